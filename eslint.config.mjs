@@ -1,0 +1,28 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+// Only the DOM renderer and the browser boot may touch the page, so everything else runs headless in Node.
+const pageGlobals = ['document', 'window', 'navigator', 'location', 'HTMLElement', 'localStorage'].map(
+  (name) => ({
+    name,
+    message: 'Reach the page through src/engine/dom or src/engine platform adapters.',
+  }),
+);
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-globals': ['error', ...pageGlobals],
+    },
+  },
+  {
+    files: ['src/engine/dom/**', 'src/app/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+);
