@@ -1,0 +1,17 @@
+export const BaseStatus = {
+  SUCCESS: 1,
+  INVALID: 400,
+  UNAUTHORIZED: 401,
+  NOT_FOUND: 404,
+  CLASS_NOT_FOUND: 405,
+  SERVICE_UNAVAILABLE: 503,
+  UNKNOWN: 520,
+  VALIDATION_REQUIRED: 550,
+  UPDATE_FAILED: 800,
+  MAINTENANCE_SCHEDULED: 900,
+  MAINTENANCE_SCHEDULED_FOR_NODE: 990,
+  KICKED: 998,
+  MAINTENANCE: 999,
+} as const;
+
+export type BaseStatusCode = (typeof BaseStatus)[keyof typeof BaseStatus];

@@ -1,0 +1,4 @@
+export * from './BaseMessage';
+export * from './BaseStatus';
+export * from './Registry';
+export * from './PluginRegistry';
