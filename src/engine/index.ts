@@ -1,1 +1,3 @@
-export {};
+export * from './platform/native';
+export * from './platform/storage';
+export * from './platform/sys';
