@@ -1,0 +1,101 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { StringUtils } from './StringUtils';
+
+describe('numberWithCommas', () => {
+  it.each([
+    [0, '0'],
+    [100, '100'],
+    [999, '999'],
+    [1000, '1,000'],
+    [999999, '999,999'],
+    [1000000, '1,000,000'],
+    [1234567, '1,234,567'],
+    [1234.5, '1,234.5'],
+    [0.5, '0.5'],
+    [-1000, '-1,000'],
+    [-999, '-999'],
+    [-1234567.891, '-1,234,567.891'],
+    [2500000000, '2,500,000,000'],
+    ['12345', '12,345'],
+  ])('%s gives %s', (value, text) => {
+    expect(StringUtils.numberWithCommas(value)).toBe(text);
+  });
+});
+
+describe('abbreviateNumber', () => {
+  it.each([
+    [0, 0, '0'],
+    [999, 0, '999'],
+    [999.5, 0, '999.5'],
+    [1000, 0, '1k'],
+    [1500, 0, '1k'],
+    [1500, 1, '1.5k'],
+    [1999, 0, '1k'],
+    [1999, 1, '1.9k'],
+    [1050, 2, '1.05k'],
+    [999999, 0, '999k'],
+    [999999, 2, '999.99k'],
+    [1000000, 0, '1m'],
+    [2500000, 2, '2.5m'],
+    [2000000, 2, '2m'],
+    [1000000000, 0, '1b'],
+    [7890000000, 1, '7.8b'],
+    [1000000000000, 0, '1t'],
+    [1234500000000000, 1, '1,234.5t'],
+    [1234000000000000, 0, '1,234t'],
+    [-1500, 0, '-1,500'],
+    [-999, 0, '-999'],
+    [-2000000, 0, '-2,000,000'],
+  ])('%s with %s decimals gives %s', (value, decimals, text) => {
+    expect(StringUtils.abbreviateNumber(value, decimals)).toBe(text);
+  });
+});
+
+describe('null arguments', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['numberWithCommas', () => StringUtils.numberWithCommas(null)],
+    ['abbreviateNumber', () => StringUtils.abbreviateNumber(null)],
+  ] as const)('%s counts null as 0 and complains', (name, call) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(call()).toBe('0');
+    expect(error).toHaveBeenCalledWith(`please do not pass null to ${name}`);
+  });
+});
+
+describe('text helpers', () => {
+  it.each([
+    ['1,234.5', true],
+    ['-12', true],
+    ['.5', true],
+    ['12.', false],
+    ['abc', false],
+    ['', false],
+  ])('isNumeric(%j) is %s', (text, result) => {
+    expect(StringUtils.isNumeric(text)).toBe(result);
+  });
+
+  it.each([
+    ['0x1F', 31],
+    ['  -0x10', -16],
+    ['1,024px', 1024],
+    ['nothing', 0],
+  ])('toInt(%j) is %s', (text, result) => {
+    expect(StringUtils.toInt(text)).toBe(result);
+  });
+
+  it('reads floats, booleans and replaces every occurrence', () => {
+    expect(StringUtils.toFloat('1,234.5678', 2)).toBe(1234.57);
+    expect(StringUtils.toFloat('x')).toBe(0);
+    expect(['TRUE', 'yes', 'On', '1', 'no'].map(StringUtils.toBoolean)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(StringUtils.replaceAll('a.b.c', '.', '-')).toBe('a-b-c');
+    expect(StringUtils.capitalize('gin')).toBe('Gin');
+  });
+});
