@@ -1,0 +1,24 @@
+import { BaseStatus } from '../base';
+
+/** The card room's codes, which are also the game-level codes of the Gin Rummy server. */
+export const DuvoStatus = {
+  ...BaseStatus,
+  DATA_NOT_FOUND: 2000,
+  NOT_ALLOW_TO_LEAVE: 2001,
+  INVALID_LOBBY_ID: 2002,
+  NOT_ENOUGH_CHIP: 2003,
+  LOBBY_REQUIREMENT_NOT_MET: 2004,
+  UPDATE_FAILED: 2005,
+  SYNC_MATCH: 2006,
+  INVALID_HAND: 2007,
+  INVALID_MATCH_ID: 2008,
+  MATCH_ENDED: 2009,
+  UNABLE_TO_PASS: 2010,
+  KICKED: 2011,
+  INVALID_SEQUENCE: 2012,
+  NOT_ENOUGH_GEMS: 2013,
+  NOT_ENOUGH_TICKET: 2014,
+  ALREADY_BUY_TICKET: 2015,
+  PRODUCT_NOT_FOUND: 2016,
+  BOSS_DEFEATED: 2017,
+} as const;
