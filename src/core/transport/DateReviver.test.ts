@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DateReviver } from './DateReviver';
+
+const revive = (value: unknown) => DateReviver.dateParser('k', value);
+
+describe('date reviver', () => {
+  it.each([
+    ['2024-03-01T12:34:56.789Z', Date.UTC(2024, 2, 1, 12, 34, 56, 789)],
+    ['2024-03-01T12:34:56.Z', Date.UTC(2024, 2, 1, 12, 34, 56)],
+    ['2024-03-01T12:34:56.1234567Z', Date.UTC(2024, 2, 1, 12, 34, 56, 123)],
+    ['2024-03-01T12:34:56.000+08:00', Date.UTC(2024, 2, 1, 4, 34, 56)],
+    ['2024-03-01T12:34:56.000-0130', Date.UTC(2024, 2, 1, 14, 4, 56)],
+    ['/Date(1700000000000)/', 1700000000000],
+    ['/Date(1700000000000+0800)/', 1700000000000],
+    ['/Date(1000)|', 1000],
+    ['/Date(-1000)/', -1000],
+  ])('turns %s into a date', (text, ms) => {
+    expect(revive(text)).toEqual(new Date(ms));
+  });
+
+  it('reads a text without a zone as local time', () => {
+    expect(revive('2024-03-01T12:34:56.5')).toEqual(new Date(2024, 2, 1, 12, 34, 56, 500));
+  });
+
+  it.each([
+    '2024-03-01T12:34:56Z',
+    ' 2024-03-01T12:34:56.1Z',
+    '2024-03-01T12:34:56.1Z!',
+    '2024-03-01',
+    'Date(1000)/',
+    '/Date(+5)/',
+    'plain text',
+  ])('leaves %s a text', (text) => {
+    expect(revive(text)).toBe(text);
+  });
+
+  it.each([5, null, true, { a: 1 }])('passes %j unchanged', (value) => {
+    expect(revive(value)).toBe(value);
+  });
+
+  it.each(['2024-13-01T00:00:00.0Z', '2023-02-31T00:00:00.0', '2023-02-29T00:00:00.0Z', '/Date(abc)/'])(
+    'logs and keeps %s when it is no real date',
+    (text) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      expect(revive(text)).toBe(text);
+      expect(log).toHaveBeenCalledWith('error decode date', 'k', text);
+      log.mockRestore();
+    },
+  );
+});

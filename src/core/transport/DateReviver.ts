@@ -1,0 +1,80 @@
+// Turns the server's date texts back into dates while a reply or push is parsed.
+
+/** ISO-8601 date and time with a required fractional point and an optional zone. */
+const reISO = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d*)(Z|[+-][\d:]+)?$/;
+/** "/Date(ms)/" with an optional zone suffix; the closing mark may be "/", "|" or a backslash. */
+const reMsAjax = /^\/Date\((.*?)\)[/|\\]$/;
+
+function zoneOffsetMinutes(zone: string): number {
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1);
+  const parts = digits.includes(':') ? digits.split(':') : [digits.slice(0, 2), digits.slice(2)];
+  if (parts.length > 2 || parts.some((p) => p.length > 2)) throw new Error('bad zone');
+  const hours = Number(parts[0] || 'x');
+  const minutes = Number(parts[1] || '0');
+  if (hours > 23 || minutes > 59) throw new Error('bad zone');
+  return sign * (hours * 60 + minutes);
+}
+
+function fromIso(m: RegExpExecArray): Date {
+  const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number) as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
+  const ms = Number((m[7] ?? '').slice(0, 3).padEnd(3, '0'));
+  const zone = m[8];
+  // Out-of-range fields would roll over (31 February becomes 3 March); such texts are no dates.
+  const dayOk = new Date(Date.UTC(year, month - 1, day)).getUTCDate() === day;
+  if (month < 1 || month > 12 || !dayOk || hour > 23 || minute > 59 || second > 59) {
+    throw new Error('out of range');
+  }
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(year, month - 1, day, hour, minute, second, ms);
+  } else {
+    const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+    date = new Date(utc - (zone === 'Z' ? 0 : zoneOffsetMinutes(zone)) * 60_000);
+  }
+  if (Number.isNaN(date.getTime())) throw new Error('invalid date');
+  return date;
+}
+
+function fromMsAjax(inside: string): Date | null {
+  const pieces = inside.split(/[-+,.]/);
+  let ms: number;
+  if (pieces[0]) ms = Number(pieces[0]);
+  else if (inside.startsWith('-')) ms = -Number(pieces[1] ?? 'x');
+  else return null;
+  const date = new Date(ms);
+  if (Number.isNaN(date.getTime())) throw new Error('invalid date');
+  return date;
+}
+
+export class DateReviver {
+  static readonly reISO = reISO;
+  static readonly reMsAjax = reMsAjax;
+
+  /** A JSON reviver: date texts become dates, everything else passes unchanged. */
+  static dateParser(this: void, key: string, value: unknown): unknown {
+    // Cheap first-character test: most texts are not dates, and this runs for every value.
+    if (typeof value !== 'string' || value.length < 9) return value;
+    const first = value.charCodeAt(0);
+    try {
+      if (first >= 48 && first <= 57) {
+        const m = reISO.exec(value);
+        return m ? fromIso(m) : value;
+      }
+      if (first === 47) {
+        const m = reMsAjax.exec(value);
+        return m ? (fromMsAjax(m[1] ?? '') ?? value) : value;
+      }
+    } catch {
+      console.log('error decode date', key, value);
+    }
+    return value;
+  }
+}

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { BaseRequest, BaseResponse, BaseStatus, Response } from '../../models/base';
+import { Base64 } from './Base64';
+import { Envelope } from './Envelope';
+
+class RenameRequest extends BaseRequest {
+  static override package = 'qz-plugin-test-envelope';
+  static override _name = 'RenameRequest';
+  name = '';
+  when = new Date(Date.UTC(2024, 1, 29, 23, 59, 58, 7));
+}
+class RenameResponse extends BaseResponse {
+  static override package = 'qz-plugin-test-envelope';
+  static override _name = 'RenameResponse';
+  name?: string;
+  nested?: { at: Date };
+}
+Response.register(RenameResponse);
+
+const reply = (data: unknown) => JSON.stringify({ data });
+
+describe('pull envelope', () => {
+  it('carries UTF-8 names and dates as UTC ISO texts in base64, fields in order', () => {
+    const request = new RenameRequest();
+    request.name = '王小明 🂡 José';
+    const text = Envelope.encode(request, 'S1');
+    expect(Object.keys(JSON.parse(text) as object)).toEqual(['sessionID', 'encoding', 'data']);
+
+    const opened = Envelope.decode(text);
+    expect(opened).toMatchObject({ ok: true, value: { sessionID: 'S1' } });
+    if (!opened.ok) return;
+    expect(opened.value.message.cls).toBe('qz-plugin-test-envelope.RenameRequest');
+    expect(opened.value.message.body).toMatchObject({ id: request.id, name: '王小明 🂡 José' });
+    expect(opened.value.message.body.when).toEqual(request.when);
+    const inner = Base64.decodeUtf8((JSON.parse(text) as { data: string }).data);
+    expect(inner).toContain('"when":"2024-02-29T23:59:58.007Z"');
+  });
+
+  it('keeps a null session id as null', () => {
+    expect(JSON.parse(Envelope.encode(new RenameRequest(), null))).toMatchObject({ sessionID: null });
+  });
+
+  it.each([
+    ['not JSON', '{"sessionID"'],
+    ['another encoding', JSON.stringify({ sessionID: null, encoding: 'json', data: '{}' })],
+    ['broken base64', JSON.stringify({ sessionID: null, encoding: 'base64', data: 'ab$=' })],
+    [
+      'base64 of non-JSON',
+      JSON.stringify({ sessionID: null, encoding: 'base64', data: Base64.encodeUtf8('hi') }),
+    ],
+    [
+      'no cls',
+      JSON.stringify({ sessionID: null, encoding: 'base64', data: Base64.encodeUtf8('{"body":{}}') }),
+    ],
+  ])('refuses an envelope with %s as invalid', (_case, text) => {
+    expect(Envelope.decode(text)).toMatchObject({ ok: false, status: BaseStatus.INVALID });
+  });
+});
+
+describe('reading replies and pushes', () => {
+  it('gives the body its registered class without running the constructor; nested records stay plain', () => {
+    const read = Envelope.readReply(
+      reply({
+        cls: 'qz-plugin-test-envelope.RenameResponse',
+        body: { status: 1, name: '李', time: '2024-05-01T10:00:00.5Z', nested: { at: '/Date(1000)/' } },
+      }),
+    );
+    expect(read.ok).toBe(true);
+    if (!read.ok) return;
+    const body = read.value as RenameResponse;
+    expect(body).toBeInstanceOf(RenameResponse);
+    expect(body.id).toBeUndefined();
+    expect(body.time).toEqual(new Date(Date.UTC(2024, 4, 1, 10, 0, 0, 500)));
+    expect(body.nested?.at).toEqual(new Date(1000));
+    expect(Object.getPrototypeOf(body.nested)).toBe(Object.prototype);
+  });
+
+  it('reads a push {cls, body} the same way', () => {
+    const read = Envelope.readPush(Envelope.push(Object.assign(new RenameResponse(1), { name: 'n' })));
+    expect(read.ok && read.value).toBeInstanceOf(RenameResponse);
+  });
+
+  it('round-trips a server reply written by Envelope.reply', () => {
+    const sent = Object.assign(new RenameResponse(BaseStatus.SUCCESS), { name: '陳' });
+    const read = Envelope.readReply(Envelope.reply(sent));
+    expect(read).toMatchObject({ ok: true, value: { name: '陳', id: sent.id, time: sent.time } });
+  });
+
+  it.each([
+    ['not JSON', 'oops', BaseStatus.UNKNOWN],
+    ['null', 'null', BaseStatus.UNKNOWN],
+    ['no data', '{"cls":"x"}', BaseStatus.UNKNOWN],
+    ['data without body', reply({ cls: 'qz-plugin-test-envelope.RenameResponse' }), BaseStatus.UNKNOWN],
+    ['broken base64 data', reply('%%%'), BaseStatus.UNKNOWN],
+    ['an unknown class', reply({ cls: 'nobody.Knows', body: { status: 1 } }), BaseStatus.CLASS_NOT_FOUND],
+    ['an unknown class with a failure status', reply({ cls: 'BaseResponse', body: { status: 404 } }), 404],
+  ])('fails a reply with %s', (_case, text, status) => {
+    expect(Envelope.readReply(text)).toMatchObject({ ok: false, status });
+  });
+
+  it('masks session ids and passwords in the console view of an envelope', () => {
+    const request = Object.assign(new RenameRequest(), { password: 'hunter2' });
+    const view = Envelope.describe(Envelope.encode(request, 'secret-session'));
+    expect(view).not.toContain('hunter2');
+    expect(view).not.toContain('secret-session');
+    expect(view).toContain('RenameRequest');
+  });
+});

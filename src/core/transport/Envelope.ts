@@ -1,0 +1,146 @@
+import { BaseStatus, Response, wireClassName, type WireClass } from '../../models/base';
+import { Base64 } from './Base64';
+import { DateReviver } from './DateReviver';
+import { maskSecrets } from './SecretMask';
+
+/** The three fields of a pull envelope, as sent over the socket or posted as a form. */
+export interface EnvelopeFields {
+  sessionID: string | null;
+  encoding: string;
+  data: string;
+}
+
+/** The inner message {cls, body} of an envelope, a reply's `data` and a push. */
+export interface WireMessage {
+  cls: string;
+  body: Record<string, unknown>;
+}
+
+export type ReadResult<T> = { ok: true; value: T } | { ok: false; status: number; reason: string };
+
+function fail<T>(status: number, reason: string): ReadResult<T> {
+  return { ok: false, status, reason };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseJson(text: string): ReadResult<unknown> {
+  try {
+    return { ok: true, value: JSON.parse(text, DateReviver.dateParser) as unknown };
+  } catch {
+    return fail(BaseStatus.UNKNOWN, 'not JSON');
+  }
+}
+
+/** Checks {cls, body}; a base64 text in place of the object is read as its inner JSON. */
+function readWireMessage(data: unknown): ReadResult<WireMessage> {
+  if (typeof data === 'string') {
+    let inner: string;
+    try {
+      inner = Base64.decodeUtf8(data);
+    } catch {
+      return fail(BaseStatus.UNKNOWN, 'broken base64');
+    }
+    const parsed = parseJson(inner);
+    if (!parsed.ok) return parsed;
+    data = parsed.value;
+  }
+  if (!isRecord(data) || typeof data.cls !== 'string' || !isRecord(data.body)) {
+    return fail(BaseStatus.UNKNOWN, 'no cls or body');
+  }
+  return { ok: true, value: { cls: data.cls, body: data.body } };
+}
+
+export class Envelope {
+  static className(message: object): string {
+    const cls = message.constructor as Partial<WireClass>;
+    if (typeof cls.className === 'function') return cls.className();
+    return wireClassName({ package: cls.package ?? '', _name: cls._name, name: cls.name ?? 'Object' });
+  }
+
+  /** The envelope's fields; dates in the request travel as ISO texts in UTC. */
+  static fields(request: object, sessionID: string | null): EnvelopeFields {
+    const inner = JSON.stringify({ cls: Envelope.className(request), body: request });
+    return { sessionID, encoding: 'base64', data: Base64.encodeUtf8(inner) };
+  }
+
+  static encode(request: object, sessionID: string | null): string {
+    return JSON.stringify(Envelope.fields(request, sessionID));
+  }
+
+  /** Server side: the inner message of an envelope's fields. */
+  static open(fields: Partial<Record<keyof EnvelopeFields, unknown>>): ReadResult<WireMessage> {
+    if (fields.encoding !== 'base64' || typeof fields.data !== 'string') {
+      return fail(BaseStatus.INVALID, 'bad envelope');
+    }
+    const message = readWireMessage(fields.data);
+    return message.ok ? message : fail(BaseStatus.INVALID, message.reason);
+  }
+
+  /** Server side: the envelope text received over the socket. */
+  static decode(text: unknown): ReadResult<{ sessionID: string | null; message: WireMessage }> {
+    if (typeof text !== 'string') return fail(BaseStatus.INVALID, 'no envelope text');
+    const parsed = parseJson(text);
+    if (!parsed.ok || !isRecord(parsed.value)) return fail(BaseStatus.INVALID, 'bad envelope');
+    const sessionID = parsed.value.sessionID;
+    const message = Envelope.open(parsed.value);
+    if (!message.ok) return message;
+    return {
+      ok: true,
+      value: { sessionID: typeof sessionID === 'string' ? sessionID : null, message: message.value },
+    };
+  }
+
+  static reply(response: object): string {
+    return JSON.stringify({ data: { cls: Envelope.className(response), body: response } });
+  }
+
+  static push(response: object): string {
+    return JSON.stringify({ cls: Envelope.className(response), body: response });
+  }
+
+  /**
+   * Gives the body its registered class without running the constructor. An unknown class is a
+   * failure: a plain record would pass for a reply the caller asked for.
+   */
+  static type(message: WireMessage): ReadResult<object> {
+    const cls = Response.getResponseClass(message.cls);
+    if (!cls) {
+      const status = message.body.status;
+      const code =
+        typeof status === 'number' && status !== BaseStatus.SUCCESS ? status : BaseStatus.CLASS_NOT_FOUND;
+      return fail(code, `Cannot find ${message.cls}`);
+    }
+    return { ok: true, value: Object.assign(Object.create(cls.prototype as object) as object, message.body) };
+  }
+
+  /** Client side: a reply text {data: {cls, body}} to its typed body. */
+  static readReply(text: string): ReadResult<object> {
+    const parsed = parseJson(text);
+    if (!parsed.ok) return parsed;
+    if (!isRecord(parsed.value) || !('data' in parsed.value)) return fail(BaseStatus.UNKNOWN, 'no data');
+    const message = readWireMessage(parsed.value.data);
+    return message.ok ? Envelope.type(message.value) : message;
+  }
+
+  /** Client side: a push text {cls, body} to its typed body. */
+  static readPush(text: string): ReadResult<object> {
+    const parsed = parseJson(text);
+    if (!parsed.ok) return parsed;
+    const message = readWireMessage(parsed.value);
+    return message.ok ? Envelope.type(message.value) : message;
+  }
+
+  /** A console view of an envelope: the inner message readable, secrets masked. */
+  static describe(envelopeText: string): string {
+    try {
+      const fields = JSON.parse(envelopeText) as EnvelopeFields;
+      const inner = JSON.parse(Base64.decodeUtf8(fields.data)) as unknown;
+      return maskSecrets(JSON.stringify({ ...fields, data: inner }));
+    } catch {
+      return maskSecrets(envelopeText);
+    }
+  }
+}

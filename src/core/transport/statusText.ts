@@ -1,0 +1,4 @@
+// The one place where the transport turns a status code into the text a failed call carries.
+export function statusText(code: number): string {
+  return String(code);
+}
