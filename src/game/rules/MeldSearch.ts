@@ -1,0 +1,330 @@
+import { Deck } from './Deck';
+import type { MeldSplit } from './MeldSplit';
+
+/*
+ * The best split is the packing of candidate melds with the largest melded value; among equal
+ * packings the one whose candidate positions, sorted, come first lexicographically. Candidates are
+ * the sets and the run windows of 3 to 6 cards, ordered by value and then by the order they are cut
+ * (four-card set windows, three-card set windows, then runs by window size, suit and start).
+ *
+ * Rather than walking every packing, the search first computes the best value from the hand's
+ * structure: each way of taking the sets of a rank, with the runs of each suit read from a table.
+ * It then takes the candidates greedily in order, keeping one only when the rest of the hand can
+ * still reach the best value. Because earlier candidates were refused first, the packing kept is
+ * the first one an ordered walk of all packings would meet.
+ */
+
+const RANK_VALUE = Uint8Array.from({ length: 13 }, (_, r) => Math.min(r + 1, 10));
+
+/** Value of every card of a suit's 13-bit rank mask. */
+const MASK_VALUE = new Uint16Array(1 << 13);
+/** Value of the cards of a rank mask that lie in runs of three or more. */
+const RUN_VALUE = new Uint16Array(1 << 13);
+for (let mask = 1; mask < 1 << 13; mask++) {
+  let all = 0;
+  let runs = 0;
+  let segment = 0;
+  let length = 0;
+  for (let r = 0; r <= 13; r++) {
+    if (r < 13 && (mask >> r) & 1) {
+      const v = RANK_VALUE[r] ?? 0;
+      all += v;
+      segment += v;
+      length++;
+    } else {
+      if (length >= 3) runs += segment;
+      segment = 0;
+      length = 0;
+    }
+  }
+  MASK_VALUE[mask] = all;
+  RUN_VALUE[mask] = runs;
+}
+
+// A full deck yields at most 13 × 5 sets and 4 × 38 run windows, so 256 slots never overflow.
+const CAPACITY = 256;
+const keys = new Int32Array(CAPACITY); // value << 8 | cut index: sorting keys sorts by value, stably
+const candSuit = new Int8Array(CAPACITY); // run: its suit; set: −1
+const candRank = new Int8Array(CAPACITY); // set: its rank; run: its lowest rank
+const candBits = new Int32Array(CAPACITY); // set: its suits; run: its rank mask
+const candLength = new Int8Array(CAPACITY);
+const chosen = new Int32Array(CAPACITY);
+const mask = new Int32Array(4);
+
+const SUIT_ORDER_CDS = 0b1011;
+const SUIT_ORDER_CHS = 0b1101;
+const SUIT_ORDER_CDH = 0b0111;
+const SUIT_ORDER_DHS = 0b1110;
+
+function lowRank(bits: number): number {
+  return 31 - Math.clz32(bits & -bits);
+}
+
+function runsOnly(a: number, b: number, c: number, d: number): number {
+  return (RUN_VALUE[a] ?? 0) + (RUN_VALUE[b] ?? 0) + (RUN_VALUE[c] ?? 0) + (RUN_VALUE[d] ?? 0);
+}
+
+/** Ranks held in at least three suits. */
+function setRanks(a: number, b: number, c: number, d: number): number {
+  return (a & b & (c | d)) | (c & d & (a | b));
+}
+
+function bestValue(a: number, b: number, c: number, d: number): number {
+  const ranks = setRanks(a, b, c, d);
+  return ranks === 0 ? runsOnly(a, b, c, d) : bestWithSets(a, b, c, d, ranks);
+}
+
+function rest(a: number, b: number, c: number, d: number, ranks: number): number {
+  return ranks === 0 ? runsOnly(a, b, c, d) : bestWithSets(a, b, c, d, ranks);
+}
+
+/** Best value when each rank of `ranks` either gives one of its sets or leaves its cards to runs. */
+function bestWithSets(a: number, b: number, c: number, d: number, ranks: number): number {
+  const bit = ranks & -ranks;
+  const others = ranks ^ bit;
+  const v = RANK_VALUE[31 - Math.clz32(bit)] ?? 0;
+  const na = a & ~bit;
+  const nb = b & ~bit;
+  const nc = c & ~bit;
+  const nd = d & ~bit;
+  let top = rest(a, b, c, d, others);
+  if (a & b & c & d & bit) {
+    top = Math.max(
+      top,
+      4 * v + rest(na, nb, nc, nd, others),
+      3 * v + rest(a, nb, nc, nd, others),
+      3 * v + rest(na, b, nc, nd, others),
+      3 * v + rest(na, nb, c, nd, others),
+      3 * v + rest(na, nb, nc, d, others),
+    );
+  } else {
+    top = Math.max(top, 3 * v + rest(na, nb, nc, nd, others));
+  }
+  return top;
+}
+
+function addSet(n: number, rank: number, suits: number, count: number): number {
+  keys[n] = ((count * (RANK_VALUE[rank] ?? 0)) << 8) | n;
+  candSuit[n] = -1;
+  candRank[n] = rank;
+  candBits[n] = suits;
+  candLength[n] = count;
+  return n + 1;
+}
+
+/** Fills the candidate table in cut order and sorts its keys; returns the count. */
+function cutCandidates(a: number, b: number, c: number, d: number): number {
+  let n = 0;
+  const quads = a & b & c & d;
+  for (let q = quads; q !== 0; q &= q - 1) {
+    const r = lowRank(q);
+    n = addSet(n, r, 0b1111, 4);
+    n = addSet(n, r, SUIT_ORDER_CDS, 3);
+    n = addSet(n, r, SUIT_ORDER_CHS, 3);
+  }
+  for (let t = setRanks(a, b, c, d); t !== 0; t &= t - 1) {
+    const r = lowRank(t);
+    if ((quads >> r) & 1) {
+      n = addSet(n, r, SUIT_ORDER_CDH, 3);
+      n = addSet(n, r, SUIT_ORDER_DHS, 3);
+    } else {
+      const suits = ((a >> r) & 1) | (((b >> r) & 1) << 1) | (((c >> r) & 1) << 2) | (((d >> r) & 1) << 3);
+      n = addSet(n, r, suits, 3);
+    }
+  }
+  let runSuits = 0;
+  for (let s = 0; s < 4; s++) if (RUN_VALUE[mask[s] ?? 0]) runSuits |= 1 << s;
+  for (let size = 3; size <= 6 && runSuits !== 0; size++) {
+    const span = (1 << size) - 1;
+    for (let s = 0; s < 4; s++) {
+      if (!((runSuits >> s) & 1)) continue;
+      const m = mask[s] ?? 0;
+      let starts = m;
+      for (let k = 1; k < size; k++) starts &= m >> k;
+      if (starts === 0) runSuits &= ~(1 << s);
+      for (; starts !== 0; starts &= starts - 1) {
+        const r = lowRank(starts);
+        const bits = span << r;
+        keys[n] = ((MASK_VALUE[bits] ?? 0) << 8) | n;
+        candSuit[n] = s;
+        candRank[n] = r;
+        candBits[n] = bits;
+        candLength[n] = size;
+        n++;
+      }
+    }
+  }
+  for (let i = 1; i < n; i++) {
+    const key = keys[i] ?? 0;
+    let j = i - 1;
+    while (j >= 0 && (keys[j] ?? 0) > key) {
+      keys[j + 1] = keys[j] ?? 0;
+      j--;
+    }
+    keys[j + 1] = key;
+  }
+  return n;
+}
+
+/**
+ * Finds the packing for the hand in `mask`, leaves its unmatched cards in `mask` and its candidates,
+ * lowest position first, in `chosen`. Returns how many were chosen.
+ */
+function pack(): number {
+  let a = mask[0] ?? 0;
+  let b = mask[1] ?? 0;
+  let c = mask[2] ?? 0;
+  let d = mask[3] ?? 0;
+  const n = cutCandidates(a, b, c, d);
+  if (n === 0) return 0;
+  let need = bestValue(a, b, c, d);
+  let count = 0;
+  for (let k = 0; k < n && need > 0; k++) {
+    const key = keys[k] ?? 0;
+    const value = key >> 8;
+    if (value > need) break;
+    const id = key & 255;
+    const bits = candBits[id] ?? 0;
+    const suit = candSuit[id] ?? 0;
+    let ta = a;
+    let tb = b;
+    let tc = c;
+    let td = d;
+    if (suit < 0) {
+      const r = 1 << (candRank[id] ?? 0);
+      if (bits & 1) {
+        if (!(a & r)) continue;
+        ta &= ~r;
+      }
+      if (bits & 2) {
+        if (!(b & r)) continue;
+        tb &= ~r;
+      }
+      if (bits & 4) {
+        if (!(c & r)) continue;
+        tc &= ~r;
+      }
+      if (bits & 8) {
+        if (!(d & r)) continue;
+        td &= ~r;
+      }
+    } else {
+      const held = suit === 0 ? a : suit === 1 ? b : suit === 2 ? c : d;
+      if ((held & bits) !== bits) continue;
+      if (suit === 0) ta &= ~bits;
+      else if (suit === 1) tb &= ~bits;
+      else if (suit === 2) tc &= ~bits;
+      else td &= ~bits;
+    }
+    if (value + bestValue(ta, tb, tc, td) !== need) continue;
+    a = ta;
+    b = tb;
+    c = tc;
+    d = td;
+    need -= value;
+    chosen[count++] = id;
+  }
+  mask[0] = a;
+  mask[1] = b;
+  mask[2] = c;
+  mask[3] = d;
+  return count;
+}
+
+function meldCards(id: number): string[] {
+  const suit = candSuit[id] ?? 0;
+  const rank = candRank[id] ?? 0;
+  const cards: string[] = [];
+  if (suit < 0) {
+    const bits = candBits[id] ?? 0;
+    for (let s = 0; s < 4; s++) if ((bits >> s) & 1) cards.push(Deck.idAt(s * 13 + rank));
+  } else {
+    const end = rank + (candLength[id] ?? 0);
+    for (let r = rank; r < end; r++) cards.push(Deck.idAt(suit * 13 + r));
+  }
+  return cards;
+}
+
+function meldsOf(count: number): string[][] {
+  const melds: string[][] = [];
+  for (let i = count - 1; i >= 0; i--) melds.push(meldCards(chosen[i] ?? 0));
+  return melds;
+}
+
+/** Reads the hand's distinct cards into `mask`; false when it holds an unknown id or a repeated card. */
+function readHand(hand: readonly string[]): boolean {
+  mask.fill(0);
+  let regular = true;
+  for (let i = 0; i < hand.length; i++) {
+    const x = Deck.indexOf(hand[i] ?? '');
+    if (x < 0) {
+      regular = false;
+      continue;
+    }
+    const s = (x / 13) | 0;
+    const bit = 1 << (x - s * 13);
+    const held = mask[s] ?? 0;
+    if (held & bit) regular = false;
+    mask[s] = held | bit;
+  }
+  return regular;
+}
+
+function suitIndex(id: string): number {
+  const x = Deck.indexOf(id);
+  return x < 0 ? 52 : x;
+}
+
+export class MeldSearch {
+  /** The best split of `hand`; sorts `hand` in place into suit order. */
+  static verify(hand: string[]): MeldSplit {
+    if (!readHand(hand)) return MeldSearch.verifyIrregular(hand);
+    let w = 0;
+    let total = 0;
+    for (let s = 0; s < 4; s++) {
+      const m = mask[s] ?? 0;
+      total += MASK_VALUE[m] ?? 0;
+      for (let bits = m; bits !== 0; bits &= bits - 1) hand[w++] = Deck.idAt(s * 13 + lowRank(bits));
+    }
+    const count = pack();
+    if (count === 0) return { deadwoods: total, melds: [], nonMelds: hand.slice() };
+    const nonMelds: string[] = [];
+    let deadwoods = 0;
+    for (let s = 0; s < 4; s++) {
+      const m = mask[s] ?? 0;
+      deadwoods += MASK_VALUE[m] ?? 0;
+      for (let bits = m; bits !== 0; bits &= bits - 1) nonMelds.push(Deck.idAt(s * 13 + lowRank(bits)));
+    }
+    return { deadwoods, melds: meldsOf(count), nonMelds };
+  }
+
+  /**
+   * Hands with ids outside the deck or a card twice: unknown ids sort last and stay unmatched, and a
+   * repeated card melds once at most, its other copies left unmatched.
+   */
+  private static verifyIrregular(hand: string[]): MeldSplit {
+    const order = hand.map((id) => [suitIndex(id), id] as const);
+    order.sort((x, y) => x[0] - y[0]);
+    order.forEach(([, id], i) => (hand[i] = id));
+    const start = mask.slice();
+    const count = pack();
+    const matched = start.map((m, s) => m & ~(mask[s] ?? 0));
+    const nonMelds: string[] = [];
+    let deadwoods = 0;
+    for (const id of hand) {
+      const x = Deck.indexOf(id);
+      if (x >= 0) {
+        const s = (x / 13) | 0;
+        const bit = 1 << (x - s * 13);
+        const m = matched[s] ?? 0;
+        if (m & bit) {
+          matched[s] = m & ~bit;
+          continue;
+        }
+      }
+      nonMelds.push(id);
+      deadwoods += Deck.valueAt(x);
+    }
+    return { deadwoods, melds: meldsOf(count), nonMelds };
+  }
+}
