@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { native, sys } from '../engine';
 import { BaseResponse, Response } from '../models/base';
 import { GoSocketIO } from './GoSocketIO';
@@ -26,7 +26,7 @@ afterEach(() => {
 
 describe('GoSocketIO in the browser build', () => {
   let socket: MockSocket;
-  let log: ReturnType<typeof vi.spyOn>;
+  let log: MockInstance<typeof console.log>;
   beforeEach(() => {
     socket = new MockSocket();
     log = vi.spyOn(console, 'log').mockImplementation(() => {});

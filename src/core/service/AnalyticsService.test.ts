@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { sys } from '../../engine';
 import { Main } from '../Main';
 import { AnalyticsService } from './AnalyticsService';
@@ -6,7 +6,7 @@ import { DataService } from './DataService';
 import type { VarianceConfig } from './DataTypes';
 
 const saved = { ...sys };
-let post: ReturnType<typeof vi.spyOn>;
+let post: MockInstance<typeof Main.httpPost>;
 
 function runOn(os: (typeof sys.OS)[keyof typeof sys.OS], phone: boolean) {
   Object.assign(sys, { os, isNative: phone, isMobile: phone, isBrowser: !phone });
