@@ -8,3 +8,4 @@ export * from './IEntryUtils';
 export * from './CacheRequire';
 export * from './Validator';
 export * from './FieldRules';
+export * from './EnumUtils';

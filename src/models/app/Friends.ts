@@ -1,0 +1,135 @@
+import { AppRequest, AppResponse, PlayerReq, RewardsRes } from './AppMessage';
+
+export class GetFriendRankingReq extends AppRequest {
+  static override _name = 'GetFriendRankingReq';
+
+  playerID: string;
+  status: number;
+  limit: number;
+  skip: number;
+
+  constructor(playerID: string, status: number, limit: number, skip: number) {
+    super();
+    this.playerID = playerID;
+    this.status = status;
+    this.limit = limit;
+    this.skip = skip;
+  }
+}
+
+/** `friendsID` in the server's order, most chips first; the maps are keyed by friend id. */
+export class GetFriendRankingRes extends AppResponse {
+  static override _name = 'GetFriendRankingRes';
+
+  friendsID?: string[];
+  friendsName?: Record<string, string>;
+  friendsGender?: Record<string, string>;
+  friendsThumbnail?: Record<string, string>;
+  friendsChips?: Record<string, number>;
+
+  constructor(
+    status: number,
+    friendsID?: string[],
+    friendsName?: Record<string, string>,
+    friendsGender?: Record<string, string>,
+    friendsThumbnail?: Record<string, string>,
+    friendsChips?: Record<string, number>,
+  ) {
+    super(status);
+    this.friendsID = friendsID;
+    this.friendsName = friendsName;
+    this.friendsGender = friendsGender;
+    this.friendsThumbnail = friendsThumbnail;
+    this.friendsChips = friendsChips;
+  }
+}
+
+export class ShareResultRewardReq extends PlayerReq {
+  static override _name = 'ShareResultRewardReq';
+}
+
+export class ShareResultRewardRes extends RewardsRes {
+  static override _name = 'ShareResultRewardRes';
+}
+
+export class UploadScreenShotReq extends AppRequest {
+  static override _name = 'UploadScreenShotReq';
+
+  playerID: string;
+  base64: string;
+
+  constructor(playerID: string, base64: string) {
+    super();
+    this.playerID = playerID;
+    this.base64 = base64;
+  }
+}
+
+export class UploadScreenShotRes extends AppResponse {
+  static override _name = 'UploadScreenShotRes';
+
+  finalURL?: string;
+
+  constructor(status: number, finalURL?: string) {
+    super(status);
+    this.finalURL = finalURL;
+  }
+}
+
+export class UpdateInvitedFrenReq extends AppRequest {
+  static override _name = 'UpdateInvitedFrenReq';
+
+  playerID: string;
+  frenName: string;
+
+  constructor(playerID: string, frenName: string) {
+    super();
+    this.playerID = playerID;
+    this.frenName = frenName;
+  }
+}
+
+export class UpdateInvitedFrenRes extends AppResponse {
+  static override _name = 'UpdateInvitedFrenRes';
+}
+
+/** Names no friend: the server picks whom the energy comes from. */
+export class StealEnergyReq extends PlayerReq {
+  static override _name = 'StealEnergyReq';
+}
+
+export class StealEnergyRes extends RewardsRes {
+  static override _name = 'StealEnergyRes';
+}
+
+export class SetInviteFlagReq extends AppRequest {
+  static override _name = 'SetInviteFlagReq';
+
+  playerID: string;
+  flag: boolean;
+
+  constructor(playerID: string, flag: boolean) {
+    super();
+    this.playerID = playerID;
+    this.flag = flag;
+  }
+}
+
+export class SetInviteFlagRes extends AppResponse {
+  static override _name = 'SetInviteFlagRes';
+}
+
+export class GetInvitableFrenReq extends PlayerReq {
+  static override _name = 'GetInvitableFrenReq';
+}
+
+export class GetInvitableFrenRes extends AppResponse {
+  static override _name = 'GetInvitableFrenRes';
+
+  invitableFren?: unknown;
+
+  constructor(status: number, invitableFren?: unknown) {
+    super(status);
+    this.invitableFren = invitableFren;
+  }
+}

@@ -1,0 +1,4 @@
+export * from './GinModels';
+export * from './Requests';
+export * from './Responses';
+export * from './RummyRegisterModel';
