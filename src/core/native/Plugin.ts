@@ -1,0 +1,551 @@
+import { native } from '../../engine';
+import { jni } from './jni';
+import { isAndroid, isIOS, isWebBuild } from './platform';
+import { guarded, reportError } from './report';
+import { browserModel } from './web/browserModel';
+import { emptyBrowserFacts, type BrowserFacts } from './web/BrowserFacts';
+
+/** A native result: an error (whose message is the native payload) or no error and the payload. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- payload kinds differ per operation
+export type NativeCallback<T = any> = (error: Error | null, payload?: T) => void;
+
+/** Loads a local resource by its address; the engine's resource loader in the running app. */
+export type ResourceLoad = (address: string, done: (error: Error | null, content?: unknown) => void) => void;
+
+const ANDROID_CLASS = 'QZSDK';
+const IOS_CLASS = 'QZPlugin';
+
+const noLoader: ResourceLoad = (address, done) => done(new Error(`no resource loader for ${address}`));
+
+let sequence = 0;
+let loader: ResourceLoad = noLoader;
+let browser: BrowserFacts = emptyBrowserFacts();
+
+function log(operation: string): void {
+  console.log(`QZPlugin.${operation}`);
+}
+
+function android(method: string, signature: string, ...args: unknown[]): unknown {
+  return native.callStaticMethod(ANDROID_CLASS, method, signature, ...args);
+}
+
+function ios(selector: string, ...args: unknown[]): unknown {
+  return native.callStaticMethod(IOS_CLASS, selector, null, ...args);
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The only allowed addresses for a new browser window: script or data addresses would run in our page. */
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+/** Static bridge to the phone's native plugin, owner of the one table of pending native callbacks. */
+export class Plugin {
+  /** Dotted global name of the callback entry, given to Android calls that report back. */
+  static readonly CALLBACK_PATH = 'qz.Plugin.callback';
+
+  static readonly pendingCallback = new Map<string, NativeCallback>();
+  /** True keeps an entry after a delivery (listeners); false or none removes it at the first. */
+  static readonly pendingCallbackChecker = new Map<string, boolean>();
+
+  /** The app's resource loader for the loader pass; installed at start-up and by tests. */
+  static setResourceLoader(load: ResourceLoad | null): void {
+    loader = load ?? noLoader;
+  }
+
+  /** What the browser build reads of its page; the browser boot supplies it. */
+  static setBrowserFacts(facts: Partial<BrowserFacts>): void {
+    browser = { ...emptyBrowserFacts(), ...facts };
+  }
+
+  /** A fresh callback id: a random fraction, a run-wide counter so ids made in one tick differ, and ":". */
+  static makeCallbackId(): string {
+    return `${Plugin.makeCallbackFraction()}:`;
+  }
+
+  /** The callback id without its ":", for the picture picker. */
+  static makeCallbackFraction(): string {
+    sequence += 1;
+    return `${Math.random()}-${sequence}`;
+  }
+
+  /** Stores a pending callback under `id` (a fresh one when not given) and returns the id. */
+  static registerCallback(callback: NativeCallback, keep = false, id = Plugin.makeCallbackId()): string {
+    Plugin.pendingCallback.set(id, callback);
+    Plugin.pendingCallbackChecker.set(id, keep);
+    return id;
+  }
+
+  /**
+   * The loader pass: a successful payload is the address of a local resource whose loaded content
+   * reaches `callback`; a native error skips the loader. A failing loader reaches the caller as an error.
+   */
+  static throughLoader<T = unknown>(callback: NativeCallback<T>): NativeCallback<string> {
+    return (error, payload) => {
+      if (error) {
+        callback(error);
+        return;
+      }
+      let settled = false;
+      const done = (loadError: Error | null, content?: unknown): void => {
+        if (settled) return;
+        settled = true;
+        if (loadError) callback(loadError instanceof Error ? loadError : new Error(String(loadError)));
+        else callback(null, content as T);
+      };
+      try {
+        loader(text(payload), done);
+      } catch (loadError) {
+        done(loadError instanceof Error ? loadError : new Error(String(loadError)));
+      }
+    };
+  }
+
+  static init(): void {
+    guarded('Plugin.init', undefined, () => {
+      log('init');
+      const space = globalThis as unknown as Record<string, unknown>;
+      if (space.qz === undefined) space.qz = { Plugin };
+    });
+  }
+
+  /** The native-to-script entry: a delivery for a callback id with a status (the number 1 is success). */
+  static callback(callbackId: string, status: unknown, payload?: unknown): void {
+    log('callback');
+    const entry = Plugin.pendingCallback.get(callbackId);
+    // Removed before the caller runs, so that a second delivery finds nothing.
+    if (Plugin.pendingCallbackChecker.get(callbackId) !== true) {
+      Plugin.pendingCallback.delete(callbackId);
+      Plugin.pendingCallbackChecker.delete(callbackId);
+    }
+    if (!entry) return;
+    try {
+      if (status === 1) entry(null, payload);
+      else entry(new Error(text(payload)));
+    } catch (error) {
+      reportError('Plugin.callback', error);
+    }
+  }
+
+  // Store
+
+  static purchase(
+    productId: string | undefined,
+    transactionId: string | undefined,
+    callback: NativeCallback,
+  ): void {
+    guarded('Plugin.purchase', undefined, () => {
+      log('purchase');
+      if (!productId) {
+        callback(new Error('null product id'));
+        return;
+      }
+      const tranId = transactionId ?? '';
+      if (isAndroid()) {
+        const id = Plugin.registerCallback(Plugin.throughLoader(callback));
+        android('purchase', jni('SSSS'), Plugin.CALLBACK_PATH, id, productId, tranId);
+      } else if (isIOS()) {
+        const id = Plugin.registerCallback(Plugin.throughLoader(callback));
+        ios('purchase:ptranID:pcid:', productId, tranId, id);
+      } else {
+        // A paid purchase is only possible on the phones; the caller must not wait for ever.
+        callback(new Error('purchase is not available'));
+      }
+    });
+  }
+
+  static consume(token: string | undefined): void {
+    guarded('Plugin.consume', undefined, () => {
+      log('consume');
+      if (!token) return;
+      if (isAndroid()) android('consume', jni('S'), token);
+      else if (isIOS()) ios('consume:', token);
+    });
+  }
+
+  /** The unfinished purchases on the phones. */
+  static getPurchasedItem(): string | undefined {
+    return guarded('Plugin.getPurchasedItem', undefined, () => {
+      log('getPurchasedItem');
+      if (isAndroid()) return text(android('getPurchasedItem', jni('', 'S')));
+      if (isIOS()) return text(ios('getPurchasedItem'));
+      return undefined;
+    });
+  }
+
+  static getProductList(productIds?: readonly string[]): void {
+    guarded('Plugin.getProductList', undefined, () => {
+      log('getProductList');
+      if (isIOS()) ios('getProductList:', JSON.stringify(productIds ?? []));
+    });
+  }
+
+  static initProductList(productIds?: readonly string[]): void {
+    guarded('Plugin.initProductList', undefined, () => {
+      log('initProductList');
+      if (isIOS()) ios('getProductList:', JSON.stringify(productIds ?? []));
+    });
+  }
+
+  // Device facts
+
+  static getModel(): string {
+    return guarded('Plugin.getModel', '', () => {
+      log('getModel');
+      if (isAndroid()) return text(android('getModel', jni('', 'S')));
+      if (isIOS()) return text(ios('getModel'));
+      if (isWebBuild()) return browserModel(browser.userAgent, browser.appName, browser.appVersion);
+      return '';
+    });
+  }
+
+  static getVersion(): string {
+    return guarded('Plugin.getVersion', 'web', () => {
+      log('getVersion');
+      if (isAndroid()) return text(android('getVersion', jni('', 'S')));
+      if (isIOS()) return text(ios('getVersion'));
+      return 'web';
+    });
+  }
+
+  static getPackageName(): string {
+    return guarded('Plugin.getPackageName', '', () => {
+      log('getPackageName');
+      if (isAndroid()) return text(android('getPackageName', jni('', 'S')));
+      if (isIOS()) return text(ios('getPackageName'));
+      return '';
+    });
+  }
+
+  static getLocale(): string | undefined {
+    return guarded('Plugin.getLocale', undefined, () => {
+      log('getLocale');
+      if (isAndroid()) return text(android('getLocale', jni('', 'S')));
+      if (isIOS()) return text(ios('getLocale'));
+      if (isWebBuild()) return browser.languages[0] || browser.userLanguage || browser.language;
+      return undefined;
+    });
+  }
+
+  static MD5(value?: string): string | undefined {
+    return guarded('Plugin.MD5', undefined, () => {
+      log('MD5');
+      if (!value) return '';
+      if (isAndroid()) return text(android('MD5', jni('S', 'S'), value));
+      if (isIOS()) return text(ios('MD5:', value));
+      return undefined;
+    });
+  }
+
+  // Guest ids
+
+  static readV1GuestID(): string | undefined {
+    return guarded('Plugin.readV1GuestID', undefined, () => {
+      log('readV1GuestID');
+      if (isAndroid()) return text(android('readV1GuestID', jni('', 'S')));
+      if (isIOS()) return text(ios('readV1GuestID'));
+      return undefined;
+    });
+  }
+
+  static readV2GuestID(): string | undefined {
+    return guarded('Plugin.readV2GuestID', undefined, () => {
+      log('readV2GuestID');
+      if (isAndroid()) return text(android('readV2GuestID', jni('', 'S')));
+      if (isIOS()) return text(ios('readV2GuestID'));
+      return undefined;
+    });
+  }
+
+  static writeV2GuestID(guestId?: string): void {
+    guarded('Plugin.writeV2GuestID', undefined, () => {
+      log('writeV2GuestID');
+      if (!guestId) return;
+      if (isAndroid()) android('writeV2GuestID', jni('S'), guestId);
+      else if (isIOS()) ios('writeV2GuestID:', guestId);
+    });
+  }
+
+  // Local notifications
+
+  static scheduleNotification(
+    notificationId: number | undefined,
+    eventId: string | undefined,
+    time: number | undefined,
+    title: string | undefined,
+    header: string | undefined,
+    message: string | undefined,
+    flag: boolean | undefined,
+  ): void {
+    guarded('Plugin.scheduleNotification', undefined, () => {
+      log('scheduleNotification');
+      const all = [notificationId, eventId, time, title, header, message, flag];
+      if (all.some((value) => value === undefined || value === null)) return;
+      const when = String(time);
+      if (isAndroid()) {
+        android(
+          'scheduleNotification',
+          jni('ISSSSSZ'),
+          notificationId,
+          eventId,
+          when,
+          title,
+          header,
+          message,
+          flag,
+        );
+      } else if (isIOS()) {
+        ios(
+          'scheduleNotification:peventID:ptime:ptitleMessage:pheaderMessage:pmessage:',
+          notificationId,
+          eventId,
+          when,
+          title,
+          header,
+          message,
+        );
+      }
+    });
+  }
+
+  static cancelNotification(eventId?: string): void {
+    guarded('Plugin.cancelNotification', undefined, () => {
+      if (!eventId) return;
+      log('cancelNotification');
+      if (isAndroid()) android('cancelNotification', jni('S'), eventId);
+      else if (isIOS()) ios('cancelNotification:', eventId);
+    });
+  }
+
+  // Consent and ads
+
+  static checkConsent(publisherId?: string): void {
+    guarded('Plugin.checkConsent', undefined, () => {
+      log('checkConsent');
+      if (isAndroid()) android('checkConsent', jni('S'), text(publisherId));
+    });
+  }
+
+  /** A kept callback for the consent events; outside Android the entry is made and never called. */
+  static addGDPRAdmobPluginEventListener(callback: NativeCallback<string>): void {
+    guarded('Plugin.addGDPRAdmobPluginEventListener', undefined, () => {
+      log('addGDPRAdmobPluginEventListener');
+      const id = Plugin.registerCallback(callback, true);
+      if (isAndroid()) android('addGDPRAdmobPluginEventListener', jni('SS'), Plugin.CALLBACK_PATH, id);
+    });
+  }
+
+  static getConsentStatus(): string | undefined {
+    return guarded('Plugin.getConsentStatus', undefined, () => {
+      log('getConsentStatus');
+      if (isAndroid()) return text(android('getConsentStatus', jni('', 'S')));
+      if (isIOS() || isWebBuild()) return '';
+      return undefined;
+    });
+  }
+
+  static setConsentStatus(status?: string): void {
+    guarded('Plugin.setConsentStatus', undefined, () => {
+      log('setConsentStatus');
+      if (isAndroid()) android('setConsentStatus', jni('S'), text(status));
+    });
+  }
+
+  static getIsEU(): string | undefined {
+    return guarded('Plugin.getIsEU', undefined, () => {
+      log('getIsEU');
+      if (isAndroid()) return text(android('getIsEU', jni('', 'S')));
+      if (isIOS() || isWebBuild()) return '';
+      return undefined;
+    });
+  }
+
+  static setIsEU(flag?: string): void {
+    guarded('Plugin.setIsEU', undefined, () => {
+      log('setIsEU');
+      if (isAndroid()) android('setIsEU', jni('S'), text(flag));
+    });
+  }
+
+  static initAds(appId?: string, interstitialUnitId?: string, bannerUnitId?: string): void {
+    guarded('Plugin.initAds', undefined, () => {
+      log('initAds');
+      const args = [text(appId), text(interstitialUnitId), text(bannerUnitId)];
+      if (isAndroid()) android('initAds', jni('SSS'), ...args);
+      else if (isIOS()) ios('initAds:pinterStitialAdUnitID:pbannerAdUnitID:', ...args);
+    });
+  }
+
+  /** A kept callback that receives every ad event. */
+  static addAdmobPluginEventListener(callback: NativeCallback<string>): void {
+    guarded('Plugin.addAdmobPluginEventListener', undefined, () => {
+      log('addAdmobPluginEventListener');
+      if (isAndroid()) {
+        const id = Plugin.registerCallback(callback, true);
+        android('addAdmobPluginEventListener', jni('SS'), Plugin.CALLBACK_PATH, id);
+      } else if (isIOS()) {
+        const id = Plugin.registerCallback(callback, true);
+        ios('addAdmobPluginEventListener', id);
+      }
+    });
+  }
+
+  static loadInterStitialAd(): void {
+    Plugin.onBothPhones('loadInterStitialAd');
+  }
+
+  static showInterStitialAd(): void {
+    Plugin.onBothPhones('showInterStitialAd');
+  }
+
+  static loadRewardedVideoAd(unitId?: string): void {
+    guarded('Plugin.loadRewardedVideoAd', undefined, () => {
+      log('loadRewardedVideoAd');
+      if (isAndroid()) android('loadRewardedVideoAd', jni('S'), text(unitId));
+      else if (isIOS()) ios('loadRewardedVideoAd', text(unitId));
+    });
+  }
+
+  static showRewardedVideoAd(): void {
+    Plugin.onBothPhones('showRewardedVideoAd');
+  }
+
+  static loadBannerAd(): void {
+    Plugin.onAndroid('loadBannerAd');
+  }
+
+  static showBanner(): void {
+    Plugin.onAndroid('showBanner');
+  }
+
+  static hideBanner(): void {
+    Plugin.onAndroid('hideBanner');
+  }
+
+  // Native key-value store (Android only)
+
+  static setKeyString(key?: string, value?: string): void {
+    guarded('Plugin.setKeyString', undefined, () => {
+      log('setKeyString');
+      if (isAndroid()) android('setKeyString', jni('SS'), text(key), text(value));
+    });
+  }
+
+  static setKeyBoolean(key?: string, value?: boolean): void {
+    guarded('Plugin.setKeyBoolean', undefined, () => {
+      log('setKeyBoolean');
+      if (isAndroid()) android('setKeyBoolean', jni('SZ'), text(key), value === true);
+    });
+  }
+
+  static setKeyInt(key?: string, value?: number): void {
+    guarded('Plugin.setKeyInt', undefined, () => {
+      log('setKeyInt');
+      if (isAndroid()) android('setKeyInt', jni('SI'), text(key), Math.trunc(value ?? 0));
+    });
+  }
+
+  static getKeyString(): string | undefined {
+    return Plugin.readKey('getKeyString', jni('', 'S')) as string | undefined;
+  }
+
+  static getKeyBoolean(): boolean | string | undefined {
+    return Plugin.readKey('getKeyBoolean', jni('', 'Z')) as boolean | string | undefined;
+  }
+
+  static getKeyInt(): number | string | undefined {
+    return Plugin.readKey('getKeyInt', jni('', 'I')) as number | string | undefined;
+  }
+
+  // Other services
+
+  /** Downloads a picture natively; the callback gets a local reference the resource loader can load. */
+  static getThumbnail(url: string | undefined, callback: NativeCallback<string>): void {
+    guarded('Plugin.getThumbnail', undefined, () => {
+      log('getThumbnail');
+      if (!url) {
+        callback(new Error('null url'));
+        return;
+      }
+      if (isAndroid()) {
+        const id = Plugin.registerCallback(callback);
+        android('getThumbnail', jni('SSS'), Plugin.CALLBACK_PATH, id, url);
+      } else if (isIOS()) {
+        const id = Plugin.registerCallback(callback);
+        ios('getThumbnail:pcid:', url, id);
+      }
+    });
+  }
+
+  static openURL(url?: string): void {
+    guarded('Plugin.openURL', undefined, () => {
+      log('openURL');
+      if (!url) return;
+      if (isAndroid()) android('openURL', jni('S'), url);
+      else if (isWebBuild() && isWebAddress(url)) browser.openWindow(url);
+    });
+  }
+
+  static showInstall(packageId?: string): void {
+    guarded('Plugin.showInstall', undefined, () => {
+      log('showInstall');
+      if (packageId && isAndroid()) android('showInstall', jni('S'), packageId);
+    });
+  }
+
+  static rateUs(): void {
+    Plugin.onAndroid('rateUs');
+  }
+
+  static vibrate(pattern?: string): void {
+    guarded('Plugin.vibrate', undefined, () => {
+      log('vibrate');
+      if (pattern && isAndroid()) android('vibrate', jni('S'), pattern);
+    });
+  }
+
+  static stopVibrate(): void {
+    Plugin.onAndroid('stopVibrate');
+  }
+
+  static garbageCollection(): void {
+    Plugin.onAndroid('garbageCollection');
+  }
+
+  /** One line of the app's diagnostic log on the phones. */
+  static onMessageLog(line?: string): void {
+    guarded('Plugin.onMessageLog', undefined, () => {
+      if (line === undefined || line === null) return;
+      log('onMessageLog');
+      if (isAndroid()) android('onMessageLog', jni('S'), String(line));
+      else if (isIOS()) ios('onMessageLog:', String(line));
+    });
+  }
+
+  private static onAndroid(method: string): void {
+    guarded(`Plugin.${method}`, undefined, () => {
+      log(method);
+      if (isAndroid()) android(method, jni(''));
+    });
+  }
+
+  private static onBothPhones(method: string): void {
+    guarded(`Plugin.${method}`, undefined, () => {
+      log(method);
+      if (isAndroid()) android(method, jni(''));
+      else if (isIOS()) ios(method);
+    });
+  }
+
+  private static readKey(method: string, signature: string): unknown {
+    return guarded(`Plugin.${method}`, undefined, () => {
+      log(method);
+      if (isAndroid()) return android(method, signature);
+      if (isIOS() || isWebBuild()) return '';
+      return undefined;
+    });
+  }
+}

@@ -1,0 +1,38 @@
+import { native, sys, type OSName } from '../../../engine';
+import { RecordingNativeHost, type NativeAnswers } from './RecordingNativeHost';
+
+export type PlatformKind = 'android' | 'ios' | 'browser' | 'desktop';
+
+const FACTS: Record<PlatformKind, { isNative: boolean; isBrowser: boolean; isMobile: boolean; os: OSName }> =
+  {
+    android: { isNative: true, isBrowser: false, isMobile: true, os: sys.OS.ANDROID },
+    ios: { isNative: true, isBrowser: false, isMobile: true, os: sys.OS.IOS },
+    browser: { isNative: false, isBrowser: true, isMobile: false, os: sys.OS.LINUX },
+    // A native build that is no phone.
+    desktop: { isNative: true, isBrowser: false, isMobile: false, os: sys.OS.WINDOWS },
+  };
+
+/**
+ * Puts the process on one platform with a fresh recording host (the browser gets one too, so a test can
+ * show that nothing native was called). Returns the host and a function that restores what was there.
+ */
+export function usePlatform(
+  kind: PlatformKind,
+  answers: NativeAnswers = {},
+): {
+  host: RecordingNativeHost;
+  restore: () => void;
+} {
+  const saved = { isNative: sys.isNative, isBrowser: sys.isBrowser, isMobile: sys.isMobile, os: sys.os };
+  const savedHost = native.host;
+  Object.assign(sys, FACTS[kind]);
+  const host = new RecordingNativeHost(answers);
+  native.setHost(host);
+  return {
+    host,
+    restore: () => {
+      Object.assign(sys, saved);
+      native.setHost(savedHost);
+    },
+  };
+}
