@@ -1,0 +1,5 @@
+export class Package {
+  static packageName(): string {
+    return 'qz-plugin-analytics';
+  }
+}

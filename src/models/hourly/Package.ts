@@ -1,0 +1,9 @@
+export class Package {
+  static packageName(): string {
+    return 'qz-plugin-hourly-reward';
+  }
+
+  static collectionPrefix(): string {
+    return 'Hourly.Reward.';
+  }
+}

@@ -1,0 +1,9 @@
+export class Package {
+  static packageName(): string {
+    return 'qz-plugin-mission';
+  }
+
+  static collectionPrefix(): string {
+    return 'Mission.';
+  }
+}
