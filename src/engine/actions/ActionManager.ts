@@ -1,0 +1,81 @@
+import type { Node } from '../core/Node';
+import type { Action } from './Action';
+
+interface Running {
+  action: Action;
+  removed: boolean;
+}
+
+/** Runs actions per node; a node's actions pause while it is inactive and end when it is destroyed. */
+export class ActionManager {
+  private byNode = new Map<Node, Running[]>();
+  private total = 0;
+
+  add(action: Action, node: Node): void {
+    action.startWithTarget(node);
+    const list = this.byNode.get(node);
+    const entry = { action, removed: false };
+    if (list) list.push(entry);
+    else this.byNode.set(node, [entry]);
+    this.total++;
+  }
+
+  remove(action: Action): void {
+    const node = action.getTarget();
+    const list = node && this.byNode.get(node);
+    if (!list) return;
+    const entry = list.find((e) => e.action === action && !e.removed);
+    if (entry) this.drop(node, entry);
+  }
+
+  removeByTag(tag: number, node: Node): void {
+    for (const e of this.byNode.get(node) ?? []) if (!e.removed && e.action.tag === tag) this.drop(node, e);
+  }
+
+  removeAll(node: Node): void {
+    const list = this.byNode.get(node);
+    if (!list) return;
+    for (const e of list) if (!e.removed) this.drop(node, e);
+  }
+
+  getByTag(tag: number, node: Node): Action | null {
+    return this.byNode.get(node)?.find((e) => !e.removed && e.action.tag === tag)?.action ?? null;
+  }
+
+  countFor(node: Node): number {
+    return this.byNode.get(node)?.filter((e) => !e.removed).length ?? 0;
+  }
+
+  get count(): number {
+    return this.total;
+  }
+
+  update(dt: number, onError: (e: unknown) => void): void {
+    if (this.total === 0) return;
+    for (const [node, list] of [...this.byNode]) {
+      if (!node.activeInHierarchy) continue;
+      for (const e of [...list]) {
+        if (e.removed) continue;
+        try {
+          e.action.step(dt);
+        } catch (err) {
+          onError(err);
+        }
+        if (!e.removed && e.action.isDone()) this.drop(node, e);
+      }
+    }
+  }
+
+  clear(): void {
+    this.byNode.clear();
+    this.total = 0;
+  }
+
+  private drop(node: Node, entry: Running): void {
+    entry.removed = true;
+    this.total--;
+    const list = this.byNode.get(node)?.filter((e) => !e.removed);
+    if (list?.length) this.byNode.set(node, list);
+    else this.byNode.delete(node);
+  }
+}

@@ -1,0 +1,604 @@
+import type { Action } from '../actions/Action';
+import type { Event } from '../events/Event';
+import type { Component, ComponentClass, ComponentType } from './Component';
+import { EventTarget } from './EventTarget';
+import {
+  activateTree,
+  deactivateTree,
+  destroyComponent,
+  destroyTree,
+  enableComponent,
+  loadComponent,
+} from './lifecycle';
+import { Matrix } from './Matrix';
+import { runtime } from './runtime';
+import type { Color, Size, Vec2 } from './types';
+
+/** What changed on a node since the last frame; the renderer reads `node.dirtyFlags`. */
+export const DirtyFlag = {
+  TRANSFORM: 1,
+  SIZE: 2,
+  OPACITY: 4,
+  CONTENT: 8,
+  COLOR: 16,
+  ACTIVE: 32,
+  CHILDREN: 64,
+  ORDER: 128,
+  /** The node just entered the scene's tree. */
+  ADDED: 256,
+} as const;
+
+export const NodeEventType = {
+  TOUCH_START: 'touchstart',
+  TOUCH_MOVE: 'touchmove',
+  TOUCH_END: 'touchend',
+  TOUCH_CANCEL: 'touchcancel',
+  MOUSE_DOWN: 'mousedown',
+  KEY_DOWN: 'keydown',
+  KEY_UP: 'keyup',
+  POSITION_CHANGED: 'position-changed',
+  SIZE_CHANGED: 'size-changed',
+  ANCHOR_CHANGED: 'anchor-changed',
+  SCALE_CHANGED: 'scale-changed',
+  CHILD_ADDED: 'child-added',
+  CHILD_REMOVED: 'child-removed',
+  CHILD_REORDER: 'child-reorder',
+  ACTIVE_CHANGED: 'active-changed',
+} as const;
+
+const TOUCH_TYPES = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
+
+export class Node extends EventTarget {
+  static readonly EventType = NodeEventType;
+
+  name: string;
+  /** @internal */
+  _parent: Node | null = null;
+  /** @internal */
+  _children: Node[] = [];
+  /** @internal */
+  _components: Component[] = [];
+  /** @internal */
+  _activeInHierarchy = false;
+  /** @internal */
+  _destroyed = false;
+  /** @internal */
+  _dirty = 0;
+  /** @internal a scene root */
+  _isScene = false;
+  /** @internal set by pauseSystemEvents */
+  _eventsPaused = false;
+
+  private _active = true;
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _opacity = 255;
+  private _color: Color = { r: 255, g: 255, b: 255, a: 255 };
+  private _zIndex = 0;
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+  }
+
+  // --- tree ---
+
+  get parent(): Node | null {
+    return this._parent;
+  }
+  set parent(p: Node | null) {
+    if (p) p.addChild(this);
+    else this.removeFromParent();
+  }
+  get children(): readonly Node[] {
+    return this._children;
+  }
+  get childrenCount(): number {
+    return this._children.length;
+  }
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+  /** The scene root this node is attached to, or null. */
+  get scene(): Node | null {
+    let root = this._parent;
+    if (!root) return this._isScene ? this : null;
+    while (root._parent) root = root._parent;
+    return root._isScene ? root : null;
+  }
+
+  addChild(child: Node): void {
+    this.insertChild(child, this._children.length);
+  }
+
+  insertChild(child: Node, index: number): void {
+    if (child === this || child._isScene) throw new Error('cannot add this node as a child');
+    if (child === this || this.isChildOf(child)) throw new Error('cannot add an ancestor');
+    if (child._destroyed || this._destroyed) return;
+    if (child._parent) child.removeFromParent();
+    const at = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(at, 0, child);
+    child._parent = this;
+    this._childrenChanged();
+    if (child._zIndex !== 0 || this._children.some((c) => c._zIndex !== 0)) runtime.unsorted.add(this);
+    child._enqueueTree();
+    this.emit(NodeEventType.CHILD_ADDED, child);
+    if (this._activeInHierarchy && child._active) activateTree(child);
+  }
+
+  /** Whether `ancestor` lies above this node. */
+  isChildOf(ancestor: Node): boolean {
+    for (let p = this._parent; p; p = p._parent) if (p === ancestor) return true;
+    return false;
+  }
+
+  /** Detaches the node and keeps it alive, so it can be added elsewhere. */
+  removeFromParent(): void {
+    const parent = this._parent;
+    if (!parent) return;
+    if (this._activeInHierarchy) deactivateTree(this);
+    this._detach();
+    parent.emit(NodeEventType.CHILD_REMOVED, this);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent === this) child.removeFromParent();
+  }
+
+  removeAllChildren(): void {
+    for (const c of [...this._children]) c.removeFromParent();
+  }
+
+  destroyAllChildren(): void {
+    for (const c of [...this._children]) c.destroy();
+  }
+
+  /** Takes effect at once: hooks run, the node leaves the tree and reports itself invalid. */
+  destroy(): boolean {
+    if (this._destroyed) return false;
+    const parent = this._parent;
+    destroyTree(this);
+    parent?.emit(NodeEventType.CHILD_REMOVED, this);
+    return true;
+  }
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  getSiblingIndex(): number {
+    return this._parent ? this._parent._children.indexOf(this) : 0;
+  }
+
+  setSiblingIndex(index: number): void {
+    const parent = this._parent;
+    if (!parent) return;
+    const list = parent._children;
+    const from = list.indexOf(this);
+    const to = Math.max(0, Math.min(index < 0 ? list.length + index : index, list.length - 1));
+    if (from === to) return;
+    list.splice(from, 1);
+    list.splice(to, 0, this);
+    if (list.some((c) => c._zIndex !== 0)) runtime.unsorted.add(parent);
+    parent._childrenChanged();
+    parent.emit(NodeEventType.CHILD_REORDER, parent);
+  }
+
+  /** Sorts the children by zIndex (stable, so equal zIndex keeps sibling order). */
+  sortAllChildren(): void {
+    runtime.unsorted.delete(this);
+    const list = this._children;
+    for (let i = 1; i < list.length; i++) {
+      if ((list[i - 1] as Node)._zIndex > (list[i] as Node)._zIndex) {
+        list.sort((a, b) => a._zIndex - b._zIndex);
+        this._childrenChanged();
+        this.emit(NodeEventType.CHILD_REORDER, this);
+        return;
+      }
+    }
+  }
+
+  // --- activation ---
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(value: boolean) {
+    value = !!value;
+    if (this._active === value) return;
+    this._active = value;
+    this.markDirty(DirtyFlag.ACTIVE);
+    const parent = this._parent;
+    if (parent?._activeInHierarchy) {
+      if (value) activateTree(this);
+      else deactivateTree(this);
+    }
+    this.emit(NodeEventType.ACTIVE_CHANGED, value);
+  }
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  // --- geometry ---
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this.setPosition(v, this._y);
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this.setPosition(this._x, v);
+  }
+  get position(): Vec2 {
+    return { x: this._x, y: this._y };
+  }
+  set position(p: Vec2) {
+    this.setPosition(p.x, p.y);
+  }
+  getPosition(): Vec2 {
+    return { x: this._x, y: this._y };
+  }
+  setPosition(x: number | Vec2, y?: number): void {
+    const nx = typeof x === 'number' ? x : x.x;
+    const ny = typeof x === 'number' ? (y ?? this._y) : x.y;
+    if (nx === this._x && ny === this._y) return;
+    this._x = nx;
+    this._y = ny;
+    this.markDirty(DirtyFlag.TRANSFORM);
+    this.emit(NodeEventType.POSITION_CHANGED);
+  }
+
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this.setScale(v, this._scaleY);
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this.setScale(this._scaleX, v);
+  }
+  setScale(sx: number | Vec2, sy?: number): void {
+    const nx = typeof sx === 'number' ? sx : sx.x;
+    const ny = typeof sx === 'number' ? (sy ?? sx) : sx.y;
+    if (nx === this._scaleX && ny === this._scaleY) return;
+    this._scaleX = nx;
+    this._scaleY = ny;
+    this.markDirty(DirtyFlag.TRANSFORM);
+    this.emit(NodeEventType.SCALE_CHANGED);
+  }
+
+  /** Degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (v === this._angle) return;
+    this._angle = v;
+    this.markDirty(DirtyFlag.TRANSFORM);
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._height);
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this.setContentSize(this._width, v);
+  }
+  getContentSize(): Size {
+    return { width: this._width, height: this._height };
+  }
+  setContentSize(w: number | Size, h?: number): void {
+    const nw = typeof w === 'number' ? w : w.width;
+    const nh = typeof w === 'number' ? (h ?? this._height) : w.height;
+    if (nw === this._width && nh === this._height) return;
+    this._width = nw;
+    this._height = nh;
+    this.markDirty(DirtyFlag.SIZE);
+    this.emit(NodeEventType.SIZE_CHANGED);
+  }
+
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this.setAnchorPoint(v, this._anchorY);
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this.setAnchorPoint(this._anchorX, v);
+  }
+  setAnchorPoint(ax: number | Vec2, ay?: number): void {
+    const nx = typeof ax === 'number' ? ax : ax.x;
+    const ny = typeof ax === 'number' ? (ay ?? this._anchorY) : ax.y;
+    if (nx === this._anchorX && ny === this._anchorY) return;
+    this._anchorX = nx;
+    this._anchorY = ny;
+    this.markDirty(DirtyFlag.SIZE);
+    this.emit(NodeEventType.ANCHOR_CHANGED);
+  }
+
+  // --- look ---
+
+  /** 0..255; multiplies down the tree (see `cascadedOpacity`). */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    const n = Math.max(0, Math.min(255, v));
+    if (n === this._opacity) return;
+    this._opacity = n;
+    this.markDirty(DirtyFlag.OPACITY);
+  }
+
+  /** Tint; a copy. Multiplies down the tree (see `cascadedColor`). */
+  get color(): Color {
+    return { ...this._color };
+  }
+  set color(c: Color) {
+    const o = this._color;
+    const a = c.a ?? 255;
+    if (o.r === c.r && o.g === c.g && o.b === c.b && o.a === a) return;
+    this._color = { r: c.r, g: c.g, b: c.b, a };
+    this.markDirty(DirtyFlag.COLOR);
+  }
+
+  /** Drawing order among siblings; the parent re-sorts before the next draw (or on `sortAllChildren`). */
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    if (v === this._zIndex) return;
+    this._zIndex = v;
+    this.markDirty(DirtyFlag.ORDER);
+    if (this._parent) runtime.unsorted.add(this._parent);
+  }
+
+  get cascadedOpacity(): number {
+    let o = this._opacity / 255;
+    for (let p = this._parent; p; p = p._parent) o *= p._opacity / 255;
+    return o * 255;
+  }
+
+  get cascadedColor(): Color {
+    const c = { ...this._color };
+    for (let p = this._parent; p; p = p._parent) {
+      c.r = (c.r * p._color.r) / 255;
+      c.g = (c.g * p._color.g) / 255;
+      c.b = (c.b * p._color.b) / 255;
+    }
+    return c;
+  }
+
+  // --- transforms ---
+
+  /** From this node's space (origin at its anchor point) to its parent's. */
+  getLocalMatrix(): Matrix {
+    return Matrix.compose(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+  }
+
+  getWorldMatrix(): Matrix {
+    const m = this.getLocalMatrix();
+    for (let p = this._parent; p; p = p._parent) m.premultiply(p.getLocalMatrix());
+    return m;
+  }
+
+  convertToWorldSpaceAR(p: Vec2): Vec2 {
+    return this.getWorldMatrix().apply(p);
+  }
+
+  convertToNodeSpaceAR(world: Vec2): Vec2 {
+    return this.getWorldMatrix().invert().apply(world);
+  }
+
+  /** Whether a world point lies on the node's content rectangle and inside every clipping ancestor. */
+  hitTest(world: Vec2): boolean {
+    const local = this.convertToNodeSpaceAR(world);
+    if (!this.containsLocal(local)) return false;
+    for (let p = this._parent; p; p = p._parent) {
+      for (const c of p._components) {
+        if (!c.enabledInHierarchy) continue;
+        const inside = c.clipsHit(p.convertToNodeSpaceAR(world));
+        if (inside === false) return false;
+      }
+    }
+    return true;
+  }
+
+  /** @internal */
+  containsLocal(p: Vec2): boolean {
+    const left = -this._anchorX * this._width;
+    const bottom = -this._anchorY * this._height;
+    return p.x >= left && p.x <= left + this._width && p.y >= bottom && p.y <= bottom + this._height;
+  }
+
+  // --- components ---
+
+  addComponent<T extends Component>(type: ComponentClass<T>): T {
+    const c = new type();
+    c.node = this;
+    this._components.push(c);
+    if (this._activeInHierarchy) activateComponent(c);
+    return c;
+  }
+
+  getComponent<T extends Component>(type: ComponentType<T>): T | null {
+    for (const c of this._components) if (c instanceof type) return c;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: ComponentType<T>): T[] {
+    return this._components.filter((c): c is T => c instanceof type);
+  }
+
+  getComponentInChildren<T extends Component>(type: ComponentType<T>): T | null {
+    for (const child of this._children) {
+      const found = child.getComponent(type) ?? child.getComponentInChildren(type);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  getComponentsInChildren<T extends Component>(type: ComponentType<T>): T[] {
+    const out = this.getComponents(type);
+    for (const child of this._children) out.push(...child.getComponentsInChildren(type));
+    return out;
+  }
+
+  removeComponent(c: Component | ComponentType): void {
+    const comp = typeof c === 'function' ? this.getComponent(c) : c;
+    if (comp && comp.node === this) destroyComponent(comp);
+  }
+
+  /** @internal */
+  _removeComponent(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i >= 0) this._components.splice(i, 1);
+  }
+
+  // --- actions ---
+
+  runAction<A extends Action>(action: A): A {
+    if (!this._destroyed) runtime.actions.add(action, this);
+    return action;
+  }
+  stopAction(action: Action): void {
+    runtime.actions.remove(action);
+  }
+  stopActionByTag(tag: number): void {
+    runtime.actions.removeByTag(tag, this);
+  }
+  getActionByTag(tag: number): Action | null {
+    return runtime.actions.getByTag(tag, this);
+  }
+  stopAllActions(): void {
+    runtime.actions.removeAll(this);
+  }
+  getNumberOfRunningActions(): number {
+    return runtime.actions.countFor(this);
+  }
+
+  // --- events ---
+
+  /** Delivers the event to this node, then up the ancestors while it bubbles and is not stopped. */
+  dispatchEvent(event: Event): void {
+    event.target ??= this;
+    for (let n: Node | null = this as Node; n; n = event.bubbles ? n._parent : null) {
+      if (!n._eventsPaused || !isSystemEvent(event.type)) {
+        event.currentTarget = n;
+        n.emit(event.type, event);
+      }
+      if (event.propagationStopped) break;
+    }
+  }
+
+  /** Stops touches and keys for this node (and its descendants when recursive) until resumed. */
+  pauseSystemEvents(recursive: boolean): void {
+    this.walk((n) => (n._eventsPaused = true), recursive);
+  }
+
+  resumeSystemEvents(recursive: boolean): void {
+    this.walk((n) => (n._eventsPaused = false), recursive);
+  }
+
+  /** @internal whether touches can land on this node */
+  _listensForTouch(): boolean {
+    return TOUCH_TYPES.some((t) => this.hasEventListener(t));
+  }
+
+  protected override _onListenersChanged(type: string, count: number): void {
+    if (type !== NodeEventType.KEY_DOWN && type !== NodeEventType.KEY_UP) return;
+    if (count > 0) runtime.keyNodes.add(this);
+    else if (!this.hasEventListener(NodeEventType.KEY_DOWN) && !this.hasEventListener(NodeEventType.KEY_UP))
+      runtime.keyNodes.delete(this);
+  }
+
+  // --- renderer hooks ---
+
+  get dirtyFlags(): number {
+    return this._dirty;
+  }
+
+  /** Marks what changed and enqueues the node once in its scene's dirty set. */
+  markDirty(flag: number): void {
+    if (this._dirty === 0) {
+      this._dirty = flag;
+      (this.scene as { _dirtyNodes?: Set<Node> } | null)?._dirtyNodes?.add(this);
+    } else this._dirty |= flag;
+  }
+
+  /** @internal */
+  _childrenChanged(): void {
+    this.markDirty(DirtyFlag.CHILDREN);
+  }
+
+  /** @internal every node of a subtree that joined a scene is new to the renderer */
+  _enqueueTree(): void {
+    const set = (this.scene as { _dirtyNodes?: Set<Node> } | null)?._dirtyNodes;
+    if (!set) return;
+    this.walk((n) => {
+      n._dirty |= DirtyFlag.ADDED;
+      set.add(n);
+    }, true);
+  }
+
+  /** @internal leaves the parent without lifecycle hooks */
+  _detach(): void {
+    const parent = this._parent;
+    if (!parent) return;
+    const i = parent._children.indexOf(this);
+    if (i >= 0) parent._children.splice(i, 1);
+    this._parent = null;
+    parent._childrenChanged();
+  }
+
+  /** @internal joins a parent without lifecycle hooks (persistent nodes moving between scenes) */
+  _attachSilently(parent: Node): void {
+    parent._children.push(this);
+    this._parent = parent;
+    parent._childrenChanged();
+    this._enqueueTree();
+  }
+
+  walk(fn: (n: Node) => void, recursive = true): void {
+    fn(this);
+    if (recursive) for (const c of this._children) c.walk(fn, true);
+  }
+}
+
+function isSystemEvent(type: string): boolean {
+  return TOUCH_TYPES.includes(type) || type === 'mousedown' || type === 'keydown' || type === 'keyup';
+}
+
+function activateComponent(c: Component): void {
+  // A component added to an active node loads and enables at once, like one found at activation.
+  loadComponent(c);
+  if (c.node.activeInHierarchy) enableComponent(c);
+}

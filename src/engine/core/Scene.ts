@@ -1,0 +1,17 @@
+import { Node } from './Node';
+
+/** Root of a scene's tree; collects the nodes changed since the last frame for the renderer. */
+export class Scene extends Node {
+  /** @internal */
+  readonly _dirtyNodes = new Set<Node>();
+
+  constructor(name = 'Scene') {
+    super(name);
+    this._isScene = true;
+    this.setAnchorPoint(0, 0);
+  }
+
+  get dirtyNodes(): ReadonlySet<Node> {
+    return this._dirtyNodes;
+  }
+}
