@@ -2,7 +2,15 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { clientConfig } from './ClientConfig';
+import { HandlerTable } from './handlers/HandlerTable';
+import { registerAllHandlers } from './handlers/registerAllHandlers';
+import { PushHub } from './session/PushHub';
+import { SessionStore } from './session/SessionStore';
+import { ServerState } from './state/ServerState';
 import { readStatic } from './StaticFiles';
+import { handlePullPost } from './transport/HttpPullEndpoint';
+import { PullService } from './transport/PullService';
+import { attachSocketEndpoint } from './transport/SocketEndpoint';
 
 export interface GameServerOptions {
   port?: number;
@@ -19,8 +27,16 @@ export interface RunningServer {
   /** Origin such as http://127.0.0.1:7000. */
   url: string;
   port: number;
+  /** Request wire class to handler; tests and tools may add their own. */
+  handlers: HandlerTable;
+  sessions: SessionStore;
+  state: ServerState;
+  pushes: PushHub;
   stop(): Promise<void>;
 }
+
+/** Where envelopes are posted: "/pull" on the default port, the root elsewhere. */
+const PULL_PATHS = new Set(['/pull', '/']);
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -30,6 +46,13 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const configFile = options.configFile ?? here('../public/resources/config.json');
   const log = options.log ?? ((line: string) => console.log(line));
   let origin = '';
+
+  const handlers = new HandlerTable();
+  registerAllHandlers(handlers);
+  const sessions = new SessionStore();
+  const state = new ServerState();
+  const pushes = new PushHub(sessions);
+  const pulls = new PullService({ handlers, sessions, state, pushes, log });
 
   const http = createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
@@ -41,6 +64,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const path = (req.url ?? '/').split('?')[0] ?? '/';
+    if (req.method === 'POST' && PULL_PATHS.has(path)) {
+      await handlePullPost(req, res, pulls);
+      return;
+    }
     if (req.method === 'GET' && path === '/resources/config.json') {
       send(res, 200, 'application/json; charset=utf-8', await clientConfig(configFile, origin));
       return;
@@ -55,6 +82,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     send(res, 404, 'text/plain; charset=utf-8', 'not found');
   }
 
+  const io = attachSocketEndpoint(http, pulls, sessions, pushes);
+
   await new Promise<void>((done, fail) => {
     http.once('error', fail);
     http.listen(options.port ?? 7000, host, () => done());
@@ -66,10 +95,15 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     http,
     url: origin,
     port,
+    handlers,
+    sessions,
+    state,
+    pushes,
+    // Closing Socket.IO closes the HTTP server with it.
     stop: () =>
       new Promise<void>((done) => {
         http.closeAllConnections();
-        http.close(() => done());
+        void io.close(() => done());
       }),
   };
 }

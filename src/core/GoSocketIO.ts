@@ -18,9 +18,6 @@ export interface NativeSocketEntry {
   disconnect(): void;
 }
 
-/** How long a pull waits for its answer before the caller falls back to HTTP. */
-export const PULL_TIMEOUT_MS = 5000;
-
 /** The one push socket: the native socket on phones, a Socket.IO client everywhere else. */
 export class GoSocketIO {
   /** The browser build's Socket.IO client; none until the first connect. */
@@ -29,6 +26,8 @@ export class GoSocketIO {
   static lastsessionid: string | undefined = undefined;
   /** The native entry; made on the first connect and kept with that call's callbacks. */
   static qzio: NativeSocketEntry | undefined = undefined;
+  /** How long a pull waits for its answer before the caller falls back to HTTP. */
+  static PULL_TIMEOUT_MS = 5000;
 
   static connect(url: string, onMessage: MessageCallback, callbacks: ConnectionCallbacks): void {
     if (isPhone()) {
@@ -87,7 +86,7 @@ export class GoSocketIO {
         cleanup();
         resolve(typeof text === 'string' && text ? text : null);
       };
-      const timer = setTimeout(() => settle(null), PULL_TIMEOUT_MS);
+      const timer = setTimeout(() => settle(null), GoSocketIO.PULL_TIMEOUT_MS);
 
       if (isPhone()) {
         const id = newCallbackId();

@@ -1,0 +1,53 @@
+import type { BaseRequest, BaseResponse, MessageClass } from '../../src/models/base';
+import type { PushHub } from '../session/PushHub';
+import type { SessionStore } from '../session/SessionStore';
+import type { ServerState } from '../state/ServerState';
+
+export interface HandlerContext {
+  /** The session's player; none before login. */
+  playerId: string | undefined;
+  sessionID: string | null;
+  state: ServerState;
+  /** Login handlers make the session they return here. */
+  sessions: SessionStore;
+  pushes: PushHub;
+}
+
+/**
+ * Who may send a request:
+ * - "public": anyone, before login too (login, version checks);
+ * - "player": a logged-in session; the body may name other players (public reads);
+ * - "write": a logged-in session, and every `playerID` / `userID` in the body must be its own player.
+ */
+export type Access = 'public' | 'player' | 'write';
+
+export type Handler<Req extends BaseRequest = BaseRequest> = (
+  body: Req,
+  context: HandlerContext,
+) => BaseResponse | Promise<BaseResponse>;
+
+export interface HandlerEntry {
+  handler: Handler;
+  access: Access;
+}
+
+type RequestClass<Req extends BaseRequest> = (new (...args: never[]) => Req) &
+  MessageClass & {
+    className(): string;
+  };
+
+/** Wire class name of a request to its handler. Feature files add theirs with `on`. */
+export class HandlerTable {
+  private readonly entries = new Map<string, HandlerEntry>();
+
+  on<Req extends BaseRequest>(cls: RequestClass<Req>, handler: Handler<Req>, access: Access = 'write'): this {
+    const key = cls.className();
+    if (this.entries.has(key)) throw new Error(`Handler for ${key} already registered`);
+    this.entries.set(key, { handler: handler as Handler, access });
+    return this;
+  }
+
+  get(cls: string): HandlerEntry | undefined {
+    return this.entries.get(cls);
+  }
+}

@@ -1,0 +1,11 @@
+import type { HandlerTable } from './HandlerTable';
+
+/**
+ * The one place where every feature's handlers join the table. Each feature keeps its handlers in
+ * server/handlers/<feature>.ts and exports `register<Feature>Handlers(table)`, called from here.
+ */
+const registrations: ((table: HandlerTable) => void)[] = [];
+
+export function registerAllHandlers(table: HandlerTable): void {
+  for (const register of registrations) register(table);
+}

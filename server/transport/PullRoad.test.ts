@@ -1,0 +1,142 @@
+// The client's request road against the real local server over loopback sockets.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { GoSocketIO } from '../../src/core/GoSocketIO';
+import { Main } from '../../src/core/Main';
+import { BaseRequest, BaseResponse, BaseStatus, Request, Response } from '../../src/models/base';
+import { startGameServer, type RunningServer } from '../GameServer';
+
+const PKG = 'qz-plugin-test-road';
+class EchoRequest extends BaseRequest {
+  static override package = PKG;
+  static override _name = 'EchoRequest';
+  constructor(
+    public text = '',
+    public playerID?: string,
+  ) {
+    super();
+  }
+}
+class EchoResponse extends BaseResponse {
+  static override package = PKG;
+  static override _name = 'EchoResponse';
+  text?: string;
+  runs?: number;
+}
+class UnservedRequest extends BaseRequest {
+  static override package = PKG;
+  static override _name = 'UnservedRequest';
+}
+Request.register(EchoRequest);
+Response.register(EchoResponse);
+
+/** Resolves on the first call of `listen`'s callback, or fails after `ms`. */
+function within<T>(ms: number, listen: (done: (value: T) => void) => void): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`nothing within ${ms} ms`)), ms);
+    listen((value) => {
+      clearTimeout(timer);
+      resolve(value);
+    });
+  });
+}
+
+let server: RunningServer;
+let sessionID: string;
+let runs = 0;
+let gate: Promise<void> | undefined;
+const posts: string[] = [];
+
+beforeAll(async () => {
+  server = await startGameServer({ port: 0, log: () => {} });
+  server.http.on('request', (req) => {
+    if (req.method === 'POST') posts.push(req.url ?? '');
+  });
+  server.handlers.on(EchoRequest, async (body, context) => {
+    expect(body).toBeInstanceOf(EchoRequest);
+    if (gate) await gate;
+    runs++;
+    return Object.assign(new EchoResponse(BaseStatus.SUCCESS), {
+      text: `${body.text}!${context.playerId}`,
+      runs,
+    });
+  });
+  sessionID = server.sessions.create('p1');
+  Main.SESSIONID = sessionID;
+  Main.MAINURL = server.url;
+  await within(5000, (done) => {
+    Main.addConnectionListener({ onConnected: () => done(undefined), onDisconnected: () => {} });
+    GoSocketIO.connect(server.url, Main.onMessageReceived, Main.connectionCallbacks());
+  });
+});
+
+afterAll(async () => {
+  const socket = GoSocketIO.iio as unknown as { removeAllListeners(): void; close(): void };
+  socket.removeAllListeners();
+  socket.close();
+  GoSocketIO.iio = undefined;
+  GoSocketIO.PULL_TIMEOUT_MS = 5000;
+  Main.removeConnectionListener();
+  await server.stop();
+});
+
+describe('request road over loopback', () => {
+  it('pulls over the socket and gets the typed reply', async () => {
+    const before = posts.length;
+    const reply = await Main.pulling<EchoResponse>(new EchoRequest('王小明'));
+    expect(reply).toBeInstanceOf(EchoResponse);
+    expect(reply?.text).toBe('王小明!p1');
+    expect(reply?.time).toBeInstanceOf(Date);
+    expect(posts.length).toBe(before);
+  });
+
+  it('re-sends over HTTP when the socket answer is late, and the server runs the request once', async () => {
+    GoSocketIO.PULL_TIMEOUT_MS = 100;
+    let open = () => {};
+    gate = new Promise((done) => (open = done));
+    const before = runs;
+    const reply = Main.pulling<EchoResponse>(new EchoRequest('late'));
+    await within(5000, (done) => server.http.once('request', () => done(undefined)));
+    expect(posts.at(-1)).toBe('/');
+    open();
+    gate = undefined;
+    expect(await reply).toMatchObject({ text: 'late!p1', runs: before + 1 });
+    expect(runs).toBe(before + 1);
+    GoSocketIO.PULL_TIMEOUT_MS = 5000;
+  });
+
+  it('answers a repeated request id with its first reply on either leg', async () => {
+    const request = new EchoRequest('twice');
+    const first = await Main.socketpulling<EchoResponse>(request);
+    const again = await Main.httppulling<EchoResponse>(request);
+    expect(again).toEqual(first);
+    expect(again?.runs).toBe(runs);
+  });
+
+  it('delivers a push to the listeners of a subscribed session', async () => {
+    GoSocketIO.subscribe(sessionID);
+    await Main.pulling(new EchoRequest('after subscribe'));
+    const push = within<object>(5000, (done) => Main.addListener('test', done));
+    server.pushes.toPlayer('p1', Object.assign(new EchoResponse(BaseStatus.SUCCESS), { text: '推送' }));
+    expect(await push).toMatchObject({ text: '推送' });
+    expect(await push).toBeInstanceOf(EchoResponse);
+    Main.removeListener('test');
+  });
+
+  it.each([
+    ['an unserved class', () => new UnservedRequest(), () => sessionID, BaseStatus.NOT_FOUND],
+    ['no session', () => new EchoRequest('x'), () => null, BaseStatus.UNAUTHORIZED],
+    [
+      'another player named in a write',
+      () => new EchoRequest('x', 'p2'),
+      () => sessionID,
+      BaseStatus.UNAUTHORIZED,
+    ],
+  ])('refuses %s with its status', async (_case, request, session, status) => {
+    Main.SESSIONID = session();
+    try {
+      await expect(Main.socketpulling(request())).rejects.toMatchObject({ status });
+    } finally {
+      Main.SESSIONID = sessionID;
+    }
+  });
+});

@@ -1,0 +1,83 @@
+import { Envelope, type EnvelopeFields, type WireMessage } from '../../src/core/transport/Envelope';
+import { BaseResponse, BaseStatus, Request } from '../../src/models/base';
+import type { HandlerContext, HandlerTable } from '../handlers/HandlerTable';
+import type { PushHub } from '../session/PushHub';
+import type { SessionStore } from '../session/SessionStore';
+import type { ServerState } from '../state/ServerState';
+import { ReplyCache } from './ReplyCache';
+
+/** Body fields that name the player a write acts for. */
+const OWNER_FIELDS = ['playerID', 'userID'] as const;
+
+const statusReply = (status: number) => Envelope.reply(new BaseResponse(status));
+
+export interface PullServiceDeps {
+  handlers: HandlerTable;
+  sessions: SessionStore;
+  state: ServerState;
+  pushes: PushHub;
+  log: (line: string) => void;
+}
+
+/**
+ * Answers pull envelopes from either leg. Checks in order: shape, known class, credentials; each
+ * failure is a status reply, never an exception. A repeated request id gets its first reply.
+ */
+export class PullService {
+  private readonly cache = new ReplyCache();
+
+  constructor(private readonly deps: PullServiceDeps) {}
+
+  /** The socket leg: the envelope as JSON text. */
+  handleText(text: unknown): Promise<string> {
+    const envelope = Envelope.decode(text);
+    if (!envelope.ok) return Promise.resolve(statusReply(envelope.status));
+    return this.handle(envelope.value.sessionID, envelope.value.message);
+  }
+
+  /** The HTTP leg: the envelope's form fields; a null session id arrives as the text "null". */
+  handleFields(fields: Partial<Record<keyof EnvelopeFields, string>>): Promise<string> {
+    const opened = Envelope.open(fields);
+    if (!opened.ok) return Promise.resolve(statusReply(opened.status));
+    const sessionID = fields.sessionID === undefined || fields.sessionID === 'null' ? null : fields.sessionID;
+    return this.handle(sessionID, opened.value);
+  }
+
+  private handle(sessionID: string | null, message: WireMessage): Promise<string> {
+    const { body, cls } = message;
+    if (typeof body.id !== 'string' || !body.id) return Promise.resolve(statusReply(BaseStatus.INVALID));
+    const entry = this.deps.handlers.get(cls);
+    if (!entry) return Promise.resolve(statusReply(BaseStatus.NOT_FOUND));
+
+    const playerId = this.deps.sessions.playerOf(sessionID);
+    if (entry.access !== 'public' && !playerId) return Promise.resolve(statusReply(BaseStatus.UNAUTHORIZED));
+    if (entry.access === 'write' && OWNER_FIELDS.some((f) => f in body && body[f] !== playerId)) {
+      return Promise.resolve(statusReply(BaseStatus.UNAUTHORIZED));
+    }
+
+    return this.cache.getOrMake(`${sessionID ?? ''}\n${body.id}`, async () => {
+      const context: HandlerContext = {
+        playerId,
+        sessionID,
+        state: this.deps.state,
+        sessions: this.deps.sessions,
+        pushes: this.deps.pushes,
+      };
+      try {
+        const reply = await entry.handler(typed(cls, body), context);
+        if (!(reply instanceof BaseResponse)) throw new Error(`${cls} handler gave no reply`);
+        return Envelope.reply(reply);
+      } catch (err) {
+        this.deps.log(`handler ${cls} failed: ${String(err)}`);
+        return statusReply(BaseStatus.UNKNOWN);
+      }
+    });
+  }
+}
+
+/** The body as an instance of the client's own request class, when one is registered. */
+function typed(cls: string, body: Record<string, unknown>): never {
+  const requestClass = Request.getRequestClass(cls);
+  const target = requestClass ? (Object.create(requestClass.prototype as object) as object) : {};
+  return Object.assign(target, body) as never;
+}

@@ -1,0 +1,31 @@
+import type { Server as HttpServer } from 'node:http';
+import { Server as SocketServer } from 'socket.io';
+import { sessionRoom, type PushHub } from '../session/PushHub';
+import type { SessionStore } from '../session/SessionStore';
+import type { PullService } from './PullService';
+
+/** Socket.IO on the game's HTTP server: "pull" with acknowledgement, "subscribe" to a session. */
+export function attachSocketEndpoint(
+  http: HttpServer,
+  pulls: PullService,
+  sessions: SessionStore,
+  pushes: PushHub,
+): SocketServer {
+  const io = new SocketServer(http, { serveClient: false });
+  io.on('connection', (socket) => {
+    let subscribed: string | undefined;
+    socket.on('pull', (envelope: unknown, ack: unknown) => {
+      if (typeof ack !== 'function') return;
+      void pulls.handleText(envelope).then((reply) => ack(reply));
+    });
+    // Only a live session can be joined; its id is the credential.
+    socket.on('subscribe', (sessionID: unknown) => {
+      if (typeof sessionID !== 'string' || !sessions.has(sessionID)) return;
+      if (subscribed) void socket.leave(sessionRoom(subscribed));
+      subscribed = sessionID;
+      void socket.join(sessionRoom(sessionID));
+    });
+  });
+  pushes.attach(io);
+  return io;
+}
