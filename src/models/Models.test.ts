@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Request, Response, type MessageClass } from './base';
+import { Models } from './Models';
+
+const auth = (names: string) => names.split(' ').map((n) => `qz-plugin-auth.${n}`);
+const app = (names: string) => names.split(' ').map((n) => `kelmora-server.${n}`);
+const rummy = (names: string) => names.split(' ').map((n) => `qz-plugin-rummy.${n}`);
+
+const APP_PAIRS =
+  'Migration ResetUser Bailout GetBailoutDetail GiveBetaReward FacebookPost GetBossDetail RewardRate AddShield ' +
+  'RefreshBossLeague - GetPiggyInfo GetProfileDetail GetBadgesInfo EquipBadge MergeBadge GetBadgeConfig ' +
+  'GetEquipBadge GetFriendRanking ShareResultReward UploadScreenShot UpdateInvitedFren StealEnergy GetMystery ' +
+  'GiveHRRandReward SetInviteFlag GetCurrentLobby';
+
+/** Request and response registrations interleaved, as the app's pairs are entered. */
+const expected: [kind: 'req' | 'res', name: string][] = [
+  ...auth(
+    'LinkLoginRequest LoginRequest UpdateSessionRequest ChangeGenderReq ChangeNameReq ChangeThumbnailReq ' +
+      'GetUserRequest RegisterReq ChangePasswordReq LogoutRequest',
+  ).map((n) => ['req', n] as const),
+  ...auth(
+    'LinkLoginResponse LoginResponse UpdateSessionResponse GetUserResponse RegisterResponse ChangePasswordRes ' +
+      'CustomResponse KickRes',
+  ).map((n) => ['res', n] as const),
+  ['req', 'qz-plugin-credit.GetCreditRequest'],
+  ['req', 'qz-plugin-credit.GetInventoryRequest'],
+  ['res', 'qz-plugin-credit.GetCreditResponse'],
+  ['res', 'qz-plugin-credit.GetInventoryResponse'],
+  ...APP_PAIRS.split(' ').flatMap((pair): ['req' | 'res', string][] =>
+    pair === '-'
+      ? [['res', app('BuyPiggyRes')[0]!]]
+      : [
+          ['req', app(`${pair}Req`)[0]!],
+          ['res', app(`${pair}Res`)[0]!],
+        ],
+  ),
+  ...rummy(
+    'BuyInReq GetConfigReq SyncMatchReq DrawCardReq DiscardCardReq PreDiscardCardReq LeaveReq MatchStartReq ' +
+      'MatchEndReq GinReq ReadyReq',
+  ).map((n) => ['req', n] as const),
+  ...rummy(
+    'BuyInRes GetConfigRes SyncMatchRes DrawCardRes DiscardCardRes PreDiscardCardRes LeaveRes MatchEndRes ' +
+      'MatchStartingRes MatchStartRes GinRes ReadyRes',
+  ).map((n) => ['res', n] as const),
+];
+
+const OPEN_IN_MAINTENANCE = ['qz-plugin-auth.LoginRequest', 'qz-plugin-auth.GetUserRequest'];
+
+describe('registerAllModels', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('registers the packages in their fixed order', () => {
+    const order: [string, string][] = [];
+    const key = (cls: MessageClass) => cls.className?.() ?? cls.name;
+    vi.spyOn(Request, 'register').mockImplementation((cls) => void order.push(['req', key(cls)]));
+    vi.spyOn(Response, 'register').mockImplementation((cls) => void order.push(['res', key(cls)]));
+    Models.registerAllModels();
+    // Packages of other folders are wired in at their place; compare only what this list names.
+    const names = new Set(expected.map(([, n]) => n));
+    expect(order.filter(([, n]) => names.has(n))).toEqual(expected);
+    expect(order.slice(0, 22)).toEqual(expected.slice(0, 22));
+  });
+
+  it('fills the tables with the maintenance flags and leaves the unregistered classes out', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    Models.registerAllModels();
+    for (const [kind, name] of expected) {
+      if (kind === 'res') {
+        expect(Response.getResponseClass(name), name).toBeDefined();
+        expect(Request.getRequestClass(name), name).toBeUndefined();
+        continue;
+      }
+      expect(Request.getRequestClass(name), name).toBeDefined();
+      expect(Request.allowInMaintenance(name), name).toBe(OPEN_IN_MAINTENANCE.includes(name));
+      expect(Request.allowInScheduleMaintenance(name), name).toBe(true);
+    }
+    for (const name of [
+      'kelmora-server.ExchangeCreditRes',
+      'kelmora-server.GetInvitableFrenRes',
+      'qz-plugin-rummy.AITrainRes',
+      'qz-plugin-redemption.RedeemCodeRes',
+      'qz-plugin-duvo.MatchStartRes',
+    ]) {
+      expect(Response.getResponseClass(name), name).toBeUndefined();
+    }
+    expect(expected.filter(([kind]) => kind === 'req')).toHaveLength(10 + 2 + 26 + 11);
+    expect(expected.filter(([kind, n]) => kind === 'res' && n.startsWith('kelmora-server.'))).toHaveLength(
+      27,
+    );
+    // A second run finds every key taken and changes nothing.
+    Models.registerAllModels();
+    expect(warn).toHaveBeenCalledWith('qz-plugin-auth.LoginRequest already registered');
+  });
+});
