@@ -1,0 +1,95 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { i18n, LANGUAGE_CODES } from './i18n';
+import { zz } from './zz';
+
+afterEach(() => i18n.init('en'));
+
+describe('i18n', () => {
+  it('starts on the English table before any init', async () => {
+    vi.resetModules();
+    const fresh = await import('./i18n');
+    expect(fresh.i18n.t('lobby.lobby1')).toBe('Newbie');
+  });
+
+  it.each([
+    ['en', '0', 'En'],
+    ['zh', '1', '简中'],
+    ['zh_tw', '2', '繁中'],
+    ['my', '3', 'Bahasa Melayu'],
+    ['ph', '4', 'Filipino'],
+  ])('init("%s") makes that table active', (code, index, lang) => {
+    i18n.init(code);
+    expect(i18n.t(zz.lang.index)).toBe(index);
+    expect(i18n.t(zz.lang.lang)).toBe(lang);
+  });
+
+  it.each(LANGUAGE_CODES)('under %s a key no table holds comes back as itself', (code) => {
+    i18n.init(code);
+    for (const key of [
+      'Las Vegas',
+      'Atlantic City',
+      '',
+      'energy.steal_info',
+      'constructor',
+      '__proto__',
+      'toString',
+    ]) {
+      expect(i18n.t(key)).toBe(key);
+    }
+  });
+
+  it.each(['my', 'ph', 'zh', 'zh_tw'])('under %s a text only English holds shows in English', (code) => {
+    i18n.init(code);
+    expect(i18n.t('tips.knock')).toBe('Knock! Knock! Hello!');
+    expect(i18n.t('voice.sorry')).toBe("Oh I'm so sorry");
+    expect(i18n.t(zz.achievement.knock_desc).split('_xxx_')).toEqual(['Win ', ' matches with Knock']);
+    expect(i18n.t(zz.lobby.lobby1)).not.toBe('Newbie');
+  });
+
+  it('shows the empty leaderboard caption of Simplified Chinese as it stands', () => {
+    i18n.init('zh');
+    expect(i18n.t(zz.rank.leaderboard)).toBe('');
+  });
+
+  it('rejects an unknown code and keeps the active table', () => {
+    i18n.init('my');
+    expect(() => i18n.init('fr')).toThrow(RangeError);
+    expect(() => i18n.init('EN')).toThrow(RangeError);
+    expect(i18n.t(zz.lang.index)).toBe('3');
+  });
+
+  describe('placeholders', () => {
+    it('fills named values and ignores extra ones', () => {
+      expect(i18n.t(zz.lobby.freechips, { chip: '1,000' })).toBe('and get FREE 1,000 Chips');
+      expect(i18n.t(zz.label.timeformath, { d: 0, h: 5, m: 3, s: 9 })).toBe('5 hours 3 minutes 9 seconds');
+      expect(i18n.t(zz.notification.boss_notification, { name: 'Kraken' })).toBe(
+        'Kraken will be Arrive in 30 min!',
+      );
+    });
+
+    it.each([
+      ['en', 'Collect Chips in\n01:02:03'],
+      ['zh', '01:02:03\n后可领取Chips'],
+      ['zh_tw', '01:02:03\n後可領取Chips'],
+    ])('fills the hourly reward text in the order of %s', (code, text) => {
+      i18n.init(code);
+      expect(i18n.t(zz.hourly_reward.collect_message, { amount: 500, credit: 'Chips', cd: '01:02:03' })).toBe(
+        text,
+      );
+    });
+
+    it('takes values as text, never as replacement patterns', () => {
+      expect(i18n.t(zz.lobby.bet, { bet: "$& $' $1" })).toBe("$& $' $1");
+    });
+  });
+
+  describe('separators', () => {
+    it.each([
+      [zz.mission.multiplier_title, ['Win with ', ' Multiplier ', ' Times']],
+      [zz.rank.rankrest, ['', '~', '']],
+      [zz.friends.exchange_energy_chips, ['', ' Chips Exchange Energy']],
+    ])('splits %s into its pieces', (key, pieces) => {
+      expect(i18n.t(key).split('_xxx_')).toEqual(pieces);
+    });
+  });
+});

@@ -1,0 +1,256 @@
+import { describe, expect, it } from 'vitest';
+import { en } from './data/en';
+import { my } from './data/my';
+import { ph } from './data/ph';
+import { zh } from './data/zh';
+import { zh_tw } from './data/zh_tw';
+import { zz } from './zz';
+
+type Table = Record<string, Record<string, string>>;
+const tables: Record<string, Table> = { en, my, ph, zh_tw, zh };
+const english = en as Table;
+
+const TREE_SECTIONS = [
+  'lang',
+  'loginscreen',
+  'message',
+  'fanpage',
+  'lobby',
+  'label',
+  'credit',
+  'reward',
+  'menu',
+  'result',
+  'event',
+  'error',
+  'join_table',
+  'hourly_reward',
+  'spin',
+  'setting',
+  'shop',
+  'mail',
+  'mission',
+  'rank',
+  'achievement',
+  'energy',
+  'game',
+  'profile',
+  'friends',
+  'king',
+  'halloffame',
+  'migration',
+  'bailout',
+  'announcement',
+  'tips',
+  'notification',
+  'shield',
+  'badge',
+  'ads',
+  'mystery',
+  'gdpr',
+];
+
+// section: en, my, ph, zh_tw, zh, key tree (0: no such section)
+const COUNTS: Record<string, [number, number, number, number, number, number]> = {
+  lang: [4, 4, 4, 5, 5, 4],
+  voice: [10, 0, 0, 0, 0, 0],
+  loginscreen: [2, 2, 2, 2, 2, 2],
+  message: [8, 8, 8, 8, 8, 8],
+  fanpage: [1, 1, 1, 1, 1, 1],
+  lobby: [25, 25, 25, 25, 25, 25],
+  label: [55, 52, 52, 51, 51, 55],
+  credit: [10, 10, 10, 10, 10, 10],
+  reward: [6, 6, 6, 6, 6, 6],
+  menu: [10, 8, 8, 8, 8, 8],
+  result: [12, 12, 12, 13, 13, 12],
+  event: [30, 30, 30, 30, 30, 29],
+  error: [50, 50, 50, 50, 50, 50],
+  join_table: [6, 6, 6, 6, 6, 6],
+  hourly_reward: [4, 4, 4, 4, 4, 4],
+  spin: [2, 2, 2, 2, 2, 2],
+  setting: [9, 8, 8, 8, 8, 8],
+  shop: [36, 36, 36, 36, 36, 36],
+  mail: [9, 9, 9, 9, 9, 9],
+  mission: [7, 7, 7, 7, 7, 7],
+  rank: [12, 12, 12, 12, 12, 12],
+  achievement: [46, 36, 36, 36, 36, 46],
+  energy: [7, 7, 7, 7, 7, 7],
+  game: [26, 24, 24, 24, 24, 24],
+  profile: [15, 11, 11, 11, 11, 11],
+  friends: [15, 15, 15, 15, 15, 15],
+  king: [5, 5, 5, 5, 5, 5],
+  halloffame: [2, 2, 2, 2, 2, 2],
+  migration: [15, 15, 15, 15, 15, 15],
+  bailout: [2, 2, 2, 2, 2, 2],
+  announcement: [1, 1, 1, 1, 1, 1],
+  tips: [45, 35, 35, 35, 35, 45],
+  notification: [19, 19, 19, 19, 19, 19],
+  shield: [10, 10, 10, 10, 10, 10],
+  badge: [18, 17, 17, 17, 17, 17],
+  ads: [1, 1, 1, 1, 1, 1],
+  mystery: [11, 11, 11, 11, 11, 11],
+  gdpr: [4, 4, 4, 4, 4, 4],
+};
+const COLUMN = { en: 0, my: 1, ph: 2, zh_tw: 3, zh: 4, tree: 5 } as const;
+
+function entries(table: Table): [string, string][] {
+  return Object.entries(table).flatMap(([section, texts]) =>
+    Object.entries(texts).map(([key, text]): [string, string] => [`${section}.${key}`, text]),
+  );
+}
+
+const placeholders = (text: string): string[] =>
+  [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1] ?? '').sort();
+const separators = (text: string): number => text.split('_xxx_').length - 1;
+
+describe('phrase tables', () => {
+  it.each(Object.entries(tables))('%s has the key count of every section', (code, table) => {
+    const column = COLUMN[code as keyof typeof COLUMN];
+    const expected = Object.fromEntries(
+      Object.entries(COUNTS)
+        .filter(([, counts]) => counts[column] !== 0)
+        .map(([section, counts]) => [section, counts[column]]),
+    );
+    const actual = Object.fromEntries(
+      Object.entries(table).map(([s, texts]) => [s, Object.keys(texts).length]),
+    );
+    expect(actual).toEqual(expected);
+  });
+
+  it.each([
+    ['en', 550, 38],
+    ['my', 507, 37],
+    ['ph', 507, 37],
+    ['zh_tw', 508, 37],
+    ['zh', 508, 37],
+  ])('%s holds %i keys in %i sections, in the order of the key tree', (code, keys, sections) => {
+    const table = tables[code] as Table;
+    expect(entries(table)).toHaveLength(keys);
+    const order = code === 'en' ? ['lang', 'voice', ...TREE_SECTIONS.slice(1)] : TREE_SECTIONS;
+    expect(Object.keys(table)).toEqual(order);
+    expect(order).toHaveLength(sections);
+  });
+
+  it.each(Object.entries(tables))('%s names its own code and icon', (code, table) => {
+    const index = { en: '0', zh: '1', zh_tw: '2', my: '3', ph: '4' }[code];
+    expect(table.lang?.i18n).toBe(code);
+    expect(table.lang?.index).toBe(index);
+  });
+
+  it.each(Object.entries(tables).filter(([code]) => code !== 'en'))(
+    '%s keeps the placeholder names and separator counts of English',
+    (_code, table) => {
+      for (const [key, text] of entries(table)) {
+        const source = english[key.split('.')[0] ?? '']?.[key.split('.')[1] ?? ''] ?? '';
+        expect({ key, names: placeholders(text), separators: separators(text) }).toEqual({
+          key,
+          names: placeholders(source),
+          separators: separators(source),
+        });
+      }
+    },
+  );
+
+  it('English holds 12 texts with placeholders and 43 separators in 39 texts', () => {
+    const all = entries(english);
+    expect(all.filter(([, text]) => placeholders(text).length > 0)).toHaveLength(12);
+    expect(all.filter(([, text]) => separators(text) > 0)).toHaveLength(39);
+    expect(all.reduce((sum, [, text]) => sum + separators(text), 0)).toBe(43);
+  });
+
+  it('holds no empty text but the Simplified Chinese leaderboard caption', () => {
+    const empty = Object.entries(tables).flatMap(([code, table]) =>
+      entries(table)
+        .filter(([, text]) => text === '')
+        .map(([key]) => `${code}:${key}`),
+    );
+    expect(empty).toEqual(['zh:rank.leaderboard']);
+  });
+
+  it('holds line breaks only where screens expect them, and no other control character', () => {
+    const breaks = Object.entries(tables).flatMap(([code, table]) =>
+      entries(table)
+        .filter(([, text]) => /[\u0000-\u001f\u007f]/.test(text))
+        .map(([key, text]) => `${code}:${key}:${text.replace(/[^\n]/g, '').length}`),
+    );
+    expect(breaks.sort()).toEqual(
+      [
+        'en:hourly_reward.collect_message:1',
+        'en:halloffame.duvotournament:1',
+        'my:hourly_reward.collect_message:1',
+        'my:halloffame.duvotournament:1',
+        'ph:hourly_reward.collect_message:1',
+        'ph:halloffame.duvotournament:1',
+        'zh:hourly_reward.collect_message:1',
+        'zh_tw:hourly_reward.collect_message:1',
+      ].sort(),
+    );
+  });
+
+  it.each([
+    ['en', true],
+    ['my', true],
+    ['ph', true],
+    ['zh', false],
+    ['zh_tw', false],
+  ])('%s orders the hourly reward text credit first: %s', (code, creditFirst) => {
+    const text = (tables[code] as Table).hourly_reward?.collect_message ?? '';
+    const [credit, newline, cd] = ['%{credit}', '\n', '%{cd}'].map((part) => text.indexOf(part));
+    const order = creditFirst ? [credit, newline, cd] : [cd, newline, credit];
+    expect(order.every((at, i) => at !== undefined && at >= 0 && (i === 0 || at > (order[i - 1] ?? 0)))).toBe(
+      true,
+    );
+  });
+
+  it.each(['my', 'ph', 'zh_tw', 'zh'])(
+    '%s is written in its own language, not copied from English',
+    (code) => {
+      const own = entries(tables[code] as Table);
+      const copied = own.filter(
+        ([key, text]) => english[key.split('.')[0] ?? '']?.[key.split('.')[1] ?? ''] === text,
+      );
+      expect(copied.length / own.length).toBeLessThan(0.2);
+    },
+  );
+
+  it('quotes the edge spaces that screens join on', () => {
+    expect(en.lobby.timedesday).toBe('Day    Hour    Min');
+    expect(en.lobby.timedes).toBe('Hour    Min    Sec');
+    expect(en.mail.expire).toBe('Expire in ');
+    expect(en.announcement.win).toBe(' has win from spin');
+    expect(en.badge.medal).toBe(' Medal');
+    expect(en.error.error_not_allowed_leave).toBe(' Not Allowed to leave');
+  });
+});
+
+describe('key tree', () => {
+  const leaves = Object.entries(zz).flatMap(([section, keys]) =>
+    Object.entries(keys as Record<string, string>).map(([key, path]) => ({ section, key, path })),
+  );
+
+  it('holds 529 leaves in 37 sections, each holding its own dotted path', () => {
+    expect(Object.keys(zz)).toEqual(TREE_SECTIONS);
+    expect(leaves).toHaveLength(529);
+    for (const { section, key, path } of leaves) expect(path).toBe(`${section}.${key}`);
+    const perSection = Object.fromEntries(TREE_SECTIONS.map((s) => [s, COUNTS[s]?.[COLUMN.tree]]));
+    expect(Object.fromEntries(Object.entries(zz).map(([s, keys]) => [s, Object.keys(keys).length]))).toEqual(
+      perSection,
+    );
+  });
+
+  it('adds five leaves that English lacks and leaves out 26 English keys', () => {
+    const tree = new Set(leaves.map((leaf) => leaf.path));
+    const englishKeys = new Set(entries(english).map(([key]) => key));
+    expect([...tree].filter((key) => !englishKeys.has(key)).sort()).toEqual(
+      ['label.male1', 'label.male2', 'label.male3', 'menu.achievement', 'result.pointleft'].sort(),
+    );
+    expect([...englishKeys].filter((key) => !tree.has(key))).toHaveLength(26);
+  });
+
+  it('is frozen and refuses unknown names at compile time', () => {
+    expect(Object.isFrozen(zz) && Object.isFrozen(zz.lobby)).toBe(true);
+    // @ts-expect-error a misspelt key is a type error
+    expect(zz.lobby.timedess).toBeUndefined();
+    expect(zz.lobby.timedes).toBe('lobby.timedes');
+  });
+});
