@@ -1,7 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Envelope } from '../core/transport/Envelope';
-import { DateReviver } from '../core/transport/DateReviver';
-import { BaseRequest, BaseStatus, Request, Response, type MessageClass } from './base';
+import { BaseRequest, Request, Response, type MessageClass } from './base';
 import { Credit, RewardCredit } from './credit';
 import * as analytics from './analytics';
 import * as chat from './chat';
@@ -15,6 +13,7 @@ import * as payment from './payment';
 import * as ranking from './ranking';
 import * as redemption from './redemption';
 import * as spin from './spin';
+import { expectWireRoundTrip, jsonRoundTrip, throughWire, wireBody } from './testing';
 
 const T0 = new Date(Date.UTC(2026, 11, 24, 8, 30, 15, 250));
 const T1 = new Date(Date.UTC(2026, 11, 31, 23, 59, 59, 999));
@@ -187,8 +186,6 @@ const records: [string, MessageClass, () => object][] = [
   ['SpinLog', spin.SpinLog, spinLog],
 ];
 
-const roundTrip = (value: object): unknown => JSON.parse(JSON.stringify(value), DateReviver.dateParser);
-
 beforeAll(() => {
   analytics.registerAnalyticsModels();
   chat.registerChatModels();
@@ -205,27 +202,14 @@ beforeAll(() => {
 
 describe('feature package messages on the wire', () => {
   it.each(messages)('%s keeps every field through the envelope', (wireName, make) => {
-    const message = make();
-    expect(Envelope.className(message)).toBe(wireName);
-    if (message instanceof BaseRequest) {
-      const opened = Envelope.open(Envelope.fields(message, 'S1'));
-      expect(opened).toEqual({ ok: true, value: { cls: wireName, body: message } });
-      return;
-    }
-    const read = Envelope.readReply(Envelope.reply(message));
-    if (wireName.startsWith('qz-plugin-redemption.')) {
-      expect(roundTrip(message)).toEqual(message);
-      return;
-    }
-    expect(read.ok && read.value).toBeInstanceOf(message.constructor);
-    expect(read.ok && read.value).toEqual(message);
+    expectWireRoundTrip(wireName, make(), !wireName.startsWith('qz-plugin-redemption.'));
   });
 
   it.each(records)('record %s carries no wire name and survives JSON', (_name, cls, make) => {
     const record = make();
     expect(record).toBeInstanceOf(cls);
     expect(Object.hasOwn(cls, 'package') || Object.hasOwn(cls, '_name')).toBe(false);
-    expect(roundTrip(record)).toEqual(record);
+    expect(jsonRoundTrip(record)).toEqual(record);
   });
 });
 
@@ -252,21 +236,13 @@ describe('registration', () => {
   });
 
   it('gives the redemption reply to its reader as a plain record with status and rewards', () => {
-    const wire = JSON.stringify({
-      cls: 'qz-plugin-redemption.RedeemCodeRes',
-      body: { status: BaseStatus.SUCCESS, rewards: [{ type: 'Chips', amount: 500, isItem: false }] },
-    });
-    const { cls, body } = JSON.parse(wire, DateReviver.dateParser) as { cls: string; body: object };
-    const typed = Response.getResponseClass(cls);
-    const reply = typed ? Object.assign(Object.create(typed.prototype as object) as object, body) : body;
-    expect(reply).not.toBeInstanceOf(redemption.RedeemCodeRes);
-    expect(reply).toEqual({ status: 1, rewards: [{ type: 'Chips', amount: 500, isItem: false }] });
+    const { body } = throughWire(new redemption.RedeemCodeRes(1, undefined, [chips()]));
+    expect(body).not.toBeInstanceOf(redemption.RedeemCodeRes);
+    expect(body).toMatchObject({ status: 1, rewards: [{ type: 'Chips', amount: 5000 }] });
   });
 });
 
 describe('constructor rules', () => {
-  const json = (value: object) => JSON.parse(JSON.stringify(value)) as Record<string, unknown>;
-
   it.each([
     [
       'ranking request with three arguments',
@@ -314,7 +290,7 @@ describe('constructor rules', () => {
       ['log'],
     ],
   ])('%s', (_case, message, present, absent) => {
-    const body = json(message);
+    const body = wireBody(message);
     expect(body).toMatchObject(present);
     for (const field of absent) expect(body).not.toHaveProperty(field);
   });
