@@ -13,19 +13,23 @@ const APP_PAIRS =
   'GiveHRRandReward SetInviteFlag GetCurrentLobby';
 
 /** Request and response registrations interleaved, as the app's pairs are entered. */
-const expected: [kind: 'req' | 'res', name: string][] = [
+type Entry = ['req' | 'res', string];
+const req = (n: string): Entry => ['req', n];
+const res = (n: string): Entry => ['res', n];
+
+const expected: Entry[] = [
   ...auth(
     'LinkLoginRequest LoginRequest UpdateSessionRequest ChangeGenderReq ChangeNameReq ChangeThumbnailReq ' +
       'GetUserRequest RegisterReq ChangePasswordReq LogoutRequest',
-  ).map((n) => ['req', n] as const),
+  ).map(req),
   ...auth(
     'LinkLoginResponse LoginResponse UpdateSessionResponse GetUserResponse RegisterResponse ChangePasswordRes ' +
       'CustomResponse KickRes',
-  ).map((n) => ['res', n] as const),
-  ['req', 'qz-plugin-credit.GetCreditRequest'],
-  ['req', 'qz-plugin-credit.GetInventoryRequest'],
-  ['res', 'qz-plugin-credit.GetCreditResponse'],
-  ['res', 'qz-plugin-credit.GetInventoryResponse'],
+  ).map(res),
+  req('qz-plugin-credit.GetCreditRequest'),
+  req('qz-plugin-credit.GetInventoryRequest'),
+  res('qz-plugin-credit.GetCreditResponse'),
+  res('qz-plugin-credit.GetInventoryResponse'),
   ...APP_PAIRS.split(' ').flatMap((pair): ['req' | 'res', string][] =>
     pair === '-'
       ? [['res', app('BuyPiggyRes')[0]!]]
@@ -37,11 +41,11 @@ const expected: [kind: 'req' | 'res', name: string][] = [
   ...rummy(
     'BuyInReq GetConfigReq SyncMatchReq DrawCardReq DiscardCardReq PreDiscardCardReq LeaveReq MatchStartReq ' +
       'MatchEndReq GinReq ReadyReq',
-  ).map((n) => ['req', n] as const),
+  ).map(req),
   ...rummy(
     'BuyInRes GetConfigRes SyncMatchRes DrawCardRes DiscardCardRes PreDiscardCardRes LeaveRes MatchEndRes ' +
       'MatchStartingRes MatchStartRes GinRes ReadyRes',
-  ).map((n) => ['res', n] as const),
+  ).map(res),
 ];
 
 const OPEN_IN_MAINTENANCE = ['qz-plugin-auth.LoginRequest', 'qz-plugin-auth.GetUserRequest'];
@@ -58,7 +62,15 @@ describe('registerAllModels', () => {
     // Packages of other folders are wired in at their place; compare only what this list names.
     const names = new Set(expected.map(([, n]) => n));
     expect(order.filter(([, n]) => names.has(n))).toEqual(expected);
-    expect(order.slice(0, 22)).toEqual(expected.slice(0, 22));
+    const packages = order.map(([, n]) => n.slice(0, n.lastIndexOf('.')));
+    const words =
+      'auth credit level hourly-reward mailbox event spin mission ranking energy chat analytics payment';
+    expect(packages.filter((p, i) => p !== packages[i - 1])).toEqual([
+      ...words.split(' ').map((word) => `qz-plugin-${word}`),
+      'kelmora-server',
+      'qz-plugin-rummy',
+    ]);
+    expect(order.filter(([kind]) => kind === 'req')).toHaveLength(74);
   });
 
   it('fills the tables with the maintenance flags and leaves the unregistered classes out', () => {
@@ -83,6 +95,13 @@ describe('registerAllModels', () => {
     ]) {
       expect(Response.getResponseClass(name), name).toBeUndefined();
     }
+    expect(Request.getRequestClass('qz-plugin-redemption.RedeemCodeReq')).toBeUndefined();
+    const openInMaintenance = Object.keys(Request.REQUESTS).filter((name) =>
+      Request.allowInMaintenance(name),
+    );
+    expect(openInMaintenance.sort()).toEqual(
+      [...OPEN_IN_MAINTENANCE, 'qz-plugin-analytics.GetAnalyticsReq'].sort(),
+    );
     expect(expected.filter(([kind]) => kind === 'req')).toHaveLength(10 + 2 + 26 + 11);
     expect(expected.filter(([kind, n]) => kind === 'res' && n.startsWith('kelmora-server.'))).toHaveLength(
       27,
