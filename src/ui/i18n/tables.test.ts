@@ -170,7 +170,7 @@ describe('phrase tables', () => {
   it('holds line breaks only where screens expect them, and no other control character', () => {
     const breaks = Object.entries(tables).flatMap(([code, table]) =>
       entries(table)
-        .filter(([, text]) => /[\u0000-\u001f\u007f]/.test(text))
+        .filter(([, text]) => [...text].some((c) => c.charCodeAt(0) < 0x20 || c.charCodeAt(0) === 0x7f))
         .map(([key, text]) => `${code}:${key}:${text.replace(/[^\n]/g, '').length}`),
     );
     expect(breaks.sort()).toEqual(
