@@ -1,0 +1,49 @@
+import { Category, Event, IntervalType } from '../../src/models/event';
+import { DAY } from './tiers';
+
+const WEEK = 7 * DAY;
+const MONTH = 30 * DAY;
+
+/** A repeating event: one period of `interval` after another, counted from the epoch. */
+export interface EventTemplate {
+  _id: string;
+  intervalType: IntervalType;
+  interval: number;
+  category: Category;
+  info?: Record<string, string>;
+}
+
+export const EVENT_TEMPLATES: EventTemplate[] = [
+  {
+    _id: 'boss',
+    intervalType: IntervalType.Weekly,
+    interval: WEEK,
+    category: Category.Tournament,
+    info: { bossNameEN: 'The Iron Duke', bossNameCN: '铁公爵', bossNameTW: '鐵公爵' },
+  },
+  { _id: 'king', intervalType: IntervalType.Weekly, interval: WEEK, category: Category.Tournament },
+  { _id: 'topchips', intervalType: IntervalType.Daily, interval: DAY, category: Category.Tournament },
+  { _id: 'daily_chips', intervalType: IntervalType.Daily, interval: DAY, category: Category.Tournament },
+  { _id: 'daily_rocket', intervalType: IntervalType.Daily, interval: DAY, category: Category.Tournament },
+  { _id: 'weekly_chips', intervalType: IntervalType.Weekly, interval: WEEK, category: Category.Tournament },
+  { _id: 'monthly_chips', intervalType: IntervalType.Custom, interval: MONTH, category: Category.Tournament },
+];
+
+/** The event as it stands at `now`: the running period, with the one before it in `history`. */
+export function eventAt(template: EventTemplate, now: number): Event {
+  const key = Math.floor(now / template.interval);
+  const start = key * template.interval;
+  const event = Object.assign(new Event(), {
+    _id: template._id,
+    key,
+    intervalType: IntervalType[template.intervalType],
+    interval: template.interval,
+    duration: template.interval,
+    category: Category[template.category],
+    loop: true,
+    start: new Date(start),
+    history: [{ key: key - 1, date: new Date(start - template.interval) }],
+  });
+  if (template.info) event.info = JSON.stringify(template.info);
+  return event;
+}
