@@ -1,5 +1,5 @@
 // The client's request road against the real local server over loopback sockets.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GoSocketIO } from '../../src/core/GoSocketIO';
 import { Main } from '../../src/core/Main';
 import { BaseRequest, BaseResponse, BaseStatus, Request, Response } from '../../src/models/base';
@@ -45,11 +45,16 @@ let sessionID: string;
 let runs = 0;
 let gate: Promise<void> | undefined;
 const posts: string[] = [];
+const onPost: (() => void)[] = [];
 
 beforeAll(async () => {
   server = await startGameServer({ port: 0, log: () => {} });
+  // Only envelope posts: the socket's own polling posts go to /socket.io/.
   server.http.on('request', (req) => {
-    if (req.method === 'POST') posts.push(req.url ?? '');
+    if (req.method === 'POST' && !req.url?.startsWith('/socket.io/')) {
+      posts.push(req.url ?? '');
+      for (const seen of onPost.splice(0)) seen();
+    }
   });
   server.handlers.on(EchoRequest, async (body, context) => {
     expect(body).toBeInstanceOf(EchoRequest);
@@ -95,7 +100,7 @@ describe('request road over loopback', () => {
     gate = new Promise((done) => (open = done));
     const before = runs;
     const reply = Main.pulling<EchoResponse>(new EchoRequest('late'));
-    await within(5000, (done) => server.http.once('request', () => done(undefined)));
+    await within(5000, (done) => onPost.push(() => done(undefined)));
     expect(posts.at(-1)).toBe('/');
     open();
     gate = undefined;
@@ -132,11 +137,13 @@ describe('request road over loopback', () => {
       BaseStatus.UNAUTHORIZED,
     ],
   ])('refuses %s with its status', async (_case, request, session, status) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     Main.SESSIONID = session();
     try {
       await expect(Main.socketpulling(request())).rejects.toMatchObject({ status });
     } finally {
       Main.SESSIONID = sessionID;
+      vi.restoreAllMocks();
     }
   });
 });

@@ -48,3 +48,25 @@ describe('date reviver', () => {
     },
   );
 });
+
+describe('DateReviver.parse', () => {
+  it('revives the same values as JSON.parse with the reviver, at any depth', () => {
+    const text = JSON.stringify({
+      a: '2024-03-01T12:34:56.789Z',
+      list: [{ at: '/Date(5)/' }, 'x', 3, null, ['2024-03-01T12:34:56Z']],
+      __proto__x: 1,
+    });
+    expect(DateReviver.parse(text)).toEqual(JSON.parse(text, DateReviver.dateParser));
+  });
+
+  it('keeps a "__proto__" key an own field', () => {
+    const parsed = DateReviver.parse('{"__proto__":"2024-03-01T12:34:56.7Z","b":1}') as Record<
+      string,
+      unknown
+    >;
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+    expect(Object.getOwnPropertyDescriptor(parsed, '__proto__')?.value).toEqual(
+      new Date(Date.UTC(2024, 2, 1, 12, 34, 56, 700)),
+    );
+  });
+});

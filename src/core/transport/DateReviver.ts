@@ -54,6 +54,30 @@ function fromMsAjax(inside: string): Date | null {
   return date;
 }
 
+/** Revives the date texts of a parsed value in place; a walk is far faster than a JSON.parse reviver. */
+function reviveTree(value: unknown, key: string): unknown {
+  if (typeof value === 'string') return DateReviver.dateParser(key, value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = reviveTree(value[i], String(i));
+    return value;
+  }
+  const record = value as Record<string, unknown>;
+  for (const name of Object.keys(record)) {
+    const before = record[name];
+    const after = reviveTree(before, name);
+    // defineProperty: a key named "__proto__" must stay a plain own field.
+    if (after !== before)
+      Object.defineProperty(record, name, {
+        value: after,
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+  }
+  return record;
+}
+
 export class DateReviver {
   static readonly reISO = reISO;
   static readonly reMsAjax = reMsAjax;
@@ -76,5 +100,10 @@ export class DateReviver {
       console.log('error decode date', key, value);
     }
     return value;
+  }
+
+  /** JSON.parse with every date text turned into a date, as with `dateParser` as reviver. */
+  static parse(text: string): unknown {
+    return reviveTree(JSON.parse(text), '');
   }
 }

@@ -28,7 +28,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 function parseJson(text: string): ReadResult<unknown> {
   try {
-    return { ok: true, value: JSON.parse(text, DateReviver.dateParser) as unknown };
+    return { ok: true, value: DateReviver.parse(text) };
   } catch {
     return fail(BaseStatus.UNKNOWN, 'not JSON');
   }
@@ -67,7 +67,9 @@ export class Envelope {
   }
 
   static encode(request: object, sessionID: string | null): string {
-    return JSON.stringify(Envelope.fields(request, sessionID));
+    const { data } = Envelope.fields(request, sessionID);
+    // Same text as JSON.stringify of the fields; base64 needs no escaping.
+    return `{"sessionID":${JSON.stringify(sessionID)},"encoding":"base64","data":"${data}"}`;
   }
 
   /** Server side: the inner message of an envelope's fields. */
@@ -82,10 +84,15 @@ export class Envelope {
   /** Server side: the envelope text received over the socket. */
   static decode(text: unknown): ReadResult<{ sessionID: string | null; message: WireMessage }> {
     if (typeof text !== 'string') return fail(BaseStatus.INVALID, 'no envelope text');
-    const parsed = parseJson(text);
-    if (!parsed.ok || !isRecord(parsed.value)) return fail(BaseStatus.INVALID, 'bad envelope');
-    const sessionID = parsed.value.sessionID;
-    const message = Envelope.open(parsed.value);
+    let outer: unknown;
+    try {
+      outer = JSON.parse(text);
+    } catch {
+      return fail(BaseStatus.INVALID, 'bad envelope');
+    }
+    if (!isRecord(outer)) return fail(BaseStatus.INVALID, 'bad envelope');
+    const sessionID = outer.sessionID;
+    const message = Envelope.open(outer);
     if (!message.ok) return message;
     return {
       ok: true,
