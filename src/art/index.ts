@@ -1,3 +1,4 @@
 export { artCatalogue, type ArtDescriptor, type ArtSlice } from './catalogue';
+export { soundCatalogue, type SoundDescriptor } from './sounds';
 export { escapeXml, svgDataUrl } from './svg';
-export { cardIds, cardPictureNumber, type CardId } from './cards';
+export { cardIds, cardPictureNumber, parseCardId, type CardId } from './cards';
