@@ -12,12 +12,60 @@ interface Tier {
 
 // Six tables with rising stakes; the richer the table, the more multipliers it sells.
 const TIERS: Tier[] = [
-  { baseBet: 100, multiplier: [2, 3], multiplierCost: [2, 5], changeCard: [1], changeCardCost: [2], chipMinEnter: 1_000, levelMin: 1 },
-  { baseBet: 500, multiplier: [2, 3, 5], multiplierCost: [3, 6, 12], changeCard: [1, 2], changeCardCost: [3, 5], chipMinEnter: 5_000, levelMin: 3 },
-  { baseBet: 2_000, multiplier: [2, 3, 5], multiplierCost: [5, 10, 20], changeCard: [1, 2], changeCardCost: [5, 8], chipMinEnter: 20_000, levelMin: 6 },
-  { baseBet: 10_000, multiplier: [2, 3, 5, 8], multiplierCost: [8, 15, 30, 50], changeCard: [1, 2, 3], changeCardCost: [8, 12, 18], chipMinEnter: 100_000, levelMin: 10 },
-  { baseBet: 50_000, multiplier: [3, 5, 8, 10], multiplierCost: [15, 30, 50, 80], changeCard: [1, 2, 3], changeCardCost: [12, 20, 30], chipMinEnter: 500_000, levelMin: 15 },
-  { baseBet: 200_000, multiplier: [3, 5, 10, 20], multiplierCost: [25, 50, 100, 200], changeCard: [1, 2, 3], changeCardCost: [20, 30, 45], chipMinEnter: 2_000_000, levelMin: 20 },
+  {
+    baseBet: 100,
+    multiplier: [2, 3],
+    multiplierCost: [2, 5],
+    changeCard: [1],
+    changeCardCost: [2],
+    chipMinEnter: 1_000,
+    levelMin: 1,
+  },
+  {
+    baseBet: 500,
+    multiplier: [2, 3, 5],
+    multiplierCost: [3, 6, 12],
+    changeCard: [1, 2],
+    changeCardCost: [3, 5],
+    chipMinEnter: 5_000,
+    levelMin: 3,
+  },
+  {
+    baseBet: 2_000,
+    multiplier: [2, 3, 5],
+    multiplierCost: [5, 10, 20],
+    changeCard: [1, 2],
+    changeCardCost: [5, 8],
+    chipMinEnter: 20_000,
+    levelMin: 6,
+  },
+  {
+    baseBet: 10_000,
+    multiplier: [2, 3, 5, 8],
+    multiplierCost: [8, 15, 30, 50],
+    changeCard: [1, 2, 3],
+    changeCardCost: [8, 12, 18],
+    chipMinEnter: 100_000,
+    levelMin: 10,
+  },
+  {
+    baseBet: 50_000,
+    multiplier: [3, 5, 8, 10],
+    multiplierCost: [15, 30, 50, 80],
+    changeCard: [1, 2, 3],
+    changeCardCost: [12, 20, 30],
+    chipMinEnter: 500_000,
+    levelMin: 15,
+  },
+  {
+    baseBet: 200_000,
+    multiplier: [3, 5, 10, 20],
+    multiplierCost: [25, 50, 100, 200],
+    changeCard: [1, 2, 3],
+    changeCardCost: [20, 30, 45],
+    chipMinEnter: 2_000_000,
+    levelMin: 20,
+  },
 ];
 
 function lobby(id: string, category: string, tier: Tier, energyMin: number): Lobby {
@@ -30,7 +78,12 @@ function lobby(id: string, category: string, tier: Tier, energyMin: number): Lob
     changeCard: [...tier.changeCard],
     changeCardCost: [...tier.changeCardCost],
     firstPromptCountDown: 20_000,
-    requirement: { energyMin, chipMin: tier.chipMinEnter, chipMinEnter: tier.chipMinEnter, levelMin: tier.levelMin },
+    requirement: {
+      energyMin,
+      chipMin: tier.chipMinEnter,
+      chipMinEnter: tier.chipMinEnter,
+      levelMin: tier.levelMin,
+    },
   };
 }
 
@@ -41,7 +94,15 @@ export const LOBBIES: readonly Lobby[] = [
   lobby(
     'king',
     'default',
-    { baseBet: 100_000, multiplier: [], multiplierCost: [], changeCard: [], changeCardCost: [], chipMinEnter: 1_000_000, levelMin: 12 },
+    {
+      baseBet: 100_000,
+      multiplier: [],
+      multiplierCost: [],
+      changeCard: [],
+      changeCardCost: [],
+      chipMinEnter: 1_000_000,
+      levelMin: 12,
+    },
     3,
   ),
 ];

@@ -1,0 +1,148 @@
+import { createHash } from 'node:crypto';
+import {
+  AuthStatus,
+  ChangeGenderReq,
+  ChangeNameReq,
+  ChangeThumbnailReq,
+  Gender,
+  GetUserRequest,
+  GetUserResponse,
+  LoginRequest,
+  LoginResponse,
+  LoginType,
+  UpdateSessionRequest,
+  UpdateSessionResponse,
+  User,
+} from '../../src/models/auth';
+import type { ServerState } from '../state/ServerState';
+import type { SessionStore } from '../session/SessionStore';
+import { SESSION_IDLE_MS } from '../data/config';
+import { addPlayer, newPlayerRecord, recordOf, type PlayerRecord } from '../data/players';
+import type { HandlerContext, HandlerTable } from './HandlerTable';
+
+const MIN_GUEST_ID = 16;
+const MAX_NAME = 20;
+
+/** Guest accounts by a hash of the guest id: the id is the guest's secret and is never kept. */
+const guestAccounts = new WeakMap<ServerState, Map<string, string>>();
+/** Last refresh of each session. */
+const lastSeen = new WeakMap<SessionStore, Map<string, number>>();
+
+function tableOf<K extends object, V>(maps: WeakMap<K, Map<string, V>>, owner: K): Map<string, V> {
+  let map = maps.get(owner);
+  if (!map) maps.set(owner, (map = new Map()));
+  return map;
+}
+
+const guestKey = (guestId: string): string =>
+  createHash('sha256').update(`guest:${guestId.toLowerCase()}`).digest('hex');
+
+function guestName(preferredName: unknown): string {
+  const name = typeof preferredName === 'string' ? preferredName.trim().slice(0, MAX_NAME) : '';
+  return name || `Guest${Math.floor(1000 + Math.random() * 9000)}`;
+}
+
+function newGuest(key: string, body: LoginRequest): PlayerRecord {
+  const user = User.create(key, guestName(body.preferredName), null, '', LoginType.Guest, body.platform, 0);
+  user.version = typeof body.version === 'number' ? body.version : 0;
+  user.usernameGuest = key;
+  return newPlayerRecord(user);
+}
+
+/** Guests only: other login kinds need a token check this local server cannot make. */
+function login(body: LoginRequest, context: HandlerContext): LoginResponse {
+  const { username, password } = body;
+  if (body.loginType !== LoginType[LoginType.Guest]) return new LoginResponse(AuthStatus.UNAUTHORIZED);
+  if (typeof username !== 'string' || typeof password !== 'string' || username.length < MIN_GUEST_ID) {
+    return new LoginResponse(AuthStatus.INVALID);
+  }
+  if (password.toLowerCase() !== username.toLowerCase()) return new LoginResponse(AuthStatus.UNAUTHORIZED);
+
+  const key = guestKey(username);
+  const accounts = tableOf(guestAccounts, context.state);
+  let record = recordOf(context.state, accounts.get(key));
+  if (!record) {
+    record = newGuest(key, body);
+    addPlayer(context.state, record);
+    accounts.set(key, record.user._id);
+  }
+  record.user.loginDate = new Date();
+  const sessionID = context.sessions.create(record.user._id);
+  tableOf(lastSeen, context.sessions).set(sessionID, Date.now());
+  return new LoginResponse(AuthStatus.SUCCESS, record.user._id, sessionID);
+}
+
+function updateSession(_body: UpdateSessionRequest, context: HandlerContext): UpdateSessionResponse {
+  const { sessionID, sessions } = context;
+  if (!sessionID || !sessions.has(sessionID)) return new UpdateSessionResponse(AuthStatus.UNAUTHORIZED);
+  const seen = tableOf(lastSeen, sessions);
+  const last = seen.get(sessionID);
+  const now = Date.now();
+  if (last !== undefined && now - last > SESSION_IDLE_MS) {
+    sessions.drop(sessionID);
+    seen.delete(sessionID);
+    return new UpdateSessionResponse(AuthStatus.UNAUTHORIZED);
+  }
+  seen.set(sessionID, now);
+  return new UpdateSessionResponse(AuthStatus.SUCCESS);
+}
+
+/** The own record without its secret; another player's only in its public form. */
+function publicUser(record: PlayerRecord, own: boolean): User {
+  if (!own) return User.mini(record.user);
+  return Object.assign(new User(), record.user, { password: '' });
+}
+
+function getUser(body: GetUserRequest, context: HandlerContext): GetUserResponse {
+  const record = recordOf(context.state, typeof body.userID === 'string' ? body.userID : undefined);
+  if (!record) return new GetUserResponse(AuthStatus.NOT_FOUND);
+  return new GetUserResponse(AuthStatus.SUCCESS, publicUser(record, record.user._id === context.playerId));
+}
+
+/** Profile edits act on the session's own player; the table has already matched `userID` to it. */
+function edit(context: HandlerContext, apply: (user: User) => boolean): GetUserResponse {
+  const record = recordOf(context.state, context.playerId);
+  if (!record) return new GetUserResponse(AuthStatus.NOT_FOUND);
+  if (!apply(record.user)) return new GetUserResponse(AuthStatus.INVALID);
+  record.user.updateDate = new Date();
+  return new GetUserResponse(AuthStatus.SUCCESS, publicUser(record, true));
+}
+
+function changeName(body: ChangeNameReq, context: HandlerContext): GetUserResponse {
+  return edit(context, (user) => {
+    const name = typeof body.newName === 'string' ? body.newName.trim() : '';
+    if (!name || name.length > MAX_NAME) return false;
+    user.name = name;
+    return true;
+  });
+}
+
+function changeGender(body: ChangeGenderReq, context: HandlerContext): GetUserResponse {
+  return edit(context, (user) => {
+    if (body.newGender !== Gender[Gender.Male] && body.newGender !== Gender[Gender.Female]) return false;
+    user.gender = body.newGender;
+    return true;
+  });
+}
+
+/** A web address, or the path of a stock picture; nothing that could run as a script. */
+const PICTURE = /^(https?:\/\/[^\s"'<>]+|[\w-]+(\/[\w-]+)*(\.(png|jpg|jpeg))?)$/i;
+
+function changeThumbnail(body: ChangeThumbnailReq, context: HandlerContext): GetUserResponse {
+  return edit(context, (user) => {
+    const picture = body.newThumbnail;
+    if (typeof picture !== 'string' || picture.length > 2048 || !PICTURE.test(picture)) return false;
+    user.thumbnail = picture;
+    return true;
+  });
+}
+
+export function registerAuthHandlers(table: HandlerTable): void {
+  table
+    .on(LoginRequest, login, 'public')
+    .on(UpdateSessionRequest, updateSession, 'public')
+    .on(GetUserRequest, getUser, 'player')
+    .on(ChangeNameReq, changeName)
+    .on(ChangeGenderReq, changeGender)
+    .on(ChangeThumbnailReq, changeThumbnail);
+}

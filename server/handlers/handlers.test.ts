@@ -1,0 +1,269 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Envelope } from '../../src/core/transport/Envelope';
+import { AddShieldReq, GetCurrentLobbyReq, GetProfileDetailReq, RewardRateReq } from '../../src/models/app';
+import {
+  ChangeGenderReq,
+  ChangeNameReq,
+  ChangeThumbnailReq,
+  CustomResponse,
+  GetUserRequest,
+  LoginRequest,
+  UpdateSessionRequest,
+  type User,
+} from '../../src/models/auth';
+import type { BaseRequest, BaseResponse } from '../../src/models/base';
+import { creditAmount, GetCreditRequest, type Credit } from '../../src/models/credit';
+import { Models } from '../../src/models/Models';
+import { GetConfigReq, type Lobby } from '../../src/models/rummy';
+import { SESSION_IDLE_MS } from '../data/config';
+import { balance, recordOf } from '../data/players';
+import { PushHub } from '../session/PushHub';
+import { SessionStore } from '../session/SessionStore';
+import { ServerState } from '../state/ServerState';
+import { PullService } from '../transport/PullService';
+import { HandlerTable } from './HandlerTable';
+import { registerAllHandlers } from './registerAllHandlers';
+
+type Reply = BaseResponse & Record<string, unknown>;
+
+const GUEST_A = '3f2b8c1e-7d4a-4e21-9b6f-0a1c2d3e4f5a';
+const GUEST_B = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
+
+let sessions: SessionStore;
+let state: ServerState;
+let pushes: PushHub;
+let pulls: PullService;
+let logged: string[];
+
+async function send(request: BaseRequest, sessionID: string | null): Promise<Reply> {
+  const read = Envelope.readReply(await pulls.handleText(Envelope.encode(request, sessionID)));
+  return (read.ok ? read.value : { status: read.status }) as Reply;
+}
+
+async function loginGuest(guestId: string): Promise<{ userID: string; sessionID: string }> {
+  const reply = await send(new LoginRequest(guestId, 'Pixel 8', guestId, 0, 0, 174), '');
+  expect(reply.status).toBe(1);
+  return { userID: reply.userID as string, sessionID: reply.sessionID as string };
+}
+
+beforeAll(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  Models.registerAllModels();
+});
+
+beforeEach(() => {
+  const handlers = new HandlerTable();
+  registerAllHandlers(handlers);
+  sessions = new SessionStore();
+  state = new ServerState();
+  pushes = new PushHub(sessions);
+  logged = [];
+  pulls = new PullService({ handlers, sessions, state, pushes, log: (line) => logged.push(line) });
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('guest login', () => {
+  it('makes an account on the first login and finds the same one after', async () => {
+    const first = await loginGuest(GUEST_A);
+    const again = await loginGuest(GUEST_A.toUpperCase());
+    const other = await loginGuest(GUEST_B);
+    expect(again.userID).toBe(first.userID);
+    expect(again.sessionID).not.toBe(first.sessionID);
+    expect(other.userID).not.toBe(first.userID);
+    expect(recordOf(state, first.userID)?.user).toMatchObject({
+      loginType: 'Guest',
+      platform: 'Web',
+      name: 'Pixel 8',
+    });
+  });
+
+  it('keeps no guest id in the account or the log', async () => {
+    const { userID } = await loginGuest(GUEST_A);
+    const kept = JSON.stringify(recordOf(state, userID));
+    expect(kept).not.toContain(GUEST_A);
+    expect(logged.join('\n')).not.toContain(GUEST_A);
+  });
+
+  it.each([
+    ['a Facebook login', new LoginRequest('fb-1234567890123', 'Pixel', 'any-token', 1, 0, 174), 401],
+    ['a guest id too short to be one', new LoginRequest('abc', 'Pixel', 'abc', 0, 0, 174), 400],
+    ['a password that is not the guest id', new LoginRequest(GUEST_A, 'Pixel', GUEST_B, 0, 0, 174), 401],
+  ])('refuses %s', async (_case, request, status) => {
+    expect((await send(request, '')).status).toBe(status);
+    expect(state.players.size).toBe(0);
+  });
+});
+
+describe('session refresh', () => {
+  it('answers 401 for an unknown session and 1 for a live one', async () => {
+    const { sessionID } = await loginGuest(GUEST_A);
+    expect(await send(new UpdateSessionRequest(), sessionID)).toMatchObject({ status: 1 });
+    const unknown = await send(new UpdateSessionRequest(), 'no-such-session');
+    expect(unknown.status).toBe(401);
+    expect(unknown.constructor.name).toBe('UpdateSessionResponse');
+  });
+
+  it('expires a session left idle, and the session is gone for every request', async () => {
+    vi.useFakeTimers();
+    const { sessionID, userID } = await loginGuest(GUEST_A);
+    vi.advanceTimersByTime(SESSION_IDLE_MS - 1000);
+    expect((await send(new UpdateSessionRequest(), sessionID)).status).toBe(1);
+    vi.advanceTimersByTime(SESSION_IDLE_MS + 1);
+    expect((await send(new UpdateSessionRequest(), sessionID)).status).toBe(401);
+    expect((await send(new GetUserRequest(userID), sessionID)).status).toBe(401);
+  });
+});
+
+describe('player records', () => {
+  it('sends the own record without its secret and another player only in its public form', async () => {
+    const a = await loginGuest(GUEST_A);
+    const b = await loginGuest(GUEST_B);
+    const own = (await send(new GetUserRequest(a.userID), a.sessionID)).user as User;
+    expect(own).toMatchObject({ _id: a.userID, name: 'Pixel 8', password: '' });
+    recordOf(state, b.userID)!.user.password = 'kept-secret';
+    const other = (await send(new GetUserRequest(b.userID), a.sessionID)).user as User;
+    expect(other).toMatchObject({
+      _id: b.userID,
+      username: '',
+      usernameGuest: '',
+      password: '',
+      hasPassword: true,
+    });
+    expect((await send(new GetUserRequest('nobody'), a.sessionID)).status).toBe(404);
+  });
+
+  it.each([
+    ['a name', new ChangeNameReq('', '  Bea  '), { name: 'Bea' }],
+    ['a gender', new ChangeGenderReq('', 'Female'), { gender: 'Female' }],
+    [
+      'a stock picture',
+      new ChangeThumbnailReq('', 'avatar/female_2.png'),
+      { thumbnail: 'avatar/female_2.png' },
+    ],
+    [
+      'a web picture',
+      new ChangeThumbnailReq('', 'https://pics.test/a.jpg'),
+      { thumbnail: 'https://pics.test/a.jpg' },
+    ],
+  ])('edits %s of the own player', async (_case, request, change) => {
+    const a = await loginGuest(GUEST_A);
+    (request as { userID: string }).userID = a.userID;
+    const reply = await send(request, a.sessionID);
+    expect(reply.status).toBe(1);
+    expect(reply.user).toMatchObject(change);
+    expect(recordOf(state, a.userID)?.user).toMatchObject(change);
+  });
+
+  it.each([
+    ['an empty name', new ChangeNameReq('', '   ')],
+    ['a gender outside the list', new ChangeGenderReq('', 'Robot')],
+    ['a script address', new ChangeThumbnailReq('', 'javascript:alert(1)')],
+    ['markup', new ChangeThumbnailReq('', '<img src=x onerror=alert(1)>')],
+  ])('refuses %s', async (_case, request) => {
+    const a = await loginGuest(GUEST_A);
+    (request as { userID: string }).userID = a.userID;
+    expect((await send(request, a.sessionID)).status).toBe(400);
+  });
+
+  it('refuses an edit of another player', async () => {
+    const a = await loginGuest(GUEST_A);
+    const b = await loginGuest(GUEST_B);
+    expect((await send(new ChangeNameReq(b.userID, 'Mallory'), a.sessionID)).status).toBe(401);
+    expect(recordOf(state, b.userID)?.user.name).toBe('Pixel 8');
+  });
+});
+
+describe('credits', () => {
+  it('gives the own full list and only public balances of others', async () => {
+    const a = await loginGuest(GUEST_A);
+    const b = await loginGuest(GUEST_B);
+    const own = (await send(new GetCreditRequest(a.userID), a.sessionID)).credits as Credit[];
+    expect(creditAmount(own, 'Chips')).toBe(20_000);
+    expect(creditAmount(own, 'Gems')).toBe(50);
+    const other = (await send(new GetCreditRequest(b.userID), a.sessionID)).credits as Credit[];
+    expect(other.map((c) => c.type).sort()).toEqual(['Chips', 'Level', 'Trophy']);
+  });
+});
+
+describe('grants', () => {
+  it('applies shield hours only as far as the server granted them, once', async () => {
+    vi.useFakeTimers({ now: new Date('2026-12-24T08:00:00Z') });
+    const a = await loginGuest(GUEST_A);
+    expect((await send(new AddShieldReq(a.userID, 'Chips', 24), a.sessionID)).status).toBe(400);
+
+    const rated = await send(new RewardRateReq(a.userID), a.sessionID);
+    expect(rated.rewards).toEqual(
+      expect.arrayContaining([expect.objectContaining({ type: 'ChipsShield', amount: 2 })]),
+    );
+    const shield = await send(new AddShieldReq(a.userID, 'Chips', 24), a.sessionID);
+    expect(shield.status).toBe(1);
+    expect((shield.chipsShieldExpireDate as Date).toISOString()).toBe('2026-12-24T10:00:00.000Z');
+    expect((await send(new AddShieldReq(a.userID, 'Chips', 2), a.sessionID)).status).toBe(400);
+    expect((await send(new AddShieldReq(a.userID, 'Trophy', 2), a.sessionID)).status).toBe(400);
+  });
+
+  it('rewards rating once per player', async () => {
+    const a = await loginGuest(GUEST_A);
+    const first = await send(new RewardRateReq(a.userID), a.sessionID);
+    const second = await send(new RewardRateReq(a.userID), a.sessionID);
+    expect((first.rewards as unknown[]).length).toBeGreaterThan(0);
+    expect(second).toMatchObject({ status: 1, rewards: [] });
+    expect(creditAmount(recordOf(state, a.userID)!.credits, 'Gems')).toBe(70);
+  });
+
+  it('refuses a grant for another player', async () => {
+    const a = await loginGuest(GUEST_A);
+    const b = await loginGuest(GUEST_B);
+    expect((await send(new RewardRateReq(b.userID), a.sessionID)).status).toBe(401);
+    expect(recordOf(state, b.userID)!.rated).toBe(false);
+  });
+});
+
+describe('lobbies and lookups', () => {
+  it('lists the lobbies of the asked categories', async () => {
+    const a = await loginGuest(GUEST_A);
+    const all = (await send(new GetConfigReq(a.userID, ['default', 'event']), a.sessionID)).lobby as Lobby[];
+    expect(all.map((l) => l.id)).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '5',
+      '6',
+      'b1',
+      'b2',
+      'b3',
+      'b4',
+      'b5',
+      'b6',
+      'king',
+    ]);
+    const bets = all.slice(0, 6).map((l) => l.baseBet);
+    expect(bets).toEqual([...bets].sort((x, y) => x - y));
+    const events = (await send(new GetConfigReq(a.userID, ['event']), a.sessionID)).lobby as Lobby[];
+    expect(events.every((l) => l.category === 'event' && l.id.startsWith('b'))).toBe(true);
+  });
+
+  it('unlocks the next lobby once the player can enter it and pushes the news', async () => {
+    const a = await loginGuest(GUEST_A);
+    const pushed = vi.spyOn(pushes, 'toPlayer');
+    expect(await send(new GetCurrentLobbyReq(a.userID, '1'), a.sessionID)).not.toHaveProperty('gotUnlockNew');
+    const record = recordOf(state, a.userID)!;
+    balance(record, 'Level').amount = 3;
+    const reply = await send(new GetCurrentLobbyReq(a.userID, '1'), a.sessionID);
+    expect(reply.gotUnlockNew).toBe(true);
+    expect(record.highestLobby).toBe(1);
+    const push = pushed.mock.calls[0]?.[1] as CustomResponse;
+    expect(push).toBeInstanceOf(CustomResponse);
+    expect(push).toMatchObject({ key: 'unlock_lobby', value: '2' });
+  });
+
+  it('shows another player profile card with public facts', async () => {
+    const a = await loginGuest(GUEST_A);
+    const b = await loginGuest(GUEST_B);
+    const card = await send(new GetProfileDetailReq(a.userID, b.userID), a.sessionID);
+    expect(card).toMatchObject({ status: 1, level: 1, chips: 20_000, name: 'Pixel 8', gender: 'Male' });
+    expect(card.stats).toEqual({ win: 0, lose: 0, survive: 0, play: 0 });
+  });
+});
