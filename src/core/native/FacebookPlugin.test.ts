@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FacebookPlugin } from './FacebookPlugin';
 import { Plugin } from './Plugin';
-import type { RecordingNativeHost } from './testing/RecordingNativeHost';
+import { clearCallbackTables, type RecordingNativeHost } from './testing/RecordingNativeHost';
 import { usePlatform, type PlatformKind } from './testing/platforms';
 import { StandInFacebookPage, StandInFacebookSdk } from './web/FacebookWebSdk';
 
@@ -19,8 +19,7 @@ let page: StandInFacebookPage;
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  Plugin.pendingCallback.clear();
-  Plugin.pendingCallbackChecker.clear();
+  clearCallbackTables();
   sdk = new StandInFacebookSdk();
   page = new StandInFacebookPage(sdk);
   FacebookPlugin.webPage = page;
@@ -118,7 +117,7 @@ describe('phone calls', () => {
     const host = on('ios');
     const callback = vi.fn();
     run(callback);
-    const id = host.lastCall?.args[idIndex] as string;
+    const id = host.calls.at(-1)?.args[idIndex] as string;
     Plugin.callback(id, 1, '/tmp/fb.json');
     expect(callback).toHaveBeenCalledWith(null, { loadedFrom: '/tmp/fb.json' });
   });
@@ -127,31 +126,33 @@ describe('phone calls', () => {
     const host = on('android');
     const callback = vi.fn();
     FacebookPlugin.login(['email'], callback);
-    Plugin.callback(host.lastCall?.args[2] as string, 0, 'user cancelled');
+    Plugin.callback(host.calls.at(-1)?.args[2] as string, 0, 'user cancelled');
     expect(callback.mock.calls).toEqual([[new Error('user cancelled')]]);
   });
 
   it('the Android invite result is fetched by its handle; empty and failed results pass as they come', () => {
-    const host = on('android', { 'QZFacebookSDK.getResult': (handle: string) => `result of ${handle}` });
+    const host = on('android', {
+      'QZFacebookSDK.getResult': ([handle]: unknown[]) => `result of ${String(handle)}`,
+    });
     const results: unknown[] = [];
     const invite = (): string => {
       FacebookPlugin.inviteFriends('m', [], (error, payload) =>
         results.push(error ? error.message : payload),
       );
-      return host.lastCall?.args[2] as string;
+      return host.calls.at(-1)?.args[2] as string;
     };
     Plugin.callback(invite(), 1, 'h7');
     Plugin.callback(invite(), 1, '');
     Plugin.callback(invite(), 0, 'denied');
     expect(results).toEqual(['result of h7', '', 'denied']);
-    expect(host.callsTo('QZFacebookSDK', 'getResult').map((c) => c.args)).toEqual([['h7']]);
+    expect(host.callsTo('QZFacebookSDK.getResult').map((c) => c.args)).toEqual([['h7']]);
   });
 
   it('the iOS invite result is the payload itself, with no Android class called', () => {
     const host = on('ios');
     const callback = vi.fn();
     FacebookPlugin.inviteFriends('m', ['f'], callback);
-    Plugin.callback(host.lastCall?.args[2] as string, 1, '{"request":"r1"}');
+    Plugin.callback(host.calls.at(-1)?.args[2] as string, 1, '{"request":"r1"}');
     expect(callback).toHaveBeenCalledWith(null, '{"request":"r1"}');
     expect(host.calls.every((c) => c.className === 'QZFacebook')).toBe(true);
   });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePickerPlugin } from './ImagePickerPlugin';
 import type { PicturePickerEvents, PicturePickerHost } from './PicturePickerHost';
 import { Plugin } from './Plugin';
-import type { RecordingNativeHost } from './testing/RecordingNativeHost';
+import { clearCallbackTables, type RecordingNativeHost } from './testing/RecordingNativeHost';
 import { usePlatform, type PlatformKind } from './testing/platforms';
 
 let restore: (() => void) | undefined;
@@ -38,8 +38,7 @@ let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  Plugin.pendingCallback.clear();
-  Plugin.pendingCallbackChecker.clear();
+  clearCallbackTables();
   Plugin.setResourceLoader((address, done) => done(null, `base64 of ${address}`));
 });
 afterEach(() => {
@@ -60,10 +59,10 @@ describe('ImagePickerPlugin on the phones', () => {
       ['ImagePickerPlugin', 'register'],
       ['ImagePickerPlugin', 'browse'],
     ]);
-    const [path, id, width, height] = host.lastCall?.args ?? [];
+    const [path, id, width, height] = host.calls.at(-1)?.args ?? [];
     expect([path, width, height]).toEqual([Plugin.CALLBACK_PATH, 200, 100]);
     expect(id).toMatch(/^0\.\d+-\d+$/);
-    expect(Plugin.pendingCallbackChecker.get(id as string)).toBe(false);
+    expect(Plugin.pendingCallbackChecker[id as string]).toBe(false);
     Plugin.callback(id as string, 1, '/tmp/pick.txt');
     expect(callback).toHaveBeenCalledWith(null, 'base64 of /tmp/pick.txt');
   });
@@ -74,12 +73,12 @@ describe('ImagePickerPlugin on the phones', () => {
     const callback = vi.fn();
     ImagePickerPlugin.browse(64, 64, callback);
     expect(host.calls).toHaveLength(1);
-    expect(host.lastCall).toMatchObject({
+    expect(host.calls.at(-1)).toMatchObject({
       className: 'QZImagePicker',
       methodName: 'browse2:pjson:',
       signature: null,
     });
-    const [id, json] = host.lastCall?.args ?? [];
+    const [id, json] = host.calls.at(-1)?.args ?? [];
     expect(JSON.parse(json as string)).toEqual({ width: 64, height: 64 });
     Plugin.callback(id as string, 0, 'denied');
     expect(callback.mock.calls).toEqual([[new Error('denied')]]);

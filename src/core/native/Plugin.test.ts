@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { JsonAsset, resources } from '../../engine';
 import { Plugin, type NativeCallback } from './Plugin';
 import { setErrorReporter } from './report';
-import { callGlobalPath, type RecordingNativeHost } from './testing/RecordingNativeHost';
+import { callGlobalPath, clearCallbackTables, type RecordingNativeHost } from './testing/RecordingNativeHost';
 import { usePlatform, type PlatformKind } from './testing/platforms';
 
 let restore: (() => void) | undefined;
@@ -14,13 +15,12 @@ function on(kind: PlatformKind, answers: Record<string, unknown> = {}): Recordin
 
 /** The callback id of the last call, given as argument `index`. */
 function idOf(host: RecordingNativeHost, index: number): string {
-  return host.lastCall?.args[index] as string;
+  return host.calls.at(-1)?.args[index] as string;
 }
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  Plugin.pendingCallback.clear();
-  Plugin.pendingCallbackChecker.clear();
+  clearCallbackTables();
 });
 
 afterEach(() => {
@@ -47,13 +47,13 @@ describe('callback table', () => {
     let id = '';
     id = Plugin.registerCallback((_error, payload) => {
       calls.push(payload);
-      expect(Plugin.pendingCallback.has(id)).toBe(false);
+      expect(id in Plugin.pendingCallback).toBe(false);
       Plugin.callback(id, 1, 'again');
     });
     Plugin.callback(id, 1, 'first');
     Plugin.callback(id, 1, 'late');
     expect(calls).toEqual(['first']);
-    expect(Plugin.pendingCallbackChecker.has(id)).toBe(false);
+    expect(id in Plugin.pendingCallbackChecker).toBe(false);
   });
 
   it('keeps a listener for any number of deliveries, in order', () => {
@@ -63,15 +63,15 @@ describe('callback table', () => {
     Plugin.callback(id, 0, 'b');
     Plugin.callback(id, 1, 'c');
     expect(seen).toEqual(['a', 'b', 'c']);
-    expect(Plugin.pendingCallback.has(id)).toBe(true);
+    expect(id in Plugin.pendingCallback).toBe(true);
   });
 
-  it('ignores an id without an entry', () => {
+  it.each(['0.5-1:', 'constructor', '__proto__', 'toString'])('ignores the id %s without an entry', (id) => {
     const kept = vi.fn();
     Plugin.registerCallback(kept);
-    expect(() => Plugin.callback('0.5-1:', 1, 'x')).not.toThrow();
+    expect(() => Plugin.callback(id, 1, 'x')).not.toThrow();
     expect(kept).not.toHaveBeenCalled();
-    expect(Plugin.pendingCallback.size).toBe(1);
+    expect(Object.keys(Plugin.pendingCallback).length).toBe(1);
   });
 
   it('reports a caller that throws and stays usable', () => {
@@ -445,9 +445,14 @@ describe('operations that report back', () => {
     const host = on('android');
     const callback = vi.fn();
     Plugin.purchase('gems_1', undefined, callback);
-    expect(host.lastCall?.methodName).toBe('purchase');
-    expect(host.lastCall?.args).toEqual([Plugin.CALLBACK_PATH, expect.stringMatching(/:$/), 'gems_1', '']);
-    expect(Plugin.pendingCallbackChecker.get(idOf(host, 1))).toBe(false);
+    expect(host.calls.at(-1)?.methodName).toBe('purchase');
+    expect(host.calls.at(-1)?.args).toEqual([
+      Plugin.CALLBACK_PATH,
+      expect.stringMatching(/:$/),
+      'gems_1',
+      '',
+    ]);
+    expect(Plugin.pendingCallbackChecker[idOf(host, 1)]).toBe(false);
     callGlobalPath('qz.Plugin.callback', idOf(host, 1), 1, '/data/purchase-1');
     expect(callback).toHaveBeenCalledWith(null, '{"purchaseData":"{}","dataSignature":"s"}');
   });
@@ -459,11 +464,26 @@ describe('operations that report back', () => {
     const host = on('ios');
     const callback = vi.fn();
     Plugin.purchase('gems_1', 'T9', callback);
-    expect(host.lastCall?.methodName).toBe('purchase:ptranID:pcid:');
-    expect(host.lastCall?.args.slice(0, 2)).toEqual(['gems_1', 'T9']);
+    expect(host.calls.at(-1)?.methodName).toBe('purchase:ptranID:pcid:');
+    expect(host.calls.at(-1)?.args.slice(0, 2)).toEqual(['gems_1', 'T9']);
     Plugin.callback(idOf(host, 2), status, payload);
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback.mock.calls[0]).toEqual([new Error(message)]);
+  });
+
+  it("by default loads through the engine, handing over a JSON resource's content", async () => {
+    Plugin.setResourceLoader(null);
+    resources.register('native/purchase-7.json', new JsonAsset({ purchaseData: '{}', dataSignature: 's' }));
+    const host = on('android');
+    const callback = vi.fn();
+    Plugin.purchase('gems_1', '', callback);
+    Plugin.callback(idOf(host, 1), 1, 'native/purchase-7.json');
+    Plugin.purchase('gems_1', '', callback);
+    Plugin.callback(idOf(host, 1), 1, 'native/none.json');
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(2));
+    expect(callback.mock.calls[0]).toEqual([null, { purchaseData: '{}', dataSignature: 's' }]);
+    expect(callback.mock.calls[1]?.[0]).toBeInstanceOf(Error);
+    resources.unregister('native/purchase-7.json');
   });
 
   it('purchase with a loader that throws still calls back once with the error', () => {
@@ -488,22 +508,22 @@ describe('operations that report back', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(callback.mock.calls[0]?.[0]).toBeInstanceOf(Error);
     expect(host.calls).toEqual([]);
-    expect(Plugin.pendingCallback.size).toBe(0);
+    expect(Object.keys(Plugin.pendingCallback).length).toBe(0);
   });
 
   it('getThumbnail passes the local reference as it comes', () => {
     const android = on('android');
     const first = vi.fn();
     Plugin.getThumbnail('http://p/a.png', first);
-    expect(android.lastCall?.args).toEqual([Plugin.CALLBACK_PATH, expect.any(String), 'http://p/a.png']);
+    expect(android.calls.at(-1)?.args).toEqual([Plugin.CALLBACK_PATH, expect.any(String), 'http://p/a.png']);
     Plugin.callback(idOf(android, 1), 1, '/cache/a.png');
     expect(first).toHaveBeenCalledWith(null, '/cache/a.png');
 
     const ios = on('ios');
     const second = vi.fn();
     Plugin.getThumbnail('http://p/b.png', second);
-    expect(ios.lastCall?.methodName).toBe('getThumbnail:pcid:');
-    expect(ios.lastCall?.args[0]).toBe('http://p/b.png');
+    expect(ios.calls.at(-1)?.methodName).toBe('getThumbnail:pcid:');
+    expect(ios.calls.at(-1)?.args[0]).toBe('http://p/b.png');
     Plugin.callback(idOf(ios, 1), 3, 'not found');
     expect(second.mock.calls).toEqual([[new Error('not found')]]);
   });
@@ -531,21 +551,21 @@ describe('operations that report back', () => {
     const android = on('android');
     const events: unknown[] = [];
     Plugin.addAdmobPluginEventListener((_e, name) => events.push(name));
-    expect(android.lastCall?.args[0]).toBe(Plugin.CALLBACK_PATH);
+    expect(android.calls.at(-1)?.args[0]).toBe(Plugin.CALLBACK_PATH);
     const androidId = idOf(android, 1);
     Plugin.callback(androidId, 1, 'onAdLoaded');
     Plugin.callback(androidId, 1, 'onAdClosed');
 
     const ios = on('ios');
     Plugin.addAdmobPluginEventListener((_e, name) => events.push(`ios:${name}`));
-    expect(ios.lastCall?.methodName).toBe('addAdmobPluginEventListener');
+    expect(ios.calls.at(-1)?.methodName).toBe('addAdmobPluginEventListener');
     Plugin.callback(idOf(ios, 0), 1, 'onRewarded');
     expect(events).toEqual(['onAdLoaded', 'onAdClosed', 'ios:onRewarded']);
 
     on('browser');
-    const before = Plugin.pendingCallback.size;
+    const before = Object.keys(Plugin.pendingCallback).length;
     Plugin.addAdmobPluginEventListener(vi.fn());
-    expect(Plugin.pendingCallback.size).toBe(before);
+    expect(Object.keys(Plugin.pendingCallback).length).toBe(before);
   });
 
   it.each<[PlatformKind, number]>([
@@ -557,10 +577,10 @@ describe('operations that report back', () => {
     const events: unknown[] = [];
     Plugin.addGDPRAdmobPluginEventListener((_e, name) => events.push(name));
     expect(host.calls).toHaveLength(count);
-    const [id] = [...Plugin.pendingCallback.keys()];
-    expect(Plugin.pendingCallbackChecker.get(id ?? '')).toBe(true);
+    const [id] = Object.keys(Plugin.pendingCallback);
+    expect(Plugin.pendingCallbackChecker[id ?? '']).toBe(true);
     if (kind === 'android') {
-      expect(host.lastCall?.args).toEqual([Plugin.CALLBACK_PATH, id]);
+      expect(host.calls.at(-1)?.args).toEqual([Plugin.CALLBACK_PATH, id]);
       Plugin.callback(id ?? '', 1, 'ConsentInfoUpdated');
       Plugin.callback(id ?? '', 1, 'FailedToUpdateConsentInfo');
       expect(events).toEqual(['ConsentInfoUpdated', 'FailedToUpdateConsentInfo']);

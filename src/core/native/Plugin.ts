@@ -1,4 +1,4 @@
-import { native } from '../../engine';
+import { JsonAsset, loader as engineLoader, native } from '../../engine';
 import { jni } from './jni';
 import { isAndroid, isIOS, isWebBuild } from './platform';
 import { guarded, reportError } from './report';
@@ -15,10 +15,14 @@ export type ResourceLoad = (address: string, done: (error: Error | null, content
 const ANDROID_CLASS = 'QZSDK';
 const IOS_CLASS = 'QZPlugin';
 
-const noLoader: ResourceLoad = (address, done) => done(new Error(`no resource loader for ${address}`));
+/** The engine's loader over the app's local resources; a JSON resource hands over its content. */
+const resourceLoader: ResourceLoad = (address, done) =>
+  engineLoader.loadRes(address, null, (error, asset) =>
+    done(error, asset instanceof JsonAsset ? asset.json : (asset ?? undefined)),
+  );
 
 let sequence = 0;
-let loader: ResourceLoad = noLoader;
+let loader: ResourceLoad = resourceLoader;
 let browser: BrowserFacts = emptyBrowserFacts();
 
 function log(operation: string): void {
@@ -47,13 +51,14 @@ export class Plugin {
   /** Dotted global name of the callback entry, given to Android calls that report back. */
   static readonly CALLBACK_PATH = 'qz.Plugin.callback';
 
-  static readonly pendingCallback = new Map<string, NativeCallback>();
+  /** Pending callbacks by callback id; shared with the native socket, which writes its own entries. */
+  static readonly pendingCallback: Record<string, NativeCallback> = Object.create(null);
   /** True keeps an entry after a delivery (listeners); false or none removes it at the first. */
-  static readonly pendingCallbackChecker = new Map<string, boolean>();
+  static readonly pendingCallbackChecker: Record<string, boolean> = Object.create(null);
 
   /** The app's resource loader for the loader pass; installed at start-up and by tests. */
   static setResourceLoader(load: ResourceLoad | null): void {
-    loader = load ?? noLoader;
+    loader = load ?? resourceLoader;
   }
 
   /** What the browser build reads of its page; the browser boot supplies it. */
@@ -74,8 +79,8 @@ export class Plugin {
 
   /** Stores a pending callback under `id` (a fresh one when not given) and returns the id. */
   static registerCallback(callback: NativeCallback, keep = false, id = Plugin.makeCallbackId()): string {
-    Plugin.pendingCallback.set(id, callback);
-    Plugin.pendingCallbackChecker.set(id, keep);
+    Plugin.pendingCallback[id] = callback;
+    Plugin.pendingCallbackChecker[id] = keep;
     return id;
   }
 
@@ -115,13 +120,15 @@ export class Plugin {
   /** The native-to-script entry: a delivery for a callback id with a status (the number 1 is success). */
   static callback(callbackId: string, status: unknown, payload?: unknown): void {
     log('callback');
-    const entry = Plugin.pendingCallback.get(callbackId);
+    const id = String(callbackId);
+    // Null-prototype tables: an id such as "constructor" finds nothing.
+    const entry = Plugin.pendingCallback[id];
     // Removed before the caller runs, so that a second delivery finds nothing.
-    if (Plugin.pendingCallbackChecker.get(callbackId) !== true) {
-      Plugin.pendingCallback.delete(callbackId);
-      Plugin.pendingCallbackChecker.delete(callbackId);
+    if (Plugin.pendingCallbackChecker[id] !== true) {
+      delete Plugin.pendingCallback[id];
+      delete Plugin.pendingCallbackChecker[id];
     }
-    if (!entry) return;
+    if (typeof entry !== 'function') return;
     try {
       if (status === 1) entry(null, payload);
       else entry(new Error(text(payload)));

@@ -1,17 +1,11 @@
-import type { NativeHost } from '../../../engine';
+import {
+  createRecordingNativeHost,
+  type NativeAnswer,
+  type RecordingNativeHost,
+} from '../../../engine/testing';
+import { Plugin } from '../Plugin';
 
-export interface NativeCall {
-  className: string;
-  methodName: string;
-  signature: string | null;
-  args: unknown[];
-}
-
-/** A scripted answer: a value, or a function of the call's arguments. */
-export type NativeAnswer = unknown;
-
-/** Answers keyed by "Class.method" (the iOS key holds the whole selector). */
-export type NativeAnswers = Record<string, NativeAnswer>;
+export type { NativeAnswer, RecordingNativeHost };
 
 const TYPE_OF_KIND: Record<string, string> = {
   I: 'number',
@@ -58,48 +52,24 @@ export function checkSignature(signature: string, args: readonly unknown[]): voi
   });
 }
 
-/** A native host that records every call and answers from a script; Android calls must fit their signature. */
-export class RecordingNativeHost implements NativeHost {
-  readonly calls: NativeCall[] = [];
-  private readonly answers = new Map<string, NativeAnswer>();
-
-  constructor(answers: NativeAnswers = {}) {
-    for (const [key, value] of Object.entries(answers)) this.answers.set(key, value);
-  }
-
-  /** Scripts the answer of one class and method; a function answer is called with the arguments. */
-  answer(className: string, methodName: string, value: NativeAnswer): this {
-    this.answers.set(`${className}.${methodName}`, value);
-    return this;
-  }
-
-  callStaticMethod(
-    className: string,
-    methodName: string,
-    signature: string | null,
-    ...args: unknown[]
-  ): unknown {
+/**
+ * The engine's recording host (answers keyed "Class.method"; a function answer gets the argument list),
+ * made stricter: an Android call whose arguments do not fit its JNI signature throws, as the phone's would.
+ */
+export function createCheckedNativeHost(answers: Record<string, NativeAnswer> = {}): RecordingNativeHost {
+  const host = createRecordingNativeHost(answers, false);
+  const record = host.callStaticMethod.bind(host);
+  host.callStaticMethod = (className, methodName, signature, ...args) => {
     if (signature !== null) checkSignature(signature, args);
-    this.calls.push({ className, methodName, signature, args });
-    const answer = this.answers.get(`${className}.${methodName}`);
-    return typeof answer === 'function' ? (answer as (...a: unknown[]) => unknown)(...args) : answer;
-  }
-
-  callsTo(className: string, methodName: string): NativeCall[] {
-    return this.calls.filter((call) => call.className === className && call.methodName === methodName);
-  }
-
-  get lastCall(): NativeCall | undefined {
-    return this.calls[this.calls.length - 1];
-  }
-
-  clear(): void {
-    this.calls.length = 0;
-  }
+    return record(className, methodName, signature, ...args);
+  };
+  return host;
 }
 
-export function createRecordingNativeHost(answers: NativeAnswers = {}): RecordingNativeHost {
-  return new RecordingNativeHost(answers);
+/** Empties the shared callback tables between tests. */
+export function clearCallbackTables(): void {
+  for (const id of Object.keys(Plugin.pendingCallback)) delete Plugin.pendingCallback[id];
+  for (const id of Object.keys(Plugin.pendingCallbackChecker)) delete Plugin.pendingCallbackChecker[id];
 }
 
 /** Calls the function under a dotted global name, as the phone's native side reaches the callback entry. */

@@ -1,5 +1,5 @@
 import { native, sys, type OSName } from '../../../engine';
-import { RecordingNativeHost, type NativeAnswers } from './RecordingNativeHost';
+import { createCheckedNativeHost, type NativeAnswer, type RecordingNativeHost } from './RecordingNativeHost';
 
 export type PlatformKind = 'android' | 'ios' | 'browser' | 'desktop';
 
@@ -18,7 +18,7 @@ const FACTS: Record<PlatformKind, { isNative: boolean; isBrowser: boolean; isMob
  */
 export function usePlatform(
   kind: PlatformKind,
-  answers: NativeAnswers = {},
+  answers: Record<string, NativeAnswer> = {},
 ): {
   host: RecordingNativeHost;
   restore: () => void;
@@ -26,7 +26,7 @@ export function usePlatform(
   const saved = { isNative: sys.isNative, isBrowser: sys.isBrowser, isMobile: sys.isMobile, os: sys.os };
   const savedHost = native.host;
   Object.assign(sys, FACTS[kind]);
-  const host = new RecordingNativeHost(answers);
+  const host = createCheckedNativeHost(answers);
   native.setHost(host);
   return {
     host,
