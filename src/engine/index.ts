@@ -43,3 +43,5 @@ export {
   type LoadCallback,
   type RemoteLoader,
 } from './assets/loader';
+
+export * from './components/index';

@@ -13,6 +13,8 @@ import { native, type NativeHost } from './platform/native';
 import { MemoryStorage } from './platform/storage';
 import { OS, sys } from './platform/sys';
 import { view } from './platform/view';
+import type { EditBox } from './components/EditBox';
+import { Canvas } from './components/Canvas';
 
 export interface HeadlessOptions {
   /** Scenes to register by name. */
@@ -36,8 +38,7 @@ export interface Headless {
 export function emptyScene(name = 'Test'): Scene {
   const scene = new Scene(name);
   const canvas = new Node('Canvas');
-  canvas.setContentSize(854, 480);
-  canvas.setPosition(427, 240);
+  canvas.addComponent(Canvas);
   scene.addChild(canvas);
   return scene;
 }
@@ -186,4 +187,12 @@ export function createRecordingNativeHost(
   };
   if (install) native.setHost(host);
   return host;
+}
+
+/** Focuses the edit box, types the text (as the player would, clipped to its limit), then leaves it. */
+export function typeInto(box: EditBox, text: string, options: { submit?: boolean } = {}): void {
+  box.focus();
+  box.applyUserInput(text);
+  if (options.submit) box.submit();
+  box.blur();
 }

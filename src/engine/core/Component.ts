@@ -101,7 +101,7 @@ export class Component {
   }
 
   /** Components that draw call this when their visual state changes. */
-  protected markDirty(): void {
+  markDirty(): void {
     this.node?.markDirty(8 /* DirtyFlag.CONTENT */);
   }
 

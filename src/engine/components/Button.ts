@@ -1,0 +1,119 @@
+import type { SpriteFrame } from '../assets/SpriteFrame';
+import { Component } from '../core/Component';
+import { Node } from '../core/Node';
+import { color, type Color } from '../core/types';
+import type { EventTouch } from '../events/Event';
+import { EventHandler } from './EventHandler';
+import { Sprite } from './Sprite';
+
+export const Transition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as const;
+
+type Look = 'normal' | 'pressed' | 'disabled';
+
+/**
+ * A tap target: a touch that starts and ends on the node clicks it. Clicks call `clickEvents` with the
+ * touch event and each handler's custom data, and emit "click" on the node with the button.
+ */
+export class Button extends Component {
+  static readonly Transition = Transition;
+
+  transition: number = Transition.NONE;
+  normalColor: Color = color(255, 255, 255);
+  pressedColor: Color = color(211, 211, 211);
+  hoverColor: Color = color(255, 255, 255);
+  disabledColor: Color = color(124, 124, 124);
+  normalSprite: SpriteFrame | null = null;
+  pressedSprite: SpriteFrame | null = null;
+  disabledSprite: SpriteFrame | null = null;
+  zoomScale = 1.2;
+  duration = 0.1;
+  /** The node whose look changes; its own node by default. */
+  target: Node | null = null;
+  clickEvents: EventHandler[] = [];
+
+  private _interactable = true;
+  private pressed = false;
+  private baseScale: { x: number; y: number } | null = null;
+
+  get interactable(): boolean {
+    return this._interactable;
+  }
+  set interactable(value: boolean) {
+    if (value === this._interactable) return;
+    this._interactable = value;
+    if (!value) this.pressed = false;
+    this.applyLook();
+    this.markDirty();
+  }
+
+  protected override onEnable(): void {
+    const n = this.node;
+    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.applyLook();
+  }
+
+  protected override onDisable(): void {
+    const n = this.node;
+    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
+    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
+    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
+    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.pressed = false;
+    this.applyLook();
+  }
+
+  /** Clicks as a tap would, when interactable. */
+  click(event: EventTouch | null = null): void {
+    if (!this._interactable || !this.enabledInHierarchy) return;
+    EventHandler.emitEvents(this.clickEvents, event);
+    this.node.emit('click', this);
+  }
+
+  private onTouchStart(e: EventTouch): void {
+    if (!this._interactable) return;
+    this.pressed = true;
+    this.applyLook('pressed');
+    e.stopPropagation();
+  }
+
+  private onTouchMove(e: EventTouch): void {
+    if (!this.pressed) return;
+    this.applyLook(this.node.hitTest(e.getLocation()) ? 'pressed' : 'normal');
+    e.stopPropagation();
+  }
+
+  private onTouchEnd(e: EventTouch): void {
+    if (!this.pressed) return;
+    this.pressed = false;
+    this.applyLook();
+    e.stopPropagation();
+    if (this.node.hitTest(e.getLocation())) this.click(e);
+  }
+
+  private onTouchCancel(): void {
+    this.pressed = false;
+    this.applyLook();
+  }
+
+  private applyLook(look: Look = this._interactable ? 'normal' : 'disabled'): void {
+    const target = this.target ?? this.node;
+    if (!target) return;
+    if (this.transition === Transition.COLOR) {
+      const c =
+        look === 'pressed' ? this.pressedColor : look === 'disabled' ? this.disabledColor : this.normalColor;
+      target.color = c;
+    } else if (this.transition === Transition.SCALE) {
+      this.baseScale ??= { x: target.scaleX, y: target.scaleY };
+      const k = look === 'pressed' ? this.zoomScale : 1;
+      target.setScale(this.baseScale.x * k, this.baseScale.y * k);
+    } else if (this.transition === Transition.SPRITE) {
+      const sprite = target.getComponent(Sprite);
+      const frame =
+        look === 'pressed' ? this.pressedSprite : look === 'disabled' ? this.disabledSprite : null;
+      if (sprite) sprite.spriteFrame = frame ?? this.normalSprite ?? sprite.spriteFrame;
+    }
+  }
+}
