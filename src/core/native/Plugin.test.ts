@@ -383,7 +383,12 @@ describe('operations on each platform', () => {
   it.each(rows)('$name on Android', (row) => {
     const method = row.android?.[0];
     const host = on('android', method ? { [`${A}.${method}`]: row.answer } : {});
+    const lines = vi.mocked(console.log);
     const result = row.run();
+    // Every operation writes its console line first, but the log and the cancel only with their argument.
+    const operation = row.name.split(' ')[0] ?? '';
+    const silent = /^(onMessageLog|cancelNotification) without/.test(row.name);
+    expect(lines.mock.calls).toEqual(silent ? [] : [[`QZPlugin.${operation}`]]);
     expect(host.calls.map((c) => [c.className, c.methodName, ...c.args])).toEqual(
       row.android ? [[A, ...row.android]] : [],
     );
