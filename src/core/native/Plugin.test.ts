@@ -248,6 +248,12 @@ const rows: Row[] = [
     ios: ['cancelNotification:', 'energy'],
   },
   {
+    name: 'cancelNotification without event id',
+    run: () => Plugin.cancelNotification(),
+    android: null,
+    ios: null,
+  },
+  {
     name: 'checkConsent',
     run: () => Plugin.checkConsent('pub-1'),
     android: ['checkConsent', 'pub-1'],
