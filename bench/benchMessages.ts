@@ -1,0 +1,16 @@
+// Messages of the transport benchmark, shared by the benchmark and its server process.
+import { BaseRequest, BaseResponse } from '../src/models/base';
+
+export class BenchRequest extends BaseRequest {
+  static override package = 'qz-plugin-bench';
+  static override _name = 'BenchRequest';
+  constructor(public payload = '') {
+    super();
+  }
+}
+
+export class BenchResponse extends BaseResponse {
+  static override package = 'qz-plugin-bench';
+  static override _name = 'BenchResponse';
+  echo?: number;
+}
