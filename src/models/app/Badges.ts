@@ -32,9 +32,8 @@ export class GetBadgesInfoRes extends AppResponse {
   }
 }
 
-export class EquipBadgeReq extends AppRequest {
-  static override _name = 'EquipBadgeReq';
-
+/** A request about one badge of the player's. */
+abstract class BadgeReq extends AppRequest {
   playerID: string;
   badgeID: string;
 
@@ -43,6 +42,10 @@ export class EquipBadgeReq extends AppRequest {
     this.playerID = playerID;
     this.badgeID = badgeID;
   }
+}
+
+export class EquipBadgeReq extends BadgeReq {
+  static override _name = 'EquipBadgeReq';
 }
 
 export class EquipBadgeRes extends AppResponse {
@@ -56,17 +59,8 @@ export class EquipBadgeRes extends AppResponse {
   }
 }
 
-export class MergeBadgeReq extends AppRequest {
+export class MergeBadgeReq extends BadgeReq {
   static override _name = 'MergeBadgeReq';
-
-  playerID: string;
-  badgeID: string;
-
-  constructor(playerID: string, badgeID: string) {
-    super();
-    this.playerID = playerID;
-    this.badgeID = badgeID;
-  }
 }
 
 /** Names its badge field `equiped_badge`, unlike `EquipBadgeRes`. */

@@ -29,9 +29,8 @@ export class BuyInRes extends RummyResponse {
   }
 }
 
-export class SyncMatchRes extends RummyResponse {
-  static override _name = 'SyncMatchRes';
-
+/** A reply or push that carries the whole match. */
+abstract class MatchRes extends RummyResponse {
   match?: Match;
 
   constructor(status: number, match?: Match) {
@@ -40,16 +39,31 @@ export class SyncMatchRes extends RummyResponse {
   }
 }
 
-/** Push after every draw of either player; the uuid comes before the status. */
-export class DrawCardRes extends RummyResponse {
-  static override _name = 'DrawCardRes';
+export class SyncMatchRes extends MatchRes {
+  static override _name = 'SyncMatchRes';
+}
 
+/** A turn push of either player; its uuid comes before the status. */
+abstract class TurnRes extends RummyResponse {
   uuid?: string;
   playerID?: string;
   matchID?: string;
-  newCard?: boolean;
   card?: RummyCard;
   secondsPassed?: number;
+
+  constructor(uuid: string | undefined, status: number, playerID?: string, matchID?: string) {
+    super(status);
+    this.uuid = uuid;
+    this.playerID = playerID;
+    this.matchID = matchID;
+  }
+}
+
+/** Push after every draw; `newCard` true when the card came from the stock. */
+export class DrawCardRes extends TurnRes {
+  static override _name = 'DrawCardRes';
+
+  newCard?: boolean;
 
   constructor(
     uuid: string | undefined,
@@ -60,26 +74,18 @@ export class DrawCardRes extends RummyResponse {
     card?: RummyCard,
     secondsPassed?: number,
   ) {
-    super(status);
-    this.uuid = uuid;
-    this.playerID = playerID;
-    this.matchID = matchID;
+    super(uuid, status, playerID, matchID);
     this.newCard = newCard;
     this.card = card;
     this.secondsPassed = secondsPassed;
   }
 }
 
-/** Push after every discard of either player, with the next turn; the uuid comes first. */
-export class DiscardCardRes extends RummyResponse {
+/** Push after every discard, with the next turn. */
+export class DiscardCardRes extends TurnRes {
   static override _name = 'DiscardCardRes';
 
-  uuid?: string;
-  playerID?: string;
-  matchID?: string;
   prompt?: Prompt;
-  card?: RummyCard;
-  secondsPassed?: number;
 
   constructor(
     uuid: string | undefined,
@@ -90,10 +96,7 @@ export class DiscardCardRes extends RummyResponse {
     card?: RummyCard,
     secondsPassed?: number,
   ) {
-    super(status);
-    this.uuid = uuid;
-    this.playerID = playerID;
-    this.matchID = matchID;
+    super(uuid, status, playerID, matchID);
     this.prompt = prompt;
     this.card = card;
     this.secondsPassed = secondsPassed;
@@ -152,15 +155,8 @@ export class MatchStartRes extends RummyResponse {
   }
 }
 
-export class MatchEndRes extends RummyResponse {
+export class MatchEndRes extends MatchRes {
   static override _name = 'MatchEndRes';
-
-  match?: Match;
-
-  constructor(status: number, match?: Match) {
-    super(status);
-    this.match = match;
-  }
 }
 
 export class ReadyRes extends RummyResponse {
