@@ -145,7 +145,7 @@ const pipLayouts: Record<string, readonly (readonly [number, number])[]> = {
   ],
 };
 
-const pipColumns = [70, 100, 130];
+const pipColumns = [73, 100, 127];
 const pipTop = 64;
 const pipBottom = 216;
 
@@ -155,7 +155,7 @@ function pips(rank: Rank, suit: Suit): string {
     return suitGlyph(suit, W / 2, H / 2, size);
   }
   const layout = pipLayouts[rank] ?? [];
-  const size = rank === '10' || rank === '9' ? 34 : 38;
+  const size = rank === '10' || rank === '9' ? 32 : 36;
   return layout
     .map(([column, row]) => {
       const x = pipColumns[column] ?? W / 2;

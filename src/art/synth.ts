@@ -89,7 +89,7 @@ export class Track {
     let phase = 0;
     for (let k = 0; k < count; k++) {
       const t = k / sr;
-      const glide = freq * Math.pow(to / freq, t / duration);
+      const glide = to === freq ? freq : freq * Math.pow(to / freq, t / duration);
       const wobble = vibrato ? 1 + vibrato.depth * Math.sin(TAU * vibrato.rate * t) : 1;
       phase += (TAU * glide * wobble) / sr;
       this.add(first + k, gain * envelopeAt(t, duration, options) * waveAt(wave, phase));
