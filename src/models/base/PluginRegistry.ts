@@ -9,8 +9,11 @@ const INSTANCE_KEY = 'qz-INSTANCE';
 const globalSpace = globalThis as unknown as Record<string, unknown>;
 
 export abstract class Plugin {
+  /** The first instance is published; later constructions give the published one. */
   constructor() {
-    if (!globalSpace[INSTANCE_KEY]) globalSpace[INSTANCE_KEY] = this;
+    const published = globalSpace[INSTANCE_KEY] as Plugin | undefined;
+    if (published) return published;
+    globalSpace[INSTANCE_KEY] = this;
   }
 
   abstract getPluginImp(cls: PluginClass): RunningPlugin | undefined;
