@@ -1,0 +1,23 @@
+import { Component, Label } from '../../engine';
+import { AnalyticsService } from '../../core/service/AnalyticsService';
+import { i18n } from './i18n';
+
+/** Gives the label of its node the text of `textKey`, once, when it loads. */
+export class Localized extends Component {
+  /** The dotted key whose text the label shows. */
+  textKey = 'KEY';
+
+  protected override onLoad(): void {
+    this.updateLabel();
+  }
+
+  updateLabel(): void {
+    try {
+      const label = this.getComponent(Label);
+      if (!label) return;
+      label.string = i18n.t(this.textKey);
+    } catch (error) {
+      AnalyticsService.trackError('Localized.updateLobel', error);
+    }
+  }
+}
