@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JsonAsset, resources } from '../../engine';
 import { Plugin, type NativeCallback } from './Plugin';
-import { setErrorReporter } from './report';
+import { AnalyticsService } from '../service/AnalyticsService';
 import { callGlobalPath, clearCallbackTables, type RecordingNativeHost } from './testing/RecordingNativeHost';
 import { usePlatform, type PlatformKind } from './testing/platforms';
 
@@ -28,7 +28,6 @@ afterEach(() => {
   restore = undefined;
   Plugin.setResourceLoader(null);
   Plugin.setBrowserFacts({});
-  setErrorReporter((location, error) => console.error(location, error));
   vi.restoreAllMocks();
 });
 
@@ -76,7 +75,7 @@ describe('callback table', () => {
 
   it('reports a caller that throws and stays usable', () => {
     const reports: string[] = [];
-    setErrorReporter((location) => reports.push(location));
+    vi.spyOn(AnalyticsService, 'trackError').mockImplementation((location) => void reports.push(location));
     Plugin.callback(
       Plugin.registerCallback(() => {
         throw new Error('boom');
@@ -432,7 +431,7 @@ describe('operations on each platform', () => {
 
   it('reports a throwing native side under the operation and answers the fallback', () => {
     const reports: string[] = [];
-    setErrorReporter((location) => reports.push(location));
+    vi.spyOn(AnalyticsService, 'trackError').mockImplementation((location) => void reports.push(location));
     on('android', {
       [`${A}.getModel`]: () => {
         throw new Error('jni');

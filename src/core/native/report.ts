@@ -1,18 +1,11 @@
-/** Where the native bridges report their own failures: a location text and the failure. */
-export type ErrorReporter = (location: string, error: unknown) => void;
+import { AnalyticsService } from '../service/AnalyticsService';
 
-let reporter: ErrorReporter = (location, error) => console.error(location, error);
-
-/** Start-up points this at the analytics error report; until then failures go to the console. */
-export function setErrorReporter(next: ErrorReporter): void {
-  reporter = next;
-}
-
+/** Reports a failure of a bridge under its location text; reporting never becomes a failure itself. */
 export function reportError(location: string, error: unknown): void {
   try {
-    reporter(location, error);
+    AnalyticsService.trackError(location, error);
   } catch {
-    // A failing reporter must not become a failure of the bridge.
+    // Nothing more to do: the bridge carries on.
   }
 }
 
