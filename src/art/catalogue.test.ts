@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { artCatalogue } from './catalogue';
+import { describe, expect, it, vi } from 'vitest';
+import { artCatalogue, picture } from './catalogue';
 import { logoSvg } from './logo';
 import { rootSize, xmlProblems } from './testing';
 
@@ -73,6 +73,16 @@ describe('artCatalogue', () => {
       const pictures = Array.from({ length: 7 }, (_, i) => artCatalogue.get(`${folder}/${i}`)?.svg());
       expect(new Set(pictures).size).toBe(7);
     }
+  });
+});
+
+describe('picture', () => {
+  it('draws nothing until asked, then draws once', () => {
+    const draw = vi.fn(() => '<svg/>');
+    const art = picture(10, 10, draw);
+    expect(draw).not.toHaveBeenCalled();
+    expect(art.svg()).toBe(art.svg());
+    expect(draw).toHaveBeenCalledTimes(1);
   });
 });
 
