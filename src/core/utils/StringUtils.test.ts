@@ -98,4 +98,21 @@ describe('text helpers', () => {
     expect(StringUtils.replaceAll('a.b.c', '.', '-')).toBe('a-b-c');
     expect(StringUtils.capitalize('gin')).toBe('Gin');
   });
+
+  it('takes the other value only for a missing one', () => {
+    expect([
+      StringUtils.default(null, 'x'),
+      StringUtils.default(undefined, 'x'),
+      StringUtils.default(0, 'x'),
+    ]).toEqual(['x', 'x', 0]);
+    expect([null, undefined, '', '  ', 'abc', 0, '0'].map(StringUtils.isEmpty)).toEqual([
+      true,
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+    ]);
+  });
 });

@@ -57,19 +57,19 @@ export class StringUtils {
     return text.charAt(0).toUpperCase() + text.slice(1);
   }
 
-  /** The value itself when it is null, else `other`. */
-  static default<T, U>(value: T, other: U): T | U {
-    return value === null ? value : other;
+  /** `other` stands in for a missing value. */
+  static default<T, U>(value: T | null | undefined, other: U): T | U {
+    return value === null || value === undefined ? other : value;
   }
 
   static isNumeric(text: string): boolean {
     return /^-?\d*\.?\d+$/.test(stripCommas(text));
   }
 
+  /** Missing, or a text of blanks only; a number is never empty. */
   static isEmpty(value: unknown): boolean {
     if (value === null || value === undefined) return true;
-    const text = String(value);
-    return !StringUtils.isNumeric(text) || text.trim().length === 0;
+    return typeof value === 'string' && value.trim().length === 0;
   }
 
   static replaceAll(text: string, search: string, replacement: string): string {
