@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, sys, type KeyValueStorage } from '../engine';
+import { MemoryStorage, sys } from '../engine';
 import { ReadMessage } from './ReadMessage';
 import { AnalyticsService } from './service/AnalyticsService';
 
@@ -49,19 +49,14 @@ describe('ReadMessage', () => {
   });
 
   it('reports a storage that fails to read, answers false and keeps the stored list', () => {
-    const failing: KeyValueStorage = {
-      getItem: () => {
-        throw new Error('denied');
-      },
-      setItem: vi.fn(),
-      removeItem: vi.fn(),
-      clear: vi.fn(),
-    };
-    sys.localStorage = failing;
+    vi.spyOn(storage, 'getItem').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    const write = vi.spyOn(storage, 'setItem');
     const track = vi.spyOn(AnalyticsService, 'trackError').mockImplementation(() => undefined);
     expect(ReadMessage.getMessageRead('m1')).toBe(false);
     ReadMessage.setMessage('m1');
-    expect(failing.setItem).not.toHaveBeenCalled();
+    expect(write).not.toHaveBeenCalled();
     expect(ReadMessage.readMail).toBeUndefined();
     expect(track).toHaveBeenCalledWith('ReadMessage.getData', expect.any(Error));
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, sys, type KeyValueStorage } from '../engine';
+import { MemoryStorage, sys } from '../engine';
 import { Plugin } from './native/Plugin';
 import { AnalyticsService } from './service/AnalyticsService';
 import { Setting } from './Setting';
@@ -234,20 +234,15 @@ describe('Setting storage that is broken', () => {
   });
 
   it('reports a storage that fails to read, and never writes defaults over it', () => {
-    const failing: KeyValueStorage = {
-      getItem: () => {
-        throw new Error('denied');
-      },
-      setItem: vi.fn(),
-      removeItem: vi.fn(),
-      clear: vi.fn(),
-    };
-    sys.localStorage = failing;
+    vi.spyOn(storage, 'getItem').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    const write = vi.spyOn(storage, 'setItem');
     const track = vi.spyOn(AnalyticsService, 'trackError').mockImplementation(() => undefined);
     expect(Setting.isMusic()).toBe(true);
     expect(Setting.data).toBeUndefined();
     Setting.setMusic(false);
-    expect(failing.setItem).not.toHaveBeenCalled();
+    expect(write).not.toHaveBeenCalled();
     expect(track).toHaveBeenCalledWith('Setting.getData', expect.any(Error));
   });
 

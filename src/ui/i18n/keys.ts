@@ -15,8 +15,8 @@ export type PhraseTableOf<K extends string> = {
   [S in SectionOf<K>]: { [N in KeyIn<K, S>]: string };
 };
 
-/** English keys that code never names through the tree: prefabs name them as texts. */
-export const NOT_IN_TREE = [
+/** The quick-message lines of the table, which only English holds and only the table scene names. */
+const VOICE = [
   'voice.sorry',
   'voice.nicehand',
   'voice.nicehand2',
@@ -27,6 +27,11 @@ export const NOT_IN_TREE = [
   'voice.everybody',
   'voice.serious',
   'voice.wsf',
+] as const satisfies readonly EnglishKey[];
+
+/** English keys that code never names through the tree: prefabs name them as texts. */
+export const NOT_IN_TREE = [
+  ...VOICE,
   'badge.ticket_chart',
   'event.monthly',
   'game.go',
@@ -58,16 +63,7 @@ export type TreeKey = Exclude<EnglishKey, (typeof NOT_IN_TREE)[number]> | (typeo
 
 /** English keys that none of the four other tables holds. */
 export const LACKING_OUTSIDE_ENGLISH = [
-  'voice.sorry',
-  'voice.nicehand',
-  'voice.nicehand2',
-  'voice.nicehand3',
-  'voice.nicehand4',
-  'voice.hurry',
-  'voice.htp',
-  'voice.everybody',
-  'voice.serious',
-  'voice.wsf',
+  ...VOICE,
   'achievement.under_cut_title',
   'achievement.under_cut_desc',
   'achievement.knock_title',
