@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { native, sys } from '../engine';
 import { BaseResponse, Response } from '../models/base';
 import { GoSocketIO } from './GoSocketIO';
 import { Envelope } from './transport/Envelope';
-import type { PendingCallback } from './transport/NativeBridge';
+import { Plugin } from './native/Plugin';
+import { usePlatform } from './native/testing/platforms';
 import { MockSocket } from './transport/MockSocket';
 import { SOCKET_OPTIONS } from './transport/SocketIoClient';
 
@@ -85,30 +85,21 @@ describe('GoSocketIO in the browser build', () => {
 });
 
 describe('GoSocketIO on phones', () => {
-  const calls: unknown[][] = [];
+  let platform: ReturnType<typeof usePlatform>;
   let messages: Record<string, string>;
-  let table: Record<string, PendingCallback>;
-  const saved = { ...sys };
+  const answers = () => ({
+    'GoSocketIO.getmessage': (args: unknown[]) => messages[args[0] as string],
+    'GoSocketIO.getmessage:': (args: unknown[]) => messages[args[0] as string],
+    'GoSocketIO.isConnected': true,
+  });
+  const calls = () => platform.host.calls.map((c) => [c.methodName, c.signature, ...c.args]);
 
   beforeEach(() => {
-    calls.length = 0;
     messages = {};
-    table = {};
-    (globalThis as { qz?: unknown }).qz = { Plugin: { pendingCallback: table } };
-    Object.assign(sys, { isNative: true, isMobile: true, isBrowser: false, os: sys.OS.ANDROID });
-    native.setHost({
-      callStaticMethod: (cls, method, signature, ...args) => {
-        calls.push([cls, method, signature, ...args]);
-        if (method.startsWith('getmessage')) return messages[args[0] as string];
-        if (method === 'isConnected') return true;
-        return undefined;
-      },
-    });
+    platform = usePlatform('android', answers());
   });
   afterEach(() => {
-    Object.assign(sys, saved);
-    native.setHost(null);
-    delete (globalThis as { qz?: unknown }).qz;
+    platform.restore();
     delete (globalThis as { qzio?: unknown }).qzio;
   });
 
@@ -117,9 +108,9 @@ describe('GoSocketIO on phones', () => {
     const cb = callbacks();
     GoSocketIO.connect('wss://one.test', first, cb);
     GoSocketIO.connect('wss://two.test', vi.fn(), callbacks());
-    expect(calls).toEqual([
-      ['GoSocketIO', 'connect', '(Ljava/lang/String;)V', 'wss://one.test'],
-      ['GoSocketIO', 'connect', '(Ljava/lang/String;)V', 'wss://two.test'],
+    expect(calls()).toEqual([
+      ['connect', '(Ljava/lang/String;)V', 'wss://one.test'],
+      ['connect', '(Ljava/lang/String;)V', 'wss://two.test'],
     ]);
     const entry = (globalThis as { qzio?: { message(h: string): void; connect(): void } }).qzio!;
     messages['h1'] = Envelope.push(new TablePush(1));
@@ -130,13 +121,13 @@ describe('GoSocketIO on phones', () => {
     expect(GoSocketIO.isConnected()).toBe(true);
   });
 
-  it('pulls through the native bridge and settles with the text of the answer handle', async () => {
+  it('pulls through the plugin bridge and settles with the text of the answer handle', async () => {
     const pull = GoSocketIO.pull('{"e":1}');
-    const [, method, , envelope, id] = calls[0]!;
+    const [method, , envelope, id] = calls()[0]!;
     expect([method, envelope]).toEqual(['pull', '{"e":1}']);
-    expect(id).toMatch(/^0\.\d+:$/);
+    expect(id).toMatch(/:$/);
     messages['r1'] = 'reply-text';
-    table[id as string]!(null, 'r1');
+    Plugin.callback(id as string, 1, 'r1');
     expect(await pull).toBe('reply-text');
   });
 
@@ -144,19 +135,22 @@ describe('GoSocketIO on phones', () => {
     vi.useFakeTimers();
     const failed = GoSocketIO.pull('{}');
     const lost = GoSocketIO.pull('{}');
-    table[calls[0]![4] as string]!(new Error('native failure'));
+    const [failedId, lostId] = calls().map((c) => c[3] as string);
+    Plugin.callback(failedId!, 0, 'native failure');
     expect(await failed).toBeNull();
-    expect(Object.keys(table)).toEqual([calls[1]![4]]);
+    expect(Plugin.pendingCallback[lostId!]).toBeTypeOf('function');
     await vi.advanceTimersByTimeAsync(5000);
     expect(await lost).toBeNull();
-    expect(table).toEqual({});
+    expect(Plugin.pendingCallback[lostId!]).toBeUndefined();
+    expect(calls().filter(([m]) => m === 'getmessage')).toEqual([]);
   });
 
   it('uses the iOS selectors', () => {
-    sys.os = sys.OS.IOS;
+    platform.restore();
+    platform = usePlatform('ios', answers());
     GoSocketIO.subscribe('S-9');
     void GoSocketIO.pull('{}');
-    expect(calls.map((c) => [c[1], c[2]])).toEqual([
+    expect(calls().map((c) => [c[0], c[1]])).toEqual([
       ['subscribe:', null],
       ['pull:pcid:', null],
     ]);

@@ -1,7 +1,7 @@
 import { AnalyticsService } from './service/AnalyticsService';
 import { Envelope } from './transport/Envelope';
 import { nativeLog } from './transport/nativeLog';
-import { callSocket, isPhone, newCallbackId, pendingCallbacks } from './transport/NativeBridge';
+import { callSocket, isPhone, messageOf, registerOnce } from './transport/NativeBridge';
 import { SOCKET_OPTIONS, socketIoFactory, type SocketIoSocket } from './transport/SocketIoClient';
 
 export type MessageCallback = (message: object) => void;
@@ -34,8 +34,8 @@ export class GoSocketIO {
       if (!GoSocketIO.qzio) {
         GoSocketIO.qzio = {
           message: (handle) => {
-            const text = callSocket('getmessage', handle);
-            if (typeof text === 'string' && text) GoSocketIO.deliver(text, onMessage);
+            const text = messageOf(handle);
+            if (text) GoSocketIO.deliver(text, onMessage);
           },
           connect: () => callbacks.connected(),
           disconnect: () => callbacks.disconnected(),
@@ -89,14 +89,10 @@ export class GoSocketIO {
       const timer = setTimeout(() => settle(null), GoSocketIO.PULL_TIMEOUT_MS);
 
       if (isPhone()) {
-        const id = newCallbackId();
-        const table = pendingCallbacks();
-        if (table) {
-          table[id] = (error, handle) => settle(error ? null : callSocket('getmessage', handle));
-          // An answer that never came would otherwise stay in the table for the whole run.
-          cleanup = () => delete table[id];
-        }
-        callSocket('pull', envelope, id);
+        const entry = registerOnce((error, handle) => settle(error ? null : messageOf(handle)));
+        // An answer that never came would otherwise stay in the table for the whole run.
+        cleanup = entry.drop;
+        callSocket('pull', envelope, entry.id);
         return;
       }
       const socket = GoSocketIO.iio;

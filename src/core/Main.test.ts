@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseRequest, BaseResponse, BaseStatus, Response } from '../models/base';
+import { ErrorHelper } from './ErrorHelper';
 import { GoSocketIO } from './GoSocketIO';
 import { Main } from './Main';
 import { AnalyticsService } from './service/AnalyticsService';
@@ -116,7 +117,10 @@ describe('Main.pulling', () => {
     await vi.advanceTimersByTimeAsync(0);
     fetch.respond(0, 200, '{"data":{"cls":"qz-plugin-test-main.Unknown","body":{"status":1}}}');
     await expect(result).rejects.toThrow(TransportError);
-    await expect(result).rejects.toMatchObject({ status: BaseStatus.CLASS_NOT_FOUND, message: '405' });
+    await expect(result).rejects.toMatchObject({
+      status: BaseStatus.CLASS_NOT_FOUND,
+      message: ErrorHelper.getErrorMessage(BaseStatus.CLASS_NOT_FOUND),
+    });
     expect(track).toHaveBeenCalledWith(
       'Main.httpPulling.qz-plugin-test-main.CountRequest',
       expect.any(Error),

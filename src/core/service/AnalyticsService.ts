@@ -1,5 +1,6 @@
 import { sys } from '../../engine';
 import { Main } from '../Main';
+import { isWebBuild } from '../native/platform';
 import { isPhone } from '../transport/NativeBridge';
 import { DataService } from './DataService';
 
@@ -34,7 +35,7 @@ export class AnalyticsService {
           err,
         });
         // The analytics SDK's error event joins here once its bridge exists.
-      } else if (sys.isBrowser && !sys.isNative) {
+      } else if (isWebBuild()) {
         console.error(error);
       }
     } catch {

@@ -1,40 +1,49 @@
-import { native, sys } from '../../engine';
-
-/** Callback of the plugin bridge's pending table: an error, or none and the payload. */
-export type PendingCallback = (error: unknown, payload?: unknown) => void;
-
-interface BridgeNamespace {
-  qz?: { Plugin?: { pendingCallback?: Record<string, PendingCallback> } };
-}
+import { native } from '../../engine';
+import { jni } from '../native/jni';
+import { isAndroid, isIOS } from '../native/platform';
+import { Plugin, type NativeCallback } from '../native/Plugin';
 
 const SOCKET_CLASS = 'GoSocketIO';
 
 /** Android takes a method and a JNI signature; iOS a selector. */
 const METHODS = {
-  connect: ['connect', '(Ljava/lang/String;)V', 'connect:'],
-  isConnected: ['isConnected', '()Z', 'isConnected'],
-  pull: ['pull', '(Ljava/lang/String;Ljava/lang/String;)V', 'pull:pcid:'],
-  getmessage: ['getmessage', '(Ljava/lang/String;)Ljava/lang/String;', 'getmessage:'],
-  subscribe: ['subscribe', '(Ljava/lang/String;)V', 'subscribe:'],
+  connect: ['connect', jni('S'), 'connect:'],
+  isConnected: ['isConnected', jni('', 'Z'), 'isConnected'],
+  pull: ['pull', jni('SS'), 'pull:pcid:'],
+  getmessage: ['getmessage', jni('S', 'S'), 'getmessage:'],
+  subscribe: ['subscribe', jni('S'), 'subscribe:'],
 } as const;
 
 export function isPhone(): boolean {
-  return sys.isNative && sys.isMobile && (sys.os === sys.OS.ANDROID || sys.os === sys.OS.IOS);
+  return isAndroid() || isIOS();
 }
 
 /** One call into the phone's native socket class. */
 export function callSocket(method: keyof typeof METHODS, ...args: unknown[]): unknown {
   const [android, signature, selector] = METHODS[method];
-  return sys.os === sys.OS.ANDROID
+  return isAndroid()
     ? native.callStaticMethod(SOCKET_CLASS, android, signature, ...args)
     : native.callStaticMethod(SOCKET_CLASS, selector, null, ...args);
 }
 
-/** The plugin bridge's table of pending native callbacks, which it publishes under `qz.Plugin`. */
-export function pendingCallbacks(): Record<string, PendingCallback> | undefined {
-  return (globalThis as BridgeNamespace).qz?.Plugin?.pendingCallback;
+/** The text stored under a native handle, or null when there is none. */
+export function messageOf(handle: unknown): string | null {
+  if (typeof handle !== 'string' || !handle) return null;
+  const text = callSocket('getmessage', handle);
+  return typeof text === 'string' && text ? text : null;
 }
 
-export function newCallbackId(): string {
-  return `${Math.random()}:`;
+/**
+ * A one-shot entry in the plugin bridge's callback table. Returns its id and a remover for when the
+ * answer never comes (the bridge itself removes an entry only when it is called).
+ */
+export function registerOnce(callback: NativeCallback): { id: string; drop(): void } {
+  const id = Plugin.registerCallback(callback, false);
+  return {
+    id,
+    drop: () => {
+      delete Plugin.pendingCallback[id];
+      delete Plugin.pendingCallbackChecker[id];
+    },
+  };
 }

@@ -1,5 +1,5 @@
-import { sys } from '../../engine';
 import { GoSocketIO } from '../GoSocketIO';
+import { isWebBuild } from '../native/platform';
 import { AnalyticsService } from '../service/AnalyticsService';
 import { DataService } from '../service/DataService';
 import { Envelope, type ReadResult } from './Envelope';
@@ -14,16 +14,12 @@ export const HTTP_TIMEOUT_LATENCY = 2000;
 /** What one leg yields: a typed reply, no reply (null), or a reply that could not be read. */
 export type LegResult = ReadResult<object> | null;
 
-function isBrowserBuild(): boolean {
-  return sys.isBrowser && !sys.isNative;
-}
-
 /** Reads a reply text; a reply that cannot be read is reported under the request's location. */
 function readReply(text: string, envelope: string, request: object): LegResult {
   const reply = Envelope.readReply(text);
   if (!reply.ok) {
     AnalyticsService.trackError(`Main.httpPulling.${Envelope.className(request)}`, new Error(reply.reason));
-    if (isBrowserBuild()) console.error(Envelope.describe(envelope), maskSecrets(text));
+    if (isWebBuild()) console.error(Envelope.describe(envelope), maskSecrets(text));
   }
   return reply;
 }

@@ -1,5 +1,8 @@
-// Diagnostic log lines. They belong in the phone's native log; until the plugin bridge offers its
-// log call they go to the console.
+import { Plugin } from '../native/Plugin';
+import { isPhone } from './NativeBridge';
+
+/** A diagnostic line: the phone's native log, else the console. */
 export function nativeLog(line: string): void {
-  console.log(line);
+  if (isPhone()) Plugin.onMessageLog(line);
+  else console.log(line);
 }

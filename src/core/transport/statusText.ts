@@ -1,4 +1,6 @@
+import { ErrorHelper } from '../ErrorHelper';
+
 // The one place where the transport turns a status code into the text a failed call carries.
 export function statusText(code: number): string {
-  return String(code);
+  return ErrorHelper.getErrorMessage(code);
 }
