@@ -29,16 +29,10 @@ const VOICE = [
   'voice.wsf',
 ] as const satisfies readonly EnglishKey[];
 
-/** English keys that code never names through the tree: prefabs name them as texts. */
-export const NOT_IN_TREE = [
-  ...VOICE,
+/** Captions that only English holds and only prefabs name, as texts. */
+const ENGLISH_CAPTIONS = [
   'badge.ticket_chart',
-  'event.monthly',
-  'game.go',
-  'game.sort',
-  'label.not_now',
   'label.save',
-  'label.upload',
   'menu.achievements',
   'menu.badges',
   'menu.tickets',
@@ -46,8 +40,19 @@ export const NOT_IN_TREE = [
   'profile.change_avatar',
   'profile.gin',
   'profile.knock',
-  'result.deadwood_difference',
   'setting.in_game_tips',
+] as const satisfies readonly EnglishKey[];
+
+/** English keys that code never names through the tree: prefabs name them as texts. */
+export const NOT_IN_TREE = [
+  ...VOICE,
+  ...ENGLISH_CAPTIONS,
+  'event.monthly',
+  'game.go',
+  'game.sort',
+  'label.not_now',
+  'label.upload',
+  'result.deadwood_difference',
 ] as const satisfies readonly EnglishKey[];
 
 /** Leaves of the tree that the English table lacks. */
@@ -64,6 +69,7 @@ export type TreeKey = Exclude<EnglishKey, (typeof NOT_IN_TREE)[number]> | (typeo
 /** English keys that none of the four other tables holds. */
 export const LACKING_OUTSIDE_ENGLISH = [
   ...VOICE,
+  ...ENGLISH_CAPTIONS,
   'achievement.under_cut_title',
   'achievement.under_cut_desc',
   'achievement.knock_title',
@@ -84,20 +90,10 @@ export const LACKING_OUTSIDE_ENGLISH = [
   'tips.draw_from_discard_desc',
   'tips.form_a_triangle',
   'tips.form_a_triangle_desc',
-  'badge.ticket_chart',
   'game.discard_card',
   'game.draw_card',
   'label.resync',
-  'label.save',
   'label.setting',
-  'menu.achievements',
-  'menu.badges',
-  'menu.tickets',
-  'profile.big_gin',
-  'profile.change_avatar',
-  'profile.gin',
-  'profile.knock',
-  'setting.in_game_tips',
 ] as const satisfies readonly EnglishKey[];
 
 type OtherBase = Exclude<EnglishKey, (typeof LACKING_OUTSIDE_ENGLISH)[number]> | 'menu.achievement';
