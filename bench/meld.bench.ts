@@ -1,9 +1,10 @@
 // Meld search throughput on dealt and meld-dense 11-card hands, worst single hand and heap drift.
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { KnockDecision } from '../src/game/rules/KnockDecision';
 import { RummyLogic } from '../src/game/rules/RummyLogic';
 import { dealHands, deckOfRanks } from '../src/game/rules/testing/SeededDeal';
-import { formatNs } from './measure';
+import { formatNs, measure } from './measure';
 
 setFlagsFromString('--expose-gc');
 const gc = runInNewContext('gc') as () => void;
@@ -23,11 +24,18 @@ function run(hand: readonly string[]): void {
 
 for (const { name, hands } of kinds) {
   for (let i = 0; i < POOL; i++) run(hands[i] as string[]);
-  const total = 2_000_000;
-  const start = process.hrtime.bigint();
-  for (let i = 0; i < total; i++) run(hands[i % POOL] as string[]);
-  const seconds = Number(process.hrtime.bigint() - start) / 1e9;
-  console.log(`verify, ${name}: ${(total / seconds / 1e6).toFixed(2)} M hands/s`);
+  // Five rounds of a million hands; the median keeps a busy machine's worst round out of the figure.
+  const rates: number[] = [];
+  for (let round = 0; round < 5; round++) {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < 1_000_000; i++) run(hands[i % POOL] as string[]);
+    rates.push(1e3 / (Number(process.hrtime.bigint() - start) / 1e6));
+  }
+  rates.sort((a, b) => a - b);
+  const rate = (r: number | undefined): string => `${(r ?? 0).toFixed(2)} M hands/s`;
+  console.log(
+    `verify, ${name}: ${rate(rates[2])} (median of 5 rounds; slowest ${rate(rates[0])}, fastest ${rate(rates[4])})`,
+  );
 
   // Per hand, the fastest of five timings, so that a collection pause is not charged to one hand.
   let worst = 0;
@@ -61,3 +69,10 @@ const mb = (n: number): string => `${(n / 1048576).toFixed(2)} MB`;
 console.log(
   `heap around 1,000,000 hands: ${mb(before)} before, ${mb(after)} after (${sink > 0 ? 'ok' : ''})`,
 );
+
+// One full re-evaluation of the table's hand: highlight passes, best split and the knock face.
+for (const { name, hands } of kinds) {
+  measure(`judge an 11-card hand, ${name}`, 100_000, (i) => {
+    sink += KnockDecision.judge(hands[i % POOL] as string[]).deadwood;
+  });
+}

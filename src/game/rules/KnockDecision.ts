@@ -1,0 +1,86 @@
+import { MeldHighlight } from './MeldHighlight';
+import { MeldSearch } from './MeldSearch';
+import type { MeldSplit } from './MeldSplit';
+
+export type KnockFace = 'deadwood' | 'knock' | 'gin' | 'bigGin';
+export type Rgb = readonly [number, number, number];
+
+/** What one re-evaluation of the hand shows. */
+export interface HandJudgement {
+  highlight: MeldSplit; // melds of adjacent cards, for the tints
+  deadwood: number; // the best split's deadwood, for the label
+  face: KnockFace;
+  interactable: boolean;
+}
+
+/** A slot's tint: meld cards take theirs at once, unmatched cards fade to white over 0.2 s. */
+export interface SlotTint {
+  colour: Rgb;
+  instant: boolean;
+}
+
+const FULL_HAND = 11;
+const KNOCK_LIMIT = 10;
+
+/** The knock button's face and the hand's tints, from the hand in slot order. */
+export class KnockDecision {
+  static readonly MELD_COLOURS: readonly Rgb[] = [
+    [100, 255, 100],
+    [155, 155, 255],
+    [255, 255, 120],
+  ];
+  static readonly WHITE: Rgb = [255, 255, 255];
+  static readonly GREY: Rgb = [127.5, 127.5, 127.5];
+
+  static judge(ids: readonly string[]): HandJudgement {
+    const best = MeldSearch.verify(ids.slice());
+    const face = KnockDecision.face(ids, best);
+    return {
+      highlight: MeldHighlight.highlight(ids),
+      deadwood: best.deadwoods,
+      face,
+      interactable: face !== 'deadwood',
+    };
+  }
+
+  /**
+   * A call is judged on the hand left after a discard: the least deadwood over every card the player
+   * could throw, so a legal knock is never refused and gin is offered whenever one discard reaches it.
+   */
+  static face(ids: readonly string[], best: MeldSplit = MeldSearch.verify(ids.slice())): KnockFace {
+    if (ids.length !== FULL_HAND) return 'deadwood';
+    if (best.nonMelds.length === 0) return 'bigGin';
+    let least = Infinity;
+    for (let i = 0; i < ids.length && least > 0; i++) {
+      const rest = ids.filter((_, j) => j !== i);
+      least = Math.min(least, MeldSearch.verify(rest).deadwoods);
+    }
+    if (least === 0) return 'gin';
+    return least <= KNOCK_LIMIT ? 'knock' : 'deadwood';
+  }
+
+  /** Tints of the slots showing `ids`, in the same order; all grey while the opponent's prompt runs. */
+  static slotTints(ids: readonly string[], highlight: MeldSplit, dim: boolean): SlotTint[] {
+    const meldOf = new Map<string, number>();
+    highlight.melds.forEach((meld, i) => meld.forEach((id) => meldOf.set(id, i)));
+    return ids.map((id) => {
+      const meld = meldOf.get(id);
+      if (meld === undefined) {
+        return {
+          colour: dim ? KnockDecision.GREY : KnockDecision.WHITE,
+          instant: highlight.melds.length === 0,
+        };
+      }
+      return {
+        colour: dim ? KnockDecision.GREY : (KnockDecision.MELD_COLOURS[meld] ?? KnockDecision.WHITE),
+        instant: true,
+      };
+    });
+  }
+
+  /** Tint of the button, knock and gin nodes for the turn; null leaves them as they are. */
+  static turnTint(face: KnockFace, ownTurn: boolean): Rgb | null {
+    if (ownTurn) return KnockDecision.WHITE;
+    return face === 'gin' || face === 'knock' ? KnockDecision.GREY : null;
+  }
+}
