@@ -378,7 +378,7 @@ export const zh: ChineseTable = {
     low_energy_desc: '你的体力不足，无法加入这张牌桌。',
     charger: '充能',
     charger_desc: '用宝石恢复体力',
-    steal: '收取',
+    steal: '偷取',
     steal_desc: '从好友那里获得体力',
   },
   game: {

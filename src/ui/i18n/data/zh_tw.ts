@@ -378,7 +378,7 @@ export const zh_tw: ChineseTable = {
     low_energy_desc: '你的體力不足，無法加入這張牌桌。',
     charger: '充能',
     charger_desc: '用寶石恢復體力',
-    steal: '收取',
+    steal: '偷取',
     steal_desc: '從好友那裡獲得體力',
   },
   game: {
