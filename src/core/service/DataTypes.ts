@@ -1,34 +1,23 @@
-// Record types held by DataService. The catalogue classes are being written in src/models; until a
-// class exists its alias is the narrow shape the store's readers rely on, so the swap touches this file.
-
-/** A granted reward; `type` is a credit type name or another reward kind. */
-export interface RewardCredit {
-  amount: number;
-  type: string;
-  info?: string;
-  source?: string;
-  isItem?: boolean;
-}
-
-export interface Reserve {
-  amount: number;
-}
-
-/** One balance of the player; the spendable amount is `amount` plus the reserves. */
-export interface Credit {
-  type: string;
-  amount: number;
-  reserve: Reserve[];
-}
-
-export interface User {
-  _id: string;
-  name: string;
-  thumbnail?: string | null;
-  gender?: string;
-  loginType?: string;
-  platform?: string;
-}
+// Record types held by DataService: the catalogue's own classes where they exist, else the narrow
+// shape the store's readers rely on, so a later swap to a class touches this file only.
+export type { User } from '../../models/auth/User';
+export type { Credit, Reserve } from '../../models/credit/Credit';
+export type { RewardCredit } from '../../models/credit/RewardCredit';
+export type { EnergyConfig } from '../../models/energy/EnergyConfig';
+export type { Event } from '../../models/event/Event';
+export type { ClaimLog } from '../../models/hourly/ClaimLog';
+export type { StepReward } from '../../models/hourly/StepReward';
+export type { Level } from '../../models/level/Level';
+export type { Mail } from '../../models/mailbox/Mail';
+export type { Mission } from '../../models/mission/Mission';
+export type { MissionProgress } from '../../models/mission/MissionProgress';
+export type { Product } from '../../models/payment/Product';
+export type { RankConfig } from '../../models/ranking/RankConfig';
+export type { SpinConfig } from '../../models/spin/SpinConfig';
+export type { SpinGroup } from '../../models/spin/SpinGroup';
+export type { Lobby, LobbyRequirement } from '../../models/rummy/GinModels';
+/** The whole rummy configuration reply; readers take its `lobby` list. */
+export type { GetConfigRes as GameConfig } from '../../models/rummy/Responses';
 
 /** The chosen variance of "resources/config.json", with the file's `configVersion` copied in. */
 export interface VarianceConfig {
@@ -39,12 +28,14 @@ export interface VarianceConfig {
   configFBPublish: boolean;
   configFanpage: string;
   configForceTW: boolean;
+  /** Per language code, topic number to help page URL; `default` for the other languages. */
   configFAQTopic: Record<string, Record<string, string>>;
   configGA: { key: string; secret: string };
   configAds: Record<string, Record<string, string>>;
   configVersion: string;
 }
 
+/** Minimum app versions of "/checkversion". */
 export interface LowestVersion {
   android: string;
   ios: string;
@@ -61,91 +52,13 @@ export interface EventDecoration {
   frame: string;
 }
 
-export interface EnergyConfig {
-  restoreInterval: number;
-  restoreCount: number;
-  restoreCost?: RewardCredit;
-}
-
-export interface Level {
-  id: string;
-  exp: number;
-}
-
-export interface LobbyRequirement {
-  energy: number;
-  chips: number;
-  level: number;
-}
-
-export interface Lobby {
-  id: string;
-  category?: string;
-  baseBet: number;
-  requirement: LobbyRequirement;
-}
-
-/** The rummy configuration reply; readers take its `lobby` list. */
-export interface GameConfig {
-  status: number;
-  lobby: Lobby[];
-}
-
-export interface RankConfig {
-  id?: string;
-  _id?: string;
-}
-
-export interface Product {
-  id: string;
-  priceValue: number;
-  item?: RewardCredit;
-}
-
-export interface Mission {
-  id: string;
-  category: string;
-  rewards: RewardCredit[];
-  extraInfo?: string;
-}
-
-export interface MissionProgress {
-  missionID: string;
-  completed: boolean;
-  claimed: boolean;
-}
-
+/** One owned badge kind; `type` is the badge id. */
 export interface Badge {
   type: string;
   quantity: number;
 }
 
-export interface StepReward {
-  id: string;
-  category: string;
-  countDownSeconds: number;
-  autoGive: boolean;
-  reward: RewardCredit[];
-}
-
-export interface ClaimLog {
-  _id: string;
-  category: string;
-  index: number;
-  nextClaimDate: Date;
-}
-
-export interface SpinConfig {
-  _id: string;
-  group: string;
-  reward: RewardCredit;
-  weight: number;
-}
-
-export interface SpinGroup {
-  _id: string;
-}
-
+/** What a bailout gives and what it costs in gems. */
 export interface Bailout {
   chips: number;
   gemcost: number;
@@ -156,27 +69,13 @@ export interface PiggyBank {
   gems: number;
 }
 
-export interface Mail {
-  _id: string;
-}
-
-/** A timed server event; `info` is JSON text. */
-export interface Event {
-  _id: string;
-  start: Date;
-  duration: number;
-  key: number;
-  status: number;
-  info?: string;
-}
-
 export interface BossDetail {
   hp: number;
   maxHP: number;
   killer?: string;
 }
 
-/** The friend chart: ids in order, then per-id maps. */
+/** The friend chart: ids in order, then maps from friend id. */
 export interface FriendRank {
   id: string[];
   name: Record<string, string>;
