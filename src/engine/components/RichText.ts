@@ -15,7 +15,7 @@ export interface RichSegment {
 }
 
 type Style = Omit<RichSegment, 'text' | 'newline'>;
-const TAG = /<(\/?)(b|i|u|color|size|br|outline)(?:\s*=\s*([^>\s/]+))?[^>]*?(\/?)>/gi;
+const TAG = /<(\/?)(b|i|u|color|size|br|outline)(?=[\s=/>])(?:\s*=\s*([^>\s/]+))?[^>]*?(\/?)>/gi;
 
 /**
  * Splits rich text into styled runs. Only <b>, <i>, <u>, <color=#hex>, <size=n> and <br/> mean anything
