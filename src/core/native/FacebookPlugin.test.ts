@@ -1,17 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FacebookPlugin } from './FacebookPlugin';
 import { Plugin } from './Plugin';
-import { clearCallbackTables, type RecordingNativeHost } from './testing/RecordingNativeHost';
-import { usePlatform, type PlatformKind } from './testing/platforms';
+import { clearCallbackTables } from './testing/RecordingNativeHost';
+import { callList, platformSwitcher } from './testing/platforms';
 import { StandInFacebookPage, StandInFacebookSdk } from './web/FacebookWebSdk';
 
-let restore: (() => void) | undefined;
-function on(kind: PlatformKind, answers: Record<string, unknown> = {}): RecordingNativeHost {
-  restore?.();
-  const platform = usePlatform(kind, answers);
-  restore = platform.restore;
-  return platform.host;
-}
+const { on, off } = platformSwitcher();
 
 const savedPage = FacebookPlugin.webPage;
 let sdk: StandInFacebookSdk;
@@ -28,8 +22,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restore?.();
-  restore = undefined;
+  off();
   FacebookPlugin.webPage = savedPage;
   Plugin.setResourceLoader(null);
   vi.restoreAllMocks();
@@ -88,14 +81,10 @@ describe('phone calls', () => {
   ])('$name', ({ run, android, ios }) => {
     const a = on('android');
     run();
-    expect(a.calls.map((c) => [c.className, c.methodName, ...c.args])).toEqual(
-      android ? [['QZFacebookSDK', ...android]] : [],
-    );
+    expect(callList(a)).toEqual(android ? [['QZFacebookSDK', ...android]] : []);
     const i = on('ios');
     run();
-    expect(i.calls.map((c) => [c.className, c.methodName, c.signature, ...c.args])).toEqual(
-      ios ? [['QZFacebook', ios[0], null, ...ios.slice(1)]] : [],
-    );
+    expect(callList(i)).toEqual(ios ? [['QZFacebook', ...ios]] : []);
   });
 
   it.each([

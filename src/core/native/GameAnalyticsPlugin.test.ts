@@ -1,23 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameAnalyticsPlugin as GA } from './GameAnalyticsPlugin';
-import type { RecordingNativeHost } from './testing/RecordingNativeHost';
-import { usePlatform, type PlatformKind } from './testing/platforms';
+import { callList, platformSwitcher } from './testing/platforms';
 
-let restore: (() => void) | undefined;
-function on(kind: PlatformKind): RecordingNativeHost {
-  restore?.();
-  const platform = usePlatform(kind);
-  restore = platform.restore;
-  return platform.host;
-}
+const { on, off } = platformSwitcher();
 
 let errors: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  restore?.();
-  restore = undefined;
+  off();
   vi.restoreAllMocks();
 });
 
@@ -110,14 +102,10 @@ describe('GameAnalyticsPlugin', () => {
   ])('$name on each platform', ({ run, android, ios }) => {
     const a = on('android');
     run();
-    expect(a.calls.map((c) => [c.className, c.methodName, ...c.args])).toEqual([
-      ['QZGameAnalytics', ...android],
-    ]);
+    expect(callList(a)).toEqual([['QZGameAnalytics', ...android]]);
     const i = on('ios');
     run();
-    expect(i.calls.map((c) => [c.className, c.methodName, c.signature, ...c.args])).toEqual([
-      ['QZGameAnalytics', ios[0], null, ...ios.slice(1)],
-    ]);
+    expect(callList(i)).toEqual([['QZGameAnalytics', ...ios]]);
     const b = on('browser');
     run();
     expect(b.calls).toEqual([]);

@@ -2,16 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImagePickerPlugin } from './ImagePickerPlugin';
 import type { PicturePickerEvents, PicturePickerHost } from './PicturePickerHost';
 import { Plugin } from './Plugin';
-import { clearCallbackTables, type RecordingNativeHost } from './testing/RecordingNativeHost';
-import { usePlatform, type PlatformKind } from './testing/platforms';
+import { clearCallbackTables } from './testing/RecordingNativeHost';
+import { platformSwitcher } from './testing/platforms';
 
-let restore: (() => void) | undefined;
-function on(kind: PlatformKind): RecordingNativeHost {
-  restore?.();
-  const platform = usePlatform(kind);
-  restore = platform.restore;
-  return platform.host;
-}
+const { on, off } = platformSwitcher();
 
 /** The page overlay as the bridge sees it: the crop answers a PNG address naming its size. */
 class FakeOverlay implements PicturePickerHost {
@@ -42,8 +36,7 @@ beforeEach(() => {
   Plugin.setResourceLoader((address, done) => done(null, `base64 of ${address}`));
 });
 afterEach(() => {
-  restore?.();
-  restore = undefined;
+  off();
   ImagePickerPlugin.setPickerHost(null);
   Plugin.setResourceLoader(null);
   vi.restoreAllMocks();

@@ -3,15 +3,9 @@ import { JsonAsset, resources } from '../../engine';
 import { Plugin, type NativeCallback } from './Plugin';
 import { AnalyticsService } from '../service/AnalyticsService';
 import { callGlobalPath, clearCallbackTables, type RecordingNativeHost } from './testing/RecordingNativeHost';
-import { usePlatform, type PlatformKind } from './testing/platforms';
+import { callList, platformSwitcher, type PlatformKind } from './testing/platforms';
 
-let restore: (() => void) | undefined;
-function on(kind: PlatformKind, answers: Record<string, unknown> = {}): RecordingNativeHost {
-  restore?.();
-  const platform = usePlatform(kind, answers);
-  restore = platform.restore;
-  return platform.host;
-}
+const { on, off } = platformSwitcher();
 
 /** The callback id of the last call, given as argument `index`. */
 function idOf(host: RecordingNativeHost, index: number): string {
@@ -24,8 +18,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  restore?.();
-  restore = undefined;
+  off();
   Plugin.setResourceLoader(null);
   Plugin.setBrowserFacts({});
   vi.restoreAllMocks();
@@ -394,9 +387,7 @@ describe('operations on each platform', () => {
     const operation = row.name.split(' ')[0] ?? '';
     const silent = /^(onMessageLog|cancelNotification) without/.test(row.name);
     expect(lines.mock.calls).toEqual(silent ? [] : [[`QZPlugin.${operation}`]]);
-    expect(host.calls.map((c) => [c.className, c.methodName, ...c.args])).toEqual(
-      row.android ? [[A, ...row.android]] : [],
-    );
+    expect(callList(host)).toEqual(row.android ? [[A, ...row.android]] : []);
     if (row.answer !== undefined) expect(result).toBe(row.answer);
   });
 
@@ -404,9 +395,7 @@ describe('operations on each platform', () => {
     const selector = row.ios?.[0];
     const host = on('ios', selector ? { [`${I}.${selector}`]: row.answer } : {});
     const result = row.run();
-    expect(host.calls.map((c) => [c.className, c.methodName, c.signature, ...c.args])).toEqual(
-      row.ios ? [[I, row.ios[0], null, ...row.ios.slice(1)]] : [],
-    );
+    expect(callList(host)).toEqual(row.ios ? [[I, ...row.ios]] : []);
     if (row.ios && row.answer !== undefined) expect(result).toBe(row.answer);
     if (iosEmpty.has(row.name)) expect(result).toBe('');
   });

@@ -41,6 +41,10 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
+function emptyOnIOSAndWeb(): string | undefined {
+  return isIOS() || isWebBuild() ? '' : undefined;
+}
+
 /** The only allowed addresses for a new browser window: script or data addresses would run in our page. */
 function isWebAddress(url: string): boolean {
   return /^https?:\/\//i.test(url);
@@ -164,23 +168,13 @@ export class Plugin {
     });
   }
 
-  static consume(token: string | undefined): void {
-    guarded('Plugin.consume', undefined, () => {
-      log('consume');
-      if (!token) return;
-      if (isAndroid()) android('consume', jni('S'), token);
-      else if (isIOS()) ios('consume:', token);
-    });
+  static consume(token?: string): void {
+    Plugin.sendText('consume', 'consume:', token);
   }
 
   /** The unfinished purchases on the phones. */
   static getPurchasedItem(): string | undefined {
-    return guarded('Plugin.getPurchasedItem', undefined, () => {
-      log('getPurchasedItem');
-      if (isAndroid()) return text(android('getPurchasedItem', jni('', 'S')));
-      if (isIOS()) return text(ios('getPurchasedItem'));
-      return undefined;
-    });
+    return Plugin.readText('getPurchasedItem', 'getPurchasedItem', () => undefined);
   }
 
   static getProductList(productIds?: readonly string[]): void {
@@ -200,41 +194,25 @@ export class Plugin {
   // Device facts
 
   static getModel(): string {
-    return guarded('Plugin.getModel', '', () => {
-      log('getModel');
-      if (isAndroid()) return text(android('getModel', jni('', 'S')));
-      if (isIOS()) return text(ios('getModel'));
-      if (isWebBuild()) return browserModel(browser.userAgent, browser.appName, browser.appVersion);
-      return '';
-    });
+    return (
+      Plugin.readText('getModel', 'getModel', () =>
+        isWebBuild() ? browserModel(browser.userAgent, browser.appName, browser.appVersion) : '',
+      ) ?? ''
+    );
   }
 
   static getVersion(): string {
-    return guarded('Plugin.getVersion', 'web', () => {
-      log('getVersion');
-      if (isAndroid()) return text(android('getVersion', jni('', 'S')));
-      if (isIOS()) return text(ios('getVersion'));
-      return 'web';
-    });
+    return Plugin.readText('getVersion', 'getVersion', () => 'web') ?? 'web';
   }
 
   static getPackageName(): string {
-    return guarded('Plugin.getPackageName', '', () => {
-      log('getPackageName');
-      if (isAndroid()) return text(android('getPackageName', jni('', 'S')));
-      if (isIOS()) return text(ios('getPackageName'));
-      return '';
-    });
+    return Plugin.readText('getPackageName', 'getPackageName', () => '') ?? '';
   }
 
   static getLocale(): string | undefined {
-    return guarded('Plugin.getLocale', undefined, () => {
-      log('getLocale');
-      if (isAndroid()) return text(android('getLocale', jni('', 'S')));
-      if (isIOS()) return text(ios('getLocale'));
-      if (isWebBuild()) return browser.languages[0] || browser.userLanguage || browser.language;
-      return undefined;
-    });
+    return Plugin.readText('getLocale', 'getLocale', () =>
+      isWebBuild() ? browser.languages[0] || browser.userLanguage || browser.language : undefined,
+    );
   }
 
   static MD5(value?: string): string | undefined {
@@ -250,30 +228,15 @@ export class Plugin {
   // Guest ids
 
   static readV1GuestID(): string | undefined {
-    return guarded('Plugin.readV1GuestID', undefined, () => {
-      log('readV1GuestID');
-      if (isAndroid()) return text(android('readV1GuestID', jni('', 'S')));
-      if (isIOS()) return text(ios('readV1GuestID'));
-      return undefined;
-    });
+    return Plugin.readText('readV1GuestID', 'readV1GuestID', () => undefined);
   }
 
   static readV2GuestID(): string | undefined {
-    return guarded('Plugin.readV2GuestID', undefined, () => {
-      log('readV2GuestID');
-      if (isAndroid()) return text(android('readV2GuestID', jni('', 'S')));
-      if (isIOS()) return text(ios('readV2GuestID'));
-      return undefined;
-    });
+    return Plugin.readText('readV2GuestID', 'readV2GuestID', () => undefined);
   }
 
   static writeV2GuestID(guestId?: string): void {
-    guarded('Plugin.writeV2GuestID', undefined, () => {
-      log('writeV2GuestID');
-      if (!guestId) return;
-      if (isAndroid()) android('writeV2GuestID', jni('S'), guestId);
-      else if (isIOS()) ios('writeV2GuestID:', guestId);
-    });
+    Plugin.sendText('writeV2GuestID', 'writeV2GuestID:', guestId);
   }
 
   // Local notifications
@@ -291,49 +254,21 @@ export class Plugin {
       log('scheduleNotification');
       const all = [notificationId, eventId, time, title, header, message, flag];
       if (all.some((value) => value === undefined || value === null)) return;
-      const when = String(time);
-      if (isAndroid()) {
-        android(
-          'scheduleNotification',
-          jni('ISSSSSZ'),
-          notificationId,
-          eventId,
-          when,
-          title,
-          header,
-          message,
-          flag,
-        );
-      } else if (isIOS()) {
-        ios(
-          'scheduleNotification:peventID:ptime:ptitleMessage:pheaderMessage:pmessage:',
-          notificationId,
-          eventId,
-          when,
-          title,
-          header,
-          message,
-        );
-      }
+      const args = [notificationId, eventId, String(time), title, header, message];
+      if (isAndroid()) android('scheduleNotification', jni('ISSSSSZ'), ...args, flag);
+      else if (isIOS())
+        ios('scheduleNotification:peventID:ptime:ptitleMessage:pheaderMessage:pmessage:', ...args);
     });
   }
 
   static cancelNotification(eventId?: string): void {
-    guarded('Plugin.cancelNotification', undefined, () => {
-      if (!eventId) return;
-      log('cancelNotification');
-      if (isAndroid()) android('cancelNotification', jni('S'), eventId);
-      else if (isIOS()) ios('cancelNotification:', eventId);
-    });
+    Plugin.sendText('cancelNotification', 'cancelNotification:', eventId, 'quiet');
   }
 
   // Consent and ads
 
   static checkConsent(publisherId?: string): void {
-    guarded('Plugin.checkConsent', undefined, () => {
-      log('checkConsent');
-      if (isAndroid()) android('checkConsent', jni('S'), text(publisherId));
-    });
+    Plugin.sendText('checkConsent', null, publisherId, 'optional');
   }
 
   /** A kept callback for the consent events; outside Android the entry is made and never called. */
@@ -346,35 +281,19 @@ export class Plugin {
   }
 
   static getConsentStatus(): string | undefined {
-    return guarded('Plugin.getConsentStatus', undefined, () => {
-      log('getConsentStatus');
-      if (isAndroid()) return text(android('getConsentStatus', jni('', 'S')));
-      if (isIOS() || isWebBuild()) return '';
-      return undefined;
-    });
+    return Plugin.readText('getConsentStatus', null, emptyOnIOSAndWeb);
   }
 
   static setConsentStatus(status?: string): void {
-    guarded('Plugin.setConsentStatus', undefined, () => {
-      log('setConsentStatus');
-      if (isAndroid()) android('setConsentStatus', jni('S'), text(status));
-    });
+    Plugin.sendText('setConsentStatus', null, status, 'optional');
   }
 
   static getIsEU(): string | undefined {
-    return guarded('Plugin.getIsEU', undefined, () => {
-      log('getIsEU');
-      if (isAndroid()) return text(android('getIsEU', jni('', 'S')));
-      if (isIOS() || isWebBuild()) return '';
-      return undefined;
-    });
+    return Plugin.readText('getIsEU', null, emptyOnIOSAndWeb);
   }
 
   static setIsEU(flag?: string): void {
-    guarded('Plugin.setIsEU', undefined, () => {
-      log('setIsEU');
-      if (isAndroid()) android('setIsEU', jni('S'), text(flag));
-    });
+    Plugin.sendText('setIsEU', null, flag, 'optional');
   }
 
   static initAds(appId?: string, interstitialUnitId?: string, bannerUnitId?: string): void {
@@ -497,10 +416,7 @@ export class Plugin {
   }
 
   static showInstall(packageId?: string): void {
-    guarded('Plugin.showInstall', undefined, () => {
-      log('showInstall');
-      if (packageId && isAndroid()) android('showInstall', jni('S'), packageId);
-    });
+    Plugin.sendText('showInstall', null, packageId);
   }
 
   static rateUs(): void {
@@ -508,10 +424,7 @@ export class Plugin {
   }
 
   static vibrate(pattern?: string): void {
-    guarded('Plugin.vibrate', undefined, () => {
-      log('vibrate');
-      if (pattern && isAndroid()) android('vibrate', jni('S'), pattern);
-    });
+    Plugin.sendText('vibrate', null, pattern);
   }
 
   static stopVibrate(): void {
@@ -524,11 +437,41 @@ export class Plugin {
 
   /** One line of the app's diagnostic log on the phones. */
   static onMessageLog(line?: string): void {
-    guarded('Plugin.onMessageLog', undefined, () => {
-      if (line === undefined || line === null) return;
-      log('onMessageLog');
-      if (isAndroid()) android('onMessageLog', jni('S'), String(line));
-      else if (isIOS()) ios('onMessageLog:', String(line));
+    Plugin.sendText('onMessageLog', 'onMessageLog:', line, 'quiet');
+  }
+
+  /** A text read: the Android method of the name, the iOS selector when there is one, else `otherwise`. */
+  private static readText(
+    name: string,
+    selector: string | null,
+    otherwise: () => string | undefined,
+  ): string | undefined {
+    return guarded(`Plugin.${name}`, undefined, () => {
+      log(name);
+      if (isAndroid()) return text(android(name, jni('', 'S')));
+      if (isIOS() && selector) return text(ios(selector));
+      return otherwise();
+    });
+  }
+
+  /**
+   * A call with one text: the Android method of the name, the iOS selector when there is one. Without the
+   * text nothing is called, and with "quiet" nothing is written either; "optional" sends an empty text.
+   */
+  private static sendText(
+    name: string,
+    selector: string | null,
+    value: string | undefined,
+    missing: 'skip' | 'quiet' | 'optional' = 'skip',
+  ): void {
+    guarded(`Plugin.${name}`, undefined, () => {
+      const absent = !value;
+      if (absent && missing === 'quiet') return;
+      log(name);
+      if (absent && missing === 'skip') return;
+      const arg = text(value);
+      if (isAndroid()) android(name, jni('S'), arg);
+      else if (isIOS() && selector) ios(selector, arg);
     });
   }
 

@@ -36,3 +36,33 @@ export function usePlatform(
     },
   };
 }
+
+/** One platform at a time in a test file: `on` switches (restoring the last), `off` restores; call it after each test. */
+export function platformSwitcher(): {
+  on: (kind: PlatformKind, answers?: Record<string, NativeAnswer>) => RecordingNativeHost;
+  off: () => void;
+} {
+  let restore: (() => void) | undefined;
+  const off = (): void => {
+    restore?.();
+    restore = undefined;
+  };
+  return {
+    on: (kind, answers = {}) => {
+      off();
+      const platform = usePlatform(kind, answers);
+      restore = platform.restore;
+      return platform.host;
+    },
+    off,
+  };
+}
+
+/** A host's calls as [class, method, ...arguments]; iOS calls (selectors) must carry no signature. */
+export function callList(host: RecordingNativeHost): unknown[][] {
+  return host.calls.map((call) => {
+    const selector = sys.os === sys.OS.IOS;
+    if (selector !== (call.signature === null)) throw new Error(`${call.methodName}: wrong signature kind`);
+    return [call.className, call.methodName, ...call.args];
+  });
+}
