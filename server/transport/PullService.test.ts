@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Base64 } from '../../src/core/transport/Base64';
+import { Envelope } from '../../src/core/transport/Envelope';
+import { BaseRequest, BaseResponse, BaseStatus } from '../../src/models/base';
+import { HandlerTable } from '../handlers/HandlerTable';
+import { PushHub } from '../session/PushHub';
+import { SessionStore } from '../session/SessionStore';
+import { ServerState } from '../state/ServerState';
+import { PullService } from './PullService';
+
+class GuestRequest extends BaseRequest {
+  static override package = 'qz-plugin-test-service';
+  static override _name = 'GuestRequest';
+}
+class BrokenRequest extends BaseRequest {
+  static override package = 'qz-plugin-test-service';
+  static override _name = 'BrokenRequest';
+}
+
+function setUp() {
+  const handlers = new HandlerTable();
+  const sessions = new SessionStore();
+  const log = vi.fn();
+  const service = new PullService({
+    handlers,
+    sessions,
+    state: new ServerState(),
+    pushes: new PushHub(sessions),
+    log,
+  });
+  return { handlers, service, log };
+}
+
+const statusOf = (reply: string) =>
+  (JSON.parse(reply) as { data: { body: { status: number } } }).data.body.status;
+const fieldsOf = (request: object, sessionID: string | null) => {
+  const { data, encoding } = Envelope.fields(request, sessionID);
+  return { sessionID: String(sessionID), encoding, data };
+};
+
+const envelopeOf = (inner: string) =>
+  JSON.stringify({ sessionID: null, encoding: 'base64', data: Base64.encodeUtf8(inner) });
+
+describe('PullService', () => {
+  it.each([
+    ['a text that is no envelope', 'nonsense'],
+    ['no envelope text at all', 42],
+    ['broken base64', JSON.stringify({ sessionID: null, encoding: 'base64', data: '@@@@' })],
+    ['a body without an id', envelopeOf('{"cls":"qz-plugin-test-service.GuestRequest","body":{}}')],
+    ['a body that is a list', envelopeOf('{"cls":"x","body":[1]}')],
+  ])('answers %s with status 400', async (_case, text) => {
+    expect(statusOf(await setUp().service.handleText(text))).toBe(BaseStatus.INVALID);
+  });
+
+  it('reads a form session id "null" as no session, so a public handler runs before login', async () => {
+    const { handlers, service } = setUp();
+    const seen: unknown[] = [];
+    handlers.on(
+      GuestRequest,
+      (_body, context) => {
+        seen.push(context.playerId, context.sessionID);
+        return new BaseResponse(BaseStatus.SUCCESS);
+      },
+      'public',
+    );
+    expect(statusOf(await service.handleFields(fieldsOf(new GuestRequest(), null)))).toBe(BaseStatus.SUCCESS);
+    expect(seen).toEqual([undefined, null]);
+  });
+
+  it('answers a failing handler with 520 and does not run it again for the same id', async () => {
+    const { handlers, service, log } = setUp();
+    const handler = vi.fn(() => {
+      throw new Error('bug');
+    });
+    handlers.on(BrokenRequest, handler, 'public');
+    const request = new BrokenRequest();
+    const first = await service.handleText(Envelope.encode(request, null));
+    const again = await service.handleFields(fieldsOf(request, null));
+    expect(statusOf(first)).toBe(BaseStatus.UNKNOWN);
+    expect(again).toBe(first);
+    expect(handler).toHaveBeenCalledOnce();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('bug'));
+  });
+
+  it('refuses a second handler for one class', () => {
+    const { handlers } = setUp();
+    handlers.on(GuestRequest, () => new BaseResponse(1));
+    expect(() => handlers.on(GuestRequest, () => new BaseResponse(1))).toThrow(/already registered/);
+  });
+});
