@@ -108,6 +108,8 @@ export class Plugin {
       try {
         loader(text(payload), done);
       } catch (loadError) {
+        // Once settled, the failure is the caller's own and goes on to the entry's report.
+        if (settled) throw loadError;
         done(loadError instanceof Error ? loadError : new Error(String(loadError)));
       }
     };
