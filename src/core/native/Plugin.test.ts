@@ -496,6 +496,19 @@ describe('operations that report back', () => {
     expect(callback.mock.calls).toEqual([[new Error('loader broke')]]);
   });
 
+  it('a caller that throws after a loaded purchase is called once and reported', () => {
+    const reports: string[] = [];
+    vi.spyOn(AnalyticsService, 'trackError').mockImplementation((location) => void reports.push(location));
+    const host = on('android');
+    const callback = vi.fn(() => {
+      throw new Error('shop broke');
+    });
+    Plugin.purchase('gems_1', '', callback);
+    Plugin.callback(idOf(host, 1), 1, '/data/purchase-1');
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(reports).toEqual(['Plugin.callback']);
+  });
+
   it.each<[string, PlatformKind, string | undefined]>([
     ['in the browser', 'browser', 'gems_1'],
     ['on a native build that is no phone', 'desktop', 'gems_1'],
