@@ -37,13 +37,13 @@ for (const { name, hands } of kinds) {
     `verify, ${name}: ${rate(rates[2])} (median of 5 rounds; slowest ${rate(rates[0])}, fastest ${rate(rates[4])})`,
   );
 
-  // Per hand, the fastest of five timings, so that a collection pause is not charged to one hand.
+  // Per hand, the fastest of three timings, so that a collection pause is not charged to one hand.
   let worst = 0;
   let worstHand: readonly string[] = [];
   let rawWorst = 0;
-  for (const hand of hands.slice(0, 20_000)) {
+  for (const hand of hands) {
     let fastest = Infinity;
-    for (let k = 0; k < 5; k++) {
+    for (let k = 0; k < 3; k++) {
       const t0 = process.hrtime.bigint();
       run(hand);
       const ns = Number(process.hrtime.bigint() - t0);
@@ -66,9 +66,7 @@ for (let i = 0; i < 1_000_000; i++) run(kinds[i & 1]?.hands[i % POOL] as string[
 gc();
 const after = process.memoryUsage().heapUsed;
 const mb = (n: number): string => `${(n / 1048576).toFixed(2)} MB`;
-console.log(
-  `heap around 1,000,000 hands: ${mb(before)} before, ${mb(after)} after (${sink > 0 ? 'ok' : ''})`,
-);
+console.log(`heap around 1,000,000 hands: ${mb(before)} before, ${mb(after)} after`);
 
 // One full re-evaluation of the table's hand: highlight passes, best split and the knock face.
 for (const { name, hands } of kinds) {
@@ -76,3 +74,4 @@ for (const { name, hands } of kinds) {
     sink += KnockDecision.judge(hands[i % POOL] as string[]).deadwood;
   });
 }
+console.log(`(checksum ${sink})`);

@@ -3,6 +3,7 @@ import { CardRules } from './CardRules';
 import { KnockDecision, type KnockFace } from './KnockDecision';
 import { RummyLogic } from './RummyLogic';
 import { HighlightPasses } from './HighlightPasses';
+import { dealHands, deckOfRanks } from './testing/SeededDeal';
 
 const ids = (text: string): string[] => text.split(' ');
 const TINT: Record<string, readonly number[]> = {
@@ -90,5 +91,17 @@ describe('highlight and knock decision', () => {
     ['knock', true, KnockDecision.WHITE],
   ])('greys the %s face for the turn (own turn %s)', (face, ownTurn, tint) => {
     expect(KnockDecision.turnTint(face, ownTurn)).toEqual(tint);
+  });
+
+  it('offers at least what setting aside the highest unmatched card allows, on dealt hands', () => {
+    const rank: Record<KnockFace, number> = { deadwood: 0, knock: 1, gin: 2, bigGin: 3 };
+    for (const hand of dealHands(deckOfRanks(1, 13), 3000, 11, 77)) {
+      const best = RummyLogic.verify(hand.slice());
+      const highest = Math.max(0, ...best.nonMelds.map((id) => CardRules.card_value(id)));
+      const left = best.deadwoods - highest;
+      const old: KnockFace =
+        best.nonMelds.length === 0 ? 'bigGin' : left === 0 ? 'gin' : left <= 10 ? 'knock' : 'deadwood';
+      expect({ hand, face: rank[KnockDecision.face(hand)] >= rank[old] }).toEqual({ hand, face: true });
+    }
   });
 });
