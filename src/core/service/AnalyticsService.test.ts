@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { sys } from '../../engine';
 import { Main } from '../Main';
+import { GameAnalyticsPlugin } from '../native/GameAnalyticsPlugin';
 import { AnalyticsService } from './AnalyticsService';
 import { DataService } from './DataService';
 import type { VarianceConfig } from './DataTypes';
@@ -21,6 +22,7 @@ beforeEach(() => {
 afterEach(() => {
   Object.assign(sys, saved);
   DataService.CONFIG = undefined;
+  DataService.SUBMIT_GA = true;
   vi.restoreAllMocks();
 });
 
@@ -50,6 +52,19 @@ describe('AnalyticsService.trackError', () => {
       'A.c',
     ]);
     expect((post.mock.calls[0]![1] as { err: string }).err).toBe('[""]');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with SUBMIT_GA %s sends %i analytics error event(s) beside the post', (submit, events) => {
+    runOn(sys.OS.ANDROID, true);
+    DataService.SUBMIT_GA = submit;
+    const ga = vi.spyOn(GameAnalyticsPlugin, 'trackError').mockImplementation(() => {});
+    AnalyticsService.trackError('A.b', { stack: 'x' });
+    AnalyticsService.trackError('A.b', { stack: 'x' });
+    expect(post).toHaveBeenCalledOnce();
+    expect(ga.mock.calls).toEqual(events ? [[JSON.stringify({ location: 'A.b', err: '["x"]' })]] : []);
   });
 
   it('writes to the console every time in the browser and posts nothing', () => {

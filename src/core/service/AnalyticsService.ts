@@ -1,5 +1,6 @@
 import { sys } from '../../engine';
 import { Main } from '../Main';
+import { GameAnalyticsPlugin } from '../native/GameAnalyticsPlugin';
 import { isWebBuild } from '../native/platform';
 import { isPhone } from '../transport/NativeBridge';
 import { DataService } from './DataService';
@@ -34,7 +35,7 @@ export class AnalyticsService {
           os: sys.os,
           err,
         });
-        // The analytics SDK's error event joins here once its bridge exists.
+        if (DataService.SUBMIT_GA) GameAnalyticsPlugin.trackError(JSON.stringify({ location, err }));
       } else if (isWebBuild()) {
         console.error(error);
       }
