@@ -1,4 +1,4 @@
-import { RummyLogic } from './RummyLogic';
+import { CardRules } from './CardRules';
 
 // Suit positions within the face pictures; digit suits are an older card vocabulary's codes.
 const FIRST_ORDER: Readonly<Record<string, number>> = {
@@ -29,9 +29,9 @@ export class CardFaces {
 
   /** Face picture number 0..51, or null when the id names no card picture. */
   static faceNumber(id: string, cardOrder: unknown): number | null {
-    const rank = RummyLogic.card_rank_value(id);
+    const rank = CardRules.card_rank_value(id);
     const positions = cardOrder === 0 ? FIRST_ORDER : SECOND_ORDER;
-    const position = positions[RummyLogic.suit_char(id)];
+    const position = positions[CardRules.suit_char(id)];
     if (position === undefined || rank < 1 || rank > 13) return null;
     return 4 * (rank - 1) + position;
   }
