@@ -1,3 +1,4 @@
+import { DirtyFlag } from './DirtyFlag';
 import type { Node } from './Node';
 import { REPEAT_FOREVER, type TimerCallback } from './Scheduler';
 import { runtime } from './runtime';
@@ -102,7 +103,7 @@ export class Component {
 
   /** Components that draw call this when their visual state changes. */
   markDirty(): void {
-    this.node?.markDirty(8 /* DirtyFlag.CONTENT */);
+    this.node?.markDirty(DirtyFlag.CONTENT);
   }
 
   /** Masks override: whether a point in the node's local space lies inside the clip. */

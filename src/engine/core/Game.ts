@@ -105,7 +105,6 @@ class Game extends EventTarget {
     this.launchScene = '';
     this.restartHandler = null;
     this.endHandler = null;
-    this.removeAllListeners();
   }
 
   private startLoop(): void {

@@ -11,22 +11,11 @@ import {
   loadComponent,
 } from './lifecycle';
 import { Matrix } from './Matrix';
+import { DirtyFlag } from './DirtyFlag';
 import { runtime } from './runtime';
-import type { Color, Size, Vec2 } from './types';
 
-/** What changed on a node since the last frame; the renderer reads `node.dirtyFlags`. */
-export const DirtyFlag = {
-  TRANSFORM: 1,
-  SIZE: 2,
-  OPACITY: 4,
-  CONTENT: 8,
-  COLOR: 16,
-  ACTIVE: 32,
-  CHILDREN: 64,
-  ORDER: 128,
-  /** The node just entered the scene's tree. */
-  ADDED: 256,
-} as const;
+export { DirtyFlag };
+import type { Color, Size, Vec2 } from './types';
 
 export const NodeEventType = {
   TOUCH_START: 'touchstart',
@@ -127,7 +116,7 @@ export class Node extends EventTarget {
     this._children.splice(at, 0, child);
     child._parent = this;
     this._childrenChanged();
-    if (child._zIndex !== 0 || this._children.some((c) => c._zIndex !== 0)) runtime.unsorted.add(this);
+    child._checkOrder();
     child._enqueueTree();
     this.emit(NodeEventType.CHILD_ADDED, child);
     if (this._activeInHierarchy && child._active) activateTree(child);
@@ -187,7 +176,7 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
-    if (list.some((c) => c._zIndex !== 0)) runtime.unsorted.add(parent);
+    this._checkOrder();
     parent._childrenChanged();
     parent.emit(NodeEventType.CHILD_REORDER, parent);
   }
@@ -552,6 +541,18 @@ export class Node extends EventTarget {
       this._dirty = flag;
       (this.scene as { _dirtyNodes?: Set<Node> } | null)?._dirtyNodes?.add(this);
     } else this._dirty |= flag;
+  }
+
+  /** @internal queues the parent for a re-sort when this node stands out of zIndex order */
+  _checkOrder(): void {
+    const parent = this._parent;
+    if (!parent) return;
+    const list = parent._children;
+    const i = list.indexOf(this);
+    const prev = list[i - 1];
+    const next = list[i + 1];
+    if ((prev && prev._zIndex > this._zIndex) || (next && next._zIndex < this._zIndex))
+      runtime.unsorted.add(parent);
   }
 
   /** @internal */

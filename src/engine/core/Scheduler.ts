@@ -51,6 +51,7 @@ export class Scheduler {
     if (!list) return;
     for (const t of list) if (t.fn === fn) t.removed = true;
     this.prune(target);
+    this.timers = this.timers.filter((t) => !t.removed);
   }
 
   unscheduleAll(target: SchedulerTarget): void {
@@ -71,7 +72,7 @@ export class Scheduler {
 
   update(dt: number, onError: (e: unknown) => void): void {
     if (this.timers.length === 0) return;
-    const snapshot = this.timers;
+    const snapshot = this.timers.slice();
     let anyRemoved = false;
     for (const t of snapshot) {
       if (t.removed) {
@@ -98,8 +99,12 @@ export class Scheduler {
       }
     }
     if (anyRemoved) {
-      this.timers = this.timers.filter((t) => !t.removed);
-      for (const target of [...this.byTarget.keys()]) this.prune(target);
+      const touched = new Set<SchedulerTarget>();
+      this.timers = this.timers.filter((t) => {
+        if (t.removed) touched.add(t.target);
+        return !t.removed;
+      });
+      for (const target of touched) this.prune(target);
     }
   }
 
@@ -112,6 +117,5 @@ export class Scheduler {
     const list = this.byTarget.get(target)?.filter((t) => !t.removed);
     if (list?.length) this.byTarget.set(target, list);
     else this.byTarget.delete(target);
-    this.timers = this.timers.filter((t) => !t.removed);
   }
 }
