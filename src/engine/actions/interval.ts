@@ -2,171 +2,194 @@ import type { Node } from '../core/Node';
 import { lerp, type Color, type Vec2 } from '../core/types';
 import { Action } from './Action';
 
-export class MoveTo extends Action {
-  private from: Vec2 = { x: 0, y: 0 };
+/**
+ * Moves some numbers of the target from their values at the start to end values. Every interval action
+ * is one of these; at t = 1 the target takes the end values exactly.
+ */
+abstract class PropertyAction extends Action {
+  private startValues: number[] = [];
+  private endValues: number[] = [];
+
+  protected abstract read(target: Node): number[];
+  protected abstract write(target: Node, values: number[]): void;
+  protected abstract ends(from: number[]): number[];
+  /** The values set at the very end; the ends unless a subclass knows better. */
+  protected last(_from: number[], to: number[]): number[] {
+    return to;
+  }
+
+  override startWithTarget(target: Node): void {
+    super.startWithTarget(target);
+    this.startValues = this.read(target);
+    this.endValues = this.ends(this.startValues);
+  }
+
+  update(t: number): void {
+    if (!this.target) return;
+    const { startValues: from, endValues: to } = this;
+    this.write(this.target, t === 1 ? this.last(from, to) : from.map((f, i) => lerp(f, to[i] ?? f, t)));
+  }
+}
+
+const readXY = (n: Node) => [n.x, n.y];
+const writeXY = (n: Node, [x = 0, y = 0]: number[]) => n.setPosition(x, y);
+const readScale = (n: Node) => [n.scaleX, n.scaleY];
+const writeScale = (n: Node, [x = 1, y = 1]: number[]) => n.setScale(x, y);
+
+export class MoveTo extends PropertyAction {
   constructor(
     duration: number,
     private readonly to: Vec2,
   ) {
     super(duration);
   }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.from = { x: target.x, y: target.y };
-  }
-  update(t: number): void {
-    this.target?.setPosition(lerp(this.from.x, this.to.x, t), lerp(this.from.y, this.to.y, t));
+  protected read = readXY;
+  protected write = writeXY;
+  protected ends(): number[] {
+    return [this.to.x, this.to.y];
   }
   clone(): MoveTo {
     return this.copyTo(new MoveTo(this.duration, { ...this.to }));
   }
 }
 
-export class MoveBy extends Action {
-  private from: Vec2 = { x: 0, y: 0 };
+export class MoveBy extends PropertyAction {
   constructor(
     duration: number,
     private readonly delta: Vec2,
   ) {
     super(duration);
   }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.from = { x: target.x, y: target.y };
-  }
-  update(t: number): void {
-    const { from, delta } = this;
-    this.target?.setPosition(lerp(from.x, from.x + delta.x, t), lerp(from.y, from.y + delta.y, t));
+  protected read = readXY;
+  protected write = writeXY;
+  protected ends([x = 0, y = 0]: number[]): number[] {
+    return [x + this.delta.x, y + this.delta.y];
   }
   clone(): MoveBy {
     return this.copyTo(new MoveBy(this.duration, { ...this.delta }));
   }
 }
 
-export class FadeTo extends Action {
-  private from = 255;
-  constructor(
-    duration: number,
-    private readonly to: number,
-  ) {
-    super(duration);
-  }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.from = target.opacity;
-  }
-  update(t: number): void {
-    if (this.target) this.target.opacity = lerp(this.from, this.to, t);
-  }
-  clone(): FadeTo {
-    return this.copyTo(new FadeTo(this.duration, this.to));
-  }
-}
-
-export class ScaleTo extends Action {
-  private from: Vec2 = { x: 1, y: 1 };
+export class ScaleTo extends PropertyAction {
   constructor(
     duration: number,
     private readonly to: Vec2,
   ) {
     super(duration);
   }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.from = { x: target.scaleX, y: target.scaleY };
-  }
-  update(t: number): void {
-    this.target?.setScale(lerp(this.from.x, this.to.x, t), lerp(this.from.y, this.to.y, t));
+  protected read = readScale;
+  protected write = writeScale;
+  protected ends(): number[] {
+    return [this.to.x, this.to.y];
   }
   clone(): ScaleTo {
     return this.copyTo(new ScaleTo(this.duration, { ...this.to }));
   }
 }
 
-export class ScaleBy extends Action {
-  private from: Vec2 = { x: 1, y: 1 };
+export class ScaleBy extends PropertyAction {
   constructor(
     duration: number,
     private readonly by: Vec2,
   ) {
     super(duration);
   }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.from = { x: target.scaleX, y: target.scaleY };
-  }
-  update(t: number): void {
-    const { from, by } = this;
-    this.target?.setScale(lerp(from.x, from.x * by.x, t), lerp(from.y, from.y * by.y, t));
+  protected read = readScale;
+  protected write = writeScale;
+  protected ends([x = 1, y = 1]: number[]): number[] {
+    return [x * this.by.x, y * this.by.y];
   }
   clone(): ScaleBy {
     return this.copyTo(new ScaleBy(this.duration, { ...this.by }));
   }
 }
 
-/** Turns to an angle by the shorter way round; the end value is the given angle. */
-export class RotateTo extends Action {
-  private from = 0;
-  private diff = 0;
+export class FadeTo extends PropertyAction {
   constructor(
     duration: number,
     private readonly to: number,
   ) {
     super(duration);
   }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.from = target.angle;
-    let diff = (this.to - this.from) % 360;
-    if (diff > 180) diff -= 360;
-    if (diff < -180) diff += 360;
-    this.diff = diff;
+  protected read(n: Node): number[] {
+    return [n.opacity];
   }
-  update(t: number): void {
-    if (this.target) this.target.angle = t === 1 ? this.to : this.from + this.diff * t;
+  protected write(n: Node, [o = 255]: number[]): void {
+    n.opacity = o;
   }
-  clone(): RotateTo {
-    return this.copyTo(new RotateTo(this.duration, this.to));
+  protected ends(): number[] {
+    return [this.to];
+  }
+  clone(): FadeTo {
+    return this.copyTo(new FadeTo(this.duration, this.to));
   }
 }
 
-export class RotateBy extends Action {
-  private from = 0;
+/** Turns by an angle; with `shortest`, turns to an angle the shorter way round and ends on it exactly. */
+class Rotate extends PropertyAction {
   constructor(
     duration: number,
-    private readonly by: number,
+    protected readonly angle: number,
+    private readonly absolute: boolean,
   ) {
     super(duration);
   }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.from = target.angle;
+  protected read(n: Node): number[] {
+    return [n.angle];
   }
-  update(t: number): void {
-    if (this.target) this.target.angle = lerp(this.from, this.from + this.by, t);
+  protected write(n: Node, [a = 0]: number[]): void {
+    n.angle = a;
   }
-  clone(): RotateBy {
-    return this.copyTo(new RotateBy(this.duration, this.by));
+  protected ends([from = 0]: number[]): number[] {
+    if (!this.absolute) return [from + this.angle];
+    let diff = (this.angle - from) % 360;
+    if (diff > 180) diff -= 360;
+    if (diff < -180) diff += 360;
+    return [from + diff];
+  }
+  protected override last(_from: number[], to: number[]): number[] {
+    return this.absolute ? [this.angle] : to;
+  }
+  clone(): Rotate {
+    return this.copyTo(new Rotate(this.duration, this.angle, this.absolute));
   }
 }
 
-export class TintTo extends Action {
-  private from: Color = { r: 255, g: 255, b: 255, a: 255 };
+export class RotateTo extends Rotate {
+  constructor(duration: number, angle: number) {
+    super(duration, angle, true);
+  }
+  override clone(): RotateTo {
+    return this.copyTo(new RotateTo(this.duration, this.angle));
+  }
+}
+
+export class RotateBy extends Rotate {
+  constructor(duration: number, angle: number) {
+    super(duration, angle, false);
+  }
+  override clone(): RotateBy {
+    return this.copyTo(new RotateBy(this.duration, this.angle));
+  }
+}
+
+/** Tints towards a colour; the alpha stays. */
+export class TintTo extends PropertyAction {
   constructor(
     duration: number,
     private readonly to: Color,
   ) {
     super(duration);
   }
-  override startWithTarget(target: Node): void {
-    super.startWithTarget(target);
-    this.from = target.color;
+  protected read(n: Node): number[] {
+    const c = n.color;
+    return [c.r, c.g, c.b, c.a];
   }
-  update(t: number): void {
-    const { from, to } = this;
-    const c = (a: number, b: number) => Math.round(lerp(a, b, t));
-    if (this.target)
-      this.target.color = { r: c(from.r, to.r), g: c(from.g, to.g), b: c(from.b, to.b), a: from.a };
+  protected write(n: Node, [r = 255, g = 255, b = 255, a = 255]: number[]): void {
+    n.color = { r: Math.round(r), g: Math.round(g), b: Math.round(b), a };
+  }
+  protected ends(from: number[]): number[] {
+    return [this.to.r, this.to.g, this.to.b, from[3] ?? 255];
   }
   clone(): TintTo {
     return this.copyTo(new TintTo(this.duration, { ...this.to }));

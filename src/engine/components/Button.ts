@@ -1,9 +1,10 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
 import { Component } from '../core/Component';
-import { Node } from '../core/Node';
+import type { Node } from '../core/Node';
 import { color, type Color } from '../core/types';
 import type { EventTouch } from '../events/Event';
 import { EventHandler } from './EventHandler';
+import { listenToTouches } from './listenToTouches';
 import { Sprite } from './Sprite';
 
 export const Transition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as const;
@@ -47,20 +48,17 @@ export class Button extends Component {
   }
 
   protected override onEnable(): void {
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    listenToTouches(this.node, this, {
+      start: this.onTouchStart,
+      move: this.onTouchMove,
+      end: this.onTouchEnd,
+      cancel: this.onTouchCancel,
+    });
     this.applyLook();
   }
 
   protected override onDisable(): void {
-    const n = this.node;
-    n.off(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.off(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.off(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.off(Node.EventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.node.targetOff(this);
     this.pressed = false;
     this.applyLook();
   }

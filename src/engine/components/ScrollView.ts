@@ -1,8 +1,9 @@
 import { Component } from '../core/Component';
-import { Node } from '../core/Node';
+import type { Node } from '../core/Node';
 import type { Vec2 } from '../core/types';
 import type { EventTouch } from '../events/Event';
 import { EventHandler } from './EventHandler';
+import { listenToTouches } from './listenToTouches';
 
 export const ScrollEvent = {
   SCROLL_TO_TOP: 'scroll-to-top',
@@ -114,11 +115,12 @@ export class ScrollView extends Component {
   }
 
   protected override onEnable(): void {
-    const n = this.node;
-    n.on(Node.EventType.TOUCH_START, this.onTouchStart, this);
-    n.on(Node.EventType.TOUCH_MOVE, this.onTouchMove, this);
-    n.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
-    n.on(Node.EventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    listenToTouches(this.node, this, {
+      start: this.onTouchStart,
+      move: this.onTouchMove,
+      end: this.onTouchEnd,
+      cancel: this.onTouchEnd,
+    });
   }
 
   protected override onDisable(): void {

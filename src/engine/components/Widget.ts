@@ -49,42 +49,58 @@ export class Widget extends Component {
     const n = this.node;
     const t = this.target ?? n.parent;
     if (!t) return;
-    const tl = -t.anchorX * t.width;
-    const tb = -t.anchorY * t.height;
-    const dist = (v: number, absolute: boolean, span: number) => (absolute ? v : v * span);
-    const sx = Math.abs(n.scaleX);
-    const sy = Math.abs(n.scaleY);
-
-    if (this.isAlignLeft && this.isAlignRight) {
-      const l = dist(this.left, this.isAbsoluteLeft, t.width);
-      const r = dist(this.right, this.isAbsoluteRight, t.width);
-      n.width = Math.max(0, (t.width - l - r) / (sx || 1));
-      n.x = tl + l + n.anchorX * n.width * sx;
-    } else if (this.isAlignLeft)
-      n.x = tl + dist(this.left, this.isAbsoluteLeft, t.width) + n.anchorX * n.width * sx;
-    else if (this.isAlignRight)
-      n.x = tl + t.width - dist(this.right, this.isAbsoluteRight, t.width) - (1 - n.anchorX) * n.width * sx;
-    else if (this.isAlignHorizontalCenter)
-      n.x =
-        tl +
-        t.width / 2 +
-        dist(this.horizontalCenter, this.isAbsoluteHorizontalCenter, t.width) +
-        (n.anchorX - 0.5) * n.width * sx;
-
-    if (this.isAlignTop && this.isAlignBottom) {
-      const tp = dist(this.top, this.isAbsoluteTop, t.height);
-      const b = dist(this.bottom, this.isAbsoluteBottom, t.height);
-      n.height = Math.max(0, (t.height - tp - b) / (sy || 1));
-      n.y = tb + b + n.anchorY * n.height * sy;
-    } else if (this.isAlignBottom)
-      n.y = tb + dist(this.bottom, this.isAbsoluteBottom, t.height) + n.anchorY * n.height * sy;
-    else if (this.isAlignTop)
-      n.y = tb + t.height - dist(this.top, this.isAbsoluteTop, t.height) - (1 - n.anchorY) * n.height * sy;
-    else if (this.isAlignVerticalCenter)
-      n.y =
-        tb +
-        t.height / 2 +
-        dist(this.verticalCenter, this.isAbsoluteVerticalCenter, t.height) +
-        (n.anchorY - 0.5) * n.height * sy;
+    const x = this.alignAxis(
+      { low: this.isAlignLeft, high: this.isAlignRight, center: this.isAlignHorizontalCenter },
+      { low: this.left, high: this.right, center: this.horizontalCenter },
+      { low: this.isAbsoluteLeft, high: this.isAbsoluteRight, center: this.isAbsoluteHorizontalCenter },
+      {
+        span: t.width,
+        start: -t.anchorX * t.width,
+        size: n.width,
+        anchor: n.anchorX,
+        scale: Math.abs(n.scaleX),
+      },
+    );
+    if (x.size !== undefined) n.width = x.size;
+    if (x.at !== undefined) n.x = x.at;
+    const y = this.alignAxis(
+      { low: this.isAlignBottom, high: this.isAlignTop, center: this.isAlignVerticalCenter },
+      { low: this.bottom, high: this.top, center: this.verticalCenter },
+      { low: this.isAbsoluteBottom, high: this.isAbsoluteTop, center: this.isAbsoluteVerticalCenter },
+      {
+        span: t.height,
+        start: -t.anchorY * t.height,
+        size: n.height,
+        anchor: n.anchorY,
+        scale: Math.abs(n.scaleY),
+      },
+    );
+    if (y.size !== undefined) n.height = y.size;
+    if (y.at !== undefined) n.y = y.at;
   }
+
+  /** One axis: "low" is the left or bottom edge, "high" the right or top edge of the target. */
+  private alignAxis(
+    on: Edges<boolean>,
+    value: Edges<number>,
+    absolute: Edges<boolean>,
+    a: { span: number; start: number; size: number; anchor: number; scale: number },
+  ): { at?: number; size?: number } {
+    const dist = (edge: keyof Edges<number>) => (absolute[edge] ? value[edge] : value[edge] * a.span);
+    if (on.low && on.high) {
+      const size = Math.max(0, (a.span - dist('low') - dist('high')) / (a.scale || 1));
+      return { size, at: a.start + dist('low') + a.anchor * size * a.scale };
+    }
+    const extent = a.size * a.scale;
+    if (on.low) return { at: a.start + dist('low') + a.anchor * extent };
+    if (on.high) return { at: a.start + a.span - dist('high') - (1 - a.anchor) * extent };
+    if (on.center) return { at: a.start + a.span / 2 + dist('center') + (a.anchor - 0.5) * extent };
+    return {};
+  }
+}
+
+interface Edges<T> {
+  low: T;
+  high: T;
+  center: T;
 }

@@ -68,16 +68,33 @@ describe('Layout', () => {
 });
 
 describe('Widget and Canvas', () => {
-  it('stretches between opposite edges and pins to one edge', () => {
+  it.each([
+    {
+      name: 'stretch left-right, pin top',
+      set: { isAlignLeft: true, isAlignRight: true, isAlignTop: true, left: 10, right: 30, top: 5 },
+      expect: { width: 360, x: -10, y: 80 },
+    },
+    {
+      name: 'pin right and bottom',
+      set: { isAlignRight: true, isAlignBottom: true, right: 20, bottom: 10 },
+      expect: { width: 10, x: 175, y: -75 },
+    },
+    {
+      name: 'centre with an offset',
+      set: { isAlignHorizontalCenter: true, horizontalCenter: 15, isAlignVerticalCenter: true },
+      expect: { width: 10, x: 15, y: 0 },
+    },
+    {
+      name: 'fractions of the target',
+      set: { isAlignLeft: true, left: 0.25, isAbsoluteLeft: false },
+      expect: { width: 10, x: -95, y: 0 },
+    },
+  ])('a widget can $name', ({ set, expect: want }) => {
     const parent = sized('p', 400, 200, scene);
     const bar = sized('bar', 10, 30, parent);
-    const w = bar.addComponent(Widget);
-    w.isAlignLeft = w.isAlignRight = w.isAlignTop = true;
-    w.left = 10;
-    w.right = 30;
-    w.top = 5;
+    const w = Object.assign(bar.addComponent(Widget), set);
     w.updateAlignment();
-    expect([bar.width, bar.x, bar.y]).toEqual([360, -10, 80]);
+    expect({ width: bar.width, x: bar.x, y: bar.y }).toEqual(want);
   });
 
   it.each([

@@ -240,8 +240,7 @@ export class Node extends EventTarget {
     return { x: this._x, y: this._y };
   }
   setPosition(x: number | Vec2, y?: number): void {
-    const nx = typeof x === 'number' ? x : x.x;
-    const ny = typeof x === 'number' ? (y ?? this._y) : x.y;
+    const [nx, ny] = pair(x, y, this._y);
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
@@ -268,8 +267,7 @@ export class Node extends EventTarget {
     this.setScale(this._scaleX, v);
   }
   setScale(sx: number | Vec2, sy?: number): void {
-    const nx = typeof sx === 'number' ? sx : sx.x;
-    const ny = typeof sx === 'number' ? (sy ?? sx) : sx.y;
+    const [nx, ny] = pair(sx, sy, typeof sx === 'number' ? sx : 1);
     if (nx === this._scaleX && ny === this._scaleY) return;
     this._scaleX = nx;
     this._scaleY = ny;
@@ -303,8 +301,7 @@ export class Node extends EventTarget {
     return { width: this._width, height: this._height };
   }
   setContentSize(w: number | Size, h?: number): void {
-    const nw = typeof w === 'number' ? w : w.width;
-    const nh = typeof w === 'number' ? (h ?? this._height) : w.height;
+    const [nw, nh] = pair(typeof w === 'number' ? w : { x: w.width, y: w.height }, h, this._height);
     if (nw === this._width && nh === this._height) return;
     this._width = nw;
     this._height = nh;
@@ -325,8 +322,7 @@ export class Node extends EventTarget {
     this.setAnchorPoint(this._anchorX, v);
   }
   setAnchorPoint(ax: number | Vec2, ay?: number): void {
-    const nx = typeof ax === 'number' ? ax : ax.x;
-    const ny = typeof ax === 'number' ? (ay ?? this._anchorY) : ax.y;
+    const [nx, ny] = pair(ax, ay, this._anchorY);
     if (nx === this._anchorX && ny === this._anchorY) return;
     this._anchorX = nx;
     this._anchorY = ny;
@@ -592,6 +588,11 @@ export class Node extends EventTarget {
     fn(this);
     if (recursive) for (const c of this._children) c.walk(fn, true);
   }
+}
+
+/** (a, b) or a point; a missing b takes the fallback. */
+function pair(a: number | Vec2, b: number | undefined, fallback: number): [number, number] {
+  return typeof a === 'number' ? [a, b ?? fallback] : [a.x, a.y];
 }
 
 function isSystemEvent(type: string): boolean {
