@@ -92,7 +92,8 @@ describe('Widget and Canvas', () => {
   ])('a widget can $name', ({ set, expect: want }) => {
     const parent = sized('p', 400, 200, scene);
     const bar = sized('bar', 10, 30, parent);
-    const w = Object.assign(bar.addComponent(Widget), set);
+    const w = bar.addComponent(Widget);
+    Object.assign(w, set as Partial<Widget>);
     w.updateAlignment();
     expect({ width: bar.width, x: bar.x, y: bar.y }).toEqual(want);
   });
