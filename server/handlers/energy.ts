@@ -9,9 +9,10 @@ import {
   RestoreEnergyReq,
 } from '../../src/models/energy';
 import { energyConfig } from '../data/energy';
-import { balance, recordOf, type PlayerRecord } from '../data/players';
+import { balance, type PlayerRecord } from '../data/players';
 import type { PlayerState } from '../state/ServerState';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
+import { ownPlayer } from './ownPlayer';
 
 interface EnergyState {
   log: EnergyLog;
@@ -70,12 +71,6 @@ function energyReply(player: PlayerState, record: PlayerRecord): GetEnergyRes {
   const energy = creditAmount(record.credits, 'Energy');
   const cap = creditAmount(record.credits, 'EnergyCap');
   return new GetEnergyRes(AuthStatus.SUCCESS, Object.assign(new EnergyLog(), log), energy, cap);
-}
-
-function ownPlayer(context: HandlerContext): [PlayerState, PlayerRecord] | undefined {
-  const record = recordOf(context.state, context.playerId);
-  const player = context.playerId ? context.state.getPlayer(context.playerId) : undefined;
-  return record && player ? [player, record] : undefined;
 }
 
 function getEnergy(_body: GetEnergyReq, context: HandlerContext): GetEnergyRes {

@@ -2,6 +2,16 @@ import { registerAppHandlers } from './app';
 import { registerAuthHandlers } from './auth';
 import { registerCreditHandlers } from './credit';
 import type { HandlerTable } from './HandlerTable';
+import { registerEnergyHandlers } from './energy';
+import { registerEventHandlers } from './event';
+import { registerHourlyHandlers } from './hourly';
+import { registerLevelHandlers } from './level';
+import { registerMailboxHandlers } from './mailbox';
+import { registerMissionHandlers } from './mission';
+import { registerPaymentHandlers } from './payment';
+import { registerRankingHandlers } from './ranking';
+import { registerRedemptionHandlers } from './redemption';
+import { registerSpinHandlers } from './spin';
 import { registerLobbyHandlers } from './lobby';
 
 /**
@@ -13,6 +23,16 @@ const registrations: ((table: HandlerTable) => void)[] = [
   registerCreditHandlers,
   registerAppHandlers,
   registerLobbyHandlers,
+  registerEnergyHandlers,
+  registerLevelHandlers,
+  registerEventHandlers,
+  registerHourlyHandlers,
+  registerMailboxHandlers,
+  registerMissionHandlers,
+  registerPaymentHandlers,
+  registerRankingHandlers,
+  registerSpinHandlers,
+  registerRedemptionHandlers,
 ];
 
 export function registerAllHandlers(table: HandlerTable): void {

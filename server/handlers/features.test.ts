@@ -1,0 +1,354 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Envelope } from '../../src/core/transport/Envelope';
+import { LoginRequest, User } from '../../src/models/auth';
+import type { BaseRequest, BaseResponse } from '../../src/models/base';
+import { creditAmount } from '../../src/models/credit';
+import { GetEnergyReq, RestoreEnergyReq } from '../../src/models/energy';
+import { ClaimRewardReq as HourlyClaim, GetClaimLogReq } from '../../src/models/hourly';
+import { ClaimRewardReq as MailClaim, GetMessagesReq, type Mail } from '../../src/models/mailbox';
+import { ClaimMissionReq, GetMissionCompleteRes, GetMissionProgressReq } from '../../src/models/mission';
+import { Models } from '../../src/models/Models';
+import { CloseTransactionReq, OpenTransactionReq, Product } from '../../src/models/payment';
+import { GetPlayerRankReq, GetRankingReq } from '../../src/models/ranking';
+import { RedeemCodeReq } from '../../src/models/redemption';
+import { SpinReq } from '../../src/models/spin';
+import { addPlayer, balance, newPlayerRecord, type PlayerRecord } from '../data/players';
+import { PushHub } from '../session/PushHub';
+import { SessionStore } from '../session/SessionStore';
+import { ServerState } from '../state/ServerState';
+import { PullService } from '../transport/PullService';
+import { HandlerTable, type HandlerContext } from './HandlerTable';
+import { registerAuthHandlers } from './auth';
+import { registerEnergyHandlers } from './energy';
+import { registerHourlyHandlers } from './hourly';
+import { registerMailboxHandlers } from './mailbox';
+import { advanceMission, registerMissionHandlers } from './mission';
+import { registerPaymentHandlers } from './payment';
+import { addScore, registerRankingHandlers } from './ranking';
+import { registerRedemptionHandlers } from './redemption';
+import { registerSpinHandlers } from './spin';
+
+type Reply = BaseResponse & Record<string, unknown>;
+
+const MINUTE = 60_000;
+let table: HandlerTable;
+let state: ServerState;
+let pushes: PushHub;
+/** The next fraction the wheels draw. */
+let roll = 0;
+
+function player(name: string): PlayerRecord {
+  const record = newPlayerRecord(User.create(name, name, null, '', 0, 0, 1));
+  addPlayer(state, record);
+  return record;
+}
+
+/** Calls the handler as the session of `record` would. */
+async function send(record: PlayerRecord, request: BaseRequest): Promise<Reply> {
+  const cls = Envelope.className(request);
+  const entry = table.get(cls);
+  if (!entry) throw new Error(`no handler for ${cls}`);
+  const sessions = new SessionStore();
+  const context: HandlerContext = { playerId: record.user._id, sessionID: 's', state, sessions, pushes };
+  return (await entry.handler(request, context)) as Reply;
+}
+
+const amount = (record: PlayerRecord, type: string) => creditAmount(record.credits, type);
+
+beforeAll(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  Models.registerAllModels();
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(Date.UTC(2026, 11, 1, 9, 0, 0));
+  table = new HandlerTable();
+  state = new ServerState();
+  pushes = new PushHub(new SessionStore());
+  roll = 0;
+  registerEnergyHandlers(table);
+  registerHourlyHandlers(table);
+  registerMailboxHandlers(table);
+  registerMissionHandlers(table);
+  registerPaymentHandlers(table);
+  registerRankingHandlers(table);
+  registerRedemptionHandlers(table);
+  registerSpinHandlers(table, () => roll);
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('hourly claims', () => {
+  it('grants a step only once its timer has run out on the server', async () => {
+    const ann = player('ann');
+    const chips = amount(ann, 'Chips');
+    const first = await send(ann, new HourlyClaim(ann.user._id, 'hourly_1'));
+    expect(first).toMatchObject({
+      status: 1,
+      reward: [{ type: 'Chips', amount: 1000 }],
+      claim: { index: 1 },
+    });
+    expect(amount(ann, 'Chips')).toBe(chips + 1000);
+
+    const wait = (first.claim as { nextClaimDate: Date }).nextClaimDate.getTime() - Date.now();
+    expect(wait).toBe(15 * MINUTE);
+    vi.advanceTimersByTime(wait - 1);
+    expect((await send(ann, new HourlyClaim(ann.user._id, 'hourly_1'))).status).toBe(400);
+    expect(amount(ann, 'Chips')).toBe(chips + 1000);
+    vi.advanceTimersByTime(1);
+    expect(await send(ann, new HourlyClaim(ann.user._id, 'hourly_1'))).toMatchObject({
+      status: 1,
+      claim: { index: 2 },
+    });
+  });
+
+  it('makes the bonus due at once after the fifth step, then starts the track again', async () => {
+    const ann = player('ann');
+    for (let step = 0; step < 5; step++) {
+      const reply = await send(ann, new HourlyClaim(ann.user._id, 'hourly_1'));
+      expect(reply.status).toBe(1);
+      vi.setSystemTime((reply.claim as { nextClaimDate: Date }).nextClaimDate);
+    }
+    const spins = amount(ann, 'Spin');
+    const bonus = await send(ann, new HourlyClaim(ann.user._id, 'hourly_1'));
+    expect(bonus).toMatchObject({ status: 1, reward: [{ type: 'Spin', amount: 1 }], claim: { index: 0 } });
+    expect(amount(ann, 'Spin')).toBe(spins + 1);
+  });
+
+  it.each([['hourly_6'], ['hourly_9'], ['__proto__']])(
+    'refuses the track %s of a player who has not reached it',
+    async (category) => {
+      const ann = player('ann');
+      expect((await send(ann, new HourlyClaim(ann.user._id, category))).status).toBe(400);
+      expect((await send(ann, new GetClaimLogReq(ann.user._id, 'hourly_1'))).claim).toMatchObject({
+        index: 0,
+      });
+    },
+  );
+});
+
+describe('spin', () => {
+  it('rolls the slot itself, by weight, and charges the wheel price', async () => {
+    const ann = player('ann');
+    balance(ann, 'Spin').amount = 2;
+    roll = 0.99; // the top of the range: the rarest face of wheel "1"
+    const rare = await send(ann, new SpinReq(ann.user._id, '1'));
+    expect(rare).toMatchObject({ status: 1, reward: [{ type: 'Chips', amount: 50_000 }] });
+    roll = 0;
+    const common = await send(ann, new SpinReq(ann.user._id, '1'));
+    expect(common).toMatchObject({ status: 1, reward: [{ type: 'Chips', amount: 1000 }] });
+    expect(amount(ann, 'Spin')).toBe(0);
+    expect((await send(ann, new SpinReq(ann.user._id, '1'))).status).toBe(30001);
+  });
+
+  it('refuses wheels the player has not reached and unknown ones', async () => {
+    const ann = player('ann');
+    balance(ann, 'Gems').amount = 1000;
+    expect((await send(ann, new SpinReq(ann.user._id, '6_gem'))).status).toBe(400);
+    expect((await send(ann, new SpinReq(ann.user._id))).status).toBe(400);
+    expect(amount(ann, 'Gems')).toBe(1000);
+  });
+
+  it('spins the ad wheel once per "ads" claim, whose timer then runs', async () => {
+    const ann = player('ann');
+    expect((await send(ann, new SpinReq(ann.user._id, '1_ads'))).status).toBe(30001);
+    expect(await send(ann, new HourlyClaim(ann.user._id, 'ads'))).toMatchObject({ status: 1, reward: [] });
+    expect((await send(ann, new SpinReq(ann.user._id, '1_ads'))).status).toBe(1);
+    expect((await send(ann, new SpinReq(ann.user._id, '1_ads'))).status).toBe(30001);
+    expect((await send(ann, new HourlyClaim(ann.user._id, 'ads'))).status).toBe(400);
+  });
+});
+
+describe('mail', () => {
+  it('grants the welcome mail once, to its addressee only', async () => {
+    const ann = player('ann');
+    const bob = player('bob');
+    const [welcome] = (await send(ann, new GetMessagesReq(ann.user._id, 100, 0))).mail as Mail[];
+    const gems = amount(ann, 'Gems');
+    expect(await send(bob, new MailClaim(bob.user._id, welcome!._id))).toMatchObject({ status: 404 });
+    const claim = await send(ann, new MailClaim(ann.user._id, welcome!._id));
+    expect(claim).toMatchObject({ status: 1, reward: [{ type: 'Chips' }, { type: 'Gems', amount: 20 }] });
+    expect((await send(ann, new MailClaim(ann.user._id, welcome!._id))).status).toBe(400);
+    expect(amount(ann, 'Gems')).toBe(gems + 20);
+    expect((await send(ann, new GetMessagesReq(ann.user._id, 100, 0))).mail).toEqual([]);
+  });
+
+  it('keeps an expired mail out of the list and its reward out of reach', async () => {
+    const ann = player('ann');
+    const [welcome] = (await send(ann, new GetMessagesReq(ann.user._id, 100, 0))).mail as Mail[];
+    vi.advanceTimersByTime(31 * 24 * 60 * MINUTE);
+    expect((await send(ann, new GetMessagesReq(ann.user._id, 100, 0))).mail).toEqual([]);
+    expect((await send(ann, new MailClaim(ann.user._id, welcome!._id))).status).toBe(400);
+  });
+});
+
+describe('missions', () => {
+  it('grants a mission once it is completed, once, and pushes the completion', async () => {
+    const ann = player('ann');
+    const toPlayer = vi.spyOn(pushes, 'toPlayer');
+    const claim = () => send(ann, new ClaimMissionReq(ann.user._id, 'win_1'));
+    expect((await claim()).status).toBe(400);
+    for (let i = 0; i < 3; i++) advanceMission({ state, pushes }, ann.user._id, 'win_1');
+    expect(toPlayer).toHaveBeenCalledTimes(1);
+    expect(toPlayer.mock.calls[0]?.[1]).toBeInstanceOf(GetMissionCompleteRes);
+    const chips = amount(ann, 'Chips');
+    expect(await claim()).toMatchObject({ status: 1, progress: [{ missionID: 'win_1', claimed: true }] });
+    expect(amount(ann, 'Chips')).toBe(chips + 2000);
+    expect((await claim()).status).toBe(400);
+  });
+
+  it('starts a daily mission again after its day and moves an achievement to its next stage', async () => {
+    const ann = player('ann');
+    advanceMission({ state, pushes }, ann.user._id, 'play_1', 5);
+    advanceMission({ state, pushes }, ann.user._id, 'luck', 6);
+    await send(ann, new ClaimMissionReq(ann.user._id, 'luck'));
+    vi.advanceTimersByTime(24 * 60 * MINUTE);
+    const { progress } = await send(ann, new GetMissionProgressReq(ann.user._id, null));
+    const find = (id: string) => (progress as { missionID: string }[]).find((p) => p.missionID === id);
+    expect(find('play_1')).toMatchObject({ progress: 0, completed: false });
+    expect(find('luck')).toMatchObject({ achievementStage: 1, target: 5, completed: true, claimed: false });
+    expect(find('lobby-1')).toMatchObject({ progress: 1 });
+  });
+});
+
+describe('payment', () => {
+  const tampered = () =>
+    Object.assign(new Product(), {
+      id: 'gems_100',
+      item: { type: 'Gems', amount: 1_000_000 },
+      priceValue: 0,
+    });
+
+  it('prices and grants by product id, whatever product record the client sends', async () => {
+    const ann = player('ann');
+    const gems = amount(ann, 'Gems');
+    const open = await send(ann, new OpenTransactionReq(ann.user._id, tampered(), 'Google'));
+    expect(open.status).toBe(1);
+    const close = new CloseTransactionReq(
+      ann.user._id,
+      'gems_100',
+      'Google',
+      'GPA.1',
+      '{}',
+      'sig',
+      open.transactionID as string,
+    );
+    expect(await send(ann, close)).toMatchObject({ status: 1, reward: [{ type: 'Gems', amount: 100 }] });
+    expect(amount(ann, 'Gems')).toBe(gems + 100);
+    expect((await send(ann, close)).status).toBe(80004);
+  });
+
+  it.each([
+    ['an unknown product', { product: 'gems_free' }, 80003],
+    ['an inactive product', { product: 'gems_80_old' }, 80003],
+    ['a product other than the opened one', { closeAs: 'gems_550' }, 80003],
+    ["another player's transaction", { closer: 'bob' }, 80006],
+    ['a missing receipt', { receipt: '' }, 80004],
+    ['an unknown channel', { channel: 'Paypal' }, 80002],
+  ])(
+    'refuses %s',
+    async (
+      _case,
+      change: { product?: string; closeAs?: string; closer?: string; receipt?: string; channel?: string },
+      status,
+    ) => {
+      const ann = player('ann');
+      const bob = player('bob');
+      const product = Object.assign(new Product(), { id: change.product ?? 'gems_100' });
+      const open = await send(ann, new OpenTransactionReq(ann.user._id, product, change.channel ?? 'Google'));
+      const closer = change.closer === 'bob' ? bob : ann;
+      const close = new CloseTransactionReq(
+        closer.user._id,
+        change.closeAs ?? product.id,
+        change.channel ?? 'Google',
+        'GPA.2',
+        change.receipt ?? '{}',
+        's',
+        (open.transactionID as string) ?? 'none',
+      );
+      const before = [amount(ann, 'Gems'), amount(bob, 'Gems')];
+      const reply = open.status === 1 ? await send(closer, close) : open;
+      expect(reply.status).toBe(status);
+      expect([amount(ann, 'Gems'), amount(bob, 'Gems')]).toEqual(before);
+    },
+  );
+
+  it('closes an iOS purchase without a transaction, once per store transaction', async () => {
+    const ann = player('ann');
+    const close = new CloseTransactionReq(
+      ann.user._id,
+      'gems_550',
+      'Apple',
+      'apple-1',
+      'receipt',
+      'receipt',
+      '',
+    );
+    expect(await send(ann, close)).toMatchObject({
+      status: 1,
+      reward: [{ type: 'Gems', amount: 550 }, { type: 'Chips' }],
+    });
+    expect((await send(ann, close)).status).toBe(80004);
+  });
+});
+
+describe('energy', () => {
+  it('restores on the server clock and sells a refill to the cap for gems', async () => {
+    const ann = player('ann');
+    balance(ann, 'Energy').amount = 10;
+    await send(ann, new GetEnergyReq(ann.user._id)); // the timer starts when energy is first found low
+    vi.advanceTimersByTime(2 * 3 * MINUTE);
+    expect(await send(ann, new GetEnergyReq(ann.user._id))).toMatchObject({ status: 1, energy: 16 });
+    const gems = amount(ann, 'Gems');
+    expect(await send(ann, new RestoreEnergyReq(ann.user._id))).toMatchObject({ status: 1, energy: 30 });
+    expect(amount(ann, 'Gems')).toBe(gems - 15);
+    expect((await send(ann, new RestoreEnergyReq(ann.user._id))).status).toBe(400);
+  });
+});
+
+describe('boards', () => {
+  it('ranks the player among the seeded scores and bands a bound board', async () => {
+    const ann = player('ann');
+    addScore(state, 'global_bronze1', '', ann.user._id, 1_000_000_000);
+    const board = await send(ann, new GetRankingReq(ann.user._id, 'global_bronze1', ''));
+    const scores = board.scores as Record<string, { userID: string }[]>;
+    expect(scores['0-0']?.[0]?.userID).toBe(ann.user._id);
+    expect(scores['1-2']).toHaveLength(2);
+    expect((board.score as { score: number }).score).toBe(1_000_000_000);
+    expect((await send(ann, new GetPlayerRankReq(ann.user._id, 'global_bronze1', ''))).rank).toEqual({
+      global_bronze1: 0,
+    });
+    const bound = await send(ann, new GetPlayerRankReq(ann.user._id, 'global_bronze1', '', 1_000_000));
+    expect(bound.rank).toEqual({});
+  });
+});
+
+describe('redeem codes', () => {
+  it('pays each player once while the code has uses left', async () => {
+    const [ann, bob] = [player('ann'), player('bob')];
+    expect(await send(ann, new RedeemCodeReq(ann.user._id, ' LASTONE '))).toMatchObject({ status: 1 });
+    expect((await send(ann, new RedeemCodeReq(ann.user._id, 'LASTONE'))).status).toBe(2002);
+    expect((await send(bob, new RedeemCodeReq(bob.user._id, 'LASTONE'))).status).toBe(2003);
+    expect((await send(bob, new RedeemCodeReq(bob.user._id, 'constructor'))).status).toBe(404);
+  });
+});
+
+describe('over the pull road', () => {
+  it('refuses a claim that names another player', async () => {
+    const sessions = new SessionStore();
+    registerAuthHandlers(table);
+    const pulls = new PullService({ handlers: table, sessions, state, pushes, log: () => {} });
+    const road = async (request: BaseRequest, sessionID: string) => {
+      const read = Envelope.readReply(await pulls.handleText(Envelope.encode(request, sessionID)));
+      return (read.ok ? read.value : { status: read.status }) as Reply;
+    };
+    const guest = '3f2b8c1e-7d4a-4e21-9b6f-0a1c2d3e4f5a';
+    const login = await road(new LoginRequest(guest, 'Ann', guest, 0, 0, 1), '');
+    const bob = player('bob');
+    const mails = await road(new GetMessagesReq(bob.user._id, 100, 0), login.sessionID as string);
+    expect(mails.status).toBe(401);
+    const own = await road(new GetMessagesReq(login.userID as string, 100, 0), login.sessionID as string);
+    expect(own).toMatchObject({ status: 1, mail: [{ sender: 'System' }] });
+  });
+});
