@@ -63,12 +63,20 @@ export class EventTarget {
     if (!list) return;
     for (const e of list) {
       if (e.removed) continue;
-      if (e.once) this.off(type, e.fn, e.target);
+      if (e.once) this._removeEntry(type, e);
       e.fn.apply(e.target, args);
     }
   }
 
   protected _onListenersChanged(_type: string, _count: number): void {}
+
+  private _removeEntry(type: string, entry: Entry): void {
+    entry.removed = true;
+    this._setList(
+      type,
+      (this._listeners?.get(type) ?? []).filter((e) => e !== entry),
+    );
+  }
 
   private _add(type: string, fn: Listener, target: unknown, once: boolean): void {
     const list = this._listeners?.get(type) ?? [];

@@ -430,6 +430,7 @@ export class Node extends EventTarget {
     const c = new type();
     c.node = this;
     this._components.push(c);
+    this.markDirty(DirtyFlag.CONTENT);
     if (this._activeInHierarchy) activateComponent(c);
     return c;
   }
@@ -465,7 +466,9 @@ export class Node extends EventTarget {
   /** @internal */
   _removeComponent(c: Component): void {
     const i = this._components.indexOf(c);
-    if (i >= 0) this._components.splice(i, 1);
+    if (i < 0) return;
+    this._components.splice(i, 1);
+    this.markDirty(DirtyFlag.CONTENT);
   }
 
   // --- actions ---
@@ -533,6 +536,7 @@ export class Node extends EventTarget {
 
   /** Marks what changed and enqueues the node once in its scene's dirty set. */
   markDirty(flag: number): void {
+    if (this._destroyed) return;
     if (this._dirty === 0) {
       this._dirty = flag;
       (this.scene as { _dirtyNodes?: Set<Node> } | null)?._dirtyNodes?.add(this);

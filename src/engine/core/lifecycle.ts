@@ -85,9 +85,13 @@ export function destroyTree(root: Node): void {
   };
   collect(root);
   for (const n of nodes) for (const c of [...n._components]) destroyComponent(c);
+  // The renderer hears of destroyed nodes through nodeDestroyed, never in a frame's dirty set.
+  const dirty = (root.scene as { _dirtyNodes?: Set<Node> } | null)?._dirtyNodes;
   root._detach();
   for (const n of nodes) {
     n._destroyed = true;
+    n._dirty = 0;
+    dirty?.delete(n);
     runtime.actions.removeAll(n);
     runtime.keyNodes.delete(n);
     runtime.unsorted.delete(n);
