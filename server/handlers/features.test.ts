@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Envelope } from '../../src/core/transport/Envelope';
+import { GetAnalyticsReq } from '../../src/models/analytics';
 import { LoginRequest, User } from '../../src/models/auth';
 import type { BaseRequest, BaseResponse } from '../../src/models/base';
 import { creditAmount } from '../../src/models/credit';
@@ -18,6 +19,7 @@ import { SessionStore } from '../session/SessionStore';
 import { ServerState } from '../state/ServerState';
 import { PullService } from '../transport/PullService';
 import { HandlerTable, type HandlerContext } from './HandlerTable';
+import { registerAnalyticsHandlers } from './analytics';
 import { registerAuthHandlers } from './auth';
 import { registerEnergyHandlers } from './energy';
 import { registerHourlyHandlers } from './hourly';
@@ -75,6 +77,7 @@ beforeEach(() => {
   registerRankingHandlers(table);
   registerRedemptionHandlers(table);
   registerSpinHandlers(table, () => roll);
+  registerAnalyticsHandlers(table);
 });
 
 afterEach(() => vi.useRealTimers());
@@ -331,6 +334,23 @@ describe('redeem codes', () => {
     expect((await send(ann, new RedeemCodeReq(ann.user._id, 'LASTONE'))).status).toBe(2002);
     expect((await send(bob, new RedeemCodeReq(bob.user._id, 'LASTONE'))).status).toBe(2003);
     expect((await send(bob, new RedeemCodeReq(bob.user._id, 'constructor'))).status).toBe(404);
+  });
+});
+
+describe('player records', () => {
+  it('gives shield expiries to their owner only, and match counts to anyone', async () => {
+    const [ann, bob] = [player('ann'), player('bob')];
+    const end = new Date(Date.now() + 60 * MINUTE);
+    ann.shieldEnds.Chips = end;
+    ann.stats.win = 4;
+    const shield = (asker: PlayerRecord) =>
+      send(asker, new GetAnalyticsReq('rummy', ann.user._id, 'chips_shield', 'record'));
+    expect((await shield(ann)).logs).toMatchObject([
+      { _id: `rummy:${ann.user._id}:chips_shield:record`, expiredTime: end },
+    ]);
+    expect((await shield(bob)).logs).toEqual([]);
+    const stats = await send(bob, new GetAnalyticsReq('dudavade', ann.user._id, null, null));
+    expect(stats.logs).toContainEqual(expect.objectContaining({ action: 'win', value: 4 }));
   });
 });
 

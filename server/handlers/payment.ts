@@ -33,6 +33,14 @@ function ledgerOf(state: ServerState): Ledger {
   return ledger;
 }
 
+/** Whether the player has completed a store purchase. */
+export function hasPurchased(state: ServerState, playerId: string): boolean {
+  for (const t of ledgerOf(state).transactions.values()) {
+    if (t.userID === playerId && t.status === Transaction.STATUS_CLOSED) return true;
+  }
+  return false;
+}
+
 /** The server's own record of a store product, found by id alone. */
 function storeProduct(id: unknown): Product | undefined {
   const product = typeof id === 'string' ? PRODUCTS.find((p) => p.id === id) : undefined;

@@ -1,3 +1,4 @@
+import { registerAnalyticsHandlers } from './analytics';
 import { registerAppHandlers } from './app';
 import { registerAuthHandlers } from './auth';
 import { registerCreditHandlers } from './credit';
@@ -33,6 +34,7 @@ const registrations: ((table: HandlerTable) => void)[] = [
   registerRankingHandlers,
   registerSpinHandlers,
   registerRedemptionHandlers,
+  registerAnalyticsHandlers,
 ];
 
 export function registerAllHandlers(table: HandlerTable): void {
