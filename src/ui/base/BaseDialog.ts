@@ -1,0 +1,153 @@
+import {
+  callFunc,
+  delayTime,
+  easeElasticInOut,
+  fadeIn,
+  fadeOut,
+  find,
+  KEY,
+  moveTo,
+  Node,
+  sequence,
+  type EventKeyboard,
+} from '../../engine';
+import { AnalyticsService } from '../../core/service/AnalyticsService';
+import { BaseComponent } from './BaseComponent';
+import { DialogRegistry } from './DialogRegistry';
+
+const BELOW = -720;
+
+/** A panel "@root" that springs up while the dialog fades in, and sinks while it fades out. */
+export class BaseDialog extends BaseComponent {
+  /** Dialogs open now; every screen empties it when it loads. */
+  static readonly openedDialog = new DialogRegistry<BaseDialog>();
+
+  $name = 'BaseDialog';
+  $hiding = false;
+  /** Called when the fade-out of a hide has ended. */
+  $hideListener: (() => void) | null = null;
+
+  /** The name it was registered under, so a renamed dialog still leaves the registry. */
+  private registeredAs: string | null = null;
+
+  protected override qzLoad(): void {
+    super.qzLoad();
+    this.node.on(Node.EventType.KEY_UP, this.onKey, this);
+    this.node.opacity = 0;
+    this.node.active = false;
+  }
+
+  private onKey(event: EventKeyboard): void {
+    if (event.keyCode === KEY.back || event.keyCode === KEY.escape) this.onBackPressed();
+  }
+
+  /** When true, the screen content is hidden while the dialog is fully shown. */
+  hideRoot(): boolean {
+    return false;
+  }
+
+  onBackPressed(): void {
+    try {
+      this.hideDialog();
+    } catch (error) {
+      AnalyticsService.trackError('BaseDialog.onBackPressed', error);
+    }
+  }
+
+  showDialog(): void {
+    try {
+      const node = this.node;
+      if (!node) return;
+      node.resumeSystemEvents(true);
+      this.register();
+      const root = node.getChildByName('@root');
+      if (root) {
+        root.stopAllActions();
+        root.y = BELOW;
+        root.runAction(moveTo(1, 0, 0).easing(easeElasticInOut(0.3)));
+      }
+      node.stopAllActions();
+      if (!node.active) node.opacity = 0;
+      node.active = true;
+      this.$hiding = false;
+      node.runAction(
+        sequence(
+          fadeIn(1),
+          callFunc(() => {
+            if (this.hideRoot()) this.setNodeActive(find('Canvas/@root'), false);
+          }),
+        ),
+      );
+    } catch (error) {
+      AnalyticsService.trackError('BaseDialog.showDialog', error);
+    }
+  }
+
+  hideDialog(): void {
+    if (this.$isDestroyed) return;
+    try {
+      const node = this.node;
+      if (this.hideRoot()) this.setNodeActive(find('Canvas/@root'), true);
+      node.pauseSystemEvents(true);
+      this.$hiding = true;
+      const root = node.getChildByName('@root');
+      if (root) {
+        root.stopAllActions();
+        root.runAction(moveTo(0.3, 0, BELOW));
+      }
+      node.stopAllActions();
+      // Actions wait while a node is inactive; a dialog never shown still fades (unseen) and ends its hide.
+      if (!node.active) {
+        node.opacity = 0;
+        node.active = true;
+      }
+      // One sequence, so a show during the fade or the 1 ms step cancels both.
+      node.runAction(
+        sequence(
+          fadeOut(1),
+          callFunc(() => this.callHideListener()),
+          delayTime(0.001),
+          callFunc(() => this.endHide()),
+        ),
+      );
+    } catch (error) {
+      AnalyticsService.trackError('BaseDialog.hideDialog', error);
+    }
+  }
+
+  private callHideListener(): void {
+    // A failing listener must not keep the dialog registered.
+    try {
+      this.$hideListener?.();
+    } catch (error) {
+      AnalyticsService.trackError('BaseDialog.hideDialog', error);
+    }
+  }
+
+  private endHide(): void {
+    try {
+      this.unregister();
+      if (this.node?.isValid) this.node.active = false;
+    } catch (error) {
+      AnalyticsService.trackError('BaseDialog.hideDialog.action', error);
+    }
+  }
+
+  private register(): void {
+    if (this.registeredAs !== null && this.registeredAs !== this.$name) this.unregister();
+    this.registeredAs = this.$name;
+    BaseDialog.openedDialog.add(this.$name, this);
+  }
+
+  private unregister(): void {
+    if (this.registeredAs === null) return;
+    BaseDialog.openedDialog.remove(this.registeredAs, this);
+    this.registeredAs = null;
+  }
+
+  protected override qzDestroy(): void {
+    super.qzDestroy();
+    // A dialog destroyed while open would otherwise block the screen's back key for good.
+    this.unregister();
+  }
+}
