@@ -31,7 +31,7 @@ const CONFIG = energyConfig();
 /**
  * Books the restores that have come due and moves the timer. While energy is at its cap the timer
  * stands; when energy is found below the cap after that, the timer starts from now, since the
- * server cannot tell when it was spent. Others call it before they read or spend energy.
+ * server cannot tell when it was spent. Call it before reading the balance.
  */
 export function settleEnergy(
   player: PlayerState,
