@@ -24,6 +24,8 @@ function settle(): void {
   director.tick(1 / 60);
 }
 
+// A renderer that draws nothing, so the frame includes handing over the dirty set.
+director.setRenderer({ frame() {}, nodeDestroyed() {} });
 director.registerScene('Bench', () => buildScene(1000));
 director.loadScene('Bench');
 settle();

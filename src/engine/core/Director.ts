@@ -6,15 +6,16 @@ import type { Node } from './Node';
 import { guarded, runtime, type Renderer } from './runtime';
 import { Scene } from './Scene';
 
+export const DirectorEvent = {
+  BEFORE_SCENE_LAUNCH: 'director_before_scene_launch',
+  AFTER_SCENE_LAUNCH: 'director_after_scene_launch',
+  AFTER_DRAW: 'director_after_draw',
+} as const;
 export type SceneFactory = () => Scene;
 export type LaunchCallback = (err: Error | null, scene: Scene | null) => void;
 
 /** Runs the scene: scene changes, the per-frame order (starts, updates, timers, actions, late updates, draw). */
 class Director extends EventTarget {
-  static readonly EVENT_BEFORE_SCENE_LAUNCH = 'director_before_scene_launch';
-  static readonly EVENT_AFTER_SCENE_LAUNCH = 'director_after_scene_launch';
-  static readonly EVENT_AFTER_DRAW = 'director_after_draw';
-
   private scenes = new Map<string, SceneFactory>();
   private persistent: Node[] = [];
   private frames = 0;
@@ -58,7 +59,7 @@ class Director extends EventTarget {
   }
 
   runSceneImmediate(scene: Scene, onLaunched?: LaunchCallback): void {
-    this.emit(Director.EVENT_BEFORE_SCENE_LAUNCH, scene);
+    this.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, scene);
     const old = runtime.scene;
     const kept = this.persistent.filter((n) => n.isValid && n.parent === old);
     for (const n of kept) n._detach();
@@ -69,7 +70,7 @@ class Director extends EventTarget {
     scene._enqueueTree();
     activateTree(scene);
     if (onLaunched) guarded(() => onLaunched(null, scene));
-    this.emit(Director.EVENT_AFTER_SCENE_LAUNCH, scene);
+    this.emit(DirectorEvent.AFTER_SCENE_LAUNCH, scene);
   }
 
   /** A root node that survives scene changes; it must be a child of the scene. */
@@ -187,14 +188,9 @@ class Director extends EventTarget {
       for (const n of dirty) n._dirty = 0;
       dirty.clear();
     }
-    if (this.hasEventListener(Director.EVENT_AFTER_DRAW)) this.emit(Director.EVENT_AFTER_DRAW);
+    if (this.hasEventListener(DirectorEvent.AFTER_DRAW)) this.emit(DirectorEvent.AFTER_DRAW);
   }
 }
 
 export type { Director };
 export const director = new Director();
-export const DirectorEvent = {
-  BEFORE_SCENE_LAUNCH: 'director_before_scene_launch',
-  AFTER_SCENE_LAUNCH: 'director_after_scene_launch',
-  AFTER_DRAW: 'director_after_draw',
-} as const;

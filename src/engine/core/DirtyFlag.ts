@@ -10,4 +10,6 @@ export const DirtyFlag = {
   ORDER: 128,
   /** The node just entered the scene's tree. */
   ADDED: 256,
+  /** Touch or mouse listeners came or went, so the node now does or does not take the pointer. */
+  LISTENERS: 512,
 } as const;

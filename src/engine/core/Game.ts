@@ -7,13 +7,15 @@ import { runtime } from './runtime';
 /** The longest step one frame may take, so a tab that slept does not jump every timer at once. */
 const MAX_DT = 1;
 
+export const GameEvent = {
+  RESTART: 'game_restart',
+  END: 'game_end',
+  HIDE: 'game_on_hide',
+  SHOW: 'game_on_show',
+} as const;
+
 /** The frame loop and the run: frame rate, persistent nodes, restart and end. */
 class Game extends EventTarget {
-  static readonly EVENT_RESTART = 'game_restart';
-  static readonly EVENT_END = 'game_end';
-  static readonly EVENT_HIDE = 'game_on_hide';
-  static readonly EVENT_SHOW = 'game_on_show';
-
   private frameRate = 60;
   private driver: FrameDriver = new TimerFrameDriver();
   private running = false;
@@ -78,7 +80,7 @@ class Game extends EventTarget {
   }
 
   restart(): void {
-    this.emit(Game.EVENT_RESTART);
+    this.emit(GameEvent.RESTART);
     if (this.restartHandler) return this.restartHandler();
     director.unloadScene();
     const first = this.launchScene || director.getSceneNames()[0];
@@ -86,7 +88,7 @@ class Game extends EventTarget {
   }
 
   end(): void {
-    this.emit(Game.EVENT_END);
+    this.emit(GameEvent.END);
     this.stop();
     if (this.endHandler) return this.endHandler();
     director.unloadScene();
@@ -119,9 +121,3 @@ class Game extends EventTarget {
 
 export type { Game };
 export const game = new Game();
-export const GameEvent = {
-  RESTART: 'game_restart',
-  END: 'game_end',
-  HIDE: 'game_on_hide',
-  SHOW: 'game_on_show',
-} as const;

@@ -522,6 +522,7 @@ export class Node extends EventTarget {
   }
 
   protected override _onListenersChanged(type: string, count: number): void {
+    if (TOUCH_TYPES.includes(type) || type === NodeEventType.MOUSE_DOWN) this.markDirty(DirtyFlag.LISTENERS);
     if (type !== NodeEventType.KEY_DOWN && type !== NodeEventType.KEY_UP) return;
     if (count > 0) runtime.keyNodes.add(this);
     else if (!this.hasEventListener(NodeEventType.KEY_DOWN) && !this.hasEventListener(NodeEventType.KEY_UP))

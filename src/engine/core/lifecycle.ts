@@ -1,4 +1,5 @@
 import { Component } from './Component';
+import { DirtyFlag } from './DirtyFlag';
 import type { Node } from './Node';
 import { guarded, runtime } from './runtime';
 
@@ -11,6 +12,7 @@ export function loadComponent(c: Component): void {
 export function enableComponent(c: Component): void {
   if (c._enabledInHierarchy || !c._enabled || c._destroyed || !c.node.activeInHierarchy) return;
   c._enabledInHierarchy = true;
+  c.node.markDirty(DirtyFlag.CONTENT);
   if (Component._isUpdatable(c)) runtime.updatables.add(c);
   if (!c._started && !c._startQueued) {
     c._startQueued = true;
@@ -22,6 +24,7 @@ export function enableComponent(c: Component): void {
 export function disableComponent(c: Component): void {
   if (!c._enabledInHierarchy) return;
   c._enabledInHierarchy = false;
+  c.node.markDirty(DirtyFlag.CONTENT);
   runtime.updatables.delete(c);
   guarded(() => Component._call(c, 'onDisable'));
 }

@@ -148,7 +148,8 @@ export function stencilPathData(commands: readonly PathCommand[], box: Box): str
         out.push(ellipsePath(ox + c.cx, oy - c.cy, c.rx, c.ry));
         break;
       case 'arc':
-        if (Math.abs(c.end - c.start) >= 2 * Math.PI - 1e-9) out.push(ellipsePath(ox + c.cx, oy - c.cy, c.r, c.r));
+        if (Math.abs(c.end - c.start) >= 2 * Math.PI - 1e-9)
+          out.push(ellipsePath(ox + c.cx, oy - c.cy, c.r, c.r));
         else out.push(arcPath(ox + c.cx, oy - c.cy, c.r, c.start, c.end));
         break;
       case 'close':
@@ -190,7 +191,9 @@ function arcPath(cx: number, cy: number, r: number, start: number, end: number):
 }
 
 /** Extent of recorded drawing commands in node space, widened by half the widest stroke. */
-export function pathBounds(commands: readonly PathCommand[]): { minX: number; minY: number; maxX: number; maxY: number } | null {
+export function pathBounds(
+  commands: readonly PathCommand[],
+): { minX: number; minY: number; maxX: number; maxY: number } | null {
   let minX = Infinity;
   let minY = Infinity;
   let maxX = -Infinity;
