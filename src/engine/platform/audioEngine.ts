@@ -9,6 +9,8 @@ export interface AudioBackend {
   resume(id: number): void;
   setVolume(id: number, volume: number): void;
   setLoop(id: number, loop: boolean): void;
+  /** Prepares a clip ahead of its first play. */
+  preload?(clip: AudioClip): void;
 }
 
 const silent: AudioBackend = {
@@ -134,6 +136,7 @@ export const audioEngine = {
   /** Completes on a later microtask with the clip, or with an error for an unknown resource. */
   preload(path: string, cb?: (err: Error | null, clip: AudioClip | null) => void): void {
     const clip = resources.get(path, AudioClip);
+    if (clip) backend.preload?.(clip);
     queueMicrotask(() => cb?.(clip ? null : new Error(`no sound ${path}`), clip));
   },
 
