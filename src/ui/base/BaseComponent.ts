@@ -1,4 +1,4 @@
-import { Subscription, type Subscribable, type Unsubscribable } from 'rxjs';
+import { Subscription, type Observable, type Subscribable, type Unsubscribable } from 'rxjs';
 import {
   Component,
   find,
@@ -147,7 +147,11 @@ export class BaseComponent extends Component {
    * Subscribes until `qzDestroy`. With `skipFirst` the first value delivered (the current one, for the
    * store's observables) is dropped.
    */
-  $subscribe<T>(observable: Subscribable<T>, handler: (value: T) => void, skipFirst = true): Unsubscribable {
+  $subscribe<T>(
+    observable: Observable<T> | Subscribable<T>,
+    handler: (value: T) => void,
+    skipFirst = true,
+  ): Unsubscribable {
     // A subscription made after destruction would never end.
     if (this.$isDestroyed) return Subscription.EMPTY;
     let seen = skipFirst ? 0 : 1;

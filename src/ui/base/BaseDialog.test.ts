@@ -15,7 +15,10 @@ let scene: Scene;
 let canvas: Node;
 let tracked: MockInstance<typeof AnalyticsService.trackError>;
 
-function dialog<T extends BaseDialog>(type: new () => T = BaseDialog as new () => T, name?: string): T {
+function dialog<T extends BaseDialog = BaseDialog>(
+  type: new () => T = BaseDialog as unknown as new () => T,
+  name?: string,
+): T {
   const node = new Node('dlg');
   const d = node.addComponent(type);
   if (name) d.$name = name;
