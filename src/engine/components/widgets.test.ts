@@ -12,7 +12,9 @@ import { Mask } from './Mask';
 import { ParticleSystem } from './ParticleSystem';
 import { ProgressBar } from './ProgressBar';
 import { parseRichText } from './RichText';
+import { Slider } from './Slider';
 import { Sprite } from './Sprite';
+import { Button } from './Button';
 import { Toggle, ToggleContainer } from './Toggle';
 import { WebView } from './WebView';
 
@@ -102,6 +104,20 @@ describe('state widgets', () => {
     expect(toggles.map((t) => t.isChecked)).toEqual([false, true]);
     tap(toggles[1].node);
     expect(toggles.map((t) => t.isChecked)).toEqual([false, true]);
+  });
+
+  it('a slider follows the touch along its length and reports the slide', () => {
+    const slider = attached('slider', 200, 20).addComponent(Slider);
+    const knob = new Node('handle');
+    slider.node.addChild(knob);
+    slider.handle = knob.addComponent(Button);
+    const slid = vi.fn();
+    slider.node.on('slide', slid);
+    input.dispatchTouch('start', 427 + 50, 240);
+    input.dispatchTouch('end', 427 + 50, 240);
+    expect(slider.progress).toBe(0.75);
+    expect(knob.x).toBe(50);
+    expect(slid).toHaveBeenCalledWith(slider);
   });
 
   it('a sprite frame sizes an unsized node, and a custom-sized node keeps its size', () => {
