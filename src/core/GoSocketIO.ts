@@ -110,7 +110,10 @@ export class GoSocketIO {
     GoSocketIO.iio?.emit('subscribe', sessionID);
   }
 
-  /** Types a push and hands it on; a push that cannot be read is reported and dropped. */
+  /**
+   * Types a push and hands it on; a push that cannot be read is reported and dropped. An unregistered
+   * class arrives as a plain record, which no listener takes by its class.
+   */
   private static deliver(text: string, onMessage: MessageCallback): void {
     const push = Envelope.readPush(text);
     if (!push.ok) {
@@ -118,6 +121,8 @@ export class GoSocketIO {
       AnalyticsService.trackError('GoSocketIO.message', new Error(push.reason));
       return;
     }
+    const cls = Envelope.pushClassName(text);
+    if (cls !== undefined && !Envelope.isRegistered(cls)) nativeLog(`Cannot find ${cls}`);
     try {
       onMessage(push.value);
     } catch (err) {

@@ -113,18 +113,26 @@ describe('Main.pulling', () => {
     const track = vi.spyOn(AnalyticsService, 'trackError');
     const result = Main.pulling(new CountRequest());
     result.catch(() => {});
-    socket.pullAck()('{"data":{"cls":"qz-plugin-test-main.Unknown","body":{"status":1}}}');
+    socket.pullAck()('{"data":"%%%"}');
     await vi.advanceTimersByTimeAsync(0);
-    fetch.respond(0, 200, '{"data":{"cls":"qz-plugin-test-main.Unknown","body":{"status":1}}}');
+    fetch.respond(0, 200, '{"data":{"cls":"qz-plugin-test-main.CountResponse"}}');
     await expect(result).rejects.toThrow(TransportError);
     await expect(result).rejects.toMatchObject({
-      status: BaseStatus.CLASS_NOT_FOUND,
-      message: ErrorHelper.getErrorMessage(BaseStatus.CLASS_NOT_FOUND),
+      status: BaseStatus.UNKNOWN,
+      message: ErrorHelper.getErrorMessage(BaseStatus.UNKNOWN),
     });
     expect(track).toHaveBeenCalledWith(
       'Main.httpPulling.qz-plugin-test-main.CountRequest',
       expect.any(Error),
     );
+  });
+
+  it('returns a reply of an unregistered class as a plain record without trying HTTP', async () => {
+    const result = Main.pulling<{ status: number; rewards: unknown[] }>(new CountRequest());
+    socket.pullAck()('{"data":{"cls":"kelmora-server.ExchangeCreditRes","body":{"status":1,"rewards":[]}}}');
+    const reply = await result;
+    expect(reply).toEqual({ status: 1, rewards: [] });
+    expect(fetch.calls).toHaveLength(0);
   });
 
   it('falls back to HTTP when the socket reply is broken and takes a good HTTP reply', async () => {
@@ -173,18 +181,23 @@ describe('push listeners', () => {
     expect(later).toHaveBeenCalledOnce();
   });
 
-  it('reaches listeners with typed pushes from the socket; unreadable pushes are dropped', () => {
+  it('reaches listeners with typed pushes, unregistered ones as plain records; unreadable ones are dropped', () => {
     GoSocketIO.iio = undefined;
     const fresh = new MockSocket();
     fresh.installAsPageIo();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     GoSocketIO.connect('http://game.test', Main.onMessageReceived, Main.connectionCallbacks());
     const got: object[] = [];
     Main.addListener('k', (m) => got.push(m));
     fresh.receive('message', Envelope.push(Object.assign(new CountResponse(1), { count: 5 })));
-    fresh.receive('message', '{"cls":"nobody.Knows","body":{}}');
+    fresh.receive('message', '{"cls":"nobody.Knows","body":{"key":"v"}}');
     fresh.receive('message', '{{');
-    expect(got).toHaveLength(1);
+    fresh.receive('message', '{"cls":"nobody.Knows"}');
+    expect(got).toHaveLength(2);
     expect(got[0]).toBeInstanceOf(CountResponse);
+    expect(got[1]).toEqual({ key: 'v' });
+    expect(Object.getPrototypeOf(got[1])).toBe(Object.prototype);
+    expect(log).toHaveBeenCalledWith('Cannot find nobody.Knows');
     delete (globalThis as { io?: unknown }).io;
   });
 });

@@ -92,17 +92,48 @@ describe('reading replies and pushes', () => {
     ['no data', '{"cls":"x"}', BaseStatus.UNKNOWN],
     ['data without body', reply({ cls: 'qz-plugin-test-envelope.RenameResponse' }), BaseStatus.UNKNOWN],
     ['broken base64 data', reply('%%%'), BaseStatus.UNKNOWN],
-    ['an unknown class', reply({ cls: 'nobody.Knows', body: { status: 1 } }), BaseStatus.CLASS_NOT_FOUND],
-    ['an unknown class with a failure status', reply({ cls: 'BaseResponse', body: { status: 404 } }), 404],
+    ['base64 data that is no message', reply(Base64.encodeUtf8('[1]')), BaseStatus.UNKNOWN],
   ])('fails a reply with %s', (_case, text, status) => {
     expect(Envelope.readReply(text)).toMatchObject({ ok: false, status });
   });
 
-  it('masks session ids and passwords in the console view of an envelope', () => {
-    const request = Object.assign(new RenameRequest(), { password: 'hunter2' });
+  it.each([
+    ['reply', reply({ cls: 'nobody.Knows', body: { status: 404, rewards: [{ amount: 5 }] } }), 'readReply'],
+    [
+      'push',
+      JSON.stringify({ cls: 'nobody.Knows', body: { status: 404, rewards: [{ amount: 5 }] } }),
+      'readPush',
+    ],
+  ] as const)(
+    'delivers a %s of an unregistered class as a plain record with all its fields',
+    (_k, text, read) => {
+      const result = Envelope[read](text);
+      expect(result).toEqual({ ok: true, value: { status: 404, rewards: [{ amount: 5 }] } });
+      if (result.ok) expect(Object.getPrototypeOf(result.value)).toBe(Object.prototype);
+    },
+  );
+
+  it('lets no "__proto__" field of the wire swap the prototype of a record', () => {
+    const text =
+      '{"data":{"cls":"qz-plugin-test-envelope.RenameResponse","body":{"__proto__":{"x":1},"name":"a"}}}';
+    const read = Envelope.readReply(text);
+    expect(read.ok && Object.getPrototypeOf(read.value)).toBe(RenameResponse.prototype);
+    expect(read.ok && (read.value as { x?: number }).x).toBeUndefined();
+  });
+
+  it('masks session ids, passwords and guest ids in the console view of an envelope', () => {
+    const request = Object.assign(new RenameRequest(), {
+      password: 'hunter2',
+      username: 'guest-id-123',
+      guestUsername: 'guest-id-456',
+      oldPassword: 'old-pw',
+      newPassword: 'new-pw',
+    });
     const view = Envelope.describe(Envelope.encode(request, 'secret-session'));
-    expect(view).not.toContain('hunter2');
-    expect(view).not.toContain('secret-session');
+    for (const secret of ['hunter2', 'guest-id-123', 'guest-id-456', 'old-pw', 'new-pw', 'secret-session']) {
+      expect(view).not.toContain(secret);
+    }
     expect(view).toContain('RenameRequest');
+    expect(view).toContain('"username":"***"');
   });
 });

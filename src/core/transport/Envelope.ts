@@ -53,6 +53,15 @@ function readWireMessage(data: unknown): ReadResult<WireMessage> {
   return { ok: true, value: { cls: data.cls, body: data.body } };
 }
 
+/** Own fields only; a "__proto__" field from the wire must not swap the record's prototype. */
+function copyFields<T extends object>(target: T, body: Record<string, unknown>): T {
+  for (const key of Object.keys(body)) {
+    if (key === '__proto__') continue;
+    (target as Record<string, unknown>)[key] = body[key];
+  }
+  return target;
+}
+
 export class Envelope {
   static className(message: object): string {
     const cls = message.constructor as Partial<WireClass>;
@@ -109,18 +118,18 @@ export class Envelope {
   }
 
   /**
-   * Gives the body its registered class without running the constructor. An unknown class is a
-   * failure: a plain record would pass for a reply the caller asked for.
+   * Gives the body its registered class without running the constructor. A class that is not
+   * registered still arrives, as a plain record (some replies are left unregistered on purpose).
    */
   static type(message: WireMessage): ReadResult<object> {
     const cls = Response.getResponseClass(message.cls);
-    if (!cls) {
-      const status = message.body.status;
-      const code =
-        typeof status === 'number' && status !== BaseStatus.SUCCESS ? status : BaseStatus.CLASS_NOT_FOUND;
-      return fail(code, `Cannot find ${message.cls}`);
-    }
-    return { ok: true, value: Object.assign(Object.create(cls.prototype as object) as object, message.body) };
+    if (!cls) return { ok: true, value: copyFields({}, message.body) };
+    return { ok: true, value: copyFields(Object.create(cls.prototype as object) as object, message.body) };
+  }
+
+  /** Whether a wire class name has a registered reply or push class. */
+  static isRegistered(cls: string): boolean {
+    return Response.getResponseClass(cls) !== undefined;
   }
 
   /** Client side: a reply text {data: {cls, body}} to its typed body. */
@@ -138,6 +147,16 @@ export class Envelope {
     if (!parsed.ok) return parsed;
     const message = readWireMessage(parsed.value);
     return message.ok ? Envelope.type(message.value) : message;
+  }
+
+  /** The wire class name of a push text, when it has one. */
+  static pushClassName(text: string): string | undefined {
+    try {
+      const cls = (JSON.parse(text) as { cls?: unknown } | null)?.cls;
+      return typeof cls === 'string' ? cls : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** A console view of an envelope: the inner message readable, secrets masked. */

@@ -1,5 +1,7 @@
-// Console output of envelopes and replies must not show session ids or passwords.
-const SECRET_FIELD = /("(?:sessionID|password)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
+// Console output of envelopes and replies must not show session ids, passwords or guest ids (a guest's
+// id is its login secret and travels as `username`).
+const SECRET_FIELD =
+  /("(?:sessionID|password|username|guestUsername|oldPassword|newPassword)"\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g;
 
 export function maskSecrets(jsonText: string): string {
   return jsonText.replace(SECRET_FIELD, '$1"***"');
