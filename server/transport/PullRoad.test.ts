@@ -136,11 +136,12 @@ describe('request road over loopback', () => {
       () => sessionID,
       BaseStatus.UNAUTHORIZED,
     ],
-  ])('refuses %s with its status', async (_case, request, session, status) => {
+  ])('refuses %s with a reply of its status', async (_case, request, session, status) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     Main.SESSIONID = session();
     try {
-      await expect(Main.socketpulling(request())).rejects.toMatchObject({ status });
+      // The refusal's class is no registered reply: it arrives as a plain record carrying the status.
+      await expect(Main.socketpulling(request())).resolves.toMatchObject({ status });
     } finally {
       Main.SESSIONID = sessionID;
       vi.restoreAllMocks();
