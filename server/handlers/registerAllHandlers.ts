@@ -1,6 +1,7 @@
 import { registerAnalyticsHandlers } from './analytics';
 import { registerAppHandlers } from './app';
 import { registerAuthHandlers } from './auth';
+import { registerBossHandlers } from './boss';
 import { registerCreditHandlers } from './credit';
 import type { HandlerTable } from './HandlerTable';
 import { registerEnergyHandlers } from './energy';
@@ -27,6 +28,7 @@ const registrations: ((table: HandlerTable) => void)[] = [
   registerEnergyHandlers,
   registerLevelHandlers,
   registerEventHandlers,
+  registerBossHandlers,
   registerHourlyHandlers,
   registerMailboxHandlers,
   registerMissionHandlers,
