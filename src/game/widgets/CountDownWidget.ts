@@ -1,0 +1,111 @@
+import { callFunc, fadeIn, fadeOut, Label, sequence, type Color, type Node } from '../../engine';
+import { AnalyticsService } from '../../core/service/AnalyticsService';
+import { BaseComponent } from '../../ui/base/BaseComponent';
+
+const WHITE: Color = { r: 255, g: 255, b: 255, a: 255 };
+const RED: Color = { r: 242, g: 40, b: 40, a: 255 };
+const WARN_AT = 5; // seconds and below show red
+const FADE = 0.3;
+
+/** The turn clock: shows the seconds left, recomputed from the clock every frame; it only displays. */
+export class CountDownWidget extends BaseComponent {
+  startTime = new Date();
+  endTime = new Date(this.startTime.getTime());
+  seconds: Label | null = null;
+  clock: Node | null = null;
+
+  protected override qzLoad(): void {
+    try {
+      super.qzLoad();
+      this.seconds = this.node.getChildByName('@seconds')?.getComponent(Label) ?? null;
+      this.clock = this.node.getChildByName('@clock');
+    } catch (e) {
+      AnalyticsService.trackError('CountDownWidget.qzLoad', e);
+    }
+  }
+
+  override init(): void {
+    try {
+      super.init();
+    } catch (e) {
+      AnalyticsService.trackError('CountDownWidget.init', e);
+    }
+  }
+
+  protected override qzStart(): void {
+    try {
+      super.qzStart();
+    } catch (e) {
+      AnalyticsService.trackError('CountDownWidget.qzStart', e);
+    }
+  }
+
+  showWidget(): void {
+    try {
+      this.node.active = true;
+      this.node.stopAllActions();
+      this.node.runAction(fadeIn(FADE));
+    } catch (e) {
+      AnalyticsService.trackError('CountDownWidget.showWidget', e);
+    }
+  }
+
+  hideWidget(): void {
+    try {
+      this.node.stopAllActions();
+      this.node.runAction(
+        sequence(
+          fadeOut(FADE),
+          callFunc(() => {
+            try {
+              this.node.active = false;
+            } catch (e) {
+              AnalyticsService.trackError('CountDownWidget.hideWidget2', e);
+            }
+          }),
+        ),
+      );
+    } catch (e) {
+      AnalyticsService.trackError('CountDownWidget.hideWidget', e);
+    }
+  }
+
+  /** May be called on a running clock: it only sets a new end. */
+  startClock(start: Date, durationMs: number): void {
+    this.startTime = start;
+    this.endTime = new Date(start.getTime() + durationMs);
+  }
+
+  /** Whole seconds left, halves rounded up; 0 once the end has passed. */
+  secondsLeft(now = Date.now()): number {
+    return Math.max(0, Math.round((this.endTime.getTime() - now) / 1000));
+  }
+
+  protected override update(): void {
+    try {
+      this.updateCountDown();
+    } catch (e) {
+      AnalyticsService.trackError('CountDownWidget.update', e);
+    }
+  }
+
+  updateCountDown(): void {
+    try {
+      this.setNodeActive(this.clock, true);
+      this.setCountDownLabel(this.secondsLeft());
+    } catch (e) {
+      AnalyticsService.trackError('CountDownWidget.updateCountDown', e);
+    }
+  }
+
+  setCountDownLabel(seconds: number): void {
+    try {
+      const label = this.seconds;
+      if (!label) return;
+      label.string = String(seconds);
+      label.node.color = seconds > WARN_AT ? WHITE : RED;
+    } catch (e) {
+      AnalyticsService.trackError('CountDownWidget.setCountDownLabel', e);
+    }
+  }
+}
