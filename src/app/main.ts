@@ -1,27 +1,25 @@
-// Browser boot: until the engine renderer lands, show the design-size stage letterboxed in the window.
-const DESIGN_WIDTH = 854;
-const DESIGN_HEIGHT = 480;
+// Browser boot: the engine draws into #game; the start screen opens when registered, else a placeholder.
+import { director, game } from '../engine/index';
+import { startBrowserEngine } from '../engine/dom/index';
+import { registerArt, registerSounds } from './assets';
+import { PLACEHOLDER_SCENE, placeholderScene } from './placeholder';
+import { registerScenes } from './scenes';
+
+const FRAME_RATE = 30;
+const START_SCENE = 'LoginScreen';
+
+function boot(host: HTMLElement): void {
+  registerArt();
+  registerSounds();
+  registerScenes();
+  const browser = startBrowserEngine(host, window);
+  game.setFrameRate(FRAME_RATE);
+  const first = director.hasScene(START_SCENE) ? START_SCENE : PLACEHOLDER_SCENE;
+  if (first === PLACEHOLDER_SCENE) director.registerScene(PLACEHOLDER_SCENE, placeholderScene);
+  if (new URLSearchParams(window.location.search).has('test'))
+    void import('./testHook').then((m) => m.installTestHook(browser));
+  game.run(first);
+}
 
 const host = document.getElementById('game');
-if (host) {
-  const stage = document.createElement('div');
-  stage.dataset.name = 'Canvas';
-  Object.assign(stage.style, {
-    position: 'absolute',
-    width: `${DESIGN_WIDTH}px`,
-    height: `${DESIGN_HEIGHT}px`,
-    left: '0',
-    top: '0',
-    transformOrigin: '0 0',
-    background: 'radial-gradient(ellipse at center, #1f7a45 0%, #0f4d2b 80%)',
-  });
-  host.appendChild(stage);
-  const fit = () => {
-    const scale = Math.min(window.innerWidth / DESIGN_WIDTH, window.innerHeight / DESIGN_HEIGHT);
-    const x = (window.innerWidth - DESIGN_WIDTH * scale) / 2;
-    const y = (window.innerHeight - DESIGN_HEIGHT * scale) / 2;
-    stage.style.transform = `translate(${x}px, ${y}px) scale(${scale})`;
-  };
-  window.addEventListener('resize', fit);
-  fit();
-}
+if (host) boot(host);

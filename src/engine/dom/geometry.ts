@@ -97,9 +97,10 @@ export function radialFillPolygon(center: Vec2, start: number, range: number): s
 
 /** A horizontal or vertical fill as an inset clip: `start` and `range` in 0..1 of the width or height. */
 export function linearFillInset(vertical: boolean, start: number, range: number): string {
-  let from = Math.max(0, Math.min(1, start));
-  let to = Math.max(0, Math.min(1, start + range));
-  if (to < from) [from, to] = [to, from];
+  // A negative range fills from the far end, so a reversed bar grows from the right (or the top).
+  const lo = range >= 0 ? start : 1 - start + range;
+  const from = Math.max(0, Math.min(1, lo));
+  const to = Math.max(from, Math.min(1, lo + Math.abs(range)));
   if (from === 0 && to === 1) return 'none';
   // Vertical fills grow upwards from the bottom, as the engine's y does.
   return vertical
@@ -150,7 +151,7 @@ export function stencilPathData(commands: readonly PathCommand[], box: Box): str
       case 'arc':
         if (Math.abs(c.end - c.start) >= 2 * Math.PI - 1e-9)
           out.push(ellipsePath(ox + c.cx, oy - c.cy, c.r, c.r));
-        else out.push(arcPath(ox + c.cx, oy - c.cy, c.r, c.start, c.end));
+        else out.push(arcPath(ox + c.cx, oy - c.cy, c.r, c.start, c.end, c.counterclockwise));
         break;
       case 'close':
         out.push('Z');
@@ -179,14 +180,20 @@ export function ellipsePath(cx: number, cy: number, rx: number, ry: number): str
   );
 }
 
-/** A pie slice (angles in radians, counter-clockwise in the engine's y-up space) in y-down pixels. */
-function arcPath(cx: number, cy: number, r: number, start: number, end: number): string {
+/**
+ * An arc with its centre as a pie slice, in y-down pixels. Angles are radians in the engine's y-up space,
+ * swept as a canvas sweeps them: increasing, or decreasing when `decreasing` (canvas "anticlockwise").
+ */
+function arcPath(cx: number, cy: number, r: number, start: number, end: number, decreasing: boolean): string {
+  const turn = 2 * Math.PI;
+  const sweepAngle = (((decreasing ? start - end : end - start) % turn) + turn) % turn;
   const sx = cx + r * Math.cos(start);
   const sy = cy - r * Math.sin(start);
   const ex = cx + r * Math.cos(end);
   const ey = cy - r * Math.sin(end);
-  const large = Math.abs(end - start) > Math.PI ? 1 : 0;
-  const sweep = end > start ? 0 : 1;
+  const large = sweepAngle > Math.PI ? 1 : 0;
+  // Increasing angles turn counter-clockwise on screen, which is SVG's negative sweep.
+  const sweep = decreasing ? 1 : 0;
   return `M${n(cx)} ${n(cy)} L${n(sx)} ${n(sy)} A${n(r)} ${n(r)} 0 ${large} ${sweep} ${n(ex)} ${n(ey)} Z`;
 }
 

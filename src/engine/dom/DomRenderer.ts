@@ -1,0 +1,282 @@
+import { Component } from '../core/Component';
+import type { Node } from '../core/Node';
+import type { Renderer } from '../core/runtime';
+import type { Color, Vec2 } from '../core/types';
+import { view } from '../platform/view';
+import type { DrawContext, Drawer, DrawerFactory } from './Drawer';
+import { cssMatrix, fitStage, frameToDesign, type StageFit } from './geometry';
+import { Aspect, planFrame } from './plan';
+import { Writer } from './Writer';
+
+const STYLE = `
+.en-stage{position:absolute;overflow:hidden;transform-origin:0 0;pointer-events:auto}
+.en-node{position:absolute;left:0;top:0;transform-origin:0 0;pointer-events:none;box-sizing:border-box}
+.en-node>[data-part]{position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box}
+.en-node>input[data-part]{pointer-events:auto;background:transparent;border:0;outline:0;padding:0 4px;margin:0;color:var(--en-color);font-family:inherit}
+.en-node>input[data-part]::placeholder{color:var(--en-placeholder)}
+.en-node>iframe[data-part]{pointer-events:auto;border:0;background:#fff}
+`;
+
+interface View {
+  node: Node;
+  el: HTMLElement;
+  ctx: DrawContext;
+  drawers: Map<Component, Drawer>;
+  /** The drawers own the node's colour (text), so the element gets no tint filter. */
+  colorByDrawer: boolean;
+}
+
+/**
+ * Mirrors the running scene into absolutely positioned elements in a stage fitted to the frame. Each
+ * frame it rewrites only the aspects of the nodes marked since the last one; an unchanged frame writes
+ * nothing. Components draw through drawers, chosen by component class.
+ */
+export class DomRenderer implements Renderer {
+  readonly stage: HTMLElement;
+  readonly w: Writer;
+  private readonly views = new Map<Node, View>();
+  private readonly owners = new WeakMap<Element, Node>();
+  private readonly animated = new Set<Drawer>();
+  private readonly tints = new Map<string, string>();
+  private readonly defs: SVGDefsElement;
+  private readonly svgRoot: SVGSVGElement;
+  private scene: Node | null = null;
+  private fit: StageFit;
+  private lastFrame = 0;
+
+  constructor(
+    readonly host: HTMLElement,
+    private readonly factories: ReadonlyArray<readonly [abstract new () => Component, DrawerFactory]>,
+  ) {
+    const doc = host.ownerDocument;
+    this.w = new Writer(doc);
+    const style = doc.createElement('style');
+    style.textContent = STYLE;
+    doc.head.appendChild(style);
+    this.svgRoot = doc.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    this.svgRoot.setAttribute('width', '0');
+    this.svgRoot.setAttribute('height', '0');
+    this.svgRoot.style.position = 'absolute';
+    this.defs = doc.createElementNS('http://www.w3.org/2000/svg', 'defs');
+    this.svgRoot.appendChild(this.defs);
+    host.appendChild(this.svgRoot);
+    this.stage = this.w.element('div');
+    this.stage.className = 'en-stage';
+    this.stage.dataset.name = 'stage';
+    host.appendChild(this.stage);
+    this.fit = fitStage(view.getFrameSize(), view.getVisibleSize(), view.getScale());
+    view.on('resize', this.resize, this);
+    this.resize();
+  }
+
+  /** DOM writes since creation. */
+  get writes(): number {
+    return this.w.writes;
+  }
+
+  get stageFit(): StageFit {
+    return this.fit;
+  }
+
+  /** A point in the host (pixels from its top-left) in design coordinates, y up. */
+  toDesign(hostX: number, hostY: number): Vec2 {
+    return frameToDesign(this.fit, hostX, hostY);
+  }
+
+  elementOf(node: Node): HTMLElement | null {
+    return this.views.get(node)?.el ?? null;
+  }
+
+  frame(scene: Node, dirty: ReadonlySet<Node>): void {
+    if (scene !== this.scene) this.mount(scene);
+    if (dirty.size) for (const [node, aspects] of planFrame(dirty)) this.apply(node, aspects);
+    if (this.animated.size) this.tickAnimated();
+  }
+
+  nodeDestroyed(node: Node): void {
+    this.dispose(node);
+    if (node === this.scene) this.scene = null;
+  }
+
+  /** Re-fits the stage to the frame (the view emits "resize" when the window or the design changes). */
+  resize(): void {
+    this.fit = fitStage(view.getFrameSize(), view.getVisibleSize(), view.getScale());
+    const { w, stage, fit } = this;
+    w.style(stage, 'left', `${fit.left}px`);
+    w.style(stage, 'top', `${fit.top}px`);
+    w.style(stage, 'width', `${fit.width}px`);
+    w.style(stage, 'height', `${fit.height}px`);
+    w.style(stage, 'transform', `scale(${fit.scale})`);
+    if (this.scene) this.apply(this.scene, Aspect.TRANSFORM);
+  }
+
+  destroy(): void {
+    view.off('resize', this.resize, this);
+    for (const node of [...this.views.keys()]) this.dispose(node);
+    this.stage.remove();
+    this.svgRoot.remove();
+  }
+
+  private mount(scene: Node): void {
+    if (this.scene) this.dispose(this.scene);
+    this.scene = scene;
+    const v = this.ensure(scene);
+    this.w.place(this.stage, v.el, null);
+  }
+
+  private ensure(node: Node): View {
+    let v = this.views.get(node);
+    if (v) return v;
+    const el = this.w.element('div');
+    el.className = 'en-node';
+    this.owners.set(el, node);
+    const ctx: DrawContext = {
+      w: this.w,
+      node,
+      el,
+      stageScale: () => this.fit.scale * (globalThis.devicePixelRatio || 1),
+      animate: (d) => this.animated.add(d),
+    };
+    v = { node, el, ctx, drawers: new Map(), colorByDrawer: false };
+    this.views.set(node, v);
+    return v;
+  }
+
+  private apply(node: Node, aspects: number): void {
+    const v = this.ensure(node);
+    const { w } = this;
+    const { el } = v;
+    if (el.dataset.name !== node.name) {
+      el.dataset.name = node.name;
+      w.writes++;
+    }
+    if (aspects & Aspect.CONTENT) this.syncDrawers(v);
+    if (aspects & Aspect.TRANSFORM) w.style(el, 'transform', this.matrixOf(node));
+    if (aspects & Aspect.SIZE) {
+      w.style(el, 'width', `${Math.max(0, node.width)}px`);
+      w.style(el, 'height', `${Math.max(0, node.height)}px`);
+    }
+    if (aspects & Aspect.OPACITY)
+      w.style(el, 'opacity', node.opacity >= 255 ? '' : String(node.opacity / 255));
+    if (aspects & (Aspect.COLOR | Aspect.CONTENT))
+      w.style(el, 'filter', v.colorByDrawer ? '' : this.tint(node.color));
+    if (aspects & Aspect.ACTIVE) w.style(el, 'display', node.active ? '' : 'none');
+    if (aspects & Aspect.POINTER) w.style(el, 'pointer-events', listensForPointer(node) ? 'auto' : '');
+    if (aspects & (Aspect.CONTENT | Aspect.SIZE | Aspect.COLOR))
+      for (const d of v.drawers.values()) d.update(aspects);
+    if (aspects & Aspect.CHILDREN) this.placeChildren(v);
+  }
+
+  private matrixOf(node: Node): string {
+    const parent = node.parent;
+    return cssMatrix({
+      x: node.x,
+      y: node.y,
+      angle: node.angle,
+      scaleX: node.scaleX,
+      scaleY: node.scaleY,
+      width: node.width,
+      height: node.height,
+      anchorX: node.anchorX,
+      anchorY: node.anchorY,
+      parentWidth: parent ? parent.width : this.fit.width,
+      parentHeight: parent ? parent.height : this.fit.height,
+      parentAnchorX: parent ? parent.anchorX : 0,
+      parentAnchorY: parent ? parent.anchorY : 0,
+    });
+  }
+
+  /** Child elements follow the children's order (zIndex sorted by the core), after the node's parts. */
+  private placeChildren(v: View): void {
+    const { el, node } = v;
+    for (const child of [...el.children]) {
+      const owner = this.owners.get(child);
+      if (!owner) continue;
+      if (owner.parent !== node) {
+        this.w.remove(child);
+        if (owner.scene !== this.scene) this.dispose(owner);
+      }
+    }
+    for (let i = node.children.length - 1, next: Element | null = null; i >= 0; i--) {
+      const cv = this.ensure(node.children[i] as Node);
+      this.w.place(el, cv.el, next);
+      next = cv.el;
+    }
+  }
+
+  private syncDrawers(v: View): void {
+    const wanted = new Set<Component>();
+    for (const c of v.node.getComponents(Component)) {
+      if (!c.enabledInHierarchy) continue;
+      const factory = this.factories.find(([type]) => c instanceof type)?.[1];
+      if (!factory) continue;
+      wanted.add(c);
+      if (v.drawers.has(c)) continue;
+      const d = factory(c, v.ctx);
+      v.drawers.set(c, d);
+      if (d.part) this.w.place(v.el, d.part, this.firstChildElement(v.el));
+    }
+    for (const [c, d] of v.drawers) {
+      if (wanted.has(c)) continue;
+      this.disposeDrawer(d);
+      v.drawers.delete(c);
+    }
+    v.colorByDrawer = [...v.drawers.values()].some((d) => d.takesColor);
+  }
+
+  private firstChildElement(el: HTMLElement): Element | null {
+    for (const child of el.children) if (this.owners.has(child)) return child;
+    return null;
+  }
+
+  private disposeDrawer(d: Drawer): void {
+    this.animated.delete(d);
+    d.dispose();
+    if (d.part) this.w.remove(d.part);
+  }
+
+  private dispose(node: Node): void {
+    const v = this.views.get(node);
+    if (!v) return;
+    for (const d of v.drawers.values()) this.disposeDrawer(d);
+    v.drawers.clear();
+    this.views.delete(node);
+    this.w.remove(v.el);
+    for (const child of node.children) if (this.views.get(child)?.el.parentNode === v.el) this.dispose(child);
+  }
+
+  private tickAnimated(): void {
+    const now = performance.now();
+    const dt = this.lastFrame ? Math.min(0.1, (now - this.lastFrame) / 1000) : 1 / 30;
+    this.lastFrame = now;
+    for (const d of [...this.animated]) if (!d.tick?.(dt)) this.animated.delete(d);
+    if (!this.animated.size) this.lastFrame = 0;
+  }
+
+  /** A multiply filter for a tint; white draws untouched. */
+  private tint(c: Color): string {
+    if (c.r >= 255 && c.g >= 255 && c.b >= 255) return '';
+    const key = `${Math.round(c.r)}-${Math.round(c.g)}-${Math.round(c.b)}`;
+    let ref = this.tints.get(key);
+    if (ref) return ref;
+    const ns = 'http://www.w3.org/2000/svg';
+    const doc = this.host.ownerDocument;
+    const filter = doc.createElementNS(ns, 'filter');
+    const id = `en-tint-${key}`;
+    filter.setAttribute('id', id);
+    filter.setAttribute('color-interpolation-filters', 'sRGB');
+    const m = doc.createElementNS(ns, 'feColorMatrix');
+    m.setAttribute('type', 'matrix');
+    const f = (v: number) => String(Math.round((v / 255) * 1000) / 1000);
+    m.setAttribute('values', `${f(c.r)} 0 0 0 0 0 ${f(c.g)} 0 0 0 0 0 ${f(c.b)} 0 0 0 0 0 1 0`);
+    filter.appendChild(m);
+    this.defs.appendChild(filter);
+    ref = `url(#${id})`;
+    this.tints.set(key, ref);
+    return ref;
+  }
+}
+
+function listensForPointer(node: Node): boolean {
+  return node._listensForTouch() || node.hasEventListener('mousedown');
+}

@@ -1,0 +1,63 @@
+import { Label } from '../components/Label';
+import { director } from '../core/Director';
+import { game } from '../core/Game';
+import { audioEngine } from '../platform/audioEngine';
+import { view } from '../platform/view';
+import { installBrowserPlatform, installRemotePictures } from './browserPlatform';
+import { DomRenderer } from './DomRenderer';
+import { componentDrawers } from './drawers/index';
+import { bindPageInput } from './PageInput';
+import { RafFrameDriver } from './RafFrameDriver';
+import { blockMeasurer, canvasLineMeasure } from './text';
+import { WebAudioBackend } from './WebAudioBackend';
+
+export { DomRenderer } from './DomRenderer';
+export { RafFrameDriver } from './RafFrameDriver';
+export { WebAudioBackend } from './WebAudioBackend';
+export { platformFacts, installBrowserPlatform } from './browserPlatform';
+
+export interface BrowserEngine {
+  renderer: DomRenderer;
+  /** Ends the frame loop and releases every page listener, the renderer's elements and the audio. */
+  stop(): void;
+}
+
+/**
+ * Makes the engine draw into `host` and listen to the page: platform facts and storage, real text
+ * metrics, remote pictures, pointer and keys, Web Audio, the window's size and animation frames.
+ * `game.restart()` reloads the page. The caller loads a scene and calls `game.run()`.
+ */
+export function startBrowserEngine(host: HTMLElement, win: Window = window): BrowserEngine {
+  const doc = host.ownerDocument;
+  installBrowserPlatform(win);
+  installRemotePictures(doc);
+  const measureCanvas = doc.createElement('canvas').getContext('2d');
+  const measure = measureCanvas ? blockMeasurer(canvasLineMeasure(measureCanvas)) : null;
+  if (measure) Label.setMeasurer(measure);
+  const frameSize = () =>
+    view.setFrameSize(host.clientWidth || win.innerWidth, host.clientHeight || win.innerHeight);
+  frameSize();
+  win.addEventListener('resize', frameSize);
+  const renderer = new DomRenderer(
+    host,
+    componentDrawers(measure ?? ((t, s) => ({ width: t.length * s.fontSize * 0.55, height: s.lineHeight }))),
+  );
+  director.setRenderer(renderer);
+  const unbindInput = bindPageInput(renderer, win);
+  const audio = new WebAudioBackend(win);
+  audioEngine.setBackend(audio);
+  game.setFrameDriver(new RafFrameDriver(win));
+  game.setRestartHandler(() => win.location.reload());
+  return {
+    renderer,
+    stop() {
+      game.stop();
+      win.removeEventListener('resize', frameSize);
+      unbindInput();
+      audioEngine.setBackend(null);
+      audio.destroy();
+      director.setRenderer(null);
+      renderer.destroy();
+    },
+  };
+}
