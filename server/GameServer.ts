@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { clientConfig } from './ClientConfig';
 import { HandlerTable } from './handlers/HandlerTable';
 import { registerAllHandlers } from './handlers/registerAllHandlers';
+import { handleFormPost, ReportStore } from './handlers/reports';
 import { PushHub } from './session/PushHub';
 import { SessionStore } from './session/SessionStore';
 import { ServerState } from './state/ServerState';
@@ -32,6 +33,8 @@ export interface RunningServer {
   sessions: SessionStore;
   state: ServerState;
   pushes: PushHub;
+  /** Error reports and funnel events posted by clients. */
+  reports: ReportStore;
   stop(): Promise<void>;
 }
 
@@ -53,6 +56,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const state = new ServerState();
   const pushes = new PushHub(sessions);
   const pulls = new PullService({ handlers, sessions, state, pushes, log });
+  const reports = new ReportStore();
+  const formRoutes = reports.routes();
 
   const http = createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
@@ -66,6 +71,11 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (req.method === 'POST' && PULL_PATHS.has(path)) {
       await handlePullPost(req, res, pulls);
+      return;
+    }
+    const formRoute = req.method === 'POST' ? formRoutes.get(path) : undefined;
+    if (formRoute) {
+      await handleFormPost(req, res, formRoute);
       return;
     }
     if (req.method === 'GET' && path === '/resources/config.json') {
@@ -99,6 +109,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     sessions,
     state,
     pushes,
+    reports,
     // Closing Socket.IO closes the HTTP server with it.
     stop: () =>
       new Promise<void>((done) => {
