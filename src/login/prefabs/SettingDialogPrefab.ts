@@ -1,0 +1,71 @@
+import {
+  Button,
+  EventHandler,
+  Layout,
+  LayoutType,
+  Mask,
+  Prefab,
+  ResizeMode,
+  ScrollView,
+  type Node,
+} from '../../engine';
+import { child, dialogFrame, label, sprite } from '../../ui/dialogs/prefabParts';
+import { SettingDialog } from '../SettingDialog';
+
+const PANEL = { width: 520, height: 400 };
+const ROW = { width: 440, height: 64 };
+const GAP = 12;
+
+interface Row {
+  name: string;
+  key: string;
+  tap: (dialog: SettingDialog) => void;
+}
+
+const ROWS: readonly Row[] = [
+  { name: 'music', key: 'setting.music', tap: (d) => d.changeMusic() },
+  { name: 'sound', key: 'setting.sound_effect', tap: (d) => d.changeSoundEffect() },
+  { name: 'vibrate', key: 'setting.vibrate', tap: (d) => d.changeVibrate() },
+  { name: 'inGameTips', key: 'setting.in_game_tips', tap: (d) => d.changeInGameTips() },
+];
+
+/**
+ * The settings dialog: "@root" with the close button and a scroll list "list/view/content" of four
+ * rows "music", "sound", "vibrate", "inGameTips"; a row's tint shows its preference.
+ */
+export const SettingDialogPrefab = new Prefab('SettingDialog', () => {
+  let dialog: SettingDialog | null = null;
+  const { root, panel } = dialogFrame('SettingDialog', PANEL, { key: 'menu.setting' }, null, () =>
+    dialog?.hideDialog(),
+  );
+  const listHeight = PANEL.height - 110;
+  const list = child(panel, 'list', { y: -30, width: ROW.width, height: listHeight });
+  const view = child(list, 'view', { width: ROW.width, height: listHeight });
+  view.addComponent(Mask);
+  const content = child(view, 'content', { width: ROW.width });
+  content.anchorY = 1;
+  content.y = listHeight / 2;
+  const layout = content.addComponent(Layout);
+  layout.type = LayoutType.VERTICAL;
+  layout.resizeMode = ResizeMode.CONTAINER;
+  layout.spacingY = GAP;
+  list.addComponent(ScrollView).content = content;
+
+  const rows = new Map<string, Node>();
+  for (const row of ROWS) {
+    const node = sprite(content, row.name, 'ui/panel_inset', ROW, true).node;
+    label(node, 'label', '', { key: row.key, fontSize: 26 });
+    const button = node.addComponent(Button);
+    button.transition = Button.Transition.SCALE;
+    button.zoomScale = 0.97;
+    button.clickEvents.push(EventHandler.of(() => dialog && row.tap(dialog)));
+    rows.set(row.name, node);
+  }
+
+  dialog = root.addComponent(SettingDialog);
+  dialog.musicNode = rows.get('music') ?? null;
+  dialog.soundNode = rows.get('sound') ?? null;
+  dialog.vibrateNode = rows.get('vibrate') ?? null;
+  dialog.inGameTipsNode = rows.get('inGameTips') ?? null;
+  return root;
+});
