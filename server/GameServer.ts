@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { clientConfig } from './ClientConfig';
 import { HandlerTable } from './handlers/HandlerTable';
 import { registerAllHandlers } from './handlers/registerAllHandlers';
+import { lookupReply } from './handlers/lookups';
 import { handleFormPost, ReportStore } from './handlers/reports';
 import { PushHub } from './session/PushHub';
 import { SessionStore } from './session/SessionStore';
@@ -76,6 +77,11 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     const formRoute = req.method === 'POST' ? formRoutes.get(path) : undefined;
     if (formRoute) {
       await handleFormPost(req, res, formRoute);
+      return;
+    }
+    const lookup = req.method === 'GET' ? lookupReply(path) : undefined;
+    if (lookup !== undefined) {
+      send(res, 200, 'application/json; charset=utf-8', lookup);
       return;
     }
     if (req.method === 'GET' && path === '/resources/config.json') {

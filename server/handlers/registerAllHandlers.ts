@@ -6,6 +6,7 @@ import { registerCreditHandlers } from './credit';
 import type { HandlerTable } from './HandlerTable';
 import { registerEnergyHandlers } from './energy';
 import { registerEventHandlers } from './event';
+import { registerFriendsHandlers } from './friends-waves';
 import { registerHourlyHandlers } from './hourly';
 import { registerLevelHandlers } from './level';
 import { registerMailboxHandlers } from './mailbox';
@@ -37,6 +38,7 @@ const registrations: ((table: HandlerTable) => void)[] = [
   registerSpinHandlers,
   registerRedemptionHandlers,
   registerAnalyticsHandlers,
+  registerFriendsHandlers,
 ];
 
 export function registerAllHandlers(table: HandlerTable): void {
