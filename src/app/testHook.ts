@@ -2,8 +2,47 @@
 import * as engine from '../engine/index';
 import type { BrowserEngine } from '../engine/dom/index';
 
-export type EngineHook = typeof engine & { browser: BrowserEngine };
+const { Canvas, director, DirectorEvent, Node, Scene } = engine;
+
+export type EngineHook = typeof engine & {
+  browser: BrowserEngine;
+  /** Loads a fresh scene with a letterboxed 854 × 480 "Canvas"; `build` fills the canvas node. */
+  showScene(build: (canvas: engine.Node) => void): void;
+  /** Resolves after `n` more engine frames have been drawn. */
+  frames(n: number): Promise<void>;
+};
+
+let made = 0;
 
 export function installTestHook(browser: BrowserEngine): void {
-  (window as unknown as { __engine?: EngineHook }).__engine = { ...engine, browser };
+  const hook: EngineHook = {
+    ...engine,
+    browser,
+    showScene(build) {
+      const name = `TestScene${++made}`;
+      director.registerScene(name, () => {
+        const scene = new Scene(name);
+        const root = new Node('Canvas');
+        const canvas = root.addComponent(Canvas);
+        canvas.fitWidth = true;
+        canvas.fitHeight = true;
+        scene.addChild(root);
+        build(root);
+        return scene;
+      });
+      director.loadScene(name);
+    },
+    frames(n) {
+      return new Promise((done) => {
+        let left = n;
+        const tick = () => {
+          if (--left > 0) return;
+          director.off(DirectorEvent.AFTER_DRAW, tick);
+          done();
+        };
+        director.on(DirectorEvent.AFTER_DRAW, tick);
+      });
+    },
+  };
+  (window as unknown as { __engine?: EngineHook }).__engine = hook;
 }
