@@ -3,6 +3,7 @@ export * from './platform/storage';
 export * from './platform/sys';
 export * from './platform/view';
 export * from './platform/audioEngine';
+export * from './platform/page';
 
 export * from './core/types';
 export { Matrix } from './core/Matrix';
