@@ -1,0 +1,263 @@
+import {
+  callFunc,
+  Canvas,
+  fadeIn,
+  fadeOut,
+  find,
+  KEY,
+  native,
+  Node,
+  sequence,
+  view,
+  type EventKeyboard,
+  type Prefab,
+} from '../../engine';
+import { ErrorHelper } from '../../core/ErrorHelper';
+import { Main, type ConnectionListener } from '../../core/Main';
+import { jni } from '../../core/native/jni';
+import { isAndroid, isIOS, isWebBuild } from '../../core/native/platform';
+import { AnalyticsService } from '../../core/service/AnalyticsService';
+import { DataService } from '../../core/service/DataService';
+import type { RewardCredit } from '../../models/credit/RewardCredit';
+import { i18n } from '../i18n/i18n';
+import { zz } from '../i18n/zz';
+import { LoadingScreenTips } from '../widgets/LoadingScreenTips';
+import { BaseComponent } from './BaseComponent';
+import { BaseDialog } from './BaseDialog';
+import { BaseScreenWidget } from './BaseScreenWidget';
+
+const RESTART_OFFER_S = 30;
+
+function guard(location: string, run: () => void): void {
+  try {
+    run();
+  } catch (error) {
+    AnalyticsService.trackError(location, error);
+  }
+}
+
+/** Fades a node in from transparent when it was hidden, or on from where it stands. */
+function fadeNodeIn(node: Node): void {
+  node.stopAllActions();
+  if (!node.active) node.opacity = 0;
+  node.active = true;
+  node.runAction(fadeIn(Main.getAnimation300ms()));
+}
+
+function fadeNodeOut(node: Node): void {
+  node.stopAllActions();
+  node.runAction(
+    sequence(
+      fadeOut(Main.getAnimation300ms()),
+      callFunc(() => (node.active = false)),
+    ),
+  );
+}
+
+/**
+ * The component on "Canvas" of every screen's scene: canvas fit, fades, the dialog holder, the connection
+ * listener with the reconnect and restart dialogs, toasts, the loading and tips overlays and the back key.
+ */
+export class BaseScreen extends BaseComponent implements ConnectionListener {
+  baseScreenWidgetFab: Prefab | null = null;
+  /** Written by the screen change before the screen starts. */
+  args: unknown[] = [];
+  $w: BaseScreenWidget | null = null;
+  loading: Node | null = null;
+  canvas: Node | null = null;
+  /** Token of the latest connection event; a pending restart offer checks it. */
+  randomid = Math.random();
+
+  /** The rewards half of the screen base provides it. */
+  showReward?(rewards: RewardCredit[]): void;
+
+  hideLoadingOnStart(): boolean {
+    return true;
+  }
+
+  protected override qzLoad(): void {
+    super.qzLoad();
+    Main.CURRENTSCREEN = this;
+    if (this.hideLoadingOnStart()) this.hideLoading();
+    this.fitCanvas();
+    BaseDialog.openedDialog.clear();
+    const loading = find('@loading');
+    if (loading) {
+      this.loading = loading;
+      fadeNodeOut(loading);
+    }
+    find('@background')?.setSiblingIndex(0);
+    const canvas = find('Canvas');
+    if (canvas) {
+      this.canvas = canvas;
+      canvas.opacity = 0;
+      canvas.runAction(fadeIn(Main.getAnimation300ms()));
+    }
+    if (this.baseScreenWidgetFab) {
+      this.$w = this.$createChild(this.baseScreenWidgetFab)?.getComponent(BaseScreenWidget) ?? null;
+    }
+    Main.addConnectionListener(this);
+    this.$subscribe(DataService.IS_MAINTENANCE, (on) =>
+      guard('BaseScreen.ISMAINTENANCE', () => {
+        if (on) this.$w?.getNotification()?.displayMessagePermenant(i18n.t(zz.error.error_maintenance));
+      }),
+    );
+    this.node.on(Node.EventType.KEY_UP, this.onKey, this);
+  }
+
+  private fitCanvas(): void {
+    const canvas = find('Canvas')?.getComponent(Canvas);
+    if (!canvas) return;
+    const frame = view.getFrameSize();
+    const fitWidth = frame.width / Main.WIDTH < frame.height / Main.HEIGHT;
+    canvas.fitWidth = fitWidth;
+    canvas.fitHeight = !fitWidth;
+  }
+
+  // The screen's own back action waits while any dialog is open; the dialog closes itself.
+  private onKey(event: EventKeyboard): void {
+    if (event.keyCode !== KEY.back && event.keyCode !== KEY.escape) return;
+    guard('BaseScreen.onBackPressed', () => {
+      if (BaseDialog.openedDialog.size === 0) this.onBackPressed();
+    });
+  }
+
+  onDisconnected(): void {
+    guard('BaseScreen.onDisconnected', () => {
+      this.showReconnectDialog();
+      const token = (this.randomid = Math.random());
+      this.scheduleOnce(
+        () =>
+          guard('BaseScreen.onDisconnected2', () => {
+            if (this.randomid === token) this.showRestartAppDialog();
+          }),
+        RESTART_OFFER_S,
+      );
+    });
+  }
+
+  onConnected(): void {
+    guard('BaseScreen.onConnected', () => {
+      this.randomid = Math.random();
+      this.hideReconnectDialog();
+      this.$w?.notification?.hide();
+      this.onConnectionReconnected();
+    });
+  }
+
+  onKicked(): void {
+    guard('BaseScreen.onKicked', () => {
+      Main.disconnect();
+      Main.changeScreen('LoginScreen');
+    });
+  }
+
+  onMaintenance(): void {
+    guard('BaseScreen.onMaintenance', () =>
+      this.$w?.getNotification()?.displayMessagePermenant(i18n.t(zz.error.error_maintenance)),
+    );
+  }
+
+  onConnectionReconnected(): void {}
+
+  onBackPressed(): void {}
+
+  onSplashDismiss(): void {}
+
+  /** Shows the tips overlay for a scene change; true when it was shown. */
+  static showTips(): boolean {
+    try {
+      if ((isAndroid() || isIOS()) && Main.CURRENTSCREEN) Main.CURRENTSCREEN.showLoading();
+      const node = find('@tips');
+      const tips = node?.getComponent(LoadingScreenTips);
+      if (!node || !tips) return false;
+      tips.randomTips();
+      fadeNodeIn(node);
+      return true;
+    } catch (error) {
+      AnalyticsService.trackError('BaseScreen.showTips', error);
+      return false;
+    }
+  }
+
+  static hideTips(): void {
+    guard('BaseScreen.hideTips', () => {
+      const node = find('@tips');
+      if (node) fadeNodeOut(node);
+    });
+  }
+
+  /** Without texts: `message.disconnect` and `label.reconnect`; an empty text stays empty. */
+  showReconnectDialog(first: string | null = null, second: string | null = null): void {
+    guard('BaseScreen.showReconnectDialog', () => {
+      const dialog = this.$w?.getReconnect();
+      if (!dialog) return;
+      dialog.showReconnect();
+      dialog.setMessage(first ?? i18n.t(zz.message.disconnect));
+      dialog.setMessage2(second ?? i18n.t(zz.label.reconnect));
+      dialog.showDialog();
+    });
+  }
+
+  showRestartAppDialog(): void {
+    guard('BaseScreen.showRestartAppDialog', () => {
+      const dialog = this.$w?.getReconnect();
+      if (!dialog) return;
+      dialog.showRestartButton();
+      dialog.showDialog();
+    });
+  }
+
+  hideReconnectDialog(): void {
+    guard('BaseScreen.hideReconnectDialog', () => {
+      // Nothing to hide before the first drop made the dialog.
+      const dialog = this.$w?.reconnect;
+      if (dialog?.node.active) dialog.hideDialog();
+    });
+  }
+
+  /** Android's native spinner stands in for the node, so the answer there is false. */
+  isLoading(): boolean {
+    if (isAndroid()) return false;
+    return this.loading?.active === true;
+  }
+
+  showLoading(): void {
+    guard('BaseScreen.showLoading', () => {
+      if (isAndroid()) native.callStaticMethod('AppActivity', 'showLoading', jni(''));
+      else if (this.loading) fadeNodeIn(this.loading);
+    });
+  }
+
+  hideLoading(): void {
+    guard('BaseScreen.hideLoading', () => {
+      if (isAndroid()) {
+        native.callStaticMethod('AppActivity', 'hideLoading', jni(''));
+        if (this.loading) {
+          this.loading.stopAllActions();
+          this.loading.active = false;
+        }
+      } else if (this.loading) fadeNodeOut(this.loading);
+    });
+  }
+
+  /**
+   * A text, else a status text, as a toast. With the native flag the message goes to the phone's login
+   * screen on Android, and to the toast on the browser build so a failed login is never silent.
+   */
+  showErrorMessage(status: number | null = null, text: string | null = null, nativeFlag = false): void {
+    guard('BaseScreen.showErrorMessage', () => {
+      const given = text ? text : status !== null ? ErrorHelper.getErrorMessage(status) : null;
+      if (nativeFlag) {
+        const message = given ?? 'error:';
+        if (isAndroid()) native.callStaticMethod('LoginScreenFragment', 'showMessage', jni('S'), message);
+        else if (isWebBuild()) this.$w?.getNotification()?.show(message);
+        return;
+      }
+      if (given !== null) this.$w?.getNotification()?.show(given);
+    });
+  }
+}
+
+// The start-up core finds the current screen and the tips overlay through this.
+Main.neighbours.screen = BaseScreen;

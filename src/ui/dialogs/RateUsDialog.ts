@@ -1,0 +1,70 @@
+import type { Node } from '../../engine';
+import { Main } from '../../core/Main';
+import { Plugin } from '../../core/native/Plugin';
+import { Setting } from '../../core/Setting';
+import { AnalyticsService } from '../../core/service/AnalyticsService';
+import { DataService } from '../../core/service/DataService';
+import { BaseStatus } from '../../models/base';
+import { RewardRateReq, type RewardRateRes } from '../../models/app/Account';
+import { BaseDialog } from '../base/BaseDialog';
+
+/** Asks for a rating; rating or commenting both fetch a reward. */
+export class RateUsDialog extends BaseDialog {
+  override $name = 'RateUsDialog';
+  rateRewardNode: Node | null = null;
+  commentRewardNode: Node | null = null;
+
+  showReward(visible: boolean): void {
+    try {
+      if (!this.rateRewardNode || !this.commentRewardNode) return;
+      this.rateRewardNode.active = visible;
+      this.commentRewardNode.active = visible;
+    } catch (error) {
+      AnalyticsService.trackError('RateUsDialog.showReward', error);
+    }
+  }
+
+  onYesButtonClick(): void {
+    try {
+      this.hideDialog();
+      Plugin.rateUs();
+      Setting.setShowRateUs(true);
+      void this.getRateReward();
+    } catch (error) {
+      AnalyticsService.trackError('RateUsDialog.onYesButtonClick', error);
+    }
+  }
+
+  onLaterButtonClick(): void {
+    try {
+      this.hideDialog();
+    } catch (error) {
+      AnalyticsService.trackError('RateUsDialog.onLaterButtonClick', error);
+    }
+  }
+
+  onNoButtonClick(): void {
+    try {
+      this.hideDialog();
+      // The fan page opens in the system browser; the plugin accepts http(s) addresses only.
+      const fanpage = DataService.CONFIG?.configFanpage;
+      if (fanpage) Plugin.openURL(fanpage);
+      void this.getRateReward();
+    } catch (error) {
+      AnalyticsService.trackError('RateUsDialog.onNoButtonClick', error);
+    }
+  }
+
+  /** At most two requests; a failed or empty reply shows nothing. */
+  async getRateReward(): Promise<void> {
+    try {
+      const request = new RewardRateReq(DataService.PLAYER_ID ?? '');
+      const reply =
+        (await Main.pulling<RewardRateRes>(request)) ?? (await Main.pulling<RewardRateRes>(request));
+      if (reply?.status !== BaseStatus.SUCCESS || !reply.rewards?.length) return;
+      Main.CURRENTSCREEN?.showReward?.(reply.rewards);
+    } catch (error) {
+      AnalyticsService.trackError('RateUsDialog.getRateReward', error);
+    }
+  }
+}

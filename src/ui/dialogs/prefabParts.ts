@@ -1,0 +1,132 @@
+/** Small builders for the node trees of the common prefabs; pictures come from the art's resource paths. */
+import {
+  BlockInputEvents,
+  Button,
+  color,
+  EventHandler,
+  Graphics,
+  Label,
+  Node,
+  Overflow,
+  resources,
+  Sprite,
+  SpriteFrame,
+  type Color,
+} from '../../engine';
+import { Localized } from '../i18n/Localized';
+
+export interface Box {
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+}
+
+export function child(parent: Node | null, name: string, box: Box = {}): Node {
+  const n = new Node(name);
+  n.setPosition(box.x ?? 0, box.y ?? 0);
+  n.setContentSize(box.width ?? 0, box.height ?? 0);
+  parent?.addChild(n);
+  return n;
+}
+
+/** The picture of a resource path, or none while the art is not registered. */
+export function frame(path: string): SpriteFrame | null {
+  return resources.get(path, SpriteFrame);
+}
+
+export function sprite(parent: Node, name: string, path: string, box: Box = {}, sliced = false): Sprite {
+  const s = child(parent, name, box).addComponent(Sprite);
+  if (sliced) s.type = Sprite.Type.SLICED;
+  s.spriteFrame = frame(path);
+  return s;
+}
+
+export interface TextOptions extends Box {
+  fontSize?: number;
+  /** A key of the text tree; the label shows its text in the player's language. */
+  key?: string;
+  tint?: Color;
+  /** Wrap at `width` and grow downwards. */
+  wrap?: boolean;
+}
+
+export function label(parent: Node, name: string, text: string, options: TextOptions = {}): Label {
+  const n = child(parent, name, options);
+  if (options.tint) n.color = options.tint;
+  const l = n.addComponent(Label);
+  l.fontSize = options.fontSize ?? 24;
+  l.lineHeight = Math.round(l.fontSize * 1.25);
+  if (options.wrap) l.overflow = Overflow.RESIZE_HEIGHT;
+  l.string = text;
+  if (options.key) n.addComponent(Localized).textKey = options.key;
+  return l;
+}
+
+/** A button with a picture and a caption; a tap plays nothing by itself, the handler decides. */
+export function button(
+  parent: Node,
+  name: string,
+  picture: string,
+  box: Box,
+  caption: { text?: string; key?: string } | null,
+  onClick: () => void,
+): Button {
+  const s = sprite(parent, name, picture, box, true);
+  const b = s.node.addComponent(Button);
+  b.transition = Button.Transition.SCALE;
+  b.zoomScale = 0.95;
+  b.clickEvents.push(EventHandler.of(() => onClick()));
+  if (caption) label(s.node, 'label', caption.text ?? '', { fontSize: 22, key: caption.key });
+  return b;
+}
+
+/** A full-screen dimmer that swallows touches; with a handler, a tap on it runs the handler. */
+export function dim(parent: Node, onClick: (() => void) | null): Node {
+  const n = child(parent, 'dim', { width: 2000, height: 1400 });
+  const g = n.addComponent(Graphics);
+  g.fillColor = color(0, 0, 0, 160);
+  g.rect(-1000, -700, 2000, 1400);
+  g.fill();
+  n.addComponent(BlockInputEvents);
+  if (onClick) n.addComponent(Button).clickEvents.push(EventHandler.of(() => onClick()));
+  return n;
+}
+
+export interface DialogFrame {
+  root: Node;
+  /** The sliding panel "@root". */
+  panel: Node;
+}
+
+/** Root, dimmer and the panel "@root" with "bg", "mask" and "titlebg" (and "close" when asked). */
+export function dialogFrame(
+  name: string,
+  size: { width: number; height: number },
+  title: { text?: string; key?: string; name?: string },
+  onDim: (() => void) | null,
+  onClose: (() => void) | null,
+): DialogFrame {
+  const root = child(null, name, { width: 854, height: 480 });
+  dim(root, onDim);
+  const panel = child(root, '@root', size);
+  panel.addComponent(BlockInputEvents);
+  sprite(panel, 'bg', 'ui/dialog', size, true);
+  child(panel, 'mask', { width: size.width - 24, height: size.height - 24 });
+  const titleBar = sprite(panel, 'titlebg', 'ui/panel_inset', {
+    y: size.height / 2 - 36,
+    width: size.width - 60,
+    height: 52,
+  }).node;
+  label(titleBar, title.name ?? 'title', title.text ?? '', { fontSize: 28, key: title.key });
+  if (onClose) {
+    const close = sprite(panel, 'close', 'icons/close', {
+      x: size.width / 2 - 26,
+      y: size.height / 2 - 26,
+      width: 52,
+      height: 52,
+    });
+    close.node.addComponent(Button).clickEvents.push(EventHandler.of(() => onClose()));
+  }
+  return { root, panel };
+}
