@@ -164,6 +164,18 @@ describe('dragging', () => {
     expect(hand.playerCards[4]?.node.opacity).toBe(255);
   });
 
+  it('a cancelled touch ends like a release: the card is opaque and back in the row', () => {
+    lay(TEN);
+    const { x, y } = slotPoint(hand, 4);
+    input.dispatchTouch('start', x, y);
+    input.dispatchTouch('move', x + 20, y + 30);
+    input.dispatchTouch('cancel', x + 20, y + 30);
+    advance(0.05);
+    expect(hand.playerCards[4]?.node.opacity).toBe(255);
+    expect(hand.playerCards[4]?.node.position).toEqual({ x: hand.slotX(4), y: 0 });
+    expect(hand._down).toBe(false);
+  });
+
   it('cards past the hand do not move: a drag right from the last card changes nothing', () => {
     lay(TEN);
     dragSlot(hand, 9, 3, 6);
@@ -389,6 +401,13 @@ describe('highlighting', () => {
       [W, W, W, W, W, G, G, G, W, W, W],
       'deadwood',
       25,
+    ],
+    [
+      'a rising run of eleven hearts, big gin',
+      ['AH', '2H', '3H', '4H', '5H', '6H', '7H', '8H', '9H', '10H', 'JH'],
+      [G, G, G, B, B, B, Y, Y, Y, Y, Y],
+      'bigGin',
+      0,
     ],
   ])('%s', (_, hand0, tints, face, deadwood) => {
     hand.match = { ...match([]), lastPlayerID: 'me' };
