@@ -16,7 +16,7 @@ import { zz } from '../i18n/zz';
 import { LoadingScreenTips } from '../widgets/LoadingScreenTips';
 import { BaseDialog } from './BaseDialog';
 import { BaseScreen } from './BaseScreen';
-import { screenOf, screenScene } from './testScreen';
+import { screenOf, testScreenScene } from './testScreen';
 
 class Screen extends BaseScreen {
   backs = 0;
@@ -35,7 +35,7 @@ let screen: Screen;
 /** Boots a start scene with the persistent overlays, then changes to the screen. */
 function boot(before?: () => void): { loading: Node; tips: Node; background: Node } {
   const start = bootHeadless({
-    scenes: { Start: () => emptyScene('Start'), Screen: screenScene(Screen) },
+    scenes: { Start: () => emptyScene('Start'), Screen: testScreenScene(Screen) },
     start: 'Start',
   }).scene;
   const persistent = (name: string) => {
