@@ -24,8 +24,10 @@ import { GetClaimLogReq, GetConfigReq as GetHourlyConfigReq } from '../../models
 import { GetLevelConfigReq } from '../../models/level/Messages';
 import { GetMessagesReq } from '../../models/mailbox/Messages';
 import { GetMissionConfigReq, GetMissionProgressReq } from '../../models/mission/Messages';
+import { lobbyIndexes, mergeProgress } from '../../models/mission/MissionRules';
 import { GetProductConfigReq } from '../../models/payment/Messages';
 import { GetPlayerRankReq, GetRankConfigReq, GetRankingReq } from '../../models/ranking/Messages';
+import { filterTopFor } from '../../models/ranking/RankingRules';
 import { GetConfigReq as GetGameConfigReq } from '../../models/rummy/Requests';
 import { GetSpinConfigReq } from '../../models/spin/Messages';
 import { Plugin } from '../native/Plugin';
@@ -53,16 +55,7 @@ import { Lookups, type NewsPage } from './Lookups';
 import { Reminders, type ShieldKind } from './Reminders';
 import { setMainFlag } from './remote/mainFlags';
 import { defaultRoute, failure, has, routeTo, send, succeeded, type Reply, type Route } from './remote/pull';
-import {
-  claimableMail,
-  dateOf,
-  friendChart,
-  leagueOfLog,
-  leagueWord,
-  lobbyIndexes,
-  mergeProgress,
-  rankingLimit,
-} from './remote/rules';
+import { claimableMail, dateOf, friendChart, leagueOfLog, leagueWord } from './remote/rules';
 
 export const CREDIT_WINDOW_MS = 3000;
 export const RANKING_MEMO_MS = 300_000;
@@ -582,7 +575,7 @@ export class RemoteService {
     const memo = RemoteService.cachedRankingRes.get(memoKey);
     if (memo !== undefined) return memo;
     const topChips = chart.startsWith('topchips');
-    const limit = rankingLimit(chart);
+    const limit = filterTopFor(chart);
     const sentKey = topChips && key === '0' ? '' : key;
     const board = await send(new GetRankingReq(playerID(), chart, sentKey, true, limit));
     if (!succeeded(board)) throw failure('getPlayerRanking', false, board);

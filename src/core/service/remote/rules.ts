@@ -1,5 +1,5 @@
 // Reshaping of replies before they are stored; pure, so the refresh functions stay about traffic.
-import type { FriendRank, Mail, MissionProgress, RewardCredit } from '../DataTypes';
+import type { FriendRank, Mail, RewardCredit } from '../DataTypes';
 import { BADGE_TIERS } from '../../../models/app/Badges';
 
 const REWARD_KINDS: ReadonlySet<string> = new Set([
@@ -32,42 +32,6 @@ export function claimableMail(mail: readonly Mail[]): Mail[] {
   );
 }
 
-/** Entries replace those of the same `missionID` in place; new ones join at the end. */
-export function mergeProgress(
-  current: readonly MissionProgress[],
-  incoming: readonly MissionProgress[],
-): MissionProgress[] {
-  if (current.length === 0) return [...incoming];
-  const merged = [...current];
-  const at = new Map<string | undefined, number>();
-  merged.forEach((entry, index) => at.set(entry.missionID, index));
-  for (const entry of incoming) {
-    const index = at.get(entry.missionID);
-    if (index === undefined) {
-      at.set(entry.missionID, merged.length);
-      merged.push(entry);
-    } else {
-      merged[index] = entry;
-    }
-  }
-  return merged;
-}
-
-const LOBBY_COUNT = 6;
-
-/** From the lobby missions "lobby-1" to "lobby-6": the highest lobby reached and completed, from 0. */
-export function lobbyIndexes(progress: readonly MissionProgress[]): { highest: number; completed: number } {
-  let highest = 0;
-  let completed = 0;
-  for (let k = 0; k < LOBBY_COUNT; k++) {
-    const entry = progress.find((p) => p.missionID === `lobby-${k + 1}`);
-    if (!entry) continue;
-    if (typeof entry.progress === 'number' && entry.progress > 0) highest = k;
-    if (entry.completed === true) completed = k;
-  }
-  return { highest, completed };
-}
-
 const LEAGUES = ['bronze', 'silver', 'gold'] as const;
 export type League = (typeof LEAGUES)[number];
 
@@ -78,13 +42,6 @@ export function leagueWord(league: unknown): League {
 /** The league number a log value text starts with. */
 export function leagueOfLog(value: unknown): number {
   return Number.parseInt(String(value), 10);
-}
-
-/** Chips limit of a top-chips board; the other boards have none. */
-export function rankingLimit(chart: string): number | undefined {
-  if (chart === 'topchips_bronze1') return 1_000_000;
-  if (chart === 'topchips_bronze2') return 100_000_000;
-  return undefined;
 }
 
 // Maps keyed by server texts have no prototype, so no key can reach object internals.
