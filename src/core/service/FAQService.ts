@@ -1,0 +1,67 @@
+import { Plugin } from '../native/Plugin';
+import { Setting } from '../Setting';
+import { AnalyticsService } from './AnalyticsService';
+import { DataService } from './DataService';
+
+/** What the help desk needs of a screen: its dialog holder's web-view dialog. */
+export interface HelpScreen {
+  $w?: { getWebViewDialog(): { setURL(url: string): void; showDialog(): void } | null } | null;
+}
+
+/** Only web pages open; other schemes could run script or reach the phone's files. */
+function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+function own<T>(table: Record<string, T> | undefined, key: string): T | undefined {
+  return table && Object.hasOwn(table, key) ? table[key] : undefined;
+}
+
+/** The help desk: help pages by topic in the player's language, and the fan page. */
+export class FAQService {
+  /** The screen component of the current scene; the app wires in `Main.getCurrentScreen`. */
+  static currentScreen: () => HelpScreen | null | undefined = () => null;
+
+  /** The page of a topic: the player's language when it has an entry, else "default". */
+  private static urlOf(topic: string): string | undefined {
+    const table = DataService.CONFIG?.configFAQTopic;
+    const pages = own(table, Setting.getLanguage()) ?? own(table, 'default');
+    const url = own(pages, topic);
+    return typeof url === 'string' && isWebAddress(url) ? url : undefined;
+  }
+
+  static openFAQ(topic: string): void {
+    try {
+      if (!DataService.CONFIG) return;
+      const url = FAQService.urlOf(topic);
+      if (!url) return;
+      const dialog = FAQService.currentScreen()?.$w?.getWebViewDialog();
+      if (dialog) {
+        dialog.setURL(url);
+        dialog.showDialog();
+        return;
+      }
+      Plugin.openURL(url);
+    } catch (error) {
+      AnalyticsService.trackError('FAQService.openFAQ', error);
+    }
+  }
+
+  static showFAQs(): void {
+    FAQService.openFAQ('0');
+  }
+
+  static showConversation(): void {
+    try {
+      const page = DataService.CONFIG?.configFanpage;
+      if (page && isWebAddress(page)) Plugin.openURL(page);
+    } catch (error) {
+      AnalyticsService.trackError('FAQService.showConversation', error);
+    }
+  }
+}
