@@ -24,22 +24,6 @@ export class CountDownWidget extends BaseComponent {
     }
   }
 
-  override init(): void {
-    try {
-      super.init();
-    } catch (e) {
-      AnalyticsService.trackError('CountDownWidget.init', e);
-    }
-  }
-
-  protected override qzStart(): void {
-    try {
-      super.qzStart();
-    } catch (e) {
-      AnalyticsService.trackError('CountDownWidget.qzStart', e);
-    }
-  }
-
   showWidget(): void {
     try {
       this.node.active = true;
