@@ -1,0 +1,117 @@
+import { callFunc, delayTime, fadeIn, fadeOut, sequence, type Node } from '../../engine';
+import { AnalyticsService } from '../../core/service/AnalyticsService';
+import { BaseDialog } from '../../ui/base/BaseDialog';
+
+const SHOW = 1;
+const HIDE = 0.3;
+const SWITCH = 0.3;
+
+/** Quick messages and emoji faces; nothing is sent, the panel only opens, switches panes and closes. */
+export class InstantMessageDialog extends BaseDialog {
+  messageNode: Node | null = null;
+  emojiNode: Node | null = null;
+
+  /** The name this panel is registered under among the open dialogs while it is open. */
+  private openedAs: string | null = null;
+
+  /** Fades in without the base dialog's slide. */
+  override showDialog(): void {
+    try {
+      const node = this.node;
+      node.resumeSystemEvents(true);
+      this.register();
+      node.stopAllActions();
+      if (!node.active) node.opacity = 0;
+      node.active = true;
+      this.$hiding = false;
+      node.runAction(fadeIn(SHOW));
+    } catch (error) {
+      AnalyticsService.trackError('InstantMessageDialog.showDialog', error);
+    }
+  }
+
+  override hideDialog(): void {
+    if (this.$isDestroyed) return;
+    try {
+      const node = this.node;
+      node.pauseSystemEvents(true);
+      this.$hiding = true;
+      node.stopAllActions();
+      // One sequence, so that a show within the fade cancels the deactivation too.
+      node.runAction(
+        sequence(
+          fadeOut(HIDE),
+          callFunc(() => this.callHideListener()),
+          delayTime(0.001),
+          callFunc(() => this.endHide()),
+        ),
+      );
+    } catch (error) {
+      AnalyticsService.trackError('InstantMessageDialog.hideDialog', error);
+    }
+  }
+
+  showEmoji(): void {
+    this.switchPane(this.messageNode, this.emojiNode, 'InstantMessageDialog.showEmoji');
+  }
+
+  showMessage(): void {
+    this.switchPane(this.emojiNode, this.messageNode, 'InstantMessageDialog.showMessage');
+  }
+
+  private switchPane(out: Node | null, into: Node | null, location: string): void {
+    try {
+      if (!out) return;
+      out.stopAllActions();
+      // A pane already hidden keeps no pending fade that could hide it once it is shown again.
+      if (out.active)
+        out.runAction(
+          sequence(
+            fadeOut(SWITCH),
+            callFunc(() => (out.active = false)),
+          ),
+        );
+      if (!into) return;
+      into.stopAllActions();
+      into.opacity = 0;
+      into.active = true;
+      into.runAction(fadeIn(SWITCH));
+    } catch (error) {
+      AnalyticsService.trackError(location, error);
+    }
+  }
+
+  private callHideListener(): void {
+    try {
+      this.$hideListener?.();
+    } catch (error) {
+      AnalyticsService.trackError('InstantMessageDialog.hideDialog', error);
+    }
+  }
+
+  private endHide(): void {
+    try {
+      this.unregister();
+      if (this.node?.isValid) this.node.active = false;
+    } catch (error) {
+      AnalyticsService.trackError('InstantMessageDialog.hideDialog.action', error);
+    }
+  }
+
+  private register(): void {
+    if (this.openedAs !== null && this.openedAs !== this.$name) this.unregister();
+    this.openedAs = this.$name;
+    BaseDialog.openedDialog.add(this.$name, this);
+  }
+
+  private unregister(): void {
+    if (this.openedAs === null) return;
+    BaseDialog.openedDialog.remove(this.openedAs, this);
+    this.openedAs = null;
+  }
+
+  protected override qzDestroy(): void {
+    super.qzDestroy();
+    this.unregister();
+  }
+}
