@@ -19,7 +19,7 @@ export class InstantMessageDialog extends BaseDialog {
     try {
       const node = this.node;
       node.resumeSystemEvents(true);
-      this.register();
+      this.enterOpened();
       node.stopAllActions();
       if (!node.active) node.opacity = 0;
       node.active = true;
@@ -41,9 +41,9 @@ export class InstantMessageDialog extends BaseDialog {
       node.runAction(
         sequence(
           fadeOut(HIDE),
-          callFunc(() => this.callHideListener()),
+          callFunc(() => this.notifyHidden()),
           delayTime(0.001),
-          callFunc(() => this.endHide()),
+          callFunc(() => this.finishHide()),
         ),
       );
     } catch (error) {
@@ -81,7 +81,7 @@ export class InstantMessageDialog extends BaseDialog {
     }
   }
 
-  private callHideListener(): void {
+  private notifyHidden(): void {
     try {
       this.$hideListener?.();
     } catch (error) {
@@ -89,22 +89,22 @@ export class InstantMessageDialog extends BaseDialog {
     }
   }
 
-  private endHide(): void {
+  private finishHide(): void {
     try {
-      this.unregister();
+      this.leaveOpened();
       if (this.node?.isValid) this.node.active = false;
     } catch (error) {
       AnalyticsService.trackError('InstantMessageDialog.hideDialog.action', error);
     }
   }
 
-  private register(): void {
-    if (this.openedAs !== null && this.openedAs !== this.$name) this.unregister();
+  private enterOpened(): void {
+    if (this.openedAs !== null && this.openedAs !== this.$name) this.leaveOpened();
     this.openedAs = this.$name;
     BaseDialog.openedDialog.add(this.$name, this);
   }
 
-  private unregister(): void {
+  private leaveOpened(): void {
     if (this.openedAs === null) return;
     BaseDialog.openedDialog.remove(this.openedAs, this);
     this.openedAs = null;
@@ -112,6 +112,6 @@ export class InstantMessageDialog extends BaseDialog {
 
   protected override qzDestroy(): void {
     super.qzDestroy();
-    this.unregister();
+    this.leaveOpened();
   }
 }
