@@ -43,7 +43,7 @@ export function cssMatrix(p: Placement): string {
 
 /** Short, stable number text; -0 and float noise would make equal transforms look changed. */
 function n(v: number): string {
-  const r = Math.round(v * 1e4) / 1e4;
+  const r = Math.round(v * 1e6) / 1e6;
   return r === 0 ? '0' : String(r);
 }
 
