@@ -1,12 +1,39 @@
+import {
+  director,
+  fadeIn,
+  fadeOut,
+  find,
+  JsonAsset,
+  loader,
+  page,
+  sequence,
+  callFunc,
+  sys,
+  type Node,
+  type Scene,
+} from '../engine';
 import type { BaseRequest, BaseResponse } from '../models/base';
+import { UpdateSessionRequest, type LoginRequest, type LoginResponse } from '../models/auth';
+import { creditAmount } from '../models/credit/creditAmount';
+import { Models } from '../models/Models';
+import { ServerSettings, type VarianceName } from './Config';
 import { GoSocketIO } from './GoSocketIO';
+import { FacebookPlugin } from './native/FacebookPlugin';
+import { ImagePickerPlugin } from './native/ImagePickerPlugin';
+import { Plugin } from './native/Plugin';
 import { AnalyticsService } from './service/AnalyticsService';
+import { DataService } from './service/DataService';
+import type { VarianceConfig } from './service/DataTypes';
+import type { BaseScreen } from '../ui/base/BaseScreen';
 import { DateReviver } from './transport/DateReviver';
 import { HttpClient, type HttpCallback } from './transport/HttpClient';
+import { isPhone } from './transport/NativeBridge';
 import { nativeLog } from './transport/nativeLog';
 import { PullLegs, type LegResult } from './transport/PullLegs';
 import { pullUrlFor } from './transport/PullUrl';
 import { TransportError } from './transport/TransportError';
+import { Random } from './utils/Random';
+import { TimerUtils } from './utils/TimerUtils';
 
 export type PushListener = (message: object) => void;
 
@@ -15,8 +42,478 @@ export interface ConnectionListener {
   onDisconnected(): void;
 }
 
+/**
+ * What `Main` uses of its neighbours that are built on top of it: the screen base class (whose
+ * instance on "Canvas" is the current screen, with its static tips overlay) and two forced refreshes
+ * of the remote service. Each registers itself here when its module loads.
+ */
+export interface MainNeighbours {
+  screen?: typeof BaseScreen;
+  /** Resolves once the rank configuration is loaded; rejects when it could not be. */
+  updateRankConfig?: () => Promise<unknown>;
+  /** Fetches all configuration from the server at `url`, forced. */
+  getAllConfig?: (url: string) => Promise<unknown>;
+}
+
+/** Server choices of the debug server switch. */
+export type ServerChoice = 'live' | 'local' | 'staging' | '8080';
+
+const CONFIG_FILE = 'resources/config.json';
+const DEFAULT_PACKAGES = ['qorvane.game.dudavade', 'qorvane.game.dudavade.android'];
+const LOCAL_HOSTS = ['localhost', '127.0.0.1', '::1', '[::1]'];
+const LOCAL_SERVER = 'http://127.0.0.1:7000';
+const CONNECT_POLL_MS = 100;
+const CONNECT_POLLS = 101;
+const ACTIVITY_MS = 10_000;
+const ACTIVITY_REPORTS = 180;
+const KEEPALIVE_SECONDS = [60, 120, 180, 300, 600];
+/** A configuration file that could not be read is tried again after this long. */
+const CONFIG_RETRY_MS = 3000;
+const FADE_IN_LOADING = 0.3;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The chosen variance with the file's version copied in, or null when the file is not usable. */
+function readVariance(file: unknown, name: VarianceName): VarianceConfig | null {
+  if (!isRecord(file) || !isRecord(file.variance)) return null;
+  const variance = file.variance[name] ?? file.variance.default;
+  if (!isRecord(variance) || !Array.isArray(variance.configSocketURL)) return null;
+  const version = typeof file.configVersion === 'string' ? file.configVersion : '';
+  return {
+    ...(variance as unknown as VarianceConfig),
+    configSocketURL: [...(variance.configSocketURL as string[])],
+    configVersion: version,
+  };
+}
+
+let debugOn = false;
+let configLoad: Promise<void> | undefined;
+let loginsRunning = 0;
+
 /** The static core of the client. */
 export class Main {
+  static neighbours: MainNeighbours = {};
+  /** Development builds and tests; a production build has no debug mode. */
+  static devMode = ServerSettings.devBuild;
+
+  // ---------------------------------------------------------------------------------------------
+  // Statics
+  // ---------------------------------------------------------------------------------------------
+
+  static readonly WIDTH = 854;
+  static readonly HEIGHT = 480;
+  /** The socket URLs as loaded from the configuration. */
+  static LIVEURL: string[] = [];
+  static updatesessioninterval: ReturnType<typeof setInterval> | undefined = undefined;
+  /** How often the session is refreshed; tests over real sockets shorten it. */
+  static SESSION_REFRESH_MS = 10_000;
+  /** The screen that ran its load last; the screen base sets it. */
+  static CURRENTSCREEN: BaseScreen | null = null;
+  static allowShowRateUS = false;
+  /** When the start screen handed over to the next screen, in ms since 1970. */
+  static loginTime = 0;
+  static showBadge = false;
+  static showPiggyBank = false;
+  static showAds = false;
+  static giveMysteryReward = false;
+  static showMysteryDialog = false;
+  static isInterstitialAdsReady = false;
+  static isOnRewardAdsReady = false;
+  static give_chips_shield = false;
+  static lastDateShowAnnounce: Date | null = null;
+
+  static readonly NOTIFICATIONID = {
+    HOURLY: 1,
+    ENERGY: 2,
+    TROPHYSHIELD: 3,
+    ENERGYSHIELD: 4,
+    CHIPSHIELD: 5,
+    BOSS_EVENT_START: 6,
+    BOSS_EVENT_END: 7,
+  } as const;
+
+  static readonly SCREEN = {
+    CloseBetaScreen: 'Closebeta',
+    LoadingScreen: 'LoadingScreen',
+    LoginScreen: 'LoginScreen',
+    MainScreen: 'NewMainScreen',
+    LobbyScreen: 'LobbyScreen',
+    RummyGameScreen: 'RummyGameScreen',
+    MessageScreen: 'MessageScreen',
+    SettingScreen: 'SettingScreen',
+    RankingScreen: 'RankingScreen',
+    ShopScreen: 'ShopScreen',
+    FriendScreen: 'FriendsScreen',
+  } as const;
+
+  /** Debug mode; it can only be turned on in a development build. */
+  static get DEBUG(): boolean {
+    return debugOn && Main.devMode;
+  }
+
+  static set DEBUG(on: boolean) {
+    debugOn = on && Main.devMode;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Start-up
+  // ---------------------------------------------------------------------------------------------
+
+  /** Settles once the configuration is loaded; at once when it already is. */
+  static init(): Promise<void> {
+    Main.installErrorHooks();
+    if (DataService.CONFIG) return Promise.resolve();
+    // A second call while the file loads waits for the same load.
+    if (configLoad) return configLoad;
+    configLoad = new Promise<void>((resolve) => {
+      try {
+        Main.refreshSession();
+        Main.loadConfig(() => {
+          configLoad = undefined;
+          resolve();
+        });
+        Models.registerAllModels();
+        Plugin.init();
+        nativeLog('init plugin');
+        ImagePickerPlugin.init();
+        nativeLog('init imagepicker');
+      } catch (error) {
+        AnalyticsService.trackError('Main.init', error);
+      }
+      Main.startActivityReports();
+    });
+    return configLoad;
+  }
+
+  /** Takes nothing and gives nothing: a run starts without a session or cached pull URLs. */
+  static refreshSession(): void {
+    Main.SESSIONID = null;
+    Main.cachedURL.clear();
+  }
+
+  private static installErrorHooks(): void {
+    try {
+      page.onError = (event) =>
+        AnalyticsService.trackError('window.onerror', event.error ?? { stack: event.message ?? '' });
+      if (sys.isNative) {
+        (globalThis as { __errorHandler?: unknown }).__errorHandler = (
+          file: unknown,
+          line: unknown,
+          message: unknown,
+          stack?: unknown,
+        ) => {
+          const lines = [file, line, message].map(String);
+          if (stack !== undefined && stack !== null && stack !== '') lines.unshift(String(stack));
+          AnalyticsService.trackError('window.__errorHandler', { stack: lines.join('\n') });
+        };
+      }
+    } catch (error) {
+      AnalyticsService.trackError('RegisterGlobalErrorHandler', error);
+    }
+  }
+
+  /** Loads the configuration file through the resource loader, trying again while it cannot be read. */
+  private static loadConfig(done: () => void): void {
+    loader.loadRes(CONFIG_FILE, JsonAsset, (error, asset) => {
+      const variance = error ? null : readVariance(asset?.json, Main.chooseVariance());
+      if (!variance) {
+        console.error(`${CONFIG_FILE} could not be read`, error ?? '');
+        setTimeout(() => Main.loadConfig(done), CONFIG_RETRY_MS);
+        return;
+      }
+      try {
+        DataService.CONFIG = variance;
+        Plugin.setKeyString('LIVE_URL', JSON.stringify(variance.configSocketURL));
+        FacebookPlugin.init(variance.configFBID);
+        nativeLog('init fb plugin');
+        Main.LIVEURL = [...variance.configSocketURL];
+      } catch (failure) {
+        AnalyticsService.trackError('Main.init', failure);
+      }
+      done();
+    });
+  }
+
+  /** `default` for the maker's own app and web hosts, `tw` for the others. */
+  static chooseVariance(): VarianceName {
+    if (isPhone()) return DEFAULT_PACKAGES.includes(Plugin.getPackageName()) ? 'default' : 'tw';
+    if (sys.isBrowser && sys.isMobile) {
+      const host = page.host.toLowerCase();
+      const own =
+        LOCAL_HOSTS.includes(host) ||
+        (!!ServerSettings.productionWebHost && host === ServerSettings.productionWebHost);
+      return own ? 'default' : 'tw';
+    }
+    return 'default';
+  }
+
+  private static startActivityReports(): void {
+    let n = 0;
+    const activity = setInterval(() => {
+      if (n >= ACTIVITY_REPORTS) {
+        clearInterval(activity);
+        return;
+      }
+      AnalyticsService.trackOnce(`active:${n}`);
+      n += 1;
+    }, ACTIVITY_MS);
+    for (const seconds of KEEPALIVE_SECONDS) {
+      setTimeout(() => {
+        AnalyticsService.custom(`keepalive:s${seconds}`, 1);
+        AnalyticsService.custom(`ok:s${seconds}`, 0);
+        AnalyticsService.trackOnce(`dc${seconds}:ok`);
+      }, seconds * 1000);
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Login and session
+  // ---------------------------------------------------------------------------------------------
+
+  /**
+   * Connects to a server picked at random and, with a request, logs in; without one, subscribes the
+   * session id already set. Gives the login reply, or null.
+   */
+  static async login(request?: LoginRequest): Promise<LoginResponse | null> {
+    loginsRunning += 1;
+    try {
+      const urls = DataService.CONFIG?.configSocketURL;
+      const list = urls && urls.length > 0 ? urls : [ServerSettings.productionSocketURL];
+      const url = list[Random.next(0, list.length - 1)] ?? '';
+      Main.MAINURL = url;
+      GoSocketIO.connect(url, Main.onMessageReceived, Main.connectionCallbacks());
+      if (!(await Main.waitForConnection())) return null;
+
+      if (request) {
+        Main.SESSIONID = '';
+        const reply = await Main.pulling<LoginResponse>(request);
+        if (reply?.sessionID) {
+          GoSocketIO.subscribe(reply.sessionID);
+          Main.startUpdateSession();
+        }
+        return reply ?? null;
+      }
+      if (Main.SESSIONID !== null) {
+        GoSocketIO.subscribe(Main.SESSIONID);
+        Main.startUpdateSession();
+      }
+      return null;
+    } catch (error) {
+      AnalyticsService.trackError('Main.login', error);
+      return null;
+    } finally {
+      loginsRunning -= 1;
+    }
+  }
+
+  /** Checks at once and after each 100 ms wait; the 101st wait ends the attempt unchecked. */
+  private static async waitForConnection(): Promise<boolean> {
+    if (GoSocketIO.isConnected()) return true;
+    for (let wait = 1; wait <= CONNECT_POLLS; wait++) {
+      await TimerUtils.sleep(CONNECT_POLL_MS);
+      if (wait === CONNECT_POLLS) return false;
+      if (GoSocketIO.isConnected()) return true;
+    }
+    return false;
+  }
+
+  /** Starts the session refresh once; it runs until the app ends. */
+  static startUpdateSession(): void {
+    if (Main.updatesessioninterval !== undefined) return;
+    Main.updatesessioninterval = setInterval(() => void Main.updateSession(), Main.SESSION_REFRESH_MS);
+  }
+
+  /** One refresh: a rejected session logs in again, unless a login is already running. */
+  static async updateSession(): Promise<void> {
+    try {
+      const reply = await Main.pulling(new UpdateSessionRequest());
+      if (reply?.status === 401 && loginsRunning === 0) await Main.login();
+    } catch (error) {
+      // An unreadable reply is already reported by the transport and counts as none.
+      if (!(error instanceof TransportError)) AnalyticsService.trackError('Main.updateSession', error);
+    }
+  }
+
+  /** Whether a login is under way. */
+  static isLoggingIn(): boolean {
+    return loginsRunning > 0;
+  }
+
+  /** The debug dialog's server switch; rewrites the configuration for the next login. */
+  static setConfigSocketURL(choice: ServerChoice): void {
+    try {
+      const config = DataService.CONFIG;
+      if (!config || !Main.devMode) return;
+      let urls: string[];
+      let refetch = false;
+      switch (choice) {
+        case 'live':
+          urls = [...Main.LIVEURL];
+          break;
+        case 'local':
+          urls = [LOCAL_SERVER];
+          refetch = true;
+          break;
+        case 'staging':
+          if (!ServerSettings.stagingHost) return;
+          urls = [`http://${ServerSettings.stagingHost}:7000`];
+          refetch = true;
+          break;
+        case '8080':
+          urls = Main.LIVEURL.map((url) =>
+            url.replace('wss://', 'ws://').replace(':443', ':8080').replace('https://', 'http://'),
+          );
+          break;
+        default:
+          return;
+      }
+      config.configSocketURL = urls;
+      config.configAPIURL = urls[0] ?? '';
+      if (refetch && urls[0]) void Main.neighbours.getAllConfig?.(urls[0])?.catch(() => undefined);
+    } catch (error) {
+      AnalyticsService.trackError('Main.setConfigSocketURL', error);
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Credits and screens
+  // ---------------------------------------------------------------------------------------------
+
+  /** The spendable amount of a credit type: its amount plus, unless told otherwise, its reserves. */
+  static getCreditAmount(type: string, withReserve = true): number {
+    try {
+      const credits = DataService.CREDITS.getValue();
+      if (withReserve) return creditAmount(credits, type);
+      return creditAmount(
+        credits?.map((c) => ({ type: c.type, amount: c.amount })),
+        type,
+      );
+    } catch (error) {
+      AnalyticsService.trackError('Main.getCreditAmount', error);
+      return 0;
+    }
+  }
+
+  /** The screen component on the current scene's "Canvas", or none. */
+  static getCurrentScreen(): BaseScreen | undefined {
+    const screen = Main.neighbours.screen;
+    if (!screen) return undefined;
+    return find('Canvas')?.getComponent(screen) ?? undefined;
+  }
+
+  /** Seconds of the screen fade. */
+  static getAnimation300ms(): number {
+    return 0.7;
+  }
+
+  /** Fades the current screen out behind an overlay and loads the named scene with `args`. */
+  static changeScreen(name: string, ...args: unknown[]): void {
+    try {
+      if (director.getScene()?.name === Main.SCREEN.LoadingScreen) {
+        director.loadScene(name);
+        return;
+      }
+      const restoreOverlay = Main.showOverlay();
+      const canvas = find('Canvas');
+      if (!canvas) {
+        // Nothing to fade: leave no overlay standing over the screen.
+        restoreOverlay();
+        return;
+      }
+      const opacity = canvas.opacity;
+      const restore = () => {
+        canvas.stopAllActions();
+        canvas.opacity = opacity;
+        restoreOverlay();
+      };
+      canvas.runAction(
+        sequence(
+          fadeOut(Main.getAnimation300ms()),
+          callFunc(() => void Main.afterFade(name, args, restore)),
+        ),
+      );
+    } catch (error) {
+      AnalyticsService.trackError('Main.changeScreen', error);
+    }
+  }
+
+  /** Shows the tips overlay, else the loading node; returns how to put it back as it was. */
+  private static showOverlay(): () => void {
+    const screen = Main.neighbours.screen;
+    const loading = find('@loading');
+    const before = loading ? { active: loading.active, opacity: loading.opacity } : undefined;
+    const tips = screen?.showTips() === true;
+    if (loading) {
+      if (tips) {
+        loading.active = false;
+      } else {
+        loading.stopAllActions();
+        if (!loading.active && loading.opacity !== 0) loading.opacity = 0;
+        loading.active = true;
+        loading.runAction(fadeIn(FADE_IN_LOADING));
+      }
+    }
+    return () => {
+      if (tips) screen?.hideTips();
+      if (loading?.isValid && before) {
+        loading.stopAllActions();
+        loading.active = before.active;
+        loading.opacity = before.opacity;
+      }
+    };
+  }
+
+  private static async afterFade(name: string, args: unknown[], restore: () => void): Promise<void> {
+    try {
+      await TimerUtils.sleep(10);
+      const rankConfig = DataService.RANK_CONFIG ?? [];
+      if (name === Main.SCREEN.RankingScreen && rankConfig.length === 0) {
+        nativeLog('rankConfig is null or length 0');
+        try {
+          const refresh = Main.neighbours.updateRankConfig;
+          if (!refresh) throw new Error('no rank configuration refresh');
+          await refresh();
+        } catch (error) {
+          // The old screen comes back rather than staying faded behind the overlay.
+          console.error(error);
+          restore();
+          return;
+        }
+        Main.launch(name, args, 'Main.changeScreen3', restore);
+        return;
+      }
+      Main.launch(name, args, 'Main.changeScreen4', restore);
+    } catch (error) {
+      AnalyticsService.trackError('Main.changeScreen2', error);
+    }
+  }
+
+  private static launch(name: string, args: unknown[], location: string, restore: () => void): void {
+    director.loadScene(name, (error, scene) => {
+      if (error || !scene) {
+        // No such scene: the old screen comes back.
+        restore();
+        return;
+      }
+      try {
+        Main.neighbours.screen?.hideTips();
+        Main.passArgs(scene, args);
+      } catch (failure) {
+        AnalyticsService.trackError(location, failure);
+      }
+    });
+  }
+
+  /** Every component on the new "Canvas" that has an `args` field gets the list. */
+  private static passArgs(scene: Scene, args: unknown[]): void {
+    const canvas: Node | null = find('Canvas', scene);
+    for (const component of canvas?._components ?? []) {
+      if ('args' in component) (component as { args: unknown }).args = [...args];
+    }
+  }
+
   // ---------------------------------------------------------------------------------------------
   // Transport: requests, replies, pushes and the plain HTTP calls
   // ---------------------------------------------------------------------------------------------
