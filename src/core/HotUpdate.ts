@@ -28,6 +28,10 @@ const STORAGE_FOLDER = 'rummy-remote-asset';
 /** The debug server's update base when the debug dialog passes none. */
 const DEV_MANIFEST_BASE = 'https://localhost:7000/remote-assets/';
 
+const NO_LOCAL_MANIFEST = 'No local manifest file found, hot update skipped.';
+const MANIFEST_FAILED = 'Fail to download manifest file, hot update skipped.';
+const UP_TO_DATE = 'Already up to date with the latest remote version.';
+
 /** The record handed to the progress listener after every step; one object for the component's life. */
 export interface UpdateProgress {
   checkupdate: boolean;
@@ -164,15 +168,15 @@ export class HotUpdate extends Component {
       switch (event.code) {
         case UpdateCode.NO_LOCAL_MANIFEST:
           record.complete = true;
-          record.message = 'No local manifest file found, hot update skipped.';
+          record.message = NO_LOCAL_MANIFEST;
           break;
         case UpdateCode.DOWNLOAD_MANIFEST_FAILED:
         case UpdateCode.PARSE_MANIFEST_FAILED:
           record.complete = true;
-          record.message = 'Fail to download manifest file, hot update skipped.';
+          record.message = MANIFEST_FAILED;
           break;
         case UpdateCode.ALREADY_UP_TO_DATE:
-          record.message = 'Already up to date with the latest remote version.';
+          record.message = UP_TO_DATE;
           record.complete = true;
           break;
         case UpdateCode.NEW_VERSION_FOUND:
@@ -223,7 +227,7 @@ export class HotUpdate extends Component {
       let finished = false;
       switch (event.code) {
         case UpdateCode.NO_LOCAL_MANIFEST:
-          record.message = 'No local manifest file found, hot update skipped.';
+          record.message = NO_LOCAL_MANIFEST;
           ended = true;
           break;
         case UpdateCode.PROGRESSION:
@@ -232,11 +236,11 @@ export class HotUpdate extends Component {
           break;
         case UpdateCode.DOWNLOAD_MANIFEST_FAILED:
         case UpdateCode.PARSE_MANIFEST_FAILED:
-          record.message = 'Fail to download manifest file, hot update skipped.';
+          record.message = MANIFEST_FAILED;
           ended = true;
           break;
         case UpdateCode.ALREADY_UP_TO_DATE:
-          record.message = 'Already up to date with the latest remote version.';
+          record.message = UP_TO_DATE;
           ended = true;
           break;
         case UpdateCode.ASSET_UPDATED:

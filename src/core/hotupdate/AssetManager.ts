@@ -28,6 +28,29 @@ export interface UpdateEvent {
 
 export type UpdateListener = (event: UpdateEvent) => void;
 
+/** The listeners of one manager; a handler added twice is removed once per remover. */
+export class UpdateListeners {
+  private readonly entries = new Set<UpdateListener>();
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  add(listener: UpdateListener): () => void {
+    const entry: UpdateListener = (event) => listener(event);
+    this.entries.add(entry);
+    return () => void this.entries.delete(entry);
+  }
+
+  emit(event: UpdateEvent): void {
+    for (const listener of [...this.entries]) listener(event);
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}
+
 /** Says whether a downloaded file (by its manifest path) may be kept; a refused one counts as failed. */
 export type VerifyCallback = (path: string, bytes: Uint8Array, asset: ManifestAsset) => boolean;
 

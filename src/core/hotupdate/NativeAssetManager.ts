@@ -12,7 +12,7 @@ import type {
   VerifyCallback,
   VersionCompare,
 } from './AssetManager';
-import { UpdateCode } from './AssetManager';
+import { UpdateCode, UpdateListeners } from './AssetManager';
 import { parseManifest, type Manifest } from './Manifest';
 
 const HOST_CLASS = 'HotUpdateHost';
@@ -57,7 +57,7 @@ type NativeRequest =
 /** The phones' asset manager behind the native host; events and questions come through a kept callback. */
 export class NativeAssetManager implements AssetManager {
   private readonly handle: string;
-  private readonly listeners = new Set<UpdateListener>();
+  private readonly listeners = new UpdateListeners();
   private verify: VerifyCallback = () => false;
   private manifestCheck: ManifestCheck = () => false;
 
@@ -86,10 +86,7 @@ export class NativeAssetManager implements AssetManager {
   }
 
   addListener(listener: UpdateListener): () => void {
-    // A wrapper per registration, so the same handler added twice is removed once per remover.
-    const entry: UpdateListener = (event) => listener(event);
-    this.listeners.add(entry);
-    return () => void this.listeners.delete(entry);
+    return this.listeners.add(listener);
   }
 
   setVerifyCallback(verify: VerifyCallback): void {
@@ -136,7 +133,7 @@ export class NativeAssetManager implements AssetManager {
     }
     const event = message as Partial<UpdateEvent>;
     if (typeof event.code !== 'string' || !CODES.has(event.code)) return;
-    for (const listener of [...this.listeners]) listener(event as UpdateEvent);
+    this.listeners.emit(event as UpdateEvent);
   }
 
   /** Every question gets an answer, a refusal when the script fails, so the native side never hangs. */

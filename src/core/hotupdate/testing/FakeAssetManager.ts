@@ -7,7 +7,7 @@ import type {
   VerifyCallback,
   VersionCompare,
 } from '../AssetManager';
-import { UpdateCode } from '../AssetManager';
+import { UpdateCode, UpdateListeners } from '../AssetManager';
 import type { Manifest } from '../Manifest';
 
 /** A scripted asset manager: tests emit its events and drive downloads through the real callbacks. */
@@ -18,7 +18,7 @@ export class FakeAssetManager implements AssetManager {
   acceptsManifest = true;
   maxConcurrentTasks: number | null = null;
   released = false;
-  private readonly listeners = new Set<UpdateListener>();
+  private readonly listeners = new UpdateListeners();
   private verify: VerifyCallback = () => true;
   private manifestCheck: ManifestCheck = () => true;
 
@@ -44,9 +44,7 @@ export class FakeAssetManager implements AssetManager {
     return this.local;
   }
   addListener(listener: UpdateListener): () => void {
-    const entry: UpdateListener = (event) => listener(event);
-    this.listeners.add(entry);
-    return () => void this.listeners.delete(entry);
+    return this.listeners.add(listener);
   }
   setVerifyCallback(verify: VerifyCallback): void {
     this.verify = verify;
@@ -71,7 +69,7 @@ export class FakeAssetManager implements AssetManager {
   }
 
   emit(code: UpdateEvent['code'], extra: Omit<UpdateEvent, 'code'> = {}): void {
-    for (const listener of [...this.listeners]) listener({ code, ...extra });
+    this.listeners.emit({ code, ...extra });
   }
 
   /** What the manager would decide on a downloaded manifest. */
