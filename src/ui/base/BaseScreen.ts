@@ -25,16 +25,9 @@ import { LoadingScreenTips } from '../widgets/LoadingScreenTips';
 import { BaseComponent } from './BaseComponent';
 import { BaseDialog } from './BaseDialog';
 import { BaseScreenWidget } from './BaseScreenWidget';
+import { tracked } from './tracked';
 
 const RESTART_OFFER_S = 30;
-
-function guard(location: string, run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    AnalyticsService.trackError(location, error);
-  }
-}
 
 /** Fades a node in from transparent when it was hidden, or on from where it stands. */
 function fadeNodeIn(node: Node): void {
@@ -98,7 +91,7 @@ export class BaseScreen extends BaseComponent implements ConnectionListener {
     }
     Main.addConnectionListener(this);
     this.$subscribe(DataService.IS_MAINTENANCE, (on) =>
-      guard('BaseScreen.ISMAINTENANCE', () => {
+      tracked('BaseScreen.ISMAINTENANCE', () => {
         if (on) this.$w?.getNotification()?.displayMessagePermenant(i18n.t(zz.error.error_maintenance));
       }),
     );
@@ -117,18 +110,18 @@ export class BaseScreen extends BaseComponent implements ConnectionListener {
   // The screen's own back action waits while any dialog is open; the dialog closes itself.
   private onKey(event: EventKeyboard): void {
     if (event.keyCode !== KEY.back && event.keyCode !== KEY.escape) return;
-    guard('BaseScreen.onBackPressed', () => {
+    tracked('BaseScreen.onBackPressed', () => {
       if (BaseDialog.openedDialog.size === 0) this.onBackPressed();
     });
   }
 
   onDisconnected(): void {
-    guard('BaseScreen.onDisconnected', () => {
+    tracked('BaseScreen.onDisconnected', () => {
       this.showReconnectDialog();
       const token = (this.randomid = Math.random());
       this.scheduleOnce(
         () =>
-          guard('BaseScreen.onDisconnected2', () => {
+          tracked('BaseScreen.onDisconnected2', () => {
             if (this.randomid === token) this.showRestartAppDialog();
           }),
         RESTART_OFFER_S,
@@ -137,7 +130,7 @@ export class BaseScreen extends BaseComponent implements ConnectionListener {
   }
 
   onConnected(): void {
-    guard('BaseScreen.onConnected', () => {
+    tracked('BaseScreen.onConnected', () => {
       this.randomid = Math.random();
       this.hideReconnectDialog();
       this.$w?.notification?.hide();
@@ -146,14 +139,14 @@ export class BaseScreen extends BaseComponent implements ConnectionListener {
   }
 
   onKicked(): void {
-    guard('BaseScreen.onKicked', () => {
+    tracked('BaseScreen.onKicked', () => {
       Main.disconnect();
       Main.changeScreen('LoginScreen');
     });
   }
 
   onMaintenance(): void {
-    guard('BaseScreen.onMaintenance', () =>
+    tracked('BaseScreen.onMaintenance', () =>
       this.$w?.getNotification()?.displayMessagePermenant(i18n.t(zz.error.error_maintenance)),
     );
   }
@@ -181,7 +174,7 @@ export class BaseScreen extends BaseComponent implements ConnectionListener {
   }
 
   static hideTips(): void {
-    guard('BaseScreen.hideTips', () => {
+    tracked('BaseScreen.hideTips', () => {
       const node = find('@tips');
       if (node) fadeNodeOut(node);
     });
@@ -189,7 +182,7 @@ export class BaseScreen extends BaseComponent implements ConnectionListener {
 
   /** Without texts: `message.disconnect` and `label.reconnect`; an empty text stays empty. */
   showReconnectDialog(first: string | null = null, second: string | null = null): void {
-    guard('BaseScreen.showReconnectDialog', () => {
+    tracked('BaseScreen.showReconnectDialog', () => {
       const dialog = this.$w?.getReconnect();
       if (!dialog) return;
       dialog.showReconnect();
@@ -200,7 +193,7 @@ export class BaseScreen extends BaseComponent implements ConnectionListener {
   }
 
   showRestartAppDialog(): void {
-    guard('BaseScreen.showRestartAppDialog', () => {
+    tracked('BaseScreen.showRestartAppDialog', () => {
       const dialog = this.$w?.getReconnect();
       if (!dialog) return;
       dialog.showRestartButton();
@@ -209,7 +202,7 @@ export class BaseScreen extends BaseComponent implements ConnectionListener {
   }
 
   hideReconnectDialog(): void {
-    guard('BaseScreen.hideReconnectDialog', () => {
+    tracked('BaseScreen.hideReconnectDialog', () => {
       // Nothing to hide before the first drop made the dialog.
       const dialog = this.$w?.reconnect;
       if (dialog?.node.active) dialog.hideDialog();
@@ -223,14 +216,14 @@ export class BaseScreen extends BaseComponent implements ConnectionListener {
   }
 
   showLoading(): void {
-    guard('BaseScreen.showLoading', () => {
+    tracked('BaseScreen.showLoading', () => {
       if (isAndroid()) native.callStaticMethod('AppActivity', 'showLoading', jni(''));
       else if (this.loading) fadeNodeIn(this.loading);
     });
   }
 
   hideLoading(): void {
-    guard('BaseScreen.hideLoading', () => {
+    tracked('BaseScreen.hideLoading', () => {
       if (isAndroid()) {
         native.callStaticMethod('AppActivity', 'hideLoading', jni(''));
         if (this.loading) {
@@ -246,7 +239,7 @@ export class BaseScreen extends BaseComponent implements ConnectionListener {
    * screen on Android, and to the toast on the browser build so a failed login is never silent.
    */
   showErrorMessage(status: number | null = null, text: string | null = null, nativeFlag = false): void {
-    guard('BaseScreen.showErrorMessage', () => {
+    tracked('BaseScreen.showErrorMessage', () => {
       const given = text ? text : status !== null ? ErrorHelper.getErrorMessage(status) : null;
       if (nativeFlag) {
         const message = given ?? 'error:';

@@ -3,7 +3,7 @@ import { find, type Node } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseScreen } from '../base/BaseScreen';
-import { screenOf, screenScene } from '../base/testScreen';
+import { screenOf, testScreenScene } from '../base/testScreen';
 import type { NotificationWidget } from './NotificationWidget';
 
 let toast: NotificationWidget;
@@ -14,7 +14,7 @@ const onScreen = () => (toast.node.active && toast.node.opacity > 0 ? (toast.mes
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(AnalyticsService, 'trackError').mockImplementation(() => {});
-  const { scene } = bootHeadless({ scenes: { Screen: screenScene(BaseScreen) } });
+  const { scene } = bootHeadless({ scenes: { Screen: testScreenScene(BaseScreen) } });
   const widget = screenOf(scene, BaseScreen).$w?.getNotification();
   if (!widget) throw new Error('no toast');
   toast = widget;

@@ -1,18 +1,10 @@
 import { callFunc, delayTime, fadeIn, fadeOut, sequence, type Label } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseComponent } from '../base/BaseComponent';
+import { tracked } from '../base/tracked';
 
 const FADE = 0.2;
 const HOLD = 3;
 const PADDING = 40;
-
-function guard(location: string, run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    AnalyticsService.trackError(location, error);
-  }
-}
 
 /** The toast: messages one after another, each faded in, held 3 s and faded out. */
 export class NotificationWidget extends BaseComponent {
@@ -22,34 +14,34 @@ export class NotificationWidget extends BaseComponent {
 
   protected override qzLoad(): void {
     super.qzLoad();
-    guard('Notification.onload', () => {
+    tracked('Notification.onload', () => {
       this.node.opacity = 0;
       this.node.active = false;
     });
   }
 
   show(text: string): void {
-    guard('Notification.show', () => {
+    tracked('Notification.show', () => {
       this.queue.push(text);
       this.nextMessage();
     });
   }
 
   nextMessage(): void {
-    guard('Notification.nextMessage', () => {
+    tracked('Notification.nextMessage', () => {
       const text = this.showing ? undefined : this.queue.shift();
       if (text !== undefined) this.displayMessage(text);
     });
   }
 
   displayMessage(text: string): void {
-    guard('Notification.displayMessage', () => {
+    tracked('Notification.displayMessage', () => {
       this.appear(text);
       this.node.runAction(
         sequence(
           fadeIn(FADE),
           delayTime(HOLD),
-          callFunc(() => guard('Notification.displaymessage2', () => this.hide())),
+          callFunc(() => tracked('Notification.displaymessage2', () => this.hide())),
         ),
       );
     });
@@ -57,21 +49,21 @@ export class NotificationWidget extends BaseComponent {
 
   /** Stays until `hide`; it replaces whatever is on screen, and later messages wait in the queue. */
   displayMessagePermenant(text: string): void {
-    guard('Notification.displayMessagePermenant', () => {
+    tracked('Notification.displayMessagePermenant', () => {
       this.appear(text);
       this.node.runAction(fadeIn(FADE));
     });
   }
 
   hide(): void {
-    guard('Notification.hide', () => {
+    tracked('Notification.hide', () => {
       this.node.stopAllActions();
       this.node.runAction(
         sequence(
           fadeOut(FADE),
           delayTime(0.001),
           callFunc(() =>
-            guard('Notification.hide2', () => {
+            tracked('Notification.hide2', () => {
               this.showing = false;
               this.node.active = false;
               this.nextMessage();

@@ -1,16 +1,8 @@
 import { game, type Label, type Node } from '../../engine';
 import { Main } from '../../core/Main';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseDialog } from '../base/BaseDialog';
 import { SoundEffect } from '../sound/SoundEffect';
-
-function guard(location: string, run: () => void): void {
-  try {
-    run();
-  } catch (error) {
-    AnalyticsService.trackError(location, error);
-  }
-}
+import { tracked } from '../base/tracked';
 
 /** Shown while the socket is down; after 30 s it offers Restart instead of the indicator. */
 export class ReconnectDialog extends BaseDialog {
@@ -21,23 +13,23 @@ export class ReconnectDialog extends BaseDialog {
   restart: Node | null = null;
 
   setMessage(text: string): void {
-    guard('ReconnectDialog.setMessage', () => {
+    tracked('ReconnectDialog.setMessage', () => {
       if (this.message) this.message.string = text;
     });
   }
 
   setMessage2(text: string): void {
-    guard('ReconnectDialog.setMessage2', () => {
+    tracked('ReconnectDialog.setMessage2', () => {
       if (this.message2) this.message2.string = text;
     });
   }
 
   showReconnect(): void {
-    guard('ReconnectDialog.showReconnect', () => this.toggle(true));
+    tracked('ReconnectDialog.showReconnect', () => this.toggle(true));
   }
 
   showRestartButton(): void {
-    guard('ReconnectDialog.showRestartButton', () => this.toggle(false));
+    tracked('ReconnectDialog.showRestartButton', () => this.toggle(false));
   }
 
   private toggle(reconnecting: boolean): void {

@@ -11,7 +11,7 @@ import { RewardRateReq, RewardRateRes } from '../../models/app/Account';
 import { RewardCredit } from '../../models/credit/RewardCredit';
 import { BaseScreen } from '../base/BaseScreen';
 import { BaseScreenWidget } from '../base/BaseScreenWidget';
-import { screenOf, screenScene } from '../base/testScreen';
+import { screenOf, testScreenScene } from '../base/testScreen';
 import { SoundEffect } from '../sound/SoundEffect';
 import { webViewPrefab } from './prefabs';
 import { WebViewDialog } from './WebViewDialog';
@@ -40,7 +40,7 @@ function tapCorner(): void {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(AnalyticsService, 'trackError').mockImplementation(() => {});
-  ({ scene } = bootHeadless({ scenes: { Screen: screenScene(Screen) } }));
+  ({ scene } = bootHeadless({ scenes: { Screen: testScreenScene(Screen) } }));
   screen = screenOf(scene, Screen);
   w = screen.$w as BaseScreenWidget;
   Setting.data = undefined;

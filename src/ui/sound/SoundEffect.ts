@@ -1,8 +1,8 @@
 import { audioEngine, Component } from '../../engine';
 import { Setting } from '../../core/Setting';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { Random } from '../../core/utils/Random';
+import { tracked } from '../base/tracked';
 
 export type VoiceLanguage = 'cn' | 'hk' | 'en';
 
@@ -14,11 +14,7 @@ let musicToken = 0;
 let countDownToken = 0;
 
 function report(operation: string, play: () => void): void {
-  try {
-    play();
-  } catch (error) {
-    AnalyticsService.trackError(`SoundEffect.${operation}`, error);
-  }
+  tracked(`SoundEffect.${operation}`, play);
 }
 
 interface Held {
