@@ -211,7 +211,9 @@ export class RemoteService {
       { fields: ['products[]'], route },
     );
     if (!RemoteService.queryIOSSKU) {
-      const gems = reply.products.filter((p) => p?.group === 'gems' && p.status === 1).map((p) => p.id ?? '');
+      const gems = reply.products.flatMap((p) =>
+        p?.group === 'gems' && p.status === 1 && typeof p.id === 'string' ? [p.id] : [],
+      );
       setMainFlag('showPiggyBank', false);
       Plugin.getProductList(gems);
       RemoteService.queryIOSSKU = true;
