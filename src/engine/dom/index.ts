@@ -32,16 +32,16 @@ export function startBrowserEngine(host: HTMLElement, win: Window = window): Bro
   installBrowserPlatform(win);
   installRemotePictures(doc);
   const measureCanvas = doc.createElement('canvas').getContext('2d');
-  const measure = measureCanvas ? blockMeasurer(canvasLineMeasure(measureCanvas)) : null;
-  if (measure) Label.setMeasurer(measure);
+  // Without a 2D context (never in a real browser), an estimate keeps labels sized.
+  const measure = blockMeasurer(
+    measureCanvas ? canvasLineMeasure(measureCanvas) : (line, s) => [...line].length * s.fontSize * 0.55,
+  );
+  Label.setMeasurer(measure);
   const frameSize = () =>
     view.setFrameSize(host.clientWidth || win.innerWidth, host.clientHeight || win.innerHeight);
   frameSize();
   win.addEventListener('resize', frameSize);
-  const renderer = new DomRenderer(
-    host,
-    componentDrawers(measure ?? ((t, s) => ({ width: t.length * s.fontSize * 0.55, height: s.lineHeight }))),
-  );
+  const renderer = new DomRenderer(host, componentDrawers(measure));
   director.setRenderer(renderer);
   const unbindInput = bindPageInput(renderer, win);
   const audio = new WebAudioBackend(win);
@@ -57,6 +57,7 @@ export function startBrowserEngine(host: HTMLElement, win: Window = window): Bro
       audioEngine.setBackend(null);
       audio.destroy();
       director.setRenderer(null);
+      Label.setMeasurer(null);
       renderer.destroy();
     },
   };
