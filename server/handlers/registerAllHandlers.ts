@@ -14,6 +14,7 @@ import { registerMissionHandlers } from './mission';
 import { registerPaymentHandlers } from './payment';
 import { registerRankingHandlers } from './ranking';
 import { registerRedemptionHandlers } from './redemption';
+import { registerRummyHandlers } from './rummy';
 import { registerSpinHandlers } from './spin';
 import { registerLobbyHandlers } from './lobby';
 

@@ -1,0 +1,198 @@
+import { AuthStatus, CustomKey, CustomResponse } from '../../src/models/auth';
+import type { BaseResponse } from '../../src/models/base';
+import { creditAmount, type RewardCredit } from '../../src/models/credit';
+import type { MatchScore } from '../../src/models/rummy';
+import { NORMAL_LOBBIES } from '../data/lobbies';
+import { missionTable } from '../data/mission';
+import { balance, grantRewards, recordOf, type PlayerRecord } from '../data/players';
+import { grantCopies, reward } from '../data/rewards';
+import { TIERS } from '../data/tiers';
+import { gainExperience } from '../handlers/level';
+import type { HandlerContext } from '../handlers/HandlerTable';
+import { advanceMission } from '../handlers/mission';
+import { addScore } from '../handlers/ranking';
+import { rocketCount, stake, type Outcome } from './HandRules';
+import type { RunningMatch } from './MatchService';
+
+type Pushes = Pick<HandlerContext, 'state' | 'pushes'>;
+
+const MISSIONS = new Map(missionTable().map((m) => [m.id ?? '', m]));
+const threshold = (missionID: string, fallback: number): number => {
+  const value = Number(MISSIONS.get(missionID)?.extraInfo);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+
+/** Experience of a hand: a win is worth more the higher the lobby. */
+export const EXP_WIN_BASE = 20;
+export const EXP_WIN_PER_TIER = 10;
+export const EXP_LOSS = 10;
+
+/** Achievements a won hand counts towards, by how it ended. */
+const END_ACHIEVEMENTS: Partial<Record<Outcome['kind'], string>> = {
+  knock: 'knock',
+  gin: 'gin',
+  bigGin: 'biggin',
+  undercut: 'undercut',
+};
+
+export interface Settlement {
+  score: MatchScore[];
+  outcome: Outcome;
+  /** Progress and its reward pushes, run once the final record has gone out. */
+  afterEnd(): void;
+}
+
+/** "3" and "b3" are lobby 3 of the tier "silver1"; other lobbies have neither. */
+function lobbyNumber(lobbyID: string): number | null {
+  const found = /^b?([1-6])$/.exec(lobbyID);
+  return found ? Number(found[1]) : null;
+}
+
+/**
+ * Moves the chips of a finished hand: points × base bet × the winner's multiplier, never more than the
+ * loser holds. The player's experience, missions, boards and rewards follow in `afterEnd`.
+ */
+export function settleHand(context: Pushes, match: RunningMatch, outcome: Outcome): Settlement {
+  const { state } = context;
+  const w = outcome.winner;
+  const l = 1 - w;
+  const winner = match.seats[w as 0 | 1];
+  const loser = match.seats[l as 0 | 1];
+  const winnerRecord = recordOf(state, winner.playerID);
+  const loserRecord = recordOf(state, loser.playerID);
+  const loserChips = loserRecord ? balance(loserRecord, 'Chips') : undefined;
+  const { paid, bankrupt } = stake(outcome.points, match.lobby.baseBet, winner.multiplier, loserChips?.amount ?? 0);
+  if (loserChips) {
+    loserChips.amount -= paid;
+    loserChips.updateDate = new Date();
+  }
+  if (winnerRecord) {
+    const chips = balance(winnerRecord, 'Chips');
+    chips.amount += paid;
+    chips.updateDate = new Date();
+  }
+  const rockets = outcome.melds.map((melds) => rocketCount(melds));
+  const entry = (seat: number): MatchScore => ({
+    playerID: match.seats[seat as 0 | 1].playerID,
+    winner: seat === w,
+    bankrupt: seat === l && bankrupt,
+    deadwood: outcome.deadwood[seat as 0 | 1],
+    rocket: rockets[seat] ?? 0,
+    multiplier: match.seats[seat as 0 | 1].multiplier,
+    baseBet: match.lobby.baseBet,
+    total: seat === w ? paid : -paid,
+  });
+  const score = [entry(w), entry(l)];
+  let done = false;
+  return {
+    score,
+    outcome,
+    afterEnd: () => {
+      if (done) return;
+      done = true;
+      progress(context, match, outcome, { paid, bankrupt, rockets: rockets[0] ?? 0 });
+    },
+  };
+}
+
+function progress(
+  context: Pushes,
+  match: RunningMatch,
+  outcome: Outcome,
+  result: { paid: number; bankrupt: boolean; rockets: number },
+): void {
+  const human = match.human;
+  const id = human.playerID;
+  const record = recordOf(context.state, id);
+  if (!record) return;
+  const push = (key: string, value?: unknown, extras: object = {}) =>
+    context.pushes.toPlayer(id, Object.assign(new CustomResponse(AuthStatus.SUCCESS, key, value), extras) as BaseResponse);
+  const won = outcome.winner === 0;
+  const now = Date.now();
+  const n = lobbyNumber(match.lobby.id);
+  const tier = n === null ? undefined : TIERS[n - 1];
+
+  record.stats.play = (record.stats.play ?? 0) + 1;
+  if (won) record.stats.win = (record.stats.win ?? 0) + 1;
+  else record.stats.lose = (record.stats.lose ?? 0) + 1;
+
+  // A chips shield gives back what a bankrupting loss took.
+  const shield = record.shieldEnds.Chips;
+  if (!won && result.bankrupt && shield && shield.getTime() > now && result.paid > 0) {
+    balance(record, 'Chips').amount += result.paid;
+    push(CustomKey.CHIPS_SHIELD);
+  }
+
+  const boost = record.mystery && record.mystery.expires.getTime() > now ? record.mystery.item : null;
+  const mystery: RewardCredit[] = [];
+  const exp = won ? EXP_WIN_BASE + EXP_WIN_PER_TIER * (n ?? 1) : EXP_LOSS;
+  if (boost === 'double_exp') mystery.push(reward('Exp', exp));
+  if (boost === 'double_win_chips' && won && result.paid > 0) mystery.push(reward('Chips', result.paid));
+  if (mystery.length > 0) {
+    const granted = grantCopies(mystery.filter((r) => r.type !== 'Exp'), 'mystery');
+    grantRewards(record, granted);
+  }
+  const levelBefore = creditAmount(record.credits, 'Level');
+  const levelRewards = gainExperience(record, exp + (boost === 'double_exp' ? exp : 0));
+  if (mystery.length > 0) push(CustomKey.MYSTERY, grantCopies(mystery, 'mystery'));
+  if (creditAmount(record.credits, 'Level') > levelBefore) push(CustomKey.LEVEL_UP, levelRewards);
+
+  if (n !== null) {
+    advanceMission(context, id, `play_${n}`);
+    if (won) advanceMission(context, id, `win_${n}`);
+    if (human.multiplier >= threshold(`multiplier_${n}`, 3)) advanceMission(context, id, `multiplier_${n}`);
+    if (result.rockets >= threshold(`rocket_${n}`, 8)) advanceMission(context, id, `rocket_${n}`);
+    if (won && !match.lobby.id.startsWith('b')) advanceMission(context, id, `lobby-${n}`);
+  }
+  advanceMission(context, id, 'addicted');
+  advanceMission(context, id, 'totalrocket', result.rockets);
+  if (human.changedCard.length > 0) advanceMission(context, id, 'cardswap');
+  if (human.multiplier >= 3) advanceMission(context, id, 'x3multiplier');
+  if (won) {
+    const achievement = END_ACHIEVEMENTS[outcome.kind];
+    if (achievement) advanceMission(context, id, achievement);
+    advanceMission(context, id, 'moneybag', result.paid);
+  }
+
+  if (tier) {
+    if (won && result.paid > 0) addScore(context.state, `daily_chips_${tier}`, '', id, result.paid);
+    if (result.rockets > 0) addScore(context.state, `daily_rocket_${tier}`, '', id, result.rockets);
+  }
+
+  if (won && n !== null && tier) starReward(context, record, match, result.rockets, n, tier, push);
+  unlockLobbies(record, push);
+}
+
+/**
+ * A won hand earns a star, one more when its rockets reach the tier's star rocket count and one more
+ * when the player's multiplier reaches the daily multiplier mission's; the star mission of that count
+ * pays out.
+ */
+function starReward(
+  context: Pushes,
+  record: PlayerRecord,
+  match: RunningMatch,
+  rockets: number,
+  n: number,
+  tier: string,
+  push: (key: string, value?: unknown, extras?: object) => void,
+): void {
+  const rocket = rockets >= threshold(`star_${tier}`, 8);
+  const multiplier = match.human.multiplier >= threshold(`multiplier_${n}`, 3);
+  const stars = 1 + (rocket ? 1 : 0) + (multiplier ? 1 : 0);
+  const mission = MISSIONS.get(`${['star1_', 'star2_', 'star_'][stars - 1] ?? 'star1_'}${tier}`);
+  if (mission) grantRewards(record, grantCopies(mission.rewards, 'starreward'));
+  push(CustomKey.STAR_REWARD, stars, { rocket, multiplier });
+  advanceMission(context, match.human.playerID, `starreward_${n}`);
+}
+
+/** Opens every next normal lobby whose chips and level the player now meets. */
+function unlockLobbies(record: PlayerRecord, push: (key: string, value?: unknown) => void): void {
+  for (let next = NORMAL_LOBBIES[record.highestLobby + 1]; next; next = NORMAL_LOBBIES[record.highestLobby + 1]) {
+    const { chipMinEnter, levelMin } = next.requirement;
+    if (creditAmount(record.credits, 'Chips') < chipMinEnter || creditAmount(record.credits, 'Level') < levelMin)
+      return;
+    record.highestLobby++;
+    push(CustomKey.UNLOCK_LOBBY, next.id);
+  }
+}
