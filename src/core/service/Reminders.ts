@@ -1,3 +1,4 @@
+import { Main } from '../Main';
 import { Plugin } from '../native/Plugin';
 import { Setting } from '../Setting';
 import { parseEventInfo } from '../../models/event/EventRules';
@@ -7,17 +8,8 @@ import { zz } from '../../ui/i18n/zz';
 import type { Credit, EnergyConfig, Event } from './DataTypes';
 import { dateOf } from './remote/rules';
 
-/** Ids of the local notifications; the hourly reminders take 100 to 106. */
-export const NOTIFICATIONID = {
-  HOURLY: 1,
-  ENERGY: 2,
-  TROPHYSHIELD: 3,
-  ENERGYSHIELD: 4,
-  CHIPSHIELD: 5,
-  BOSS_EVENT_START: 6,
-  BOSS_EVENT_END: 7,
-} as const;
-
+const NOTIFICATIONID = Main.NOTIFICATIONID;
+/** The hourly reminders take 100 to 106. */
 export const HOURLY_FIRST_ID = 100;
 const HOURLY_DAYS = 7;
 const DAY_MS = 86_400_000;

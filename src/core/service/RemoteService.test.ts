@@ -34,7 +34,6 @@ import { DataService } from './DataService';
 import type { EnergyConfig, GameConfig } from './DataTypes';
 import { Reminders } from './Reminders';
 import { CREDIT_WINDOW_MS, RANKING_MEMO_MS, RemoteService } from './RemoteService';
-import { mainFlag, setMainFlag } from './remote/mainFlags';
 
 type Answer = object | null | Error | ((request: BaseRequest) => object | null);
 type RequestClass = abstract new (...args: never[]) => BaseRequest;
@@ -205,7 +204,7 @@ const rows: Row[] = [
     request: GetBadgeConfigReq,
     fields: { playerID: 'p1' },
     reply: ok({ showBadge: true, badgeConfig: ['star'], badgeMergeInfo: { wood: 3 } }),
-    stored: () => [DataService.BADGE_CONFIG_LIST, DataService.BADGE_MERGE_REQUIREMENT, mainFlag('showBadge')],
+    stored: () => [DataService.BADGE_CONFIG_LIST, DataService.BADGE_MERGE_REQUIREMENT, Main.showBadge],
     expected: [['star'], { wood: 3 }, true],
   },
   {
@@ -447,12 +446,12 @@ describe('refresh functions', () => {
 
   it('the badge configuration stores only the fields it carries', async () => {
     DataService.BADGE_CONFIG_LIST = ['kept'];
-    setMainFlag('showBadge', true);
+    Main.showBadge = true;
     answer(GetBadgeConfigReq, ok({ badgeMergeInfo: { gold: 2 } }));
     await RemoteService.updateBadgeConfig();
     expect(DataService.BADGE_CONFIG_LIST).toEqual(['kept']);
     expect(DataService.BADGE_MERGE_REQUIREMENT).toEqual({ gold: 2 });
-    expect(mainFlag('showBadge')).toBe(true);
+    expect(Main.showBadge).toBe(true);
   });
 
   it('the gem products go to the store query once per run, active gem products only', async () => {
@@ -463,12 +462,12 @@ describe('refresh functions', () => {
       { id: 'g2', group: 'gems', status: 1 },
     ];
     answer(GetProductConfigReq, ok({ products }));
-    setMainFlag('showPiggyBank', true);
+    Main.showPiggyBank = true;
     await RemoteService.updateProductConfig();
     await RemoteService.updateProductConfig();
     expect(Plugin.getProductList).toHaveBeenCalledOnce();
     expect(Plugin.getProductList).toHaveBeenCalledWith(['g1', 'g2']);
-    expect(mainFlag('showPiggyBank')).toBe(false);
+    expect(Main.showPiggyBank).toBe(false);
     expect(RemoteService.queryIOSSKU).toBe(true);
     expect(DataService.PRODUCTS.getValue()).toBe(products);
   });
@@ -911,6 +910,17 @@ describe('getAllConfig', () => {
   });
 });
 
+describe("Main's forced refreshes", () => {
+  it('reach the rank configuration, counted, and the bulk load of another server, forced', async () => {
+    const all = vi.spyOn(RemoteService, 'getAllConfig').mockResolvedValue();
+    answer(GetRankConfigReq, { status: 503 });
+    await expect(Main.neighbours.updateRankConfig?.()).rejects.toThrow(text(503));
+    expect(trackOnce).toHaveBeenCalledWith('updateRankConfig:503');
+    await Main.neighbours.getAllConfig?.('http://127.0.0.1:7000');
+    expect(all).toHaveBeenCalledWith('http://127.0.0.1:7000', true);
+  });
+});
+
 describe('loadAfterLogin', () => {
   const WAVE_3 = [GetAnalyticsReq, GetCreditRequest, GetEnergyReq, GetMissionProgressReq, GetEventReq];
 
@@ -971,7 +981,7 @@ describe('loadAfterLogin', () => {
     answer(GetEquipBadgeReq, { status: 503 });
     vi.setSystemTime(NOW + CREDIT_WINDOW_MS);
     await expect(RemoteService.loadAfterLogin()).resolves.toBeUndefined();
-    expect(mainFlag('showBadge')).toBe(false);
+    expect(Main.showBadge).toBe(false);
     expect(trackOnce).toHaveBeenCalledWith('updateEquipBadge:503');
   });
 

@@ -30,6 +30,7 @@ import { GetPlayerRankReq, GetRankConfigReq, GetRankingReq } from '../../models/
 import { filterTopFor } from '../../models/ranking/RankingRules';
 import { GetConfigReq as GetGameConfigReq } from '../../models/rummy/Requests';
 import { GetSpinConfigReq } from '../../models/spin/Messages';
+import { Main } from '../Main';
 import { Plugin } from '../native/Plugin';
 import { AnalyticsService } from './AnalyticsService';
 import { DataService } from './DataService';
@@ -53,7 +54,6 @@ import type {
 } from './DataTypes';
 import { Lookups, type NewsPage } from './Lookups';
 import { Reminders, type ShieldKind } from './Reminders';
-import { setMainFlag } from './remote/mainFlags';
 import { defaultRoute, failure, has, routeTo, send, succeeded, type Reply, type Route } from './remote/pull';
 import { claimableMail, dateOf, friendChart, leagueOfLog, leagueWord } from './remote/rules';
 
@@ -214,7 +214,7 @@ export class RemoteService {
       const gems = reply.products.flatMap((p) =>
         p?.group === 'gems' && p.status === 1 && typeof p.id === 'string' ? [p.id] : [],
       );
-      setMainFlag('showPiggyBank', false);
+      Main.showPiggyBank = false;
       Plugin.getProductList(gems);
       RemoteService.queryIOSSKU = true;
     }
@@ -234,7 +234,7 @@ export class RemoteService {
     if (reply.badgeMergeInfo && typeof reply.badgeMergeInfo === 'object') {
       DataService.BADGE_MERGE_REQUIREMENT = reply.badgeMergeInfo as Record<string, number>;
     }
-    if (typeof reply.showBadge === 'boolean') setMainFlag('showBadge', reply.showBadge);
+    if (typeof reply.showBadge === 'boolean') Main.showBadge = reply.showBadge;
   }
 
   static async updateHourlyRewardConfig(track = false): Promise<void> {
@@ -632,7 +632,7 @@ export class RemoteService {
       await Promise.all([RemoteService.updateBadgeList(true), RemoteService.updateEquipBadge(true)]);
     } catch (error) {
       console.error(error);
-      setMainFlag('showBadge', false);
+      Main.showBadge = false;
     }
   }
 
@@ -656,3 +656,7 @@ export class RemoteService {
     return Lookups.getConnector();
   }
 }
+
+// Main's forced refreshes (the ranking screen change and the server switch) reach this service here.
+Main.neighbours.updateRankConfig = () => RemoteService.updateRankConfig(true);
+Main.neighbours.getAllConfig = (url) => RemoteService.getAllConfig(url, true);

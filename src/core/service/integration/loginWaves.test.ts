@@ -18,7 +18,6 @@ import { Main } from '../../Main';
 import { Plugin } from '../../native/Plugin';
 import { DataService } from '../DataService';
 import type { VarianceConfig } from '../DataTypes';
-import { mainFlag } from '../remote/mainFlags';
 import { RemoteService } from '../RemoteService';
 import { UserService } from '../UserService';
 
@@ -98,7 +97,7 @@ describe('login loads against the local server', () => {
     expect(DataService.RANK_CONFIG).toEqual(jsonRoundTrip(rankTable()));
     expect(DataService.BADGE_CONFIG_LIST).toEqual(BADGE_KINDS);
     expect(DataService.BADGE_MERGE_REQUIREMENT).toEqual(BADGE_MERGE_INFO);
-    expect(mainFlag('showBadge')).toBe(true);
+    expect(Main.showBadge).toBe(true);
 
     const amounts = (list: { type?: string; amount: number }[]) => list.map((c) => [c.type, c.amount]);
     expect(amounts(DataService.CREDITS.getValue())).toEqual(amounts(record?.credits ?? []));
