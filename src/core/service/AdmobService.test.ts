@@ -1,14 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, Node } from '../../engine';
+import { director } from '../../engine';
 import { bootHeadless } from '../../engine/testing';
+import { BaseScreen } from '../../ui/base/BaseScreen';
+import { screenOf, testScreenScene } from '../../ui/base/testScreen';
 import { Plugin } from '../native/Plugin';
 import { clearCallbackTables, type RecordingNativeHost } from '../native/testing/RecordingNativeHost';
 import { callList, platformSwitcher, type PlatformKind } from '../native/testing/platforms';
 import { AdmobService, type AdEventName } from './AdmobService';
+import { AnalyticsService } from './AnalyticsService';
 import { DataService } from './DataService';
 import type { VarianceConfig } from './DataTypes';
 
-class Screen extends Component {}
+class Screen extends BaseScreen {}
 
 const ads = {
   android: {
@@ -37,9 +40,12 @@ function useConfig(): void {
   DataService.CONFIG = configWith(ads);
 }
 
+/** Boots into a scene "Start" whose Canvas holds a screen; "Next" is a second screen scene. */
 function addScreen(): Screen {
-  const { scene } = bootHeadless();
-  return (scene.getChildByName('Canvas') as Node).addComponent(Screen);
+  const { scene } = bootHeadless({
+    scenes: { Start: testScreenScene(Screen), Next: testScreenScene(Screen) },
+  });
+  return screenOf(scene, Screen);
 }
 
 /** Calls an Android or iOS listener registration made with the plugin's callback id. */
@@ -56,19 +62,20 @@ function started(kind: PlatformKind = 'android'): RecordingNativeHost {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers();
   screen = null;
-  AdmobService.currentScreen = () => screen;
   vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(AnalyticsService, 'trackError').mockImplementation(() => {});
 });
 
 afterEach(() => {
   platforms.off();
   clearCallbackTables();
   AdmobService.initialized = false;
-  AdmobService.currentScreen = () => null;
   DataService.CONFIG = undefined;
   DataService.ISEU.next(false);
   DataService.GDPR_PERSONALIZE.next(false);
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -180,6 +187,7 @@ describe('AdmobService ad events', () => {
   });
 
   it('logs an event for a listener registered without a screen, and emits nothing', () => {
+    bootHeadless();
     const host = platforms.on('android');
     useConfig();
     AdmobService.initAds();
@@ -193,18 +201,13 @@ describe('AdmobService ad events', () => {
 
   it('reaches whichever registered screen still exists', () => {
     const host = started();
-    const first = screen as Screen;
-    // The next scene's screen stands on a node of its own.
-    const nextNode = new Node('Next');
-    (first.node.parent as Node).addChild(nextNode);
-    const nextScreen = nextNode.addComponent(Screen);
-    screen = nextScreen;
-    AdmobService.addAdmobEventListener();
     const firstHeard = vi.fn();
+    screen?.node.on(AdmobService.onRewarded, firstHeard);
+    director.loadScene('Next');
+    const next = screenOf(director.getScene()!, Screen);
     const nextHeard = vi.fn();
-    first.node.on(AdmobService.onRewarded, firstHeard);
-    nextScreen.node.on(AdmobService.onRewarded, nextHeard);
-    first.node.destroy();
+    next.node.on(AdmobService.onRewarded, nextHeard);
+    AdmobService.addAdmobEventListener();
     const ids = listenerIds(host, 'addAdmobPluginEventListener');
     expect(ids).toHaveLength(2);
     for (const id of ids) Plugin.callback(id, 1, AdmobService.onRewarded);

@@ -1,4 +1,4 @@
-import type { Component } from '../../engine';
+import { Main } from '../Main';
 import { isAndroid, isIOS } from '../native/platform';
 import { Plugin } from '../native/Plugin';
 import { nativeLog } from '../transport/nativeLog';
@@ -100,9 +100,6 @@ export class AdmobService {
   static readonly onBannervAdLeftApplication = 'onBannervAdLeftApplication';
   static readonly onBannerAdClosed = 'onBannerAdClosed';
 
-  /** The screen component of the current scene; the app wires in `Main.getCurrentScreen`. */
-  static currentScreen: () => Component | null | undefined = () => null;
-
   static initAds(): void {
     try {
       if (!DataService.CONFIG || AdmobService.initialized) return;
@@ -128,7 +125,7 @@ export class AdmobService {
   static addAdmobEventListener(): void {
     guard('addAdmobEventListener', () => {
       if (!AdmobService.initialized) return;
-      const screen = AdmobService.currentScreen() ?? null;
+      const screen = Main.getCurrentScreen() ?? null;
       Plugin.addAdmobPluginEventListener((error, payload) => {
         nativeLog(
           `LoginScreen.addAdmobPluginEventListener err : ${errorText(error)} eventStatus: ${payload}`,
@@ -147,7 +144,7 @@ export class AdmobService {
 
   static addGDPRAdmobConsentListener(): void {
     guard('addGDPRAdmobConsentListener', () => {
-      const screen = AdmobService.currentScreen() ?? null;
+      const screen = Main.getCurrentScreen() ?? null;
       Plugin.addGDPRAdmobPluginEventListener((error, payload) => {
         nativeLog(
           `LoginScreen.addGDPRAdmobConsentListener err : ${errorText(error)} eventStatus: ${payload}`,

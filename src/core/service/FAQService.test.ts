@@ -1,9 +1,17 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WebView } from '../../engine';
+import { bootHeadless } from '../../engine/testing';
+import { BaseScreen } from '../../ui/base/BaseScreen';
+import type { BaseScreenWidget } from '../../ui/base/BaseScreenWidget';
+import { screenOf, testScreenScene } from '../../ui/base/testScreen';
 import { platformSwitcher } from '../native/testing/platforms';
 import { Setting } from '../Setting';
+import { AnalyticsService } from './AnalyticsService';
 import { DataService } from './DataService';
 import type { VarianceConfig } from './DataTypes';
-import { FAQService, type HelpScreen } from './FAQService';
+import { FAQService } from './FAQService';
+
+class Screen extends BaseScreen {}
 
 const HELP = 'https://help.example.com';
 const configFAQTopic = {
@@ -18,17 +26,31 @@ function useConfig(fanpage = 'https://fans.example.com/rummy'): void {
   DataService.CONFIG = { configFAQTopic, configFanpage: fanpage } as unknown as VarianceConfig;
 }
 
-function screenWithDialog() {
-  const dialog = { setURL: vi.fn(), showDialog: vi.fn() };
-  const screen: HelpScreen = { $w: { getWebViewDialog: () => dialog } };
-  return { screen, dialog };
+/** A scene whose screen has its dialog holder; returns the holder. */
+function screenScene(): BaseScreenWidget {
+  const { scene } = bootHeadless({ scenes: { Screen: testScreenScene(Screen) } });
+  const w = screenOf(scene, Screen).$w;
+  if (!w) throw new Error('no dialog holder');
+  return w;
 }
+
+function shownPage(w: BaseScreenWidget): string | null {
+  const dialog = w.webviewDialog;
+  if (!dialog?.node.active) return null;
+  return dialog.webNode?.getComponent(WebView)?.url ?? null;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(AnalyticsService, 'trackError').mockImplementation(() => {});
+});
 
 afterEach(() => {
   platforms.off();
   DataService.CONFIG = undefined;
   Setting.CACHEDLOCALE = undefined;
-  FAQService.currentScreen = () => null;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('FAQService.openFAQ', () => {
@@ -43,44 +65,29 @@ describe('FAQService.openFAQ', () => {
     ['en', '__proto__', null],
     ['ph', '0', null],
     ['ph', '42', null],
-  ])('language %s, topic %s opens %s in the web-view dialog', (language, topic, url) => {
+  ])('language %s, topic %s shows %s in the web-view dialog', (language, topic, url) => {
+    const w = screenScene();
     Setting.CACHEDLOCALE = language as typeof Setting.CACHEDLOCALE;
     useConfig();
-    const { screen, dialog } = screenWithDialog();
-    FAQService.currentScreen = () => screen;
     FAQService.openFAQ(topic);
-    if (url === null) {
-      expect(dialog.setURL).not.toHaveBeenCalled();
-      expect(dialog.showDialog).not.toHaveBeenCalled();
-    } else {
-      expect(dialog.setURL).toHaveBeenCalledWith(url);
-      expect(dialog.showDialog).toHaveBeenCalledOnce();
-      expect(dialog.setURL.mock.invocationCallOrder[0]).toBeLessThan(
-        dialog.showDialog.mock.invocationCallOrder[0] ?? 0,
-      );
-    }
+    expect(shownPage(w)).toBe(url);
   });
 
-  it.each<[string, () => HelpScreen | null]>([
-    ['no current screen', () => null],
-    ['a screen without a dialog holder', () => ({ $w: null })],
-    ['a holder without a web-view dialog', () => ({ $w: { getWebViewDialog: () => null } })],
-  ])('opens the system browser with %s', (_name, current) => {
+  it('opens the system browser when the scene has no screen', () => {
+    bootHeadless();
     const host = platforms.on('android');
     Setting.CACHEDLOCALE = 'en';
     useConfig();
-    FAQService.currentScreen = current;
     FAQService.showFAQs();
     expect(host.callsTo('QZSDK.openURL').map((c) => c.args)).toEqual([[`${HELP}/en/0`]]);
   });
 
   it('does nothing before the configuration is loaded', () => {
+    const w = screenScene();
     const host = platforms.on('android');
-    const { screen, dialog } = screenWithDialog();
-    FAQService.currentScreen = () => screen;
     FAQService.openFAQ('0');
-    expect(dialog.setURL).not.toHaveBeenCalled();
-    expect(host.calls).toEqual([]);
+    expect(w.webviewDialog).toBeNull();
+    expect(host.callsTo('QZSDK.openURL')).toEqual([]);
   });
 });
 

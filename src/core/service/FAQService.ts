@@ -1,12 +1,8 @@
+import { Main } from '../Main';
 import { Plugin } from '../native/Plugin';
 import { Setting } from '../Setting';
 import { AnalyticsService } from './AnalyticsService';
 import { DataService } from './DataService';
-
-/** What the help desk needs of a screen: its dialog holder's web-view dialog. */
-export interface HelpScreen {
-  $w?: { getWebViewDialog(): { setURL(url: string): void; showDialog(): void } | null } | null;
-}
 
 /** Only web pages open; other schemes could run script or reach the phone's files. */
 function isWebAddress(url: string): boolean {
@@ -24,9 +20,6 @@ function own<T>(table: Record<string, T> | undefined, key: string): T | undefine
 
 /** The help desk: help pages by topic in the player's language, and the fan page. */
 export class FAQService {
-  /** The screen component of the current scene; the app wires in `Main.getCurrentScreen`. */
-  static currentScreen: () => HelpScreen | null | undefined = () => null;
-
   /** The page of a topic: the player's language when it has an entry, else "default". */
   private static urlOf(topic: string): string | undefined {
     const table = DataService.CONFIG?.configFAQTopic;
@@ -40,7 +33,7 @@ export class FAQService {
       if (!DataService.CONFIG) return;
       const url = FAQService.urlOf(topic);
       if (!url) return;
-      const dialog = FAQService.currentScreen()?.$w?.getWebViewDialog();
+      const dialog = Main.getCurrentScreen()?.$w?.getWebViewDialog();
       if (dialog) {
         dialog.setURL(url);
         dialog.showDialog();
