@@ -22,4 +22,9 @@ export class PushHub {
   toPlayer(playerId: string, message: BaseResponse): void {
     for (const sessionID of this.sessions.sessionsOf(playerId)) this.toSession(sessionID, message);
   }
+
+  /** Drops every client socket, as a failing server would; the clients reconnect by themselves. */
+  disconnectAll(): void {
+    this.io?.disconnectSockets(true);
+  }
 }

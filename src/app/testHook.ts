@@ -1,6 +1,7 @@
 // Loaded only with the `test` query flag: gives browser tests the engine to build scenes with.
 import * as engine from '../engine/index';
 import type { BrowserEngine } from '../engine/dom/index';
+import { uiTesting } from '../ui/base/browserTesting';
 
 const { Canvas, director, DirectorEvent, Node, Scene } = engine;
 
@@ -10,6 +11,8 @@ export type EngineHook = typeof engine & {
   showScene(build: (canvas: engine.Node) => void): void;
   /** Resolves after `n` more engine frames have been drawn. */
   frames(n: number): Promise<void>;
+  /** Screens made from the screen base, and the socket connected to them. */
+  ui: typeof uiTesting;
 };
 
 let made = 0;
@@ -18,6 +21,7 @@ export function installTestHook(browser: BrowserEngine): void {
   const hook: EngineHook = {
     ...engine,
     browser,
+    ui: uiTesting,
     showScene(build) {
       const name = `TestScene${++made}`;
       director.registerScene(name, () => {
