@@ -79,11 +79,17 @@ afterAll(async () => {
 
 describe('login loads against the local server', () => {
   it('fill every member of the store with the server data', async () => {
+    const record = recordOf(server.state, playerID);
+    if (!record) throw new Error('no record of the guest');
+    // State a new guest lacks, so that every member has something to show.
+    const gift = { item: 'double_exp', expires: new Date(Date.now() + 3_600_000) };
+    const chipsShield = new Date(Date.now() + 7_200_000);
+    Object.assign(record, { mystery: gift, equippedBadge: 'wood_mission' });
+    record.shieldEnds.Chips = chipsShield;
+
     await bounded(RemoteService.updatePlayer(true));
     const loginAt = Date.now();
     await bounded(RemoteService.loadAfterLogin(), 15_000);
-    const record = recordOf(server.state, playerID);
-    expect(record).toBeDefined();
 
     expect(DataService.PLAYER.getValue()).toMatchObject({ _id: playerID, name: 'Tester', password: '' });
     expect(DataService.ALLCONFIGSUCCESS).toBe(true);
@@ -100,12 +106,12 @@ describe('login loads against the local server', () => {
     expect(Main.showBadge).toBe(true);
 
     const amounts = (list: { type?: string; amount: number }[]) => list.map((c) => [c.type, c.amount]);
-    expect(amounts(DataService.CREDITS.getValue())).toEqual(amounts(record?.credits ?? []));
+    expect(amounts(DataService.CREDITS.getValue())).toEqual(amounts(record.credits));
     expect(DataService.CREDITS.getValue().every((c) => Array.isArray(c.reserve))).toBe(true);
     expect(DataService.NEXT_ENERGY_TIME).toBeInstanceOf(Date);
     const lobbyMissions = missionTable().filter((m) => m.id?.startsWith('lobby-'));
     expect(DataService.MISSIONS_PROGRESS.getValue().length).toBeGreaterThanOrEqual(lobbyMissions.length);
-    expect(DataService.PLAYER_HIGHEST_LOBBY.getValue()).toBe(record?.highestLobby);
+    expect(DataService.PLAYER_HIGHEST_LOBBY.getValue()).toBe(record.highestLobby);
     expect(DataService.EVENTS.getValue().map((e) => e._id)).toEqual(
       expect.arrayContaining(['boss', 'king', 'topchips']),
     );
@@ -114,8 +120,12 @@ describe('login loads against the local server', () => {
     expect(DataService.NEXT_ADS.getValue()).toMatchObject({ category: 'ads' });
     expect(DataService.NEXT_ADS.getValue()?.nextClaimDate).toBeInstanceOf(Date);
     expect(DataService.BADGE_LIST.getValue()).toEqual(STARTING_BADGES);
-    // A new guest has no shield: each member holds the moment of its refresh.
-    for (const shield of [DataService.CHIP_SHIELD, DataService.TROPHY_SHIELD, DataService.ENERGY_SHIELD]) {
+    expect(DataService.EQUIP_BADGE.getValue()).toBe('wood_mission');
+    expect(DataService.MYSTERY_ITEM.getValue()).toBe(gift.item);
+    expect(DataService.MYSTERY_TIME.getValue()).toEqual(gift.expires);
+    expect(DataService.CHIP_SHIELD.getValue()).toEqual(chipsShield);
+    // Without a shield the member holds the moment of its refresh.
+    for (const shield of [DataService.TROPHY_SHIELD, DataService.ENERGY_SHIELD]) {
       expect(shield.getValue().getTime()).toBeGreaterThanOrEqual(loginAt);
     }
   });
