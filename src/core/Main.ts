@@ -83,7 +83,7 @@ function readVariance(file: unknown, name: VarianceName): VarianceConfig | null 
   const version = typeof file.configVersion === 'string' ? file.configVersion : '';
   return {
     ...(variance as unknown as VarianceConfig),
-    configSocketURL: [...(variance.configSocketURL as string[])],
+    configSocketURL: variance.configSocketURL.filter((url): url is string => typeof url === 'string'),
     configVersion: version,
   };
 }
@@ -195,8 +195,15 @@ export class Main {
 
   private static installErrorHooks(): void {
     try {
-      page.onError = (event) =>
-        AnalyticsService.trackError('window.onerror', event.error ?? { stack: event.message ?? '' });
+      page.onError = (event) => {
+        const error = event.error;
+        // A thrown text or a bare event still reports what it says.
+        const record =
+          typeof error === 'object' && error !== null
+            ? error
+            : { stack: String(error ?? event.message ?? '') };
+        AnalyticsService.trackError('window.onerror', record);
+      };
       if (sys.isNative) {
         (globalThis as { __errorHandler?: unknown }).__errorHandler = (
           file: unknown,
@@ -487,6 +494,7 @@ export class Main {
       Main.launch(name, args, 'Main.changeScreen4', restore);
     } catch (error) {
       AnalyticsService.trackError('Main.changeScreen2', error);
+      restore();
     }
   }
 
