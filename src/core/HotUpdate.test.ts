@@ -163,6 +163,20 @@ describe('HotUpdate check', () => {
     expect(am().listenerCount).toBe(0);
   });
 
+  it('ends idle when the manager answers inside the call', () => {
+    const hot = mount();
+    const manager = am();
+    manager.checkUpdate = () => manager.emit(UpdateCode.ALREADY_UP_TO_DATE);
+    records.length = 0;
+    hot.checkUpdate();
+    expect(records.map((r) => r.message)).toEqual([
+      'Checking or updating ...',
+      'Already up to date with the latest remote version.',
+    ]);
+    expect(hot._updating).toBe(false);
+    expect(manager.listenerCount).toBe(0);
+  });
+
   it('only marks a second check while one runs', () => {
     const hot = mount();
     hot.checkUpdate();

@@ -145,17 +145,17 @@ export class HotUpdate extends Component {
         return;
       }
       this._checkListener = am.addListener((event) => this.checkCb(event));
-      // Busy before the manager starts, so an event it delivers at once finds the check running.
+      // Busy and handed before the manager starts, so an event it delivers at once comes last.
       this._updating = true;
       record.checkupdate = true;
       record.message = 'Checking or updating ...';
+      this.hand();
       try {
         am.checkUpdate();
       } catch (error) {
         this.endCheck();
         throw error;
       }
-      this.hand();
     } catch (error) {
       report('HotUpdate.checkUpdate', error);
     }
@@ -207,6 +207,7 @@ export class HotUpdate extends Component {
       this.updatedFiles.clear();
       this._eventData.started = true;
       this._updating = true;
+      this.hand();
       try {
         am.update();
       } catch (error) {
@@ -214,7 +215,6 @@ export class HotUpdate extends Component {
         this._eventData.started = false;
         throw error;
       }
-      this.hand();
     } catch (error) {
       report('HotUpdate.hotUpdate', error);
     }
@@ -291,8 +291,8 @@ export class HotUpdate extends Component {
       // A retry is a running update: a check or a second update must wait for it.
       this._eventData.started = true;
       this._updating = true;
-      am.downloadFailedAssets();
       this.hand();
+      am.downloadFailedAssets();
     } catch (error) {
       report('HotUpdate.retry', error);
     }
