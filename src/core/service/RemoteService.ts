@@ -326,7 +326,7 @@ export class RemoteService {
         fields: ['credits[]'],
       },
     );
-    for (const credit of reply.credits) if (!Array.isArray(credit.reserve)) credit.reserve = [];
+    for (const credit of reply.credits) if (credit && !Array.isArray(credit.reserve)) credit.reserve = [];
     DataService.CREDITS.next(reply.credits);
     guarded('RemoteService.updateCredit', () => RemoteService.energyReminder());
     await RemoteService.lobbyProbe();
