@@ -1,0 +1,108 @@
+import { color, Graphics, instantiate, Mask, MaskType, Prefab, type Node } from '../../../engine';
+import { child, label, sprite } from '../../../ui/dialogs/prefabParts';
+import { PlayerProfile } from '../PlayerProfile';
+import { ProfileGroup } from '../ProfileGroup';
+import { Thumbnail } from '../Thumbnail';
+
+/** A top hat over the picture, worn while the boss event runs. */
+function drawHat(node: Node, size: number): void {
+  const g = node.addComponent(Graphics);
+  const w = size * 0.5;
+  g.fillColor = color(40, 36, 44);
+  g.roundRect(-w * 0.8, -w * 0.08, w * 1.6, w * 0.16, w * 0.06);
+  g.fill();
+  g.rect(-w * 0.5, 0, w, w * 0.7);
+  g.fill();
+  g.fillColor = color(208, 42, 54);
+  g.rect(-w * 0.5, w * 0.06, w, w * 0.14);
+  g.fill();
+}
+
+/** A round picture "thumbnail/@picture" with the hat "thumbnail/hat". */
+export function addThumbnail(parent: Node, size: number, box: { x?: number; y?: number } = {}): Thumbnail {
+  const node = child(parent, 'thumbnail', { ...box, width: size, height: size });
+  const frame = child(node, 'frame', { width: size, height: size });
+  const ring = frame.addComponent(Graphics);
+  ring.fillColor = color(242, 193, 78);
+  ring.circle(0, 0, size / 2);
+  ring.fill();
+  const clip = child(node, 'clip', { width: size - 6, height: size - 6 });
+  clip.addComponent(Mask).type = MaskType.ELLIPSE;
+  const picture = sprite(clip, '@picture', 'avatars/0', { width: size - 6, height: size - 6 });
+  const hat = child(node, 'hat', { y: size * 0.42, width: size * 0.8, height: size * 0.4 });
+  drawHat(hat, size);
+  hat.active = false;
+  const thumbnail = node.addComponent(Thumbnail);
+  thumbnail.picture = picture;
+  thumbnail.hat = hat;
+  return thumbnail;
+}
+
+/** The avatar "PlayerProfile": picture and a level badge "level/@lvl". */
+export function addPlayerProfile(
+  parent: Node,
+  size: number,
+  box: { x?: number; y?: number } = {},
+): PlayerProfile {
+  const node = child(parent, 'PlayerProfile', { ...box, width: size, height: size });
+  const thumbnail = addThumbnail(node, size);
+  const badge = sprite(node, 'level', 'icons/star', {
+    x: size / 2 - 8,
+    y: -size / 2 + 8,
+    width: 34,
+    height: 34,
+  }).node;
+  const lvl = label(badge, '@lvl', '', { fontSize: 15, tint: color(60, 40, 20) });
+  const profile = node.addComponent(PlayerProfile);
+  profile.thumbnail = thumbnail;
+  profile.lvlLabel = lvl;
+  return profile;
+}
+
+const AVATAR = 72;
+
+function panel(name: string, width: number): Node {
+  const root = child(null, name, { width, height: 88 });
+  sprite(root, 'bg', 'ui/panel', { width, height: 88 }, true);
+  addPlayerProfile(root, AVATAR, { x: -width / 2 + AVATAR / 2 + 8 });
+  return root;
+}
+
+/** The player's own panel: "PlayerProfile", "@name", "@chipsquantity" and "@gemsquantity". */
+export const SelfProfilePrefab = new Prefab('SelfProfile', () => {
+  const width = 260;
+  const root = panel('SelfProfile', width);
+  const left = -width / 2 + AVATAR + 20;
+  const text = { x: left + 80, width: 160 };
+  label(root, '@name', '', { ...text, y: 22, fontSize: 20 });
+  sprite(root, 'chip', 'icons/chip', { x: left + 10, y: -4, width: 22, height: 22 });
+  label(root, '@chipsquantity', '', { ...text, y: -4, fontSize: 18 });
+  sprite(root, 'gem', 'icons/gem', { x: left + 10, y: -28, width: 22, height: 22 });
+  label(root, '@gemsquantity', '', { ...text, y: -28, fontSize: 18 });
+  return root;
+});
+
+/** The opponent's panel: "PlayerProfile" and "@name". */
+export const OppoProfilePrefab = new Prefab('OppoProfile', () => {
+  const width = 240;
+  const root = panel('OppoProfile', width);
+  label(root, '@name', '', { x: 40, width: 140, fontSize: 20 });
+  return root;
+});
+
+/**
+ * Places both panels on the table's "Canvas/@root" and the group that fills them. The group may load at
+ * once; its first fill reads the panels only after its first reply, by when they are bound.
+ */
+export function attachProfileGroup(root: Node): ProfileGroup {
+  const self = instantiate(SelfProfilePrefab);
+  self.setPosition(-427 + 140, -240 + 52);
+  const oppo = instantiate(OppoProfilePrefab);
+  oppo.setPosition(-427 + 130, 240 - 52);
+  root.addChild(self);
+  root.addChild(oppo);
+  const group = root.addComponent(ProfileGroup);
+  group.selfProfile = self;
+  group.oppoProfile = oppo;
+  return group;
+}
