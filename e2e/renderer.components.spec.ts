@@ -203,3 +203,67 @@ test('sounds made in code play through Web Audio after a gesture', async ({ page
   });
   expect(states).toEqual([1, 3]);
 });
+
+test('label overflow: sized to the text, shrunk into its box, or clamped', async ({ page }) => {
+  await page.evaluate(() => {
+    const E = window.__engine!;
+    E.showScene((canvas) => {
+      const make = (name: string, overflow: number, y: number) => {
+        const n = new E.Node(name);
+        n.y = y;
+        const l = n.addComponent(E.Label);
+        l.overflow = overflow;
+        if (overflow !== E.Overflow.NONE) n.setContentSize(200, 40);
+        l.string = 'A rather long line of text for its box';
+        canvas.addChild(n);
+      };
+      make('natural', E.Overflow.NONE, 150);
+      make('shrunk', E.Overflow.SHRINK, 0);
+      make('clamped', E.Overflow.CLAMP, -150);
+    });
+  });
+  // Sized to the text by the page's own glyph metrics: the text fits its node without wrapping.
+  const natural = await page.locator(byPath('Canvas/natural')).evaluate((el) => {
+    const text = el.querySelector('[data-part="label"] > div')!.getBoundingClientRect();
+    return { node: el.getBoundingClientRect().width, text: text.width };
+  });
+  expect(Math.abs(natural.node - natural.text)).toBeLessThan(4);
+  const shrunk = page.locator(byPath('Canvas/shrunk')).locator('[data-part="label"] > div');
+  const size = parseFloat(await shrunk.evaluate((el) => getComputedStyle(el).fontSize));
+  expect(size).toBeLessThan(40);
+  const fits = await page.locator(byPath('Canvas/shrunk')).evaluate((el) => {
+    const text = el.querySelector('[data-part="label"] > div')!.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    return text.height <= box.height + 1 && text.width <= box.width + 1;
+  });
+  expect(fits).toBe(true);
+  await expect(page.locator(byPath('Canvas/clamped')).locator('[data-part="label"]')).toHaveCSS(
+    'overflow',
+    'hidden',
+  );
+});
+
+test('a particle system paints on its canvas while it emits', async ({ page }) => {
+  await page.evaluate(async () => {
+    const E = window.__engine!;
+    E.showScene((canvas) => {
+      const n = new E.Node('sparks');
+      const ps = n.addComponent(E.ParticleSystem);
+      ps.emissionRate = 60;
+      ps.speed = 40;
+      ps.startColor = E.color(255, 0, 0, 255);
+      canvas.addChild(n);
+    });
+    await E.frames(10);
+  });
+  const painted = await page
+    .locator(byPath('Canvas/sparks'))
+    .locator('canvas')
+    .evaluate((c: HTMLCanvasElement) => {
+      const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i]! > 0) n++;
+      return n;
+    });
+  expect(painted).toBeGreaterThan(0);
+});

@@ -207,7 +207,8 @@ export class DomRenderer implements Renderer {
   private syncDrawers(v: View): void {
     const wanted = new Set<Component>();
     for (const c of v.node.getComponents(Component)) {
-      if (!c.enabledInHierarchy) continue;
+      // Own flag only: a hidden ancestor hides the drawing, and showing it again rebuilds nothing.
+      if (!c.enabled) continue;
       const factory = this.factories.find(([type]) => c instanceof type)?.[1];
       if (!factory) continue;
       wanted.add(c);
