@@ -22,7 +22,8 @@ import { MatchService } from '../match/MatchService';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 
 // Every handler acts for the session's player: the table has already matched `playerID` to it.
-const engine = (context: HandlerContext) => new MatchService({ state: context.state, pushes: context.pushes });
+const engine = (context: HandlerContext) =>
+  new MatchService({ state: context.state, pushes: context.pushes });
 const player = (context: HandlerContext) => context.playerId as string;
 
 function buyIn(body: BuyInReq, context: HandlerContext): BuyInRes {
@@ -61,7 +62,12 @@ function discard(body: DiscardCardReq, context: HandlerContext): DiscardCardRes 
 function gin(body: GinReq, context: HandlerContext): GinRes {
   const result = engine(context).call(player(context), body.matchID, body.sequence);
   const matchID = typeof body.matchID === 'string' ? body.matchID : undefined;
-  return new GinRes(typeof body.uuid === 'string' ? body.uuid : undefined, result.ok ? BaseStatus.SUCCESS : result.status, player(context), matchID);
+  return new GinRes(
+    typeof body.uuid === 'string' ? body.uuid : undefined,
+    result.ok ? BaseStatus.SUCCESS : result.status,
+    player(context),
+    matchID,
+  );
 }
 
 /** The lift notice changes nothing on the server; it is answered for the card the hand holds. */

@@ -6,15 +6,18 @@ const snapshot = (hand: GinHand) =>
   JSON.stringify([hand.hands, hand.stock, hand.discards, hand.turn, hand.sequence, hand.phase]);
 
 describe('the deal', () => {
-  it.each([0, 1])('gives the starter (seat %i) eleven cards, the other ten, and leaves 31 in the stock', (starter) => {
-    const hand = GinHand.deal(seededRandom(7), starter);
-    expect(hand.hands[starter]).toHaveLength(11);
-    expect(hand.hands[1 - starter]).toHaveLength(10);
-    expect(hand.stock).toHaveLength(31);
-    expect(hand.discards).toEqual([]);
-    expect(new Set([...hand.hands.flat(), ...hand.stock]).size).toBe(52);
-    expect({ turn: hand.turn, phase: hand.phase }).toEqual({ turn: starter, phase: 'discard' });
-  });
+  it.each([0, 1])(
+    'gives the starter (seat %i) eleven cards, the other ten, and leaves 31 in the stock',
+    (starter) => {
+      const hand = GinHand.deal(seededRandom(7), starter);
+      expect(hand.hands[starter]).toHaveLength(11);
+      expect(hand.hands[1 - starter]).toHaveLength(10);
+      expect(hand.stock).toHaveLength(31);
+      expect(hand.discards).toEqual([]);
+      expect(new Set([...hand.hands.flat(), ...hand.stock]).size).toBe(52);
+      expect({ turn: hand.turn, phase: hand.phase }).toEqual({ turn: starter, phase: 'discard' });
+    },
+  );
 
   it('replays from its seed and differs by seed', () => {
     expect(snapshot(GinHand.deal(seededRandom(42), 0))).toBe(snapshot(GinHand.deal(seededRandom(42), 0)));
@@ -38,7 +41,11 @@ describe('turns and sequence numbers', () => {
   it('takes a discard at S + 1, then a draw at S + 2 and a discard at S + 3 from the other seat', () => {
     const hand = arranged();
     expect(hand.discard(0, 6, 'KD')).toMatchObject({ ok: true, card: 'KD', outcome: null });
-    expect({ turn: hand.turn, sequence: hand.sequence, phase: hand.phase }).toEqual({ turn: 1, sequence: 7, phase: 'draw' });
+    expect({ turn: hand.turn, sequence: hand.sequence, phase: hand.phase }).toEqual({
+      turn: 1,
+      sequence: 7,
+      phase: 'draw',
+    });
     expect(hand.draw(1, 7, false)).toEqual({ ok: true, card: 'KD', fromStock: false });
     expect(hand.discard(1, 8, 'KC')).toMatchObject({ ok: true });
     expect(hand.draw(0, 9, true)).toEqual({ ok: true, card: '10C', fromStock: true });

@@ -9,7 +9,13 @@ describe('judging a call', () => {
   it.each([
     ['a knock, throwing the king', [...MELDED_9, '2H', 'KD'], 'knock', 'KD', 2],
     ['gin, throwing the one loose card', [...MELDED_9, '10S', 'KD'], 'gin', 'KD', 0],
-    ['big gin with no discard', ['AC', '2C', '3C', '4C', '4D', '4H', '4S', '7S', '8S', '9S', '10S'], 'bigGin', null, 0],
+    [
+      'big gin with no discard',
+      ['AC', '2C', '3C', '4C', '4D', '4H', '4S', '7S', '8S', '9S', '10S'],
+      'bigGin',
+      null,
+      0,
+    ],
   ])('finds %s', (_case, hand, kind, discard, deadwood) => {
     const call = judgeCall(hand);
     expect(call).toMatchObject({ kind, discard });
@@ -37,11 +43,39 @@ describe('scoring a hand', () => {
 
   it.each([
     ['knock: the deadwood difference', knock, DEFENDER, 'knock', 0, 58],
-    ['knock after lay-offs onto the knocker melds', knock, ['5H', '6H', '7H', '4C', '10S', 'KC', 'QH', 'JD', '9C', '8D'], 'knock', 0, 45],
-    ['gin: the defender deadwood plus 25, no lay-offs', gin, ['5H', '6H', '7H', '4C', '10S', 'KC', 'QH', 'JD', '9C', '8D'], 'gin', 0, 86],
+    [
+      'knock after lay-offs onto the knocker melds',
+      knock,
+      ['5H', '6H', '7H', '4C', '10S', 'KC', 'QH', 'JD', '9C', '8D'],
+      'knock',
+      0,
+      45,
+    ],
+    [
+      'gin: the defender deadwood plus 25, no lay-offs',
+      gin,
+      ['5H', '6H', '7H', '4C', '10S', 'KC', 'QH', 'JD', '9C', '8D'],
+      'gin',
+      0,
+      86,
+    ],
     ['big gin: the defender deadwood plus 31', bigGin, DEFENDER, 'bigGin', 0, 91],
-    ['undercut: the defender wins the difference plus 25', knockOn8, ['5H', '6H', '7H', 'JC', 'QC', 'KC', '9D', '10D', 'JD', '5S'], 'undercut', 1, 28],
-    ['undercut on equal deadwood', knockOn5, ['5H', '6H', '7H', 'JC', 'QC', 'KC', '9D', '10D', 'JD', '5S'], 'undercut', 1, 25],
+    [
+      'undercut: the defender wins the difference plus 25',
+      knockOn8,
+      ['5H', '6H', '7H', 'JC', 'QC', 'KC', '9D', '10D', 'JD', '5S'],
+      'undercut',
+      1,
+      28,
+    ],
+    [
+      'undercut on equal deadwood',
+      knockOn5,
+      ['5H', '6H', '7H', 'JC', 'QC', 'KC', '9D', '10D', 'JD', '5S'],
+      'undercut',
+      1,
+      25,
+    ],
   ])('%s', (_case, call, defender, kind, winner, points) => {
     expect(scoreCall(0, call, defender)).toMatchObject({ kind, winner, points });
   });
@@ -52,18 +86,45 @@ describe('scoring a hand', () => {
   });
 
   it.each([
-    ['the lower deadwood', [['AC', '2C', '3C', 'KD'], ['5H', 'QS']] as const, 0, 0, 5],
+    [
+      'the lower deadwood',
+      [
+        ['AC', '2C', '3C', 'KD'],
+        ['5H', 'QS'],
+      ] as const,
+      0,
+      0,
+      5,
+    ],
     ['a tie to the seat that did not draw last', [['AC', '2C', '3C', '5D'], ['5H']] as const, 0, 1, 0],
     ['a tie the other way round', [['AC', '2C', '3C', '5D'], ['5H']] as const, 1, 0, 0],
   ])('ends a run-down stock on %s', (_case, hands, lastDrawer, winner, points) => {
-    expect(scoreRunDown([hands[0].slice(), hands[1].slice()], lastDrawer)).toMatchObject({ kind: 'stock', winner, points });
+    expect(scoreRunDown([hands[0].slice(), hands[1].slice()], lastDrawer)).toMatchObject({
+      kind: 'stock',
+      winner,
+      points,
+    });
   });
 });
 
 describe('rockets', () => {
   it.each([
-    [[['AC', '2C', '3C'], ['4D', '4H', '4S'], ['7S', '8S', '9S', '10S']], 17],
-    [[['AC', '2C', '3C'], ['4D', '4H', '4S'], ['5S', '6S', '7S', '8S', '9S']], 28],
+    [
+      [
+        ['AC', '2C', '3C'],
+        ['4D', '4H', '4S'],
+        ['7S', '8S', '9S', '10S'],
+      ],
+      17,
+    ],
+    [
+      [
+        ['AC', '2C', '3C'],
+        ['4D', '4H', '4S'],
+        ['5S', '6S', '7S', '8S', '9S'],
+      ],
+      28,
+    ],
     [[['AC', '2C', '3C', '4C', '5C', '6C']], 0],
     [[], 0],
   ])('counts %j as %i', (melds, rockets) => {

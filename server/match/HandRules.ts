@@ -72,7 +72,7 @@ export function layOff(
   const grown = melds.map((m) => m.slice());
   const left = deadwood.slice();
   const laid: string[] = [];
-  for (let moved = true; moved; ) {
+  for (let moved = true; moved;) {
     moved = false;
     for (const card of left.slice()) {
       const meld = grown.find((m) => {
@@ -129,12 +129,20 @@ export function scoreCall(caller: number, call: Call, defenderHand: readonly str
   if (call.kind !== 'knock') {
     deadwood[defender] = defence.deadwoods;
     const bonus = call.kind === 'bigGin' ? BIG_GIN_BONUS : GIN_BONUS;
-    return { kind: call.kind, winner: caller, points: defence.deadwoods + bonus, deadwood, melds, laidOff: [] };
+    return {
+      kind: call.kind,
+      winner: caller,
+      points: defence.deadwoods + bonus,
+      deadwood,
+      melds,
+      laidOff: [],
+    };
   }
   const { laid, left } = layOff(defence.nonMelds, call.split.melds);
   const theirs = CardRules.count_deadwood(left);
   deadwood[defender] = theirs;
-  if (mine < theirs) return { kind: 'knock', winner: caller, points: theirs - mine, deadwood, melds, laidOff: laid };
+  if (mine < theirs)
+    return { kind: 'knock', winner: caller, points: theirs - mine, deadwood, melds, laidOff: laid };
   return {
     kind: 'undercut',
     winner: defender,
@@ -146,7 +154,10 @@ export function scoreCall(caller: number, call: Call, defenderHand: readonly str
 }
 
 /** The stock ran down: the lower deadwood wins the difference; a tie goes to the seat that did not draw last. */
-export function scoreRunDown(hands: readonly [readonly string[], readonly string[]], lastDrawer: number): Outcome {
+export function scoreRunDown(
+  hands: readonly [readonly string[], readonly string[]],
+  lastDrawer: number,
+): Outcome {
   const splits = [splitOf(hands[0]), splitOf(hands[1])] as const;
   const deadwood: [number, number] = [splits[0].deadwoods, splits[1].deadwoods];
   const winner = deadwood[0] === deadwood[1] ? 1 - lastDrawer : deadwood[0] < deadwood[1] ? 0 : 1;

@@ -12,7 +12,6 @@ import {
   type Lobby,
   type Match,
   type MatchPlayer,
-  type MatchScore,
   type Prompt,
 } from '../../src/models/rummy';
 import { LOBBIES, NORMAL_LOBBIES } from '../data/lobbies';
@@ -106,9 +105,15 @@ export function priceOf(
 ): Checked<{ multiplier: number; swaps: number; gems: number }> {
   const { multiplierIndex: m, changeCardIndex: c } = choice;
   if (!isIndex(m) || !isIndex(c)) return { ok: false, status: BaseStatus.INVALID };
-  if ((lobby.multiplier.length > 0 && m >= lobby.multiplier.length) || (lobby.multiplier.length === 0 && m > 0))
+  if (
+    (lobby.multiplier.length > 0 && m >= lobby.multiplier.length) ||
+    (lobby.multiplier.length === 0 && m > 0)
+  )
     return { ok: false, status: BaseStatus.INVALID };
-  if ((lobby.changeCard.length > 0 && c >= lobby.changeCard.length) || (lobby.changeCard.length === 0 && c > 0))
+  if (
+    (lobby.changeCard.length > 0 && c >= lobby.changeCard.length) ||
+    (lobby.changeCard.length === 0 && c > 0)
+  )
     return { ok: false, status: BaseStatus.INVALID };
   return {
     ok: true,
@@ -231,9 +236,7 @@ export class MatchService {
     pay('Gems', gems);
     if (!freeEnergy) pay('Energy', req.energyMin);
 
-    const multiplier = maxMultiplier
-      ? Math.max(1, ...lobby.multiplier)
-      : price.value.multiplier;
+    const multiplier = maxMultiplier ? Math.max(1, ...lobby.multiplier) : price.value.multiplier;
     const match = this.deal(table, multiplier, price.value.swaps, charges);
     table.match = match;
     match.timer = setTimeout(() => this.announce(match), this.options.timings.startDelayMs);
@@ -365,7 +368,13 @@ export class MatchService {
     return { ok: true, value: match };
   }
 
-  draw(playerID: string, matchID: unknown, sequence: unknown, fromStock: unknown, uuid: string): Checked<DrawCardRes> {
+  draw(
+    playerID: string,
+    matchID: unknown,
+    sequence: unknown,
+    fromStock: unknown,
+    uuid: string,
+  ): Checked<DrawCardRes> {
     const found = this.own(playerID, matchID);
     if (!found.ok) return found;
     const match = found.value;
@@ -373,7 +382,13 @@ export class MatchService {
     return this.playDraw(match, match.seatOf(playerID), sequence, fromStock, uuid);
   }
 
-  discard(playerID: string, matchID: unknown, sequence: unknown, card: unknown, uuid: string): Checked<DiscardCardRes> {
+  discard(
+    playerID: string,
+    matchID: unknown,
+    sequence: unknown,
+    card: unknown,
+    uuid: string,
+  ): Checked<DiscardCardRes> {
     const found = this.own(playerID, matchID);
     if (!found.ok) return found;
     const id = card && typeof card === 'object' ? (card as { id?: unknown }).id : undefined;
@@ -427,7 +442,15 @@ export class MatchService {
     const who = match.seats[seat] as Seat;
     const elapsed = Date.now() - match.promptAt;
     if (result.outcome) {
-      const push = new DiscardCardRes(uuid, BaseStatus.SUCCESS, who.playerID, match.id, undefined, cardRecords([result.card])[0], elapsed);
+      const push = new DiscardCardRes(
+        uuid,
+        BaseStatus.SUCCESS,
+        who.playerID,
+        match.id,
+        undefined,
+        cardRecords([result.card])[0],
+        elapsed,
+      );
       this.push(match.human.playerID, push);
       this.end(match, result.outcome);
       return { ok: true, value: push };
@@ -531,4 +554,3 @@ function swapCards(hand: GinHand, seat: number, swaps: number, into: Seat): void
     into.changedCard.push(card);
   }
 }
-

@@ -61,7 +61,12 @@ export function settleHand(context: Pushes, match: RunningMatch, outcome: Outcom
   const winnerRecord = recordOf(state, winner.playerID);
   const loserRecord = recordOf(state, loser.playerID);
   const loserChips = loserRecord ? balance(loserRecord, 'Chips') : undefined;
-  const { paid, bankrupt } = stake(outcome.points, match.lobby.baseBet, winner.multiplier, loserChips?.amount ?? 0);
+  const { paid, bankrupt } = stake(
+    outcome.points,
+    match.lobby.baseBet,
+    winner.multiplier,
+    loserChips?.amount ?? 0,
+  );
   if (loserChips) {
     loserChips.amount -= paid;
     loserChips.updateDate = new Date();
@@ -106,7 +111,10 @@ function progress(
   const record = recordOf(context.state, id);
   if (!record) return;
   const push = (key: string, value?: unknown, extras: object = {}) =>
-    context.pushes.toPlayer(id, Object.assign(new CustomResponse(AuthStatus.SUCCESS, key, value), extras) as BaseResponse);
+    context.pushes.toPlayer(
+      id,
+      Object.assign(new CustomResponse(AuthStatus.SUCCESS, key, value), extras) as BaseResponse,
+    );
   const won = outcome.winner === 0;
   const now = Date.now();
   const n = lobbyNumber(match.lobby.id);
@@ -129,7 +137,10 @@ function progress(
   if (boost === 'double_exp') mystery.push(reward('Exp', exp));
   if (boost === 'double_win_chips' && won && result.paid > 0) mystery.push(reward('Chips', result.paid));
   if (mystery.length > 0) {
-    const granted = grantCopies(mystery.filter((r) => r.type !== 'Exp'), 'mystery');
+    const granted = grantCopies(
+      mystery.filter((r) => r.type !== 'Exp'),
+      'mystery',
+    );
     grantRewards(record, granted);
   }
   const levelBefore = creditAmount(record.credits, 'Level');
@@ -188,9 +199,16 @@ function starReward(
 
 /** Opens every next normal lobby whose chips and level the player now meets. */
 function unlockLobbies(record: PlayerRecord, push: (key: string, value?: unknown) => void): void {
-  for (let next = NORMAL_LOBBIES[record.highestLobby + 1]; next; next = NORMAL_LOBBIES[record.highestLobby + 1]) {
+  for (
+    let next = NORMAL_LOBBIES[record.highestLobby + 1];
+    next;
+    next = NORMAL_LOBBIES[record.highestLobby + 1]
+  ) {
     const { chipMinEnter, levelMin } = next.requirement;
-    if (creditAmount(record.credits, 'Chips') < chipMinEnter || creditAmount(record.credits, 'Level') < levelMin)
+    if (
+      creditAmount(record.credits, 'Chips') < chipMinEnter ||
+      creditAmount(record.credits, 'Level') < levelMin
+    )
       return;
     record.highestLobby++;
     push(CustomKey.UNLOCK_LOBBY, next.id);
