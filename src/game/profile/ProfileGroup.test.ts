@@ -131,7 +131,7 @@ describe('ProfileGroup opponent panel', () => {
   });
 
   it('lets a fill of an earlier match write nothing once the next match has begun', async () => {
-    let release: (value: unknown) => void = () => {};
+    let release: (value: object | null) => void = () => {};
     vi.mocked(Main.pulling).mockImplementationOnce(() => new Promise((ok) => (release = ok)));
     const first = group.adadad(match('human', { id: 'old' }));
     await group.adadad(match('bot-7', { id: 'new' }));
