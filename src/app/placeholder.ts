@@ -11,14 +11,24 @@ function picture(name: string, path: string, width: number, height: number): Nod
   return node;
 }
 
-/** What the page shows until the start screen exists: the felt table and the logo. */
-export function placeholderScene(): Scene {
-  const scene = new Scene(PLACEHOLDER_SCENE);
+/** A scene whose "Canvas" shows all of the design area, letterboxed; `build` fills the canvas node. */
+export function letterboxedScene(name: string, build: (root: Node) => void): Scene {
+  const scene = new Scene(name);
   const root = new Node('Canvas');
   const canvas = root.addComponent(Canvas);
   canvas.fitWidth = true;
   canvas.fitHeight = true;
   scene.addChild(root);
+  build(root);
+  return scene;
+}
+
+/** What the page shows until the start screen exists: the felt table and the logo. */
+export function placeholderScene(): Scene {
+  return letterboxedScene(PLACEHOLDER_SCENE, fillPlaceholder);
+}
+
+function fillPlaceholder(root: Node): void {
   // The felt covers the whole design area, cropped at its longer side.
   const k = Math.max(DESIGN.width / FELT.width, DESIGN.height / FELT.height);
   root.addChild(picture('background', 'backgrounds/0', FELT.width * k, FELT.height * k));
@@ -26,5 +36,4 @@ export function placeholderScene(): Scene {
   logo.setScale(0.8);
   logo.y = 20;
   root.addChild(logo);
-  return scene;
 }

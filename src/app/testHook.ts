@@ -1,9 +1,10 @@
 // Loaded only with the `test` query flag: gives browser tests the engine to build scenes with.
 import * as engine from '../engine/index';
 import type { BrowserEngine } from '../engine/dom/index';
+import { letterboxedScene } from './placeholder';
 import { uiTesting } from '../ui/base/browserTesting';
 
-const { Canvas, director, DirectorEvent, Node, Scene } = engine;
+const { director, DirectorEvent } = engine;
 
 export type EngineHook = typeof engine & {
   browser: BrowserEngine;
@@ -24,16 +25,7 @@ export function installTestHook(browser: BrowserEngine): void {
     ui: uiTesting,
     showScene(build) {
       const name = `TestScene${++made}`;
-      director.registerScene(name, () => {
-        const scene = new Scene(name);
-        const root = new Node('Canvas');
-        const canvas = root.addComponent(Canvas);
-        canvas.fitWidth = true;
-        canvas.fitHeight = true;
-        scene.addChild(root);
-        build(root);
-        return scene;
-      });
+      director.registerScene(name, () => letterboxedScene(name, build));
       director.loadScene(name);
     },
     frames(n) {
