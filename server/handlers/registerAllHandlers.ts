@@ -40,6 +40,7 @@ const registrations: ((table: HandlerTable) => void)[] = [
   registerRedemptionHandlers,
   registerAnalyticsHandlers,
   registerFriendsHandlers,
+  registerRummyHandlers,
 ];
 
 export function registerAllHandlers(table: HandlerTable): void {
