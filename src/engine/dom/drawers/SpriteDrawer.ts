@@ -24,14 +24,13 @@ export class SpriteDrawer implements Drawer {
     const { left, right, top, bottom } = frame.insets;
     const slices = sliced && left + right + top + bottom > 0;
     if (slices) {
+      // Borders never outgrow the box: a node smaller than its insets shrinks them evenly.
+      const k = Math.min(1, node.width / (left + right || 1), node.height / (top + bottom || 1));
+      const widths = `${top * k}px ${right * k}px ${bottom * k}px ${left * k}px`;
       w.style(part, 'background-image', 'none');
       w.style(part, 'border-style', 'solid');
-      w.style(part, 'border-width', `${top}px ${right}px ${bottom}px ${left}px`);
-      w.style(
-        part,
-        'border-image',
-        `${url} ${top} ${right} ${bottom} ${left} fill / ${top}px ${right}px ${bottom}px ${left}px stretch`,
-      );
+      w.style(part, 'border-width', widths);
+      w.style(part, 'border-image', `${url} ${top} ${right} ${bottom} ${left} fill / ${widths} stretch`);
     } else {
       w.style(part, 'border-image', 'none');
       w.style(part, 'border-style', 'none');
