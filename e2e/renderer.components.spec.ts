@@ -167,6 +167,17 @@ test('an edit box is a real input that reports typing, clipped to its limit', as
   expect(log?.[0]).toBe('began');
   expect(log?.slice(-2)).toEqual(['return', 'ended']);
   expect(log).toContain('changed Rummy');
+  // Focus asked for by the game reaches the page's keyboard focus, and leaving it ends the editing.
+  await page.evaluate(() =>
+    window.__engine!.find('Canvas/name')!.getComponent(window.__engine!.EditBox)!.focus(),
+  );
+  await expect(input).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(input).not.toBeFocused();
+  expect((await page.evaluate(() => (window as { editLog?: string[] }).editLog))?.slice(-2)).toEqual([
+    'began',
+    'ended',
+  ]);
   expect(
     await page.evaluate(
       () => window.__engine!.find('Canvas/name')!.getComponent(window.__engine!.EditBox)!.string,

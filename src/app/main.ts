@@ -9,10 +9,11 @@ const FRAME_RATE = 30;
 const START_SCENE = 'LoginScreen';
 
 function boot(host: HTMLElement): void {
+  // The page's facts and storage come first: registrations may read them.
+  const browser = startBrowserEngine(host, window);
   registerArt();
   registerSounds();
   registerScenes();
-  const browser = startBrowserEngine(host, window);
   game.setFrameRate(FRAME_RATE);
   const first = director.hasScene(START_SCENE) ? START_SCENE : PLACEHOLDER_SCENE;
   if (first === PLACEHOLDER_SCENE) director.registerScene(PLACEHOLDER_SCENE, placeholderScene);
