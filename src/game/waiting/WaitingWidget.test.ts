@@ -144,6 +144,17 @@ describe('WaitingWidget table states', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps touches from the table beneath while it shows', async () => {
+    const table = new Node('table');
+    table.setContentSize(854, 480);
+    const touched = vi.fn();
+    table.on(Node.EventType.TOUCH_START, touched);
+    top2.parent?.insertChild(table, 0);
+    await loadAndCheck();
+    tap(table);
+    expect(touched).not.toHaveBeenCalled();
+  });
+
   it('ignores the state present when it is created', async () => {
     state(STATES.Playing);
     await loadAndCheck();

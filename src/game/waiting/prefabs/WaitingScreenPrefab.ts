@@ -1,20 +1,11 @@
-import { BlockInputEvents, color, Graphics, Prefab, ProgressBar, type Node } from '../../../engine';
-import { button, child, label, sprite } from '../../../ui/dialogs/prefabParts';
+import { color, Prefab, ProgressBar, type Node } from '../../../engine';
+import { button, child, dim, label, sprite } from '../../../ui/dialogs/prefabParts';
 import { addThumbnail } from '../../profile/prefabs/ProfilePrefabs';
 import { WaitingWidget } from '../WaitingWidget';
 
 const PANEL = { width: 540, height: 250 };
 const GOLD = color(255, 226, 154);
 const BAR = { width: 240, height: 22 };
-
-function cover(root: Node): void {
-  const shade = child(root, 'shade', { width: 854, height: 480 });
-  const g = shade.addComponent(Graphics);
-  g.fillColor = color(8, 50, 29, 220);
-  g.rect(-427, -240, 854, 480);
-  g.fill();
-  root.addComponent(BlockInputEvents);
-}
 
 function tipsPane(widget: WaitingWidget, panel: Node): void {
   const tips = child(panel, '@tips', PANEL);
@@ -58,7 +49,8 @@ function bossPane(widget: WaitingWidget, panel: Node): void {
  */
 export const WaitingScreenPrefab = new Prefab('WaitingScreen', () => {
   const root = child(null, 'WaitingScreen', { width: 854, height: 480 });
-  cover(root);
+  // The table beneath takes no touches while the overlay shows.
+  dim(root, null);
   const widget = root.addComponent(WaitingWidget);
   label(root, 'title', '', { key: 'game.waiting', y: 190, fontSize: 34, tint: GOLD });
   const panel = sprite(root, 'panel', 'ui/panel', { y: 20, ...PANEL }, true).node;
