@@ -4,13 +4,20 @@ import { startBrowserEngine } from '../engine/dom/index';
 import { registerArt, registerSounds } from './assets';
 import { PLACEHOLDER_SCENE, placeholderScene } from './placeholder';
 import { registerScenes } from './scenes';
+import { installPageServices, loadConfigFile } from './pageServices';
 
 const FRAME_RATE = 30;
 const START_SCENE = 'LoginScreen';
 
-function boot(host: HTMLElement): void {
+async function boot(host: HTMLElement): Promise<void> {
   // The page's facts and storage come first: registrations may read them.
   const browser = startBrowserEngine(host, window);
+  installPageServices(window);
+  try {
+    await loadConfigFile();
+  } catch (err) {
+    console.error('configuration file not loaded', err);
+  }
   registerArt();
   registerSounds();
   registerScenes();
@@ -23,4 +30,4 @@ function boot(host: HTMLElement): void {
 }
 
 const host = document.getElementById('game');
-if (host) boot(host);
+if (host) void boot(host);
