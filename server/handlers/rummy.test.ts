@@ -29,7 +29,7 @@ const GUEST = '5c1d7e2a-9b3f-4c8d-a6e5-2f1b0c9d8e7a';
 const WAIT_MS = 10_000;
 
 /** Resolves with the first push that passes `test`, or fails after a bounded wait. */
-function nextPush<T>(test: (push: object) => push is T): Promise<T> {
+function nextPush<T extends object>(test: (push: object) => push is T): Promise<T> {
   return new Promise((resolve, reject) => {
     const key = `wait-${Math.random()}`;
     const timer = setTimeout(() => {

@@ -99,7 +99,7 @@ function setup() {
     transport: {
       pulling: <T extends object>(request: BaseRequest) => {
         sent.push(request);
-        const name = (request.constructor as { _name: string })._name;
+        const name = (request.constructor as unknown as { _name: string })._name;
         const next = script.get(name)?.shift();
         return Promise.resolve((typeof next === 'function' ? next() : (next ?? null)) as T | null);
       },
@@ -149,7 +149,17 @@ describe('pushes', () => {
     expect(Setting.getNewRibbon('2')).toBe(true);
   });
 
-  it.each([
+  interface Left {
+    state?: string;
+    progress?: boolean;
+    current?: string;
+    sequence?: number;
+    pile?: number;
+    ended?: boolean;
+    clockOwn?: boolean;
+    toast?: number;
+  }
+  it.each<[string, () => object, Left]>([
     ['a starting push', () => new MatchStartingRes(1, 3_000), { state: 'Starting' }],
     [
       'a stock draw of the running match',
@@ -282,7 +292,7 @@ describe('the player requests', () => {
 });
 
 describe('buy-in and resync', () => {
-  it.each([
+  it.each<[string, BuyInRes | null, { toast?: number; main: boolean }]>([
     ['no reply', null, { toast: 503, main: false }],
     ['a success', new BuyInRes(1, 'm1'), { main: false }],
     ['too few chips', new BuyInRes(2003), { toast: 2003, main: true }],
@@ -342,7 +352,7 @@ describe('buy-in and resync', () => {
     expect(H.STATE.value).toBe('Waiting');
   });
 
-  it.each([
+  it.each<[string, SyncMatchRes | null, { toast?: number; main: number }]>([
     ['no reply', null, { toast: 503, main: 0 }],
     ['a busy server', new SyncMatchRes(503), { toast: 503, main: 0 }],
     ['an ended match', new SyncMatchRes(2008), { main: 1 }],
