@@ -127,6 +127,13 @@ export function priceOf(
 
 const active = (end: Date | null, now: number) => end !== null && end.getTime() > now;
 
+/** A match timer that does not keep the process alive on its own. */
+function later(callback: () => void, ms: number): ReturnType<typeof setTimeout> {
+  const timer = setTimeout(callback, ms);
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}
+
 /**
  * The match engine of the local server: buy-in, the start pushes, the turns of the player and the bot,
  * the turn clock, the end of the hand and its settlement. Every move is bound to the session's player.
@@ -239,7 +246,7 @@ export class MatchService {
     const multiplier = maxMultiplier ? Math.max(1, ...lobby.multiplier) : price.value.multiplier;
     const match = this.deal(table, multiplier, price.value.swaps, charges);
     table.match = match;
-    match.timer = setTimeout(() => this.announce(match), this.options.timings.startDelayMs);
+    match.timer = later(() => this.announce(match), this.options.timings.startDelayMs);
     return { ok: true, value: match };
   }
 
@@ -290,7 +297,7 @@ export class MatchService {
   private announce(match: RunningMatch): void {
     const { startingMs } = this.options.timings;
     this.push(match.human.playerID, new MatchStartingRes(BaseStatus.SUCCESS, startingMs));
-    match.timer = setTimeout(() => this.begin(match), startingMs);
+    match.timer = later(() => this.begin(match), startingMs);
   }
 
   private begin(match: RunningMatch): void {
@@ -325,8 +332,8 @@ export class MatchService {
     match.prompts++;
     const seat = match.seats[match.hand.turn] as Seat;
     match.timer = seat.bot
-      ? setTimeout(() => this.botDraw(match), botThinkMs)
-      : setTimeout(() => this.timeOut(match), match.promptMs + graceMs);
+      ? later(() => this.botDraw(match), botThinkMs)
+      : later(() => this.timeOut(match), match.promptMs + graceMs);
   }
 
   /**
@@ -441,31 +448,21 @@ export class MatchService {
     if (!result.ok) return result;
     const who = match.seats[seat] as Seat;
     const elapsed = Date.now() - match.promptAt;
-    if (result.outcome) {
-      const push = new DiscardCardRes(
-        uuid,
-        BaseStatus.SUCCESS,
-        who.playerID,
-        match.id,
-        undefined,
-        cardRecords([result.card])[0],
-        elapsed,
-      );
-      this.push(match.human.playerID, push);
-      this.end(match, result.outcome);
-      return { ok: true, value: push };
-    }
-    this.startPrompt(match);
+    // The hand that ran the stock down has no next turn: its discard goes out without a prompt.
+    if (!result.outcome) this.startPrompt(match);
+    const next = result.outcome ? undefined : this.prompt(match);
+    const discarded = cardRecords([result.card])[0];
     const push = new DiscardCardRes(
       uuid,
       BaseStatus.SUCCESS,
       who.playerID,
       match.id,
-      this.prompt(match),
-      cardRecords([result.card])[0],
+      next,
+      discarded,
       elapsed,
     );
     this.push(match.human.playerID, push);
+    if (result.outcome) this.end(match, result.outcome);
     return { ok: true, value: push };
   }
 
@@ -491,7 +488,7 @@ export class MatchService {
       if (!fromStock) taken = top ?? null;
       this.playDraw(match, seat, hand.sequence, fromStock, uuidv4());
     }
-    match.timer = setTimeout(() => this.botDiscard(match, taken), this.options.timings.botThinkMs);
+    match.timer = later(() => this.botDiscard(match, taken), this.options.timings.botThinkMs);
   }
 
   private botDiscard(match: RunningMatch, taken: string | null): void {
