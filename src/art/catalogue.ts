@@ -3,6 +3,7 @@
  * Paths that the app loads by name ("texture/cards/card0", "texture/bg/bg") are aliases of our own paths.
  */
 import { AVATAR_COUNT, AVATAR_SIZE, avatarSvg } from './avatars';
+import { badgeArt } from './badges';
 import {
   BACKGROUND_HEIGHT,
   BACKGROUND_WIDTH,
@@ -55,6 +56,7 @@ import {
   TOGGLE,
   toggleSvg,
 } from './panels';
+import { rewardArt } from './rewards';
 
 export interface ArtSlice {
   readonly left: number;
@@ -178,6 +180,7 @@ function buildCatalogue(): Map<string, ArtDescriptor> {
     'ui/logo',
     picture(LOGO_WIDTH, LOGO_HEIGHT, () => logoSvg()),
   );
+  for (const [path, w, h, draw] of [...badgeArt(), ...rewardArt()]) map.set(path, picture(w, h, draw));
   return map;
 }
 
