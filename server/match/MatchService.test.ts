@@ -9,6 +9,7 @@ import {
   MatchStartRes,
   type Match,
 } from '../../src/models/rummy';
+import { levelExp } from '../data/level';
 import { balance } from '../data/players';
 import { judgeCall } from './HandRules';
 import { callerStarts, dealOf, harness, seedWhere, TEST_TIMINGS, type Harness } from './testing';
@@ -202,6 +203,32 @@ describe('a hand against the bot', () => {
     expect(final?.score?.[0]?.winner).toBe(true);
     expect(mine).toMatchObject({ winner: false, bankrupt: true, total: -1_000 });
     expect(creditAmount(h.record.credits, 'Chips')).toBe(0);
+  });
+});
+
+describe('rewards of a hand', () => {
+  const keys = (h: Harness) => h.of(CustomResponse).map((p) => p.key);
+
+  it('pushes the level-up and the lobby unlock that a win earns', () => {
+    const h = harness({ seed: seedWhere(callerStarts(0)), chips: 4_600 });
+    balance(h.record, 'Level').amount = 2;
+    balance(h.record, 'Exp').amount = levelExp(3) - 1;
+    const { match, prompt } = start(h);
+    h.service.call(h.playerID, match._id, prompt.sequence + 1);
+    expect(keys(h)).toEqual(expect.arrayContaining(['level_up', 'unlock_lobby', 'star_reward']));
+    expect(h.of(CustomResponse).find((p) => p.key === 'unlock_lobby')?.value).toBe('2');
+    expect(creditAmount(h.record.credits, 'Level')).toBe(3);
+    expect(h.record.highestLobby).toBe(1);
+  });
+
+  it('gives a bankrupt loss back under a chips shield', () => {
+    const h = harness({ seed: seedWhere(callerStarts(1)), chips: 1_000 });
+    h.record.shieldEnds.Chips = new Date(Date.now() + 3_600_000);
+    start(h);
+    vi.advanceTimersByTime(2 * botThinkMs);
+    expect(h.of(MatchEndRes)[0]?.match?.score?.[1]).toMatchObject({ bankrupt: true, total: -1_000 });
+    expect(keys(h)).toContain('chips_shield');
+    expect(creditAmount(h.record.credits, 'Chips')).toBe(1_000);
   });
 });
 
