@@ -5,6 +5,7 @@ import {
   delayTime,
   EventHandler,
   Graphics,
+  Overflow,
   Prefab,
   repeatForever,
   scaleTo,
@@ -46,7 +47,11 @@ function messagePane(panel: Node): Node {
       ...MESSAGE,
     };
     const b = button(pane, `message${i}`, 'ui/button_blue', box, null, () => {});
-    label(b.node, 'label', '', { key, fontSize: 17 });
+    // Long messages shrink to fit their button instead of running over the next one.
+    const text = label(b.node, 'label', '', { key, fontSize: 17, width: MESSAGE.width - 16, height: 40 });
+    text.overflow = Overflow.SHRINK;
+    // The label took the size of its empty text when made; shrinking needs the box back.
+    text.node.setContentSize(MESSAGE.width - 16, 40);
   });
   return pane;
 }
@@ -77,7 +82,7 @@ function emojiPane(panel: Node): Node {
 function messageTab(panel: Node, onTap: () => void): Node {
   const tab = child(panel, '@messageTab', {
     x: PANEL.width / 2 - 40,
-    y: PANEL.height / 2 - 30,
+    y: PANEL.height / 2 + 6,
     width: 56,
     height: 44,
   });

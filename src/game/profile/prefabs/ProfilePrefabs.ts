@@ -1,4 +1,4 @@
-import { color, Graphics, instantiate, Mask, MaskType, Prefab, type Node } from '../../../engine';
+import { color, Graphics, instantiate, Mask, MaskType, Overflow, Prefab, type Node } from '../../../engine';
 import { child, label, sprite } from '../../../ui/dialogs/prefabParts';
 import { PlayerProfile } from '../PlayerProfile';
 import { ProfileGroup } from '../ProfileGroup';
@@ -49,10 +49,10 @@ export function addPlayerProfile(
   const badge = sprite(node, 'level', 'icons/star', {
     x: size / 2 - 8,
     y: -size / 2 + 8,
-    width: 34,
-    height: 34,
+    width: 40,
+    height: 40,
   }).node;
-  const lvl = label(badge, '@lvl', '', { fontSize: 15, tint: color(60, 40, 20) });
+  const lvl = label(badge, '@lvl', '', { y: -2, fontSize: 15, tint: color(60, 40, 20) });
   const profile = node.addComponent(PlayerProfile);
   profile.thumbnail = thumbnail;
   profile.lvlLabel = lvl;
@@ -60,6 +60,13 @@ export function addPlayerProfile(
 }
 
 const AVATAR = 72;
+
+/** A player's name, shrunk to its box so that a long name stays on its panel. */
+function nameLabel(parent: Node, box: { x: number; y?: number; width: number }): void {
+  const name = label(parent, '@name', '', { ...box, fontSize: 20 });
+  name.overflow = Overflow.SHRINK;
+  name.node.setContentSize(box.width, 28);
+}
 
 function panel(name: string, width: number): Node {
   const root = child(null, name, { width, height: 88 });
@@ -74,7 +81,7 @@ export const SelfProfilePrefab = new Prefab('SelfProfile', () => {
   const root = panel('SelfProfile', width);
   const left = -width / 2 + AVATAR + 20;
   const text = { x: left + 80, width: 160 };
-  label(root, '@name', '', { ...text, y: 22, fontSize: 20 });
+  nameLabel(root, { ...text, y: 22 });
   sprite(root, 'chip', 'icons/chip', { x: left + 10, y: -4, width: 22, height: 22 });
   label(root, '@chipsquantity', '', { ...text, y: -4, fontSize: 18 });
   sprite(root, 'gem', 'icons/gem', { x: left + 10, y: -28, width: 22, height: 22 });
@@ -86,7 +93,7 @@ export const SelfProfilePrefab = new Prefab('SelfProfile', () => {
 export const OppoProfilePrefab = new Prefab('OppoProfile', () => {
   const width = 240;
   const root = panel('OppoProfile', width);
-  label(root, '@name', '', { x: 40, width: 140, fontSize: 20 });
+  nameLabel(root, { x: 40, width: 140 });
   return root;
 });
 

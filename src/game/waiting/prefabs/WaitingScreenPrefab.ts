@@ -11,7 +11,10 @@ function tipsPane(widget: WaitingWidget, panel: Node): void {
   const tips = child(panel, '@tips', PANEL);
   label(tips, 'title', '', { key: 'game.tips', y: 80, fontSize: 28, tint: GOLD });
   widget.tipsNode = tips;
-  widget.tipsLabel = label(tips, '@tipsLabel', '', { y: 0, width: 460, fontSize: 24, wrap: true });
+  const tip = label(tips, '@tipsLabel', '', { y: 0, width: 460, fontSize: 24, wrap: true });
+  // The label took the width of its empty text when made; wrapping needs the box back.
+  tip.node.width = 460;
+  widget.tipsLabel = tip;
 }
 
 function hpBar(parent: Node, box: { x: number; y: number }): ProgressBar {
