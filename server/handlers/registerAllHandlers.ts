@@ -9,6 +9,7 @@ import { registerEventHandlers } from './event';
 import { registerFriendsHandlers } from './friends-waves';
 import { registerHourlyHandlers } from './hourly';
 import { registerLevelHandlers } from './level';
+import { registerLinkHandlers } from './link';
 import { registerMailboxHandlers } from './mailbox';
 import { registerMissionHandlers } from './mission';
 import { registerPaymentHandlers } from './payment';
@@ -24,6 +25,7 @@ import { registerLobbyHandlers } from './lobby';
  */
 const registrations: ((table: HandlerTable) => void)[] = [
   registerAuthHandlers,
+  registerLinkHandlers,
   registerCreditHandlers,
   registerAppHandlers,
   registerLobbyHandlers,

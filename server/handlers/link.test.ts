@@ -1,0 +1,75 @@
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Envelope } from '../../src/core/transport/Envelope';
+import { LinkLoginRequest, LoginRequest } from '../../src/models/auth';
+import type { BaseRequest, BaseResponse } from '../../src/models/base';
+import { Models } from '../../src/models/Models';
+import { recordOf } from '../data/players';
+import { PushHub } from '../session/PushHub';
+import { SessionStore } from '../session/SessionStore';
+import { ServerState } from '../state/ServerState';
+import { PullService } from '../transport/PullService';
+import { HandlerTable } from './HandlerTable';
+import { DEV_FACEBOOK_ACCOUNT } from './link';
+import { registerAllHandlers } from './registerAllHandlers';
+
+const GUEST_A = '3f2b8c1e-7d4a-4e21-9b6f-0a1c2d3e4f5a';
+const GUEST_B = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
+const { userID: FB_ID, accessToken: FB_TOKEN } = DEV_FACEBOOK_ACCOUNT;
+
+let state: ServerState;
+let pulls: PullService;
+
+async function send(request: BaseRequest, sessionID: string | null): Promise<BaseResponse> {
+  const read = Envelope.readReply(await pulls.handleText(Envelope.encode(request, sessionID)));
+  return (read.ok ? read.value : { status: read.status }) as BaseResponse;
+}
+
+async function login(guestId: string): Promise<{ userID: string; sessionID: string }> {
+  const reply = (await send(new LoginRequest(guestId, 'Pixel', guestId, 0, 0, 174), '')) as BaseResponse & {
+    userID: string;
+    sessionID: string;
+  };
+  return { userID: reply.userID, sessionID: reply.sessionID };
+}
+
+const link = (guestId: string, sessionID: string | null, token = FB_TOKEN, fbId = FB_ID) =>
+  send(new LinkLoginRequest(fbId, guestId, token, 'Facebook'), sessionID);
+
+beforeAll(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  Models.registerAllModels();
+});
+
+beforeEach(() => {
+  const handlers = new HandlerTable();
+  registerAllHandlers(handlers);
+  const sessions = new SessionStore();
+  state = new ServerState();
+  pulls = new PullService({ handlers, sessions, state, pushes: new PushHub(sessions), log: () => {} });
+});
+
+describe('linking a guest to the dev social account', () => {
+  it('links the session own guest once; a second link says it is linked already', async () => {
+    const a = await login(GUEST_A);
+    expect((await link(GUEST_A, a.sessionID)).status).toBe(1);
+    expect(recordOf(state, a.userID)?.user.loginType).toBe('Facebook');
+    expect((await link(GUEST_A, a.sessionID)).status).toBe(8001);
+  });
+
+  it('refuses the guest id of another player, a wrong token and a session-less request', async () => {
+    const a = await login(GUEST_A);
+    await login(GUEST_B);
+    expect((await link(GUEST_B, a.sessionID)).status).toBe(401);
+    expect((await link(GUEST_A, a.sessionID, 'forged')).status).toBe(401);
+    expect((await link(GUEST_A, null)).status).not.toBe(1);
+    expect(recordOf(state, a.userID)?.user.loginType).toBe('Guest');
+  });
+
+  it('keeps one social account to one player', async () => {
+    const a = await login(GUEST_A);
+    const b = await login(GUEST_B);
+    expect((await link(GUEST_A, a.sessionID)).status).toBe(1);
+    expect((await link(GUEST_B, b.sessionID)).status).toBe(8002);
+    expect(recordOf(state, b.userID)?.user.loginType).toBe('Guest');
+  });
+});
