@@ -311,10 +311,16 @@ export class MatchService {
 
   /** The prompt as the client sees it: the time left on the current turn's clock. */
   prompt(match: RunningMatch): Prompt {
-    const left = match.status === 'playing' ? match.promptMs - (Date.now() - match.promptAt) : match.promptMs;
+    // Before the start the first clock has not begun; after the end the last clock stands.
+    const left =
+      match.status === 'starting'
+        ? this.firstClock(match)
+        : match.status === 'playing'
+          ? match.promptMs - (Date.now() - match.promptAt)
+          : match.promptMs;
     return {
       playerID: match.seats[match.hand.turn]?.playerID ?? '',
-      countDown: Math.max(0, left || this.firstClock(match)),
+      countDown: Math.max(0, left),
       sequence: match.hand.sequence,
     };
   }
