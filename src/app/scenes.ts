@@ -1,3 +1,7 @@
 // Scene and prefab registration: every screen's scene and prefab is registered here, in one place.
+import { registerLoginScene } from '../login';
+
 /** Registers the app's scenes with the director; the boot opens "LoginScreen" when it is registered. */
-export function registerScenes(): void {}
+export function registerScenes(): void {
+  registerLoginScene(window.location.search);
+}

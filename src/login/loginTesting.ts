@@ -1,5 +1,5 @@
 // Test helpers for the start screen: a headless start scene on a chosen platform over a scripted socket.
-import { vi } from 'vitest';
+import { vi, type MockInstance } from 'vitest';
 import { director, type Scene } from '../engine';
 import { advance, bootHeadless } from '../engine/testing';
 import { GoSocketIO } from '../core/GoSocketIO';
@@ -60,7 +60,7 @@ export interface LoginWorld {
   socket: ScriptedSocket;
   script: Script;
   host: RecordingNativeHost;
-  trackOnce: ReturnType<typeof vi.spyOn<typeof AnalyticsService, 'trackOnce'>>;
+  trackOnce: MockInstance<typeof AnalyticsService.trackOnce>;
   toasts: string[];
   /** Lets the promises and timers of `seconds` run. */
   settle(seconds?: number): Promise<void>;
