@@ -37,6 +37,7 @@ import {
   trophySvg,
   type ShieldEmblem,
 } from './icons';
+import { lobbyArt } from './lobby';
 import { LOGO_HEIGHT, LOGO_WIDTH, logoSvg } from './logo';
 import {
   BAR,
@@ -176,6 +177,7 @@ function buildCatalogue(): Map<string, ArtDescriptor> {
     picture(CHECKBOX.width, CHECKBOX.height, () => checkboxSvg(true)),
   );
   map.set('ui/spinner', picture(64, 64, spinnerSvg));
+  for (const [path, w, h, draw] of lobbyArt) map.set(path, picture(w, h, draw));
   map.set(
     'ui/logo',
     picture(LOGO_WIDTH, LOGO_HEIGHT, () => logoSvg()),
