@@ -41,11 +41,11 @@ const botOf = (match: Match, playerID: string) => match.playerData.find((p) => p
 describe('buy-in', () => {
   it.each([
     ['an unknown lobby', 'nine', NO_CHOICE, {}, 2002],
-    ['a multiplier past the list', '1', { multiplierIndex: 2, changeCardIndex: 0 }, {}, 400],
+    ['a multiplier past the list', '1', { multiplierIndex: 3, changeCardIndex: 0 }, {}, 400],
     ['a negative card-swap index', '1', { multiplierIndex: 0, changeCardIndex: -1 }, {}, 400],
     ['a locked lobby', '3', NO_CHOICE, {}, 2004],
     ['chips below the entry', '1', NO_CHOICE, { chips: 999 }, 2003],
-    ['gems short of the choice', '1', { multiplierIndex: 1, changeCardIndex: 0 }, { gems: 6 }, 2013],
+    ['gems short of the choice', '1', { multiplierIndex: 2, changeCardIndex: 1 }, { gems: 6 }, 2013],
   ])('refuses %s and charges nothing', (_case, lobby, choice, purse, status) => {
     const h = harness(purse);
     const before = JSON.stringify(h.record.credits);
@@ -63,7 +63,7 @@ describe('buy-in', () => {
 
   it('charges the energy and the gems of the choice, and answers 2006 while the match runs', () => {
     const h = harness({ gems: 50 });
-    const bought = h.service.buyIn(h.playerID, '1', { multiplierIndex: 1, changeCardIndex: 0 });
+    const bought = h.service.buyIn(h.playerID, '1', { multiplierIndex: 2, changeCardIndex: 1 });
     expect(bought.ok).toBe(true);
     expect(creditAmount(h.record.credits, 'Gems')).toBe(50 - 5 - 2);
     expect(creditAmount(h.record.credits, 'Energy')).toBe(29);
@@ -95,7 +95,7 @@ describe('buy-in', () => {
 
   it('swaps a bought card for one that lowers the deadwood and reports both', () => {
     const h = harness({ seed: humanStarts });
-    const { match } = start(h, '1', { multiplierIndex: 0, changeCardIndex: 0 });
+    const { match } = start(h, '1', { multiplierIndex: 0, changeCardIndex: 1 });
     const mine = match.playerData.find((p) => p.playerID === h.playerID)!;
     const dealt = dealOf(humanStarts).hands[0];
     expect(mine.changedCard).toHaveLength(1);
