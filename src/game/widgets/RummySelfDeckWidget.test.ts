@@ -321,10 +321,10 @@ describe('pushes', () => {
 });
 
 describe('deal and resync', () => {
-  it("a new match deals the swap's original cards by rank, flying from the stock", () => {
+  it('a new match deals the cards the player holds after the swap by rank, flying from the stock', () => {
     const deck = cards('9S', 'KD', '2H', 'AC');
     TableHolders.MATCH.next(
-      match(deck, { changedCard: [card('9S'), card('JH')], originalCards: [card('4D'), card('QC')] }),
+      match(deck, { changedCard: [card('4D'), card('JH')], originalCards: [card('9S'), card('QC')] }),
     );
     expect(ids(hand)).toEqual(['AC', '2H', '4D', 'KD']);
     const stock = hand.positionInRow(hand.pileLayout!.node);
@@ -347,18 +347,21 @@ describe('deal and resync', () => {
     expect(hand.playerCards[0]?.node.position).toEqual({ x: hand.slotX(0), y: 0 });
     advance(0.3);
     TableHolders.MATCH.next(record);
-    expect(ids(hand)).toEqual(['2H', '4D', 'KD']);
+    expect(ids(hand)).toEqual(['2H', '9S', 'KD']);
   });
 
   it.each([
-    [['9S'], ['4D'], ['4D', 'KD', '2H']],
+    // The deck already holds the swapped-in card: nothing changes.
+    [['9S'], ['4D'], ['9S', 'KD', '2H']],
+    // The deck still lists first-dealt cards: each takes its swapped-in card, entry by entry.
+    [['4D'], ['9S'], ['4D', 'KD', '2H']],
     [
-      ['7C', 'KD'],
       ['AS', '5H'],
+      ['7C', 'KD'],
       ['9S', '5H', '2H'],
     ],
-    [['KD'], [], ['9S', 'KD', '2H']],
-  ])('swap %j for %j gives %j', (changed, original, expected) => {
+    [[], ['KD'], ['9S', 'KD', '2H']],
+  ])('swap in %j for %j gives %j', (changed, original, expected) => {
     expect(
       substituteSwaps(cards('9S', 'KD', '2H'), cards(...changed), cards(...original)).map((c) => c.id),
     ).toEqual(expected);

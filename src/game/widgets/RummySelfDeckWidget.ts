@@ -36,8 +36,9 @@ export function sortHand(cards: CardRecord[], bySuit: boolean): CardRecord[] {
 }
 
 /**
- * The hand as the swap dealt it first: the slot of each swapped-in card shows the card it replaced,
- * entry by entry; an entry that is not found leaves the hand alone.
+ * The hand after the swap, entry by entry: a slot that still shows a first-dealt card takes the card the
+ * swap brought in for it. A deck that already holds the swapped-in cards stays as it is, so the hand never
+ * shows a card the player no longer holds (a discard of it would be refused).
  */
 export function substituteSwaps(
   deck: readonly CardRecord[],
@@ -46,12 +47,12 @@ export function substituteSwaps(
 ): CardRecord[] {
   const out = deck.slice();
   const taken = new Set<number>();
-  changed.forEach((swapped, k) => {
-    const replaced = original[k];
+  original.forEach((replaced, k) => {
+    const swapped = changed[k];
     if (!swapped || !replaced) return;
-    const at = out.findIndex((c, i) => !taken.has(i) && c.id === swapped.id);
+    const at = out.findIndex((c, i) => !taken.has(i) && c.id === replaced.id);
     if (at < 0) return;
-    out[at] = replaced;
+    out[at] = swapped;
     taken.add(at);
   });
   return out;
