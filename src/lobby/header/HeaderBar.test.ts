@@ -12,7 +12,7 @@ import { HeaderBarPrefab } from './prefabs/HeaderBarPrefab';
 const credit = (type: string, amount: number, reserves: number[] = []): Credit =>
   ({ type, amount, reserve: reserves.map((a) => ({ amount: a })) }) as Credit;
 
-const LEVELS = [1, 2, 3, 4].map((id) => ({ id, exp: id * 100 }) as Level);
+const LEVELS = [1, 2, 3, 4].map((id) => ({ id: String(id), exp: id * 100 }) as unknown as Level);
 const wallet = (chips: number, extra: Credit[] = []): Credit[] => [
   credit('Chips', chips),
   credit('Gems', 40),
