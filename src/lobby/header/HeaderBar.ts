@@ -11,6 +11,7 @@ import { i18n } from '../../ui/i18n/i18n';
 import { zz } from '../../ui/i18n/zz';
 import { Tween } from '../../ui/tween/Tween';
 import { TweenManager } from '../../ui/tween/TweenManager';
+import { chooseShowcaseBadge } from '../../profile/badge/BadgeId';
 import { HeaderProfile } from './HeaderProfile';
 
 /** What the header needs of the badge icon placed on `badgeNode`. */
@@ -32,7 +33,6 @@ export type HeaderAction = 'back' | 'topUp' | 'profile' | 'energy' | 'shield' | 
 const WHITE = color(255, 255, 255);
 const INERT = color(150, 150, 150);
 
-const BADGE_TIERS = ['token', 'wood', 'bronze', 'silver', 'gold', 'crystal'] as const;
 const LEAGUE_TITLES = [
   zz.lobby.lobby1,
   zz.lobby.lobby2,
@@ -46,7 +46,6 @@ const END_DELAY_S = 0.1;
 const CREDIT_REFRESH_S = 5;
 
 const commas = (n: number): string => StringUtils.numberWithCommas(n);
-const tierOf = (id: string): number => BADGE_TIERS.indexOf(id.split('_')[0] as (typeof BADGE_TIERS)[number]);
 
 function totals(credits: readonly (Credit | null | undefined)[]): Record<string, number> {
   const sums: Record<string, number> = {};
@@ -469,18 +468,7 @@ export class HeaderBar extends BaseComponent {
         this.setNodeActive(this.badgeAreaNode, false);
         return;
       }
-      let pick: string | null = null;
-      for (const badge of owned) {
-        if (!badge || typeof badge.type !== 'string' || !(badge.quantity > 0)) continue;
-        if (pick === null) {
-          pick = badge.type;
-          continue;
-        }
-        const current = tierOf(pick);
-        // A crystal pick, or one of an unknown tier, is final.
-        if (current < 0 || current === BADGE_TIERS.length - 1) break;
-        if (tierOf(badge.type) > current) pick = badge.type;
-      }
+      const pick = chooseShowcaseBadge(null, owned);
       if (pick === null) return;
       this.badgeIcon?.setID(pick);
       this.setNodeActive(this.badgeAreaNode, true);

@@ -1,5 +1,6 @@
 import { Button, color, EventHandler, Prefab, ProgressBar, type Node } from '../../../engine';
 import { addThumbnail } from '../../../game/profile/prefabs/ProfilePrefabs';
+import { badgeIcon } from '../../../profile/badge/prefabs';
 import { child, label, sprite } from '../../../ui/dialogs/prefabParts';
 import { HeaderBar, type HeaderAction } from '../HeaderBar';
 import { HeaderProfile } from '../HeaderProfile';
@@ -72,9 +73,14 @@ export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
 
   const badgeArea = child(bar, '@badgeArea', { x: -110, width: 56, height: 56 });
   sprite(badgeArea, 'frame', 'ui/panel_inset', { width: 56, height: 56 }, true);
-  header.badgeNode = sprite(badgeArea, '@badge', 'icons/trophy', { width: 40, height: 40 }).node;
+  const badge = badgeIcon(badgeArea, '@badge', 50);
+  badge.listenOnClick(() => header.onBadgeClick());
+  header.badgeIcon = badge;
+  header.badgeNode = badge.node;
   header.badgeAreaNode = badgeArea;
   tappable(header, badgeArea, 'badge', () => header.onBadgeClick());
+  const iconButton = badge.icon?.node.getComponent(Button);
+  if (iconButton) (header.actionButtons.badge ??= []).push(iconButton);
 
   const chips = counter(bar, '@chips', 20, 180, 'icons/chip');
   header.chipsNode = chips.picture.node;
