@@ -18,13 +18,12 @@ import { jni } from '../../core/native/jni';
 import { isAndroid, isIOS, isWebBuild } from '../../core/native/platform';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
-import type { RewardCredit } from '../../models/credit/RewardCredit';
 import { i18n } from '../i18n/i18n';
 import { zz } from '../i18n/zz';
 import { LoadingScreenTips } from '../widgets/LoadingScreenTips';
-import { BaseComponent } from './BaseComponent';
 import { BaseDialog } from './BaseDialog';
 import { BaseScreenWidget } from './BaseScreenWidget';
+import { ScreenRewards } from './ScreenRewards';
 import { tracked } from './tracked';
 
 const RESTART_OFFER_S = 30;
@@ -51,18 +50,14 @@ function fadeNodeOut(node: Node): void {
  * The component on "Canvas" of every screen's scene: canvas fit, fades, the dialog holder, the connection
  * listener with the reconnect and restart dialogs, toasts, the loading and tips overlays and the back key.
  */
-export class BaseScreen extends BaseComponent implements ConnectionListener {
+export class BaseScreen extends ScreenRewards implements ConnectionListener {
   baseScreenWidgetFab: Prefab | null = null;
   /** Written by the screen change before the screen starts. */
   args: unknown[] = [];
-  $w: BaseScreenWidget | null = null;
   loading: Node | null = null;
   canvas: Node | null = null;
   /** Token of the latest connection event; a pending restart offer checks it. */
   randomid = Math.random();
-
-  /** The rewards half of the screen base provides it. */
-  showReward?(rewards: RewardCredit[]): void;
 
   hideLoadingOnStart(): boolean {
     return true;
@@ -154,8 +149,6 @@ export class BaseScreen extends BaseComponent implements ConnectionListener {
   onConnectionReconnected(): void {}
 
   onBackPressed(): void {}
-
-  onSplashDismiss(): void {}
 
   /** Shows the tips overlay for a scene change; true when it was shown. */
   static showTips(): boolean {

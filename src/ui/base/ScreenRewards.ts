@@ -1,0 +1,333 @@
+import { find, type ComponentType, type Prefab } from '../../engine';
+import { Main } from '../../core/Main';
+import { Setting } from '../../core/Setting';
+import { AnalyticsService } from '../../core/service/AnalyticsService';
+import { DataService } from '../../core/service/DataService';
+import { AddShieldReq, type AddShieldRes } from '../../models/app/Shield';
+import { BaseStatus } from '../../models/base';
+import type { RewardCredit } from '../../models/credit/RewardCredit';
+import { BadgeMergeAnimationWidget } from '../../profile/badge/BadgeMergeAnimationWidget';
+import { BadgeTreeWidget } from '../../profile/badge/BadgeTreeWidget';
+import { ShieldDialog } from '../../shop/dialogs/ShieldDialog';
+import type { BaseSplashScreen } from '../../shop/splash/BaseSplashScreen';
+import { MysterySplashScreen } from '../../shop/splash/MysterySplashScreen';
+import { PiggySplashScreen } from '../../shop/splash/PiggySplashScreen';
+import { RewardSplashScreen } from '../../shop/splash/RewardSplashScreen';
+import { BaseComponent } from './BaseComponent';
+import { BaseDialog } from './BaseDialog';
+import type { BaseScreenWidget } from './BaseScreenWidget';
+import { tracked } from './tracked';
+
+const TOP_LAYER = 'Canvas/@top';
+const DIALOG_LAYER = 'Canvas/@dialog';
+const ROOT_LAYER = 'Canvas/@root';
+const PAGES_DELAY_S = 0.5;
+const MYSTERY_BOX_DELAY_S = 1;
+const PIGGY_PAGES_DELAY_S = 3;
+const DAY_MS = 86_400_000;
+const RATE_US_PAUSE_MS = 3 * DAY_MS;
+const RATE_US_EVERY = 5;
+const NO_UNLOCK_PAGE = new Set(['king', '1', 'b1']);
+
+type ShieldKind = 'Chips' | 'Trophy' | 'Energy';
+
+/** Shield reward kind → request kind, in the order the requests go out. */
+const SHIELDS: readonly (readonly [string, ShieldKind, keyof AddShieldRes, () => { next(d: Date): void }])[] =
+  [
+    ['ChipsShield', 'Chips', 'chipsShieldExpireDate', () => DataService.CHIP_SHIELD],
+    ['TrophyShield', 'Trophy', 'trophyShieldExpireDate', () => DataService.TROPHY_SHIELD],
+    ['EnergyShield', 'Energy', 'energyShieldExpireDate', () => DataService.ENERGY_SHIELD],
+  ];
+
+function dateOf(value: unknown): Date | null {
+  const date = value instanceof Date ? value : typeof value === 'string' ? new Date(value) : null;
+  return date && !Number.isNaN(date.getTime()) ? date : null;
+}
+
+/** Open, or reopen while fading out, so pages that arrive during the fade are seen. */
+function isClosing(splash: BaseSplashScreen): boolean {
+  return !splash.node.active || splash.$hiding;
+}
+
+/**
+ * The rewards half of every screen: reward, mystery and piggy splashes, the shield request, the rate-us
+ * prompt, and the shield, badge tree and merge dialogs, each made once on first use.
+ */
+export abstract class ScreenRewards extends BaseComponent {
+  splashWidgetFab: Prefab | null = null;
+  piggySplashWidgetFab: Prefab | null = null;
+  mysterySplashWidgetFab: Prefab | null = null;
+  shieldPrefab: Prefab | null = null;
+  badgeTreePrefab: Prefab | null = null;
+  mergeBadgePrefab: Prefab | null = null;
+  announcePrefab: Prefab | null = null;
+
+  splash: RewardSplashScreen | null = null;
+  piggySplash: PiggySplashScreen | null = null;
+  mysterySplash: MysterySplashScreen | null = null;
+  shieldDialog: ShieldDialog | null = null;
+  badgeTreeDialog: BadgeTreeWidget | null = null;
+  mergeBadgeSplash: BadgeMergeAnimationWidget | null = null;
+  announceDialog: BaseDialog | null = null;
+
+  $w: BaseScreenWidget | null = null;
+  $rewardHideListener: (() => void) | null = null;
+
+  /** Runs when the reward, piggy or mystery splash closes. */
+  onSplashDismiss(): void {}
+
+  isSplashShown(): boolean {
+    return (!!this.piggySplash && !this.piggySplash.$hiding) || (!!this.splash && !this.splash.$hiding);
+  }
+
+  /** A property, so a screen or a test can stand in for it. */
+  showReward = (rewards: RewardCredit[] | null | undefined, listener: (() => void) | null = null): void => {
+    tracked('BaseScreen.showReward', () => {
+      if (!rewards) return;
+      this.$rewardHideListener = listener;
+      this.initSplash();
+      this.scheduleOnce(() => void this.addRewards(rewards), PAGES_DELAY_S);
+    });
+  };
+
+  private async addRewards(rewards: readonly RewardCredit[]): Promise<void> {
+    try {
+      const splash = this.splash;
+      if (splash) {
+        for (const reward of rewards) {
+          if (reward.type !== 'Trophy')
+            splash.addRewardItem(String(reward.type ?? ''), reward.amount, reward.isItem);
+        }
+        this.openSplash(splash);
+      }
+      await this.registerShields(rewards);
+    } catch (error) {
+      AnalyticsService.trackError('BaseScreen.showReward1', error);
+    }
+  }
+
+  /** One request per shield kind with hours granted, so every granted shield is applied. */
+  private async registerShields(rewards: readonly RewardCredit[]): Promise<void> {
+    for (const [rewardType, kind, field, subject] of SHIELDS) {
+      const hours = rewards
+        .filter((r) => r.type === rewardType && Number.isFinite(r.amount))
+        .reduce((sum, r) => sum + r.amount, 0);
+      if (!(hours > 0)) continue;
+      const reply = await Main.pulling<AddShieldRes>(
+        new AddShieldReq(DataService.PLAYER_ID ?? '', kind, hours),
+      );
+      if (reply?.status !== BaseStatus.SUCCESS) continue;
+      const end = dateOf(reply[field]);
+      if (end) subject().next(end);
+    }
+  }
+
+  private openSplash(splash: RewardSplashScreen): void {
+    if (!isClosing(splash)) return;
+    splash.showDialog();
+    splash.onShowNext();
+  }
+
+  showLevelUp(): void {
+    this.initSplash();
+    this.scheduleOnce(
+      () =>
+        tracked('BaseScreen.showLevelUp', () => {
+          if (!this.splash) return;
+          this.splash.addLevelUp();
+          this.openSplash(this.splash);
+        }),
+      PAGES_DELAY_S,
+    );
+  }
+
+  showUnlockLobby(lobbyId: string): void {
+    if (NO_UNLOCK_PAGE.has(lobbyId)) return;
+    this.initSplash();
+    this.scheduleOnce(
+      () =>
+        tracked('BaseScreen.showUnlockLobby', () => {
+          if (!this.splash) return;
+          this.splash.addUnlockLobby(lobbyId);
+          this.openSplash(this.splash);
+        }),
+      PAGES_DELAY_S,
+    );
+  }
+
+  initSplash(): boolean {
+    tracked('BaseScreen.initSplash', () => {
+      if (this.splash || !this.splashWidgetFab) return;
+      this.splash = this.make(this.splashWidgetFab, TOP_LAYER, RewardSplashScreen);
+      this.splash?.listenOnHide(() =>
+        tracked('BaseScreen.Splash.Dismiss', () => this.onRewardSplashHidden()),
+      );
+    });
+    return true;
+  }
+
+  private onRewardSplashHidden(): void {
+    this.onSplashDismiss();
+    this.$rewardHideListener?.();
+    Setting.setCollectRewardTimes((Setting.getCollectRewardTimes() ?? 0) + 1);
+    const now = Date.now();
+    const last = Setting.getLastShowRateUs() ?? now;
+    if (
+      !Main.allowShowRateUS ||
+      (Setting.getCollectRewardTimes() ?? 0) < RATE_US_EVERY ||
+      now <= last + DAY_MS
+    )
+      return;
+    Setting.setLastShowRateUs(now + RATE_US_PAUSE_MS);
+    const dialog = this.$w?.getRateUsDialog();
+    if (!dialog) return;
+    dialog.showReward(!Setting.getShowRateUs());
+    dialog.showDialog();
+  }
+
+  showMysteryReward(
+    kind: string | null | undefined,
+    amount: number,
+    listener: (() => void) | null = null,
+  ): void {
+    tracked('BaseScreen.showMysteryReward', () => {
+      if (!kind) return;
+      this.$rewardHideListener = listener;
+      this.initMysterySplash();
+      this.scheduleOnce(
+        () =>
+          tracked('BaseScreen.showMysteryReward', () => {
+            const splash = this.mysterySplash;
+            if (!splash) return;
+            this.scheduleOnce(
+              () => tracked('BaseScreen.showMysteryReward', () => splash.showMysteryAnimation()),
+              MYSTERY_BOX_DELAY_S,
+            );
+            if (isClosing(splash)) splash.showDialog();
+            splash.addRewardItem(kind, amount);
+          }),
+        PAGES_DELAY_S,
+      );
+    });
+  }
+
+  initMysterySplash(): boolean {
+    tracked('BaseScreen.initMysterySplash', () => {
+      if (this.mysterySplash || !this.mysterySplashWidgetFab) return;
+      this.mysterySplash = this.make(this.mysterySplashWidgetFab, TOP_LAYER, MysterySplashScreen);
+      this.mysterySplash?.listenOnHide(() =>
+        tracked('BaseScreen.mysterySplash.Dismiss', () => this.onSpecialSplashHidden()),
+      );
+    });
+    return true;
+  }
+
+  private onSpecialSplashHidden(): void {
+    this.onSplashDismiss();
+    this.$rewardHideListener?.();
+  }
+
+  showPiggyReward(rewards: RewardCredit[] | null | undefined, listener: (() => void) | null = null): void {
+    tracked('BaseScreen.showPiggyReward', () => {
+      if (!rewards) return;
+      this.$rewardHideListener = listener;
+      this.initPiggySplash();
+      this.scheduleOnce(
+        () =>
+          tracked('BaseScreen.showPiggyReward1', () => {
+            const splash = this.piggySplash;
+            if (!splash) return;
+            this.scheduleOnce(
+              () =>
+                tracked('BaseScreen.showPiggyReward1', () =>
+                  splash.showPiggyBreakAnimation(rewards[0]?.type),
+                ),
+              MYSTERY_BOX_DELAY_S,
+            );
+            if (isClosing(splash)) splash.showDialog();
+          }),
+        PAGES_DELAY_S,
+      );
+      this.scheduleOnce(
+        () =>
+          tracked('BaseScreen.showPiggyReward2', () => {
+            const splash = this.piggySplash;
+            if (!splash) return;
+            for (const reward of rewards) splash.addRewardItem(String(reward.type ?? ''), reward.amount);
+            splash.onShowNext();
+          }),
+        PIGGY_PAGES_DELAY_S,
+      );
+    });
+  }
+
+  initPiggySplash(): boolean {
+    tracked('BaseScreen.initPiggySplash', () => {
+      if (this.piggySplash || !this.piggySplashWidgetFab) return;
+      this.piggySplash = this.make(this.piggySplashWidgetFab, TOP_LAYER, PiggySplashScreen);
+      this.piggySplash?.listenOnHide(() =>
+        tracked('BaseScreen.piggySplash.Dismiss', () => this.onSpecialSplashHidden()),
+      );
+    });
+    return true;
+  }
+
+  initShieldDialog(): boolean {
+    this.shieldDialog ??= this.make(this.shieldPrefab, DIALOG_LAYER, ShieldDialog);
+    return true;
+  }
+
+  showShieldDialog(kind: string): void {
+    this.initShieldDialog();
+    const dialog = this.shieldDialog;
+    if (!dialog) return;
+    if (kind === 'Energy') dialog.startCheckEnergyShield();
+    else if (kind === 'Trophy') dialog.startCheckTrophyShield();
+    else if (kind === 'Chips') dialog.startCheckChipsShield();
+    dialog.showDialog();
+  }
+
+  initBadgeTree(): boolean {
+    this.badgeTreeDialog ??= this.make(this.badgeTreePrefab, DIALOG_LAYER, BadgeTreeWidget);
+    return true;
+  }
+
+  showBadgeTree(id: string): void {
+    this.initBadgeTree();
+    this.badgeTreeDialog?.showDialog();
+    this.badgeTreeDialog?.setBadgeID(id);
+  }
+
+  initMergeBadgeSplash(): boolean {
+    this.mergeBadgeSplash ??= this.make(this.mergeBadgePrefab, DIALOG_LAYER, BadgeMergeAnimationWidget);
+    return true;
+  }
+
+  showMergeBadgeSplash(id: string): void {
+    this.initMergeBadgeSplash();
+    this.mergeBadgeSplash?.setBadgeDetail(id);
+    this.mergeBadgeSplash?.showDialog();
+  }
+
+  initAnnounce(): boolean {
+    tracked('BaseScreen.initAnnouncement', () => {
+      this.announceDialog ??= this.make(this.announcePrefab, ROOT_LAYER, BaseDialog);
+    });
+    return true;
+  }
+
+  /** The main screen calls it at start; the ticker shows nothing of its own. */
+  showAnnouncement(): void {}
+
+  private make<T extends BaseComponent>(
+    prefab: Prefab | null,
+    layer: string,
+    type: ComponentType<T>,
+  ): T | null {
+    if (!prefab) return null;
+    const node = this.$createChild(prefab, find(layer));
+    const component = node?.getComponent(type) ?? null;
+    if (node && !component) node.destroy();
+    return component;
+  }
+}
