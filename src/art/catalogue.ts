@@ -37,6 +37,7 @@ import {
   trophySvg,
   type ShieldEmblem,
 } from './icons';
+import { joinArt } from './join';
 import { lobbyArt } from './lobby';
 import { LOGO_HEIGHT, LOGO_WIDTH, logoSvg } from './logo';
 import {
