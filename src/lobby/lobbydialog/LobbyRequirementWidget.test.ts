@@ -71,7 +71,7 @@ describe('LobbyRequirementWidget', () => {
     const [level, chips, gems] = opacity();
     expect([level, chips, (gems ?? 255) < 1]).toEqual([255, 0, true]);
     advance(0.55);
-    expect(opacity().map(Math.round)).toEqual([255, 0, 255]);
+    expect(opacity().map((o) => Math.round(o ?? -1))).toEqual([255, 0, 255]);
   });
 
   it('turns its pages every 7 s, going on from a page the player chose', () => {
