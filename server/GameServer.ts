@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { clientConfig } from './ClientConfig';
+import { decorationPicture } from './data/decoration';
 import { HandlerTable } from './handlers/HandlerTable';
 import { registerAllHandlers } from './handlers/registerAllHandlers';
 import { lookupReply } from './handlers/lookups';
@@ -79,9 +80,14 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       await handleFormPost(req, res, formRoute);
       return;
     }
-    const lookup = req.method === 'GET' ? lookupReply(path) : undefined;
+    const lookup = req.method === 'GET' ? lookupReply(path, origin) : undefined;
     if (lookup !== undefined) {
       send(res, 200, 'application/json; charset=utf-8', lookup);
+      return;
+    }
+    const picture = req.method === 'GET' ? decorationPicture(path) : undefined;
+    if (picture !== undefined) {
+      send(res, 200, 'image/svg+xml', picture);
       return;
     }
     if (req.method === 'GET' && path === '/resources/config.json') {

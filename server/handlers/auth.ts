@@ -18,6 +18,7 @@ import type { ServerState } from '../state/ServerState';
 import type { SessionStore } from '../session/SessionStore';
 import { SESSION_IDLE_MS } from '../data/config';
 import { addPlayer, newPlayerRecord, recordOf, type PlayerRecord } from '../data/players';
+import { facebookLogin } from './devFacebook';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 
 const MIN_GUEST_ID = 16;
@@ -49,9 +50,10 @@ function newGuest(key: string, body: LoginRequest): PlayerRecord {
   return newPlayerRecord(user);
 }
 
-/** Guests only: other login kinds need a token check this local server cannot make. */
+/** Guests, and the scripted Facebook test account; other login kinds need checks this server cannot make. */
 function login(body: LoginRequest, context: HandlerContext): LoginResponse {
   const { username, password } = body;
+  if (body.loginType === LoginType[LoginType.Facebook]) return facebookLogin(body, context);
   if (body.loginType !== LoginType[LoginType.Guest]) return new LoginResponse(AuthStatus.UNAUTHORIZED);
   if (typeof username !== 'string' || typeof password !== 'string' || username.length < MIN_GUEST_ID) {
     return new LoginResponse(AuthStatus.INVALID);

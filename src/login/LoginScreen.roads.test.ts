@@ -6,6 +6,7 @@ import { FacebookPlugin } from '../core/native/FacebookPlugin';
 import { StandInFacebookPage, StandInFacebookSdk } from '../core/native/web/FacebookWebSdk';
 import { DataService } from '../core/service/DataService';
 import { RemoteService } from '../core/service/RemoteService';
+import { HttpClient } from '../core/transport/HttpClient';
 import { LoginResponse } from '../models/auth';
 import { GUEST_KEY } from './guestId';
 import type { QzLoginEntry } from './LoginScreen';
@@ -227,6 +228,26 @@ describe('Facebook road', () => {
     await world.settle(1);
     expect(sdk.logins).toEqual(logins);
     expect(loginBodies(world)).toHaveLength(1);
+  });
+
+  it('in the browser build logs in as the test account that the API server offers', async () => {
+    const page = new StandInFacebookPage(new StandInFacebookSdk());
+    FacebookPlugin.webPage = page;
+    const world = await bootLogin({
+      before: () =>
+        vi
+          .mocked(HttpClient.get)
+          .mockImplementation((url, callback) =>
+            callback?.(
+              null,
+              url === `${SERVER}/devfacebook` ? '{"appId":"dev","userID":"Dev-1","accessToken":"t1"}' : '',
+            ),
+          ),
+    });
+    expect(page.sdk).not.toBeNull();
+    world.screen.onFacebookLoginButtonClicked();
+    await world.settle(1);
+    expect(loginBodies(world)).toEqual([expect.objectContaining({ username: 'dev-1', password: 't1' })]);
   });
 
   it('ends the road with the error of a cancelled login', async () => {

@@ -12,6 +12,7 @@ import { DataService } from '../core/service/DataService';
 import type { VarianceConfig } from '../core/service/DataTypes';
 import { RemoteService } from '../core/service/RemoteService';
 import type { WireMessage } from '../core/transport/Envelope';
+import { HttpClient } from '../core/transport/HttpClient';
 import { ScriptedSocket } from '../core/transport/ScriptedSocket';
 import { GetUserResponse, LoginResponse, User } from '../models/auth';
 import { MigrationRes } from '../models/app';
@@ -87,6 +88,8 @@ export async function bootLogin(options: WorldOptions = {}): Promise<LoginWorld>
   vi.spyOn(RemoteService, 'showEventDecoration').mockResolvedValue();
   vi.spyOn(RemoteService, 'updateLowestVersion').mockResolvedValue();
   vi.spyOn(RemoteService, 'loadAfterLogin').mockResolvedValue();
+  // No lookup leaves the process; a test that needs one answers it itself.
+  vi.spyOn(HttpClient, 'get').mockImplementation(() => {});
   const script = defaultScript();
   const socket = new ScriptedSocket((message) => script[message.cls]?.(message));
   socket.connected = true;
