@@ -1,0 +1,572 @@
+import { Main } from '../../core/Main';
+import { AnalyticsService } from '../../core/service/AnalyticsService';
+import { DataService } from '../../core/service/DataService';
+import { RemoteService } from '../../core/service/RemoteService';
+import { Setting } from '../../core/Setting';
+import { ErrorHelper } from '../../core/ErrorHelper';
+import type { CustomResponse } from '../../models/auth';
+import { BaseStatus } from '../../models/base';
+import { GetCreditRequest, type GetCreditResponse } from '../../models/credit/Messages';
+import type { RewardCredit } from '../../models/credit/RewardCredit';
+import type { GetMissionCompleteRes } from '../../models/mission';
+import { ReadyReq, type Lobby, type MatchEndRes, type ReadyRes } from '../../models/rummy';
+import { i18n } from '../../ui/i18n/i18n';
+import { zz } from '../../ui/i18n/zz';
+import type { Cancel } from '../protocol/MatchScreen';
+import type { ResultDialog } from '../result/ResultDialog';
+import { STATES, TableHolders, TableStates, type TableMatch } from '../table/TableHolders';
+
+export const CONTINUE_SECONDS = 30;
+const CREDIT_DELAY_MS = 1_500;
+const REWARD_DELAY_MS = 1_500;
+const ANIMATION_EXTRA_MS = 4_500;
+const STAR_REWARD_DELAY_MS = 1_700;
+const DAY_MS = 86_400_000;
+const OTHERS = ['Others'];
+
+const TIERS: Record<string, string> = {
+  '1': 'bronze1',
+  '2': 'bronze2',
+  '3': 'silver1',
+  '4': 'silver2',
+  '5': 'gold1',
+  '6': 'gold2',
+};
+
+/** The tier word of a lobby and of its boss twin; "" for any other id. */
+export function tierOf(lobbyID: string): string {
+  return TIERS[lobbyID.replace(/^b/, '')] ?? '';
+}
+
+/** The star mission a star count earns on a lobby. */
+export function starMissionID(stars: number, lobbyID: string): string {
+  const prefix = stars === 3 ? 'star_' : stars === 2 ? 'star2_' : 'star1_';
+  return prefix + tierOf(lobbyID);
+}
+
+/** The account-age bucket of the bankrupt event. */
+export function bankruptBucket(ageMs: number): string {
+  const days = ageMs / DAY_MS;
+  for (let d = 1; d <= 7; d++) if (days < d) return String(d - 1);
+  return days < 15 ? '14' : 'x';
+}
+
+const toInt = (value: unknown): number => {
+  const n = Math.trunc(Number(value));
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The choice the next match is readied with. */
+export interface NextChoice {
+  multiplierIndex: number;
+  changeCardIndex: number;
+  multiplierCost: number;
+  changeCardCost: number;
+}
+
+/** What the match end needs of the table screen. */
+export interface MatchEndHost {
+  schedule(callback: () => void, delayMs: number): Cancel;
+  isLive(): boolean;
+  /** The result dialog, created on first use. */
+  resultDialog(): ResultDialog | null;
+  /** The result dialog when it exists. */
+  existingResultDialog(): ResultDialog | null;
+  activateResultLayer(): void;
+  hideTip(): void;
+  /** The running match of the protocol; the match end clears it. */
+  runningMatch(): TableMatch | null;
+  clearRunningMatch(): void;
+  lobby(): Lobby | null;
+  setLobby(lobby: Lobby): void;
+  resumed(): boolean;
+  setPlayerDrawn(drawn: boolean): void;
+  clearPromptTime(): void;
+  /** Hands a reply to the push handler. */
+  handlePush(push: object): void;
+  onBackToLobby(): void;
+  toast(text: string): void;
+  clearDiscardPile(): void;
+  showLowEnergyDialog(): void;
+  showReward(rewards: RewardCredit[]): void;
+  showLevelUp(): void;
+  showUnlockLobby(lobbyID: string): void;
+  isSplashShown(): boolean;
+}
+
+/** The end of a match: the result, the post-match refreshes, the reward pushes, the reward stage, Continue. */
+export class MatchEnd {
+  starRewards = -1;
+  rocketAchieved = false;
+  multiplierAchieved = false;
+  levelUp = false;
+  levelUpRewards: RewardCredit[] = [];
+  unlockedLobby: string[] = [];
+  showChipsShield = false;
+  showTrophyShield = false;
+  animationShow = false;
+  shareGotReward = false;
+  /** The player's choice in the last match, for the next one. */
+  lastChoice: { multiplierIndex: number; changeCardIndex: number } | null = null;
+
+  /** Bumped at every match end and waiting reset, so older steps stop at their next wait. */
+  private generation = 0;
+  private rewardTimers: Cancel[] = [];
+
+  constructor(private readonly host: MatchEndHost) {}
+
+  private me(): string {
+    return DataService.PLAYER_ID ?? '';
+  }
+
+  private current(generation: number): boolean {
+    return this.host.isLive() && generation === this.generation;
+  }
+
+  private later(delayMs: number, generation: number, step: () => void): void {
+    const cancel = this.host.schedule(() => {
+      if (this.current(generation)) step();
+    }, delayMs);
+    this.rewardTimers.push(cancel);
+  }
+
+  // -----------------------------------------------------------------------------------------------
+  // The push and the final record
+  // -----------------------------------------------------------------------------------------------
+
+  /** `MatchEndRes` of the running match. */
+  async onMatchEndPush(push: MatchEndRes): Promise<void> {
+    const match = push.match;
+    if (!match) return;
+    TableStates.endMatch(match);
+    const generation = this.generation;
+    const lobby = match.lobby ?? this.host.lobby();
+    let bossRefreshed = false;
+    try {
+      if (this.bossRunning()) {
+        await RemoteService.updateBossHP();
+        bossRefreshed = true;
+      }
+    } catch (error) {
+      // The defaults stand: the button keeps its mode and the table carries on.
+      AnalyticsService.trackError('GameScreen.onMessageReceived', error);
+    }
+    if (!this.current(generation)) return;
+    try {
+      const dialog = this.host.resultDialog();
+      const boss = DataService.BOSS_DETAIL.getValue();
+      const mine = match.score?.find((s) => s.playerID === this.me());
+      if (bossRefreshed && lobby?.category !== 'event') dialog?.setBackToLobby();
+      else if (bossRefreshed && (!boss || boss.hp <= 0)) {
+        dialog?.showBossBankrupt();
+        dialog?.setBackToLobby();
+      } else if (mine?.bankrupt) dialog?.setBackToLobby();
+    } catch (error) {
+      AnalyticsService.trackError('GameScreen.onMessageReceived', error);
+    }
+    this.later(CREDIT_DELAY_MS, generation, () => {
+      if (this.host.isSplashShown()) return;
+      RemoteService.updateCredit()
+        .then(() => this.current(generation) && this.host.existingResultDialog()?.enableContinueButton())
+        .catch((error: unknown) => AnalyticsService.trackError('GameScreen.onMessageReceived', error));
+    });
+  }
+
+  private bossRunning(): boolean {
+    const boss = DataService.EVENTS.getValue().find((e) => e._id === 'boss');
+    if (!boss?.start) return false;
+    const start = new Date(boss.start).getTime();
+    const now = Date.now();
+    return now > start && now < start + (boss.duration ?? 0);
+  }
+
+  /** `END_MATCH` took a record. */
+  async onEndMatch(record: TableMatch): Promise<void> {
+    const generation = ++this.generation;
+    this.cancelRewardTimers();
+    try {
+      if (record.lobby) this.host.setLobby(record.lobby);
+      this.host.setPlayerDrawn(false);
+      this.processMatchEnd(record);
+      this.host.clearPromptTime();
+      TableHolders.CONTINUE_CD.next(CONTINUE_SECONDS);
+      this.host.clearRunningMatch();
+
+      const lobby = this.host.lobby();
+      const entry = record.playerData?.find((p) => p.playerID === this.me());
+      if (entry) {
+        this.lastChoice = { multiplierIndex: entry.multiplierIndex, changeCardIndex: entry.changeCardIndex };
+      }
+      if (lobby && entry) {
+        const cost = (list: number[] | undefined, i: number) =>
+          list && list.length > 0 ? (list[i] ?? 0) : 0;
+        AnalyticsService.matchEnd(
+          false,
+          this.host.resumed(),
+          lobby.id,
+          entry.multiplierIndex,
+          entry.changeCardIndex,
+          cost(lobby.multiplierCost, entry.multiplierIndex),
+          cost(lobby.changeCardCost, entry.changeCardIndex),
+        );
+      }
+
+      this.shareGotReward = await this.shareReward();
+      if (!this.current(generation)) return;
+      this.host.existingResultDialog()?.showShareReward(this.shareGotReward);
+      this.refreshCredits(record, generation);
+    } catch (error) {
+      AnalyticsService.trackError('GameScreen.onLoad8', error);
+    }
+  }
+
+  processMatchEnd(record: TableMatch): void {
+    this.host.activateResultLayer();
+    if (!this.host.runningMatch()) return;
+    const me = this.me();
+    const own = record.playerData?.find((p) => p.playerID === me)?.deck;
+    const other = record.playerData?.find((p) => p.playerID !== me)?.deck;
+    if (!own || !other) return;
+    const dialog = this.host.resultDialog();
+    if (!dialog) return;
+    dialog.setDecks(own, other);
+    void dialog.updateGameResult(record);
+    dialog.showDialog();
+  }
+
+  /** A failed refresh counts as no reward and the match end carries on. */
+  private async shareReward(): Promise<boolean> {
+    const find = () => DataService.MISSIONS_PROGRESS.getValue().find((p) => p.missionID === 'share_result');
+    let entry = find();
+    if (!entry) {
+      try {
+        await RemoteService.updateMissionsProgress(OTHERS, true, true);
+      } catch (error) {
+        AnalyticsService.trackError('GameScreen.onLoad8', error);
+        return false;
+      }
+      entry = find();
+    }
+    return !!entry && !entry.completed && !entry.claimed;
+  }
+
+  private refreshCredits(record: TableMatch, generation: number): void {
+    const me = this.me();
+    const settle = (reply: GetCreditResponse | null) => {
+      try {
+        if (!this.current(generation)) return;
+        if (reply?.status === BaseStatus.SUCCESS && reply.credits) {
+          for (const credit of reply.credits) credit.reserve ??= [];
+          DataService.CREDITS.next(reply.credits);
+          const lobby = this.host.lobby();
+          if (lobby && Main.getCreditAmount('Chips') < (lobby.requirement?.chipMinEnter ?? 0)) {
+            void RemoteService.updateMissionsProgress(OTHERS).catch(() => {});
+            this.host.existingResultDialog()?.setBackToLobby();
+          }
+        }
+        this.recordScore(record);
+      } catch (error) {
+        AnalyticsService.trackError('GameScreen.onLoad21', error);
+      }
+      this.checkAnimationShow(generation);
+    };
+    Main.pulling<GetCreditResponse>(new GetCreditRequest(me)).then(settle, (error: unknown) => {
+      AnalyticsService.trackError('GameScreen.onLoad21', error);
+      settle(null);
+    });
+  }
+
+  private recordScore(record: TableMatch): void {
+    const score = record.score?.find((s) => s.playerID === this.me());
+    const lobbyID = this.host.lobby()?.id ?? '';
+    if (!score) return;
+    if (score.bankrupt) void RemoteService.updateBailout().catch(() => {});
+    if (score.total > 0) AnalyticsService.winChips(score.total, lobbyID, score.winner);
+    else if (score.total < 0) AnalyticsService.loseChips(score.total, lobbyID, score.deadwood === 0);
+    const player = DataService.PLAYER.getValue();
+    if (score.bankrupt && player) {
+      const created = player.createDate ? new Date(player.createDate).getTime() : Date.now();
+      AnalyticsService.custom(`bankrupt:${bankruptBucket(Date.now() - created)}`, 1);
+    }
+  }
+
+  /** The reward stage, 1.5 s after the credit refresh, or 6 s when a shield reward plays first. */
+  checkAnimationShow(generation = this.generation): void {
+    this.later(REWARD_DELAY_MS, generation, () => {
+      if (this.animationShow) this.later(ANIMATION_EXTRA_MS, generation, () => TableStates.showReward());
+      else TableStates.showReward();
+    });
+  }
+
+  private cancelRewardTimers(): void {
+    this.rewardTimers.splice(0).forEach((cancel) => cancel());
+  }
+
+  // -----------------------------------------------------------------------------------------------
+  // Waiting reset and the reward stage
+  // -----------------------------------------------------------------------------------------------
+
+  /** The "Waiting" reaction's share: the reward memory, the pending reward timers and the button. */
+  resetForWaiting(): void {
+    this.generation++;
+    this.cancelRewardTimers();
+    this.host.existingResultDialog()?.setContinue();
+    this.starRewards = -1;
+    this.showChipsShield = false;
+    this.showTrophyShield = false;
+    this.animationShow = false;
+    this.rocketAchieved = false;
+    this.multiplierAchieved = false;
+    this.levelUp = false;
+    this.unlockedLobby = [];
+  }
+
+  /** "ShowReward": victory or defeat, then the pages of what has arrived. */
+  showRewardStage(): void {
+    const dialog = this.host.resultDialog();
+    const lobby = this.host.lobby();
+    if (!dialog || !lobby) return;
+    const generation = this.generation;
+    dialog
+      .setStarReward(this.starRewards, this.rocketAchieved, this.multiplierAchieved, lobby.id)
+      .then(() => {
+        if (!this.host.isLive()) return;
+        try {
+          const stars = this.starRewards;
+          if (stars > 0)
+            this.later(STAR_REWARD_DELAY_MS, generation, () => this.showStarReward(stars, lobby.id));
+          if (this.levelUp) {
+            this.host.showLevelUp();
+            this.host.showReward(this.levelUpRewards);
+          }
+          for (const id of this.unlockedLobby) this.host.showUnlockLobby(id);
+          this.levelUp = false;
+          this.levelUpRewards = [];
+        } catch (error) {
+          AnalyticsService.trackError('RummyGameScreen.onLoad23', error);
+        }
+      })
+      .catch((error: unknown) => AnalyticsService.trackError('RummyGameScreen.onLoad23', error));
+    dialog.showShareReward(this.shareGotReward);
+  }
+
+  private showStarReward(stars: number, lobbyID: string): void {
+    try {
+      const id = starMissionID(stars, lobbyID);
+      const mission = DataService.MISSIONS?.find((m) => m.id === id);
+      if (!mission) return;
+      const rewards = mission.rewards ?? [];
+      this.host.showReward(rewards);
+      for (const reward of rewards) {
+        if (reward.type === 'Gems' || reward.type === 'Chips') {
+          AnalyticsService.earn(reward.type.toLowerCase(), reward.amount, `lobby${lobbyID}`, 'starreward');
+        }
+      }
+    } catch (error) {
+      AnalyticsService.trackError('GameScreen.onLoad15', error);
+    }
+  }
+
+  // -----------------------------------------------------------------------------------------------
+  // Reward pushes
+  // -----------------------------------------------------------------------------------------------
+
+  onCustomPush(push: CustomResponse): void {
+    const generation = this.generation;
+    const body = push as CustomResponse & { rocket?: unknown; multiplier?: unknown; chips?: unknown };
+    const dialog = () => this.host.existingResultDialog();
+    try {
+      switch (push.key) {
+        case 'unlock_lobby': {
+          const id = String(push.value ?? '');
+          this.unlockedLobby.push(id);
+          void RemoteService.updateMissionsProgress(OTHERS).catch(() => {});
+          if (id !== '1') dialog()?.setBackToLobby();
+          break;
+        }
+        case 'level_up':
+          this.levelUp = true;
+          this.levelUpRewards = Array.isArray(push.value) ? (push.value as RewardCredit[]) : [];
+          void RemoteService.updateLevelConfig().catch(() => {});
+          break;
+        case 'star_reward':
+          this.starRewards = toInt(push.value);
+          this.rocketAchieved = body.rocket === true;
+          this.multiplierAchieved = body.multiplier === true;
+          break;
+        case 'chips_shield':
+          this.showChipsShield = true;
+          break;
+        case 'trophy_shield':
+          this.showTrophyShield = true;
+          break;
+        case 'piggybank':
+          this.onPiggy(push.value, body.chips, generation);
+          break;
+        case 'mystery': {
+          const rewards = Array.isArray(push.value) ? (push.value as RewardCredit[]) : [];
+          for (const r of rewards)
+            AnalyticsService.earn(r.type ?? '', r.amount, 'mysery', `${r.type}_${r.amount}`);
+          this.host.showReward(rewards);
+          break;
+        }
+        case 'mystery_extend': {
+          const date = push.value instanceof Date ? push.value : new Date(String(push.value));
+          if (!Number.isNaN(date.getTime())) DataService.MYSTERY_TIME.next(date);
+          break;
+        }
+      }
+    } catch (error) {
+      AnalyticsService.trackError('GameScreen.onMessageReceived', error);
+    }
+    if (this.showChipsShield || this.showTrophyShield) void this.afterShield(generation);
+  }
+
+  private onPiggy(value: unknown, chips: unknown, generation: number): void {
+    const gems = Math.max(0, toInt(value));
+    const chipsAdded = chips === undefined || chips === null ? 0 : toInt(chips);
+    const dialog = () => this.host.existingResultDialog();
+    if (gems > 0) {
+      this.later(2_000, generation, () => dialog()?.showPiggyGems(gems));
+      if (chipsAdded > 0) {
+        this.later(500, generation, () => dialog()?.showPiggyChips(chipsAdded));
+        this.later(1_500, generation, () => dialog()?.hidePiggy());
+      }
+    } else if (chipsAdded > 0) {
+      this.later(500, generation, () => dialog()?.showPiggyChips(chipsAdded));
+    }
+  }
+
+  private async afterShield(generation: number): Promise<void> {
+    try {
+      await RemoteService.updateCredit();
+    } catch (error) {
+      AnalyticsService.trackError('GameScreen.onMessageReceived', error);
+    }
+    if (!this.current(generation)) return;
+    this.host.existingResultDialog()?.enableContinueButton();
+    this.animationShow = true;
+    const highest = DataService.PLAYER_HIGHEST_LOBBY.getValue();
+    try {
+      await RemoteService.updateMissionsProgress(OTHERS);
+    } catch (error) {
+      AnalyticsService.trackError('GameScreen.onMessageReceived', error);
+    }
+    if (!this.current(generation)) return;
+    const dialog = this.host.existingResultDialog();
+    if (DataService.PLAYER_HIGHEST_LOBBY.getValue() !== highest) dialog?.setBackToLobby();
+    else dialog?.setContinue();
+  }
+
+  onMissionComplete(push: GetMissionCompleteRes): void {
+    const progress = push.progress;
+    if (!progress) return;
+    const list = [...(DataService.MISSIONS_PROGRESS.getValue() ?? [])];
+    let replaced = false;
+    list.forEach((entry, i) => {
+      if (entry.missionID === progress.missionID) {
+        list[i] = progress;
+        replaced = true;
+      }
+    });
+    if (!replaced) list.push(progress);
+    DataService.MISSIONS_PROGRESS.next(list);
+  }
+
+  /** A `ReadyRes` (push or reply) returns the table to waiting, unless the next match has begun. */
+  onReady(_push: ReadyRes): void {
+    if (this.nextMatchBegun()) return;
+    TableStates.toWaiting();
+  }
+
+  private nextMatchBegun(): boolean {
+    const state = TableHolders.STATE.value;
+    return this.host.runningMatch() !== null || state === STATES.Starting || state === STATES.Playing;
+  }
+
+  // -----------------------------------------------------------------------------------------------
+  // Continue
+  // -----------------------------------------------------------------------------------------------
+
+  /** The result dialog's Continue. */
+  onContinue(): void {
+    try {
+      const lobby = this.host.lobby();
+      if (!lobby) {
+        this.host.onBackToLobby();
+        return;
+      }
+      if (Main.getCreditAmount('Energy') >= (lobby.requirement?.energyMin ?? 0)) this.showJoinTable(lobby.id);
+      else this.host.showLowEnergyDialog();
+    } catch (error) {
+      AnalyticsService.trackError('GameScreen.showJoinTable', error);
+    }
+  }
+
+  /** Without a join dialog the next match goes with the last match's choice. */
+  showJoinTable(lobbyID: string): void {
+    const lobby = DataService.GAME_CONFIG?.lobby?.find((l) => l.id === lobbyID) ?? this.host.lobby();
+    const multiplierIndex = this.lastChoice?.multiplierIndex ?? Setting.getMultiplier(lobbyID) ?? 0;
+    const changeCardIndex = this.lastChoice?.changeCardIndex ?? Setting.getSwapCard(lobbyID) ?? 0;
+    const cost = (list: number[] | undefined, i: number) => list?.[i] ?? 0;
+    void this.onStart({
+      multiplierIndex,
+      changeCardIndex,
+      multiplierCost: cost(lobby?.multiplierCost, multiplierIndex),
+      changeCardCost: cost(lobby?.changeCardCost, changeCardIndex),
+    });
+  }
+
+  /** The join dialog's Start: the checks, then `ReadyReq`. */
+  async onStart(choice: NextChoice): Promise<void> {
+    try {
+      const known = this.host.lobby();
+      if (!known) return;
+      const id = known.id;
+      const entry = DataService.GAME_CONFIG?.lobby?.find((l) => l.id === id);
+      if (/^b[1-6]$/.test(id)) {
+        const active = DataService.EVENTS.getValue().some((e) => e._id === 'boss' && e.status === 1);
+        if (!active) return this.host.toast(i18n.t(zz.error.error_lobby_not_found));
+      }
+      if (!entry || Main.getCreditAmount('Chips') < (entry.requirement?.chipMinEnter ?? 0)) {
+        return this.host.toast(i18n.t(zz.error.error_not_enough_chip));
+      }
+      if (Main.getCreditAmount('Gems') < choice.multiplierCost + choice.changeCardCost) {
+        return this.host.toast(i18n.t(zz.error.error_not_enough_gems));
+      }
+      const request = new ReadyReq(this.me(), choice.multiplierIndex, choice.changeCardIndex, false);
+      if (choice.multiplierIndex > 0)
+        AnalyticsService.spend('gems', choice.multiplierCost, `lobby${id}`, 'multiplier');
+      if (choice.changeCardIndex > 0)
+        AnalyticsService.spend('gems', choice.changeCardCost, `lobby${id}`, 'swapcard');
+      Setting.setMultiplier(id, choice.multiplierIndex);
+      Setting.setSwapCard(id, choice.changeCardIndex);
+      await this.pullingReadyReq(request);
+    } catch (error) {
+      AnalyticsService.trackError('GameScreen.initLobbyDialog2', error);
+    }
+  }
+
+  async pullingReadyReq(request: ReadyReq): Promise<void> {
+    try {
+      const reply = await Main.pulling<ReadyRes>(request);
+      if (!this.host.isLive()) return;
+      if (reply?.status !== BaseStatus.SUCCESS) {
+        this.host.toast(ErrorHelper.getErrorMessage(reply ? reply.status : BaseStatus.SERVICE_UNAVAILABLE));
+        return;
+      }
+      const begun = this.nextMatchBegun();
+      this.host.handlePush(reply);
+      const dialog = this.host.existingResultDialog();
+      if (dialog) {
+        dialog.inited = false;
+        dialog.init();
+        dialog.hideDialog();
+      }
+      // Cards on the pile by then belong to the next match.
+      if (!begun) this.host.clearDiscardPile();
+    } catch (error) {
+      AnalyticsService.trackError('GameScreen.pullingReadyReq', error);
+    }
+  }
+}
