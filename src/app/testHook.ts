@@ -3,6 +3,7 @@ import * as engine from '../engine/index';
 import type { BrowserEngine } from '../engine/dom/index';
 import { letterboxedScene } from './placeholder';
 import { uiTesting } from '../ui/base/browserTesting';
+import { tableTesting } from '../game/screen/tableTesting';
 
 const { director, DirectorEvent } = engine;
 
@@ -14,6 +15,8 @@ export type EngineHook = typeof engine & {
   frames(n: number): Promise<void>;
   /** Screens made from the screen base, and the socket connected to them. */
   ui: typeof uiTesting;
+  /** The table: entered with a buy-in, and what it shows. */
+  table: typeof tableTesting;
 };
 
 let made = 0;
@@ -23,6 +26,7 @@ export function installTestHook(browser: BrowserEngine): void {
     ...engine,
     browser,
     ui: uiTesting,
+    table: tableTesting,
     showScene(build) {
       const name = `TestScene${++made}`;
       director.registerScene(name, () => letterboxedScene(name, build));
