@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { recordOf } from '../server/data/players';
 import { expect, openGame, test } from './fixtures';
 
 const sceneName = (page: Page) =>
@@ -19,12 +20,12 @@ const guestEnabled = (page: Page) =>
     return button?.interactable === true && button.enabled && loading?.activeInHierarchy !== true;
   });
 
-async function landAfterGuestLogin(page: Page): Promise<void> {
+async function landAfterLogin(page: Page, button = 'guestLogin'): Promise<void> {
   await expect.poll(() => sceneName(page)).toBe('LoginScreen');
-  const guest = page.locator('[data-name="guestLogin"]');
-  await expect(guest).toBeVisible();
+  const tap = page.locator(`[data-name="${button}"]`);
+  await expect(tap).toBeVisible();
   await expect.poll(() => guestEnabled(page)).toBe(true);
-  await guest.click();
+  await tap.click();
   await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
 }
 
@@ -35,7 +36,7 @@ test('a new player taps guest login, lands on the main screen, and lands again w
 }) => {
   const before = new Set(server.state.players.keys());
   await openGame(page, server, '?test');
-  await landAfterGuestLogin(page);
+  await landAfterLogin(page);
 
   const made = [...server.state.players.keys()].filter((id) => !before.has(id));
   expect(made).toHaveLength(1);
@@ -44,8 +45,25 @@ test('a new player taps guest login, lands on the main screen, and lands again w
 
   await page.reload();
   await page.locator('[data-name="Canvas"]').first().waitFor();
-  await landAfterGuestLogin(page);
+  await landAfterLogin(page);
   expect([...server.state.players.keys()].filter((id) => !before.has(id))).toEqual([player]);
   expect(server.sessions.sessionsOf(player)).toHaveLength(2);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("the Facebook button logs in as the local server's test account through the stand-in SDK", async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await openGame(page, server, '?test');
+  // The event window of the local server is running: its frame shows on the start screen.
+  await expect(page.locator('[data-name="eventFrame"]')).toBeVisible();
+  await landAfterLogin(page, 'facebookLogin');
+  const facebook = [...server.state.players.keys()].filter(
+    (id) =>
+      recordOf(server.state, id)?.user.loginType === 'Facebook' && server.sessions.sessionsOf(id).length > 0,
+  );
+  expect(facebook).toHaveLength(1);
   expect(consoleErrors).toEqual([]);
 });
