@@ -6,29 +6,33 @@ import { svgDocument } from '../../src/art/svg';
 const DAY_MS = 86_400_000;
 export const DECORATION_PATH = '/decoration/';
 
-const FRAME = { width: 1056, height: 726, border: 26 };
+const FRAME = { width: 1056, height: 726 };
+/** The stage the player sees, centred in the picture; the rest only shows on wider screens. */
+const STAGE = { width: 854, height: 480 };
 
 function frameSvg(): string {
-  const { width, height, border } = FRAME;
-  const inset = border / 2;
+  const border = 18;
+  const left = (FRAME.width - STAGE.width) / 2 + border / 2;
+  const top = (FRAME.height - STAGE.height) / 2 + border / 2;
+  const right = left + STAGE.width - border;
+  const bottom = top + STAGE.height - border;
   const corners = [
-    [inset, inset],
-    [width - inset, inset],
-    [inset, height - inset],
-    [width - inset, height - inset],
+    [left, top],
+    [right, top],
+    [left, bottom],
+    [right, bottom],
   ]
-    .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="30" fill="#f3c64a" stroke="#8a5a12" stroke-width="4"/>`)
+    .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="22" fill="#f3c64a" stroke="#8a5a12" stroke-width="4"/>`)
     .join('');
   const rim =
-    `<rect x="${inset}" y="${inset}" width="${width - border}" height="${height - border}" rx="36" ` +
+    `<rect x="${left}" y="${top}" width="${right - left}" height="${bottom - top}" rx="28" ` +
     `fill="none" stroke="#d9a431" stroke-width="${border}"/>`;
-  return svgDocument(width, height, rim + corners);
+  return svgDocument(FRAME.width, FRAME.height, rim + corners);
 }
 
+/** The logo on a transparent square, as the start screen sizes an event logo. */
 function eventLogoSvg(): string {
-  const size = 528;
-  const badge = `<circle cx="264" cy="264" r="250" fill="#0d2f52" stroke="#f3c64a" stroke-width="12"/>`;
-  return svgDocument(size, size, `${badge}<g transform="translate(0 141) scale(0.88)">${logoSvg()}</g>`);
+  return svgDocument(528, 528, `<g transform="translate(0 141) scale(0.88)">${logoSvg()}</g>`);
 }
 
 const PICTURES: ReadonlyMap<string, () => string> = new Map([

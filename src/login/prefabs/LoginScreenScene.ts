@@ -55,11 +55,16 @@ function shine(parent: Node): Node {
   return node;
 }
 
-/** A root node of the start scene, unless the one made by an earlier start screen lives on. */
+/**
+ * A root node of the start scene at the design centre, unless the one made by an earlier start screen
+ * lives on.
+ */
 function overlay(name: string, make: () => Node): Node | null {
   const running = director.getScene()?.getChildByName(name);
   if (running && game.isPersistRootNode(running)) return null;
-  return make();
+  const node = make();
+  node.setPosition(Main.WIDTH / 2, Main.HEIGHT / 2);
+  return node;
 }
 
 function soundNode(): Node {
