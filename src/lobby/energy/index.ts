@@ -1,0 +1,2 @@
+export { LowEnergyWidget } from './LowEnergyWidget';
+export { LobbyEnergyLowWidget } from './prefabs/LobbyEnergyLowWidget';
