@@ -42,8 +42,18 @@ let bar: BottomBar;
 let canvas: Node;
 let loading: boolean;
 let sent: BaseRequest[];
-let replies: { claim: unknown[]; mystery: unknown };
-let screen: Required<RewardScreen> & Record<string, ReturnType<typeof vi.fn>>;
+let replies: { claim: object[]; mystery: object };
+function fakeScreen() {
+  return {
+    isLoading: vi.fn(() => loading),
+    showLoading: vi.fn(() => void (loading = true)),
+    hideLoading: vi.fn(() => void (loading = false)),
+    showErrorMessage: vi.fn(),
+    showReward: vi.fn((_r: RewardCredit[], action?: (() => void) | null) => void dismissals.push(action)),
+    showMysteryReward: vi.fn(),
+  } satisfies RewardScreen;
+}
+let screen: ReturnType<typeof fakeScreen>;
 let dismissals: ((() => void) | null | undefined)[];
 
 async function flush(): Promise<void> {
@@ -87,14 +97,7 @@ beforeEach(() => {
     claim: [{ status: 1, reward: [{ type: 'Chips', amount: 1000 }], claim: log(1, 300) }],
     mystery: { status: 1, mysteryItem: 'double_exp', mysteryExpiredTime: new Date(Date.now() + 300_000) },
   };
-  screen = {
-    isLoading: vi.fn(() => loading),
-    showLoading: vi.fn(() => (loading = true)),
-    hideLoading: vi.fn(() => (loading = false)),
-    showErrorMessage: vi.fn(),
-    showReward: vi.fn((_r: RewardCredit[], action?: (() => void) | null) => void dismissals.push(action)),
-    showMysteryReward: vi.fn(),
-  };
+  screen = fakeScreen();
   vi.spyOn(Main, 'getCurrentScreen').mockReturnValue(screen as never);
   vi.spyOn(Main, 'pulling').mockImplementation((request: BaseRequest) => {
     sent.push(request);
