@@ -1,0 +1,97 @@
+import { isWebAddress, loader, SpriteFrame, textureCache, type Sprite, type Texture2D } from '../../engine';
+import { Plugin } from '../../core/native/Plugin';
+import { isAndroid, isIOS } from '../../core/native/platform';
+import { Setting } from '../../core/Setting';
+import { AnalyticsService } from '../../core/service/AnalyticsService';
+import { DataService } from '../../core/service/DataService';
+import { Event } from '../../models/event/Event';
+import { BaseComponent } from '../base/BaseComponent';
+
+export const DEFAULT_AVATAR_COUNT = 7;
+
+/** The index of a stock avatar address of the preferences, shown from our own pictures. */
+function stockAvatar(address: string | null | undefined): number | null {
+  if (!address) return null;
+  for (let i = 0; i < DEFAULT_AVATAR_COUNT; i++) if (Setting.getAvatarURL(i) === address) return i;
+  return null;
+}
+
+/** A remote picture: from the texture cache, else the phone's download, else a web load. Failures are silent. */
+function loadRemote(address: string, done: (frame: SpriteFrame) => void): void {
+  const use = (texture: Texture2D | null) => texture && done(new SpriteFrame(texture));
+  const cached = textureCache.getTextureForKey(address);
+  if (cached) {
+    use(cached);
+    return;
+  }
+  const web = (url: string) => loader.load({ url, type: 'png' }, (error, texture) => !error && use(texture));
+  if (isAndroid() || isIOS()) Plugin.getThumbnail(address, (error, path) => !error && path && web(path));
+  else web(address);
+}
+
+/** The avatar: a default picture or a remote one, with the hat of the running boss event. */
+export class Thumbnail extends BaseComponent {
+  maleAndFemale: (SpriteFrame | null)[] = [];
+  thumbnail: Sprite | null = null;
+  eventHat: Sprite | null = null;
+  eventFrame: Sprite | null = null;
+  // Each call outdates the loads of earlier calls, so the latest call's picture stays.
+  private pictureCall = 0;
+  private hatCall = 0;
+
+  setThumbnail(address: string | null | undefined, index: number): void {
+    try {
+      if (!this.thumbnail) return;
+      this.showBossHat();
+      const call = ++this.pictureCall;
+      const stock = stockAvatar(address);
+      const avatar = stock ?? index;
+      if (Number.isInteger(avatar) && avatar >= 0 && avatar < DEFAULT_AVATAR_COUNT) {
+        this.setSpriteFrame(this.thumbnail, this.maleAndFemale[avatar]);
+      }
+      if (stock !== null || !address || !isWebAddress(address)) return;
+      loadRemote(address, (frame) => {
+        if (call !== this.pictureCall || this.$isDestroyed || !this.thumbnail?.node.isValid) return;
+        this.thumbnail.spriteFrame = frame;
+      });
+    } catch (error) {
+      AnalyticsService.trackError('Thumbnail.setThumbnail', error);
+    }
+  }
+
+  private showBossHat(): void {
+    const boss = DataService.EVENTS.getValue().find((e) => e._id === 'boss');
+    const start = boss?.start instanceof Date ? boss.start.getTime() : Number.NaN;
+    const now = Date.now();
+    const running =
+      !!boss && boss.status === Event.STATUS_ACTIVE && now > start && now < start + boss.duration;
+    this.setEventHat(running ? (boss.info?.split('+')[0] ?? null) : null);
+    this.hideEventFrame();
+  }
+
+  setEventHat(address: string | null | undefined): void {
+    try {
+      if (!this.eventHat || this.$isDestroyed) return;
+      const call = ++this.hatCall;
+      if (!address || !isWebAddress(address)) {
+        this.eventHat.node.active = false;
+        return;
+      }
+      this.eventHat.node.active = true;
+      loadRemote(address, (frame) => {
+        if (call !== this.hatCall || this.$isDestroyed || !this.eventHat?.node.isValid) return;
+        this.eventHat.spriteFrame = frame;
+      });
+    } catch (error) {
+      AnalyticsService.trackError('Thumbnail.setEventHat', error);
+    }
+  }
+
+  showEventFrame(): void {
+    this.setNodeActive(this.eventFrame?.node, true);
+  }
+
+  hideEventFrame(): void {
+    this.setNodeActive(this.eventFrame?.node, false);
+  }
+}
