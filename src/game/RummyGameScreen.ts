@@ -16,7 +16,6 @@ import { Main } from '../core/Main';
 import { AnalyticsService } from '../core/service/AnalyticsService';
 import { DataService } from '../core/service/DataService';
 import type { CustomResponse } from '../models/auth';
-import type { RewardCredit } from '../models/credit/RewardCredit';
 import type { GetMissionCompleteRes } from '../models/mission';
 import type { MatchEndRes, ReadyRes, RummyCard } from '../models/rummy';
 import { SettingDialog } from '../login/SettingDialog';
@@ -25,6 +24,7 @@ import { BaseScreen } from '../ui/base/BaseScreen';
 import { i18n } from '../ui/i18n/i18n';
 import { zz } from '../ui/i18n/zz';
 import { InstantMessageDialog } from './chat/InstantMessageDialog';
+import { LobbyDialogWidget } from '../lobby/lobbydialog/LobbyDialogWidget';
 import { MatchEnd, type MatchEndHost } from './matchEnd/MatchEnd';
 import { ProfileGroup } from './profile/ProfileGroup';
 import { MatchProtocol } from './protocol/MatchProtocol';
@@ -48,14 +48,6 @@ export function latencyIcon(ms: number): number {
 /** The match id as the label shows it. */
 export function matchIdText(id: string): string {
   return id ? `Match Id: ${id.slice(-MATCH_ID_TAIL)}` : '';
-}
-
-/** What the reward half of the screen base offers once it is there. */
-interface RewardPages {
-  showReward?(rewards: RewardCredit[]): void;
-  showLevelUp?(): void;
-  showUnlockLobby?(lobbyID: string): void;
-  isSplashShown?(): boolean;
 }
 
 /** The match table: one Gin Rummy match after another on one lobby. */
@@ -89,6 +81,7 @@ export class RummyGameScreen extends BaseScreen {
   deckPileLeft = 0;
   waitingDialog: WaitingWidget | null = null;
   resultDialog: ResultDialog | null = null;
+  lobbyDialog: LobbyDialogWidget | null = null;
   lowEnergyDialog: BaseDialog | null = null;
   settingDialog: SettingDialog | null = null;
   profileGroup: ProfileGroup | null = null;
@@ -321,6 +314,19 @@ export class RummyGameScreen extends BaseScreen {
     return this.resultDialog;
   }
 
+  initLobbyDialog(): LobbyDialogWidget | null {
+    try {
+      if (this.lobbyDialog || !this.lobbyDialogPrefab) return this.lobbyDialog;
+      const node = this.$createChild(this.lobbyDialogPrefab, find('Canvas/@dialog'));
+      this.lobbyDialog = node?.getComponent(LobbyDialogWidget) ?? null;
+      this.lobbyDialog?.listenOnStart(() => this.matchEnd.onDialogStart());
+    } catch (error) {
+      AnalyticsService.trackError('GameScreen.initLobbyDialog', error);
+      this.showErrorMessage(null, error instanceof Error ? error.message : String(error));
+    }
+    return this.lobbyDialog;
+  }
+
   showLowEnergyDialog(): void {
     this.guard('MainScreen.showLowEnergyDialog', () => {
       if (!this.lowEnergyDialog && this.lowEnergyDialogPrefab) {
@@ -345,10 +351,6 @@ export class RummyGameScreen extends BaseScreen {
         callFunc(() => (tip.active = false)),
       ),
     );
-  }
-
-  private rewardPages(): RewardPages {
-    return this as RewardPages;
   }
 
   // -----------------------------------------------------------------------------------------------
@@ -440,11 +442,13 @@ export class RummyGameScreen extends BaseScreen {
         hand.discardedCards = [];
         for (const card of [...(hand.discardedlayout?.children ?? [])]) card.destroy();
       },
+      joinDialog: () => this.initLobbyDialog(),
+      existingJoinDialog: () => this.lobbyDialog,
       showLowEnergyDialog: () => this.showLowEnergyDialog(),
-      showReward: (rewards) => this.rewardPages().showReward?.(rewards),
-      showLevelUp: () => this.rewardPages().showLevelUp?.(),
-      showUnlockLobby: (id) => this.rewardPages().showUnlockLobby?.(id),
-      isSplashShown: () => this.rewardPages().isSplashShown?.() ?? false,
+      showReward: (rewards) => this.showReward(rewards),
+      showLevelUp: () => this.showLevelUp(),
+      showUnlockLobby: (id) => this.showUnlockLobby(id),
+      isSplashShown: () => this.isSplashShown(),
     };
   }
 }

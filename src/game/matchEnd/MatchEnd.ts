@@ -62,6 +62,23 @@ export interface NextChoice {
   changeCardIndex: number;
   multiplierCost: number;
   changeCardCost: number;
+  /** Gems the choice takes in all. */
+  totalCost: number;
+}
+
+/** What the table uses of the join-table dialog. */
+export interface JoinDialog {
+  setLobby(lobbyID: string): void;
+  setLobbyInfo(lobbyID: string): void;
+  showJoinTable(lobbyID: string): void;
+  showDialog(): void;
+  hideDialog(): void;
+  getMultiplierNumber(): number;
+  getSwapCardNumber(): number;
+  getTotalCost(): number;
+  getMultiplierCost(): number;
+  getSwapCardCost(): number;
+  storeChoices?(): void;
 }
 
 /** What the match end needs of the table screen. */
@@ -87,6 +104,9 @@ export interface MatchEndHost {
   onBackToLobby(): void;
   toast(text: string): void;
   clearDiscardPile(): void;
+  /** The join-table dialog, created on first use with its Start bound to `onStart`. */
+  joinDialog(): JoinDialog | null;
+  existingJoinDialog(): JoinDialog | null;
   showLowEnergyDialog(): void;
   showReward(rewards: RewardCredit[]): void;
   showLevelUp(): void;
@@ -310,6 +330,7 @@ export class MatchEnd {
   resetForWaiting(): void {
     this.generation++;
     this.cancelRewardTimers();
+    this.host.existingJoinDialog()?.hideDialog();
     this.host.existingResultDialog()?.setContinue();
     this.starRewards = -1;
     this.showChipsShield = false;
@@ -503,22 +524,49 @@ export class MatchEnd {
     }
   }
 
-  /** Without a join dialog the next match goes with the last match's choice. */
+  /** The join dialog for the lobby; without one the next match goes with the last match's choice. */
   showJoinTable(lobbyID: string): void {
+    const dialog = this.host.joinDialog();
+    if (dialog) {
+      dialog.setLobby(lobbyID);
+      dialog.setLobbyInfo(lobbyID);
+      dialog.showJoinTable(lobbyID);
+      dialog.showDialog();
+      return;
+    }
     const lobby = DataService.GAME_CONFIG?.lobby?.find((l) => l.id === lobbyID) ?? this.host.lobby();
     const multiplierIndex = this.lastChoice?.multiplierIndex ?? Setting.getMultiplier(lobbyID) ?? 0;
     const changeCardIndex = this.lastChoice?.changeCardIndex ?? Setting.getSwapCard(lobbyID) ?? 0;
     const cost = (list: number[] | undefined, i: number) => list?.[i] ?? 0;
+    const multiplierCost = cost(lobby?.multiplierCost, multiplierIndex);
+    const changeCardCost = cost(lobby?.changeCardCost, changeCardIndex);
     void this.onStart({
       multiplierIndex,
       changeCardIndex,
-      multiplierCost: cost(lobby?.multiplierCost, multiplierIndex),
-      changeCardCost: cost(lobby?.changeCardCost, changeCardIndex),
+      multiplierCost,
+      changeCardCost,
+      totalCost: multiplierCost + changeCardCost,
     });
   }
 
+  /** The join dialog's Start callback. */
+  onDialogStart(): void {
+    const dialog = this.host.existingJoinDialog();
+    if (!dialog) return;
+    void this.onStart(
+      {
+        multiplierIndex: dialog.getMultiplierNumber(),
+        changeCardIndex: dialog.getSwapCardNumber(),
+        multiplierCost: dialog.getMultiplierCost(),
+        changeCardCost: dialog.getSwapCardCost(),
+        totalCost: dialog.getTotalCost(),
+      },
+      dialog,
+    );
+  }
+
   /** The join dialog's Start: the checks, then `ReadyReq`. */
-  async onStart(choice: NextChoice): Promise<void> {
+  async onStart(choice: NextChoice, dialog: JoinDialog | null = null): Promise<void> {
     try {
       const known = this.host.lobby();
       if (!known) return;
@@ -531,7 +579,7 @@ export class MatchEnd {
       if (!entry || Main.getCreditAmount('Chips') < (entry.requirement?.chipMinEnter ?? 0)) {
         return this.host.toast(i18n.t(zz.error.error_not_enough_chip));
       }
-      if (Main.getCreditAmount('Gems') < choice.multiplierCost + choice.changeCardCost) {
+      if (Main.getCreditAmount('Gems') < choice.totalCost) {
         return this.host.toast(i18n.t(zz.error.error_not_enough_gems));
       }
       const request = new ReadyReq(this.me(), choice.multiplierIndex, choice.changeCardIndex, false);
@@ -539,8 +587,11 @@ export class MatchEnd {
         AnalyticsService.spend('gems', choice.multiplierCost, `lobby${id}`, 'multiplier');
       if (choice.changeCardIndex > 0)
         AnalyticsService.spend('gems', choice.changeCardCost, `lobby${id}`, 'swapcard');
-      Setting.setMultiplier(id, choice.multiplierIndex);
-      Setting.setSwapCard(id, choice.changeCardIndex);
+      if (dialog?.storeChoices) dialog.storeChoices();
+      else {
+        Setting.setMultiplier(id, choice.multiplierIndex);
+        Setting.setSwapCard(id, choice.changeCardIndex);
+      }
       await this.pullingReadyReq(request);
     } catch (error) {
       AnalyticsService.trackError('GameScreen.initLobbyDialog2', error);
@@ -557,12 +608,13 @@ export class MatchEnd {
       }
       const begun = this.nextMatchBegun();
       this.host.handlePush(reply);
-      const dialog = this.host.existingResultDialog();
-      if (dialog) {
-        dialog.inited = false;
-        dialog.init();
-        dialog.hideDialog();
+      const result = this.host.existingResultDialog();
+      if (result) {
+        result.inited = false;
+        result.init();
+        result.hideDialog();
       }
+      this.host.existingJoinDialog()?.hideDialog();
       // Cards on the pile by then belong to the next match.
       if (!begun) this.host.clearDiscardPile();
     } catch (error) {

@@ -13,7 +13,10 @@ import {
   WrapMode,
   type SceneFactory,
 } from '../../engine';
+import { LobbyDialogPrefab } from '../../lobby/lobbydialog/prefabs/LobbyDialogPrefab';
 import { SettingDialogPrefab } from '../../login/prefabs/SettingDialogPrefab';
+import { shieldDialogPrefab } from '../../shop/dialogs/prefabs';
+import { mysterySplashPrefab, piggySplashPrefab, rewardSplashPrefab } from '../../shop/splash/prefabs';
 import { screenScene } from '../../ui/base/screenScene';
 import { button, child, frame, label, sprite } from '../../ui/dialogs/prefabParts';
 import { InstantMessagePrefab } from '../chat/prefabs/InstantMessagePrefab';
@@ -190,6 +193,11 @@ function buildTable(screen: RummyGameScreen, canvas: Node): void {
   screen.waitingFab = WaitingScreenPrefab;
   screen.resultPrefab = ResultPrefab;
   screen.settingPrefab = SettingDialogPrefab;
+  screen.lobbyDialogPrefab = LobbyDialogPrefab;
+  screen.splashWidgetFab = rewardSplashPrefab;
+  screen.piggySplashWidgetFab = piggySplashPrefab;
+  screen.mysterySplashWidgetFab = mysterySplashPrefab;
+  screen.shieldPrefab = shieldDialogPrefab;
 }
 
 /** The table's scene: "Canvas" with "@root", "@top2", "@dialog" and "@top". */
