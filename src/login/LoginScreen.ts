@@ -206,7 +206,7 @@ export class LoginScreen extends BaseScreen {
       }
       SoundEffect.playMusic();
       if (isWebBuild()) {
-        const params = parseQueryString(LoginScreen.pageQuery);
+        const params = this.parseQueryString(LoginScreen.pageQuery);
         if (params.get('fbcanvas') !== undefined) this.setNodeActive(this.guestLoginButton?.node, false);
       }
       this.node.on('onInterStitialAdLoaded', () => (Main.isInterstitialAdsReady = true));
