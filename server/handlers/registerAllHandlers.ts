@@ -18,6 +18,7 @@ import { registerRedemptionHandlers } from './redemption';
 import { registerRummyHandlers } from './rummy';
 import { registerSpinHandlers } from './spin';
 import { registerLobbyHandlers } from './lobby';
+import { registerJoinTableHandlers } from './joinTable';
 
 /**
  * The one place where every feature's handlers join the table. Each feature keeps its handlers in
@@ -29,6 +30,7 @@ const registrations: ((table: HandlerTable) => void)[] = [
   registerCreditHandlers,
   registerAppHandlers,
   registerLobbyHandlers,
+  registerJoinTableHandlers,
   registerEnergyHandlers,
   registerLevelHandlers,
   registerEventHandlers,
