@@ -32,7 +32,7 @@ async function login(guestId: string): Promise<{ userID: string; sessionID: stri
   return { userID: reply.userID, sessionID: reply.sessionID };
 }
 
-const link = (guestId: string, sessionID: string | null, token = FB_TOKEN, fbId = FB_ID) =>
+const link = (guestId: string, sessionID: string | null, token: string = FB_TOKEN, fbId: string = FB_ID) =>
   send(new LinkLoginRequest(fbId, guestId, token, 'Facebook'), sessionID);
 
 beforeAll(() => {

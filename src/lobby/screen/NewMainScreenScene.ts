@@ -1,0 +1,81 @@
+import { director, Layout, Mask, ScrollView, type Node, type SceneFactory } from '../../engine';
+import { Main } from '../../core/Main';
+import { LinkToFBAccDialog } from '../../login/LinkToFBAccDialog';
+import { linkToFBAccDialogPrefab } from '../../login/LinkToFBAccDialogPrefab';
+import { SettingDialog } from '../../login/SettingDialog';
+import { SettingDialogPrefab } from '../../login/prefabs/SettingDialogPrefab';
+import { MysteryDialog } from '../../shop/dialogs/MysteryDialog';
+import { mysteryDialogPrefab, shieldDialogPrefab } from '../../shop/dialogs/prefabs';
+import { mysterySplashPrefab, piggySplashPrefab, rewardSplashPrefab } from '../../shop/splash/prefabs';
+import { screenScene } from '../../ui/base/screenScene';
+import { child, sprite } from '../../ui/dialogs/prefabParts';
+import { HeaderBar, HeaderBarPrefab } from '../header';
+import { LobbyDialogPrefab, LobbyDialogWidget } from '../lobbydialog';
+import { lobbyBtnPrefab, LOBBY_BUTTON } from '../lobbylist/LobbyBtnPrefab';
+import { NewMainScreen } from '../NewMainScreen';
+import { dialogFab } from './parts';
+
+/** Where the list stands without the boss panel; the auto-scroll reads this x. */
+export const LIST_X = -135;
+const VIEW = { width: 820, height: LOBBY_BUTTON.height + 20 };
+const LIST_Y = -8;
+
+function backdrop(root: Node): void {
+  // The start screen's shared background normally stands behind every screen.
+  if (director.getScene()?.getChildByName('@background')) return;
+  sprite(root, 'backdrop', 'backgrounds/0', { width: 1056, height: 726 });
+}
+
+function lobbyList(screen: NewMainScreen, root: Node): void {
+  const area = child(root, 'layout', { y: LIST_Y, width: 854, height: VIEW.height });
+  screen.layout = area;
+  const scroll = child(area, 'scrollView', {
+    x: LIST_X,
+    width: VIEW.width - 2 * LIST_X,
+    height: VIEW.height,
+  });
+  const view = child(scroll, 'view', { x: -LIST_X, ...VIEW });
+  view.addComponent(Mask);
+  const content = child(view, 'lobies', { x: -VIEW.width / 2, height: LOBBY_BUTTON.height });
+  content.anchorX = 0;
+  const layout = content.addComponent(Layout);
+  layout.type = Layout.Type.HORIZONTAL;
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
+  layout.paddingLeft = 14;
+  layout.paddingRight = 14;
+  layout.spacingX = 16;
+  const scrollView = scroll.addComponent(ScrollView);
+  scrollView.content = content;
+  scrollView.horizontal = true;
+  scrollView.vertical = false;
+  screen.scrollView = scrollView;
+  screen.lobies = layout;
+  screen.lobbyBtnFab = lobbyBtnPrefab;
+}
+
+function fill(screen: NewMainScreen, canvas: Node): void {
+  const root = canvas.getChildByName('@root');
+  if (!root) return;
+  backdrop(root);
+  lobbyList(screen, root);
+  const header = screen.$createChild(HeaderBarPrefab, root);
+  screen.header = header?.getComponent(HeaderBar) ?? null;
+
+  screen.splashWidgetFab = rewardSplashPrefab;
+  screen.piggySplashWidgetFab = piggySplashPrefab;
+  screen.mysterySplashWidgetFab = mysterySplashPrefab;
+  screen.shieldPrefab = shieldDialogPrefab;
+
+  screen.lobbyDialogPrefab = dialogFab(LobbyDialogPrefab, LobbyDialogWidget);
+  screen.linkToFBDialogPrefab = dialogFab(linkToFBAccDialogPrefab, LinkToFBAccDialog);
+  screen.settingPrefab = dialogFab(SettingDialogPrefab, SettingDialog);
+  screen.mysteryPrefab = dialogFab(mysteryDialogPrefab, MysteryDialog);
+}
+
+/** The scene "NewMainScreen". */
+export const newMainScreenScene: SceneFactory = screenScene(Main.SCREEN.MainScreen, NewMainScreen, fill);
+
+/** Registers "NewMainScreen"; the start screen's stand-in yields to it. */
+export function registerMainScreenScene(): void {
+  director.registerScene(Main.SCREEN.MainScreen, newMainScreenScene);
+}

@@ -1,0 +1,86 @@
+// What the main screen drives on the widgets and dialogs it holds; the scene builder fills each slot.
+import type { Component, ComponentType, Prefab } from '../../engine';
+
+export type Callback = (() => void) | null;
+
+export interface ShowableDialog {
+  showDialog(): void;
+  hideDialog(): void;
+}
+
+export interface MainHeader {
+  listenOnProfile(callback: Callback): void;
+  listenOnTopUp(callback: Callback): void;
+  listenOnEnergy(callback: Callback): void;
+  listenOnShield(callback: ((type: string) => void) | null): void;
+  listenOnBadge(callback: Callback): void;
+  hideHandNode(): void;
+}
+
+export interface MainMenuBar {
+  listenOnMenuBarBtnClick(callback: ((click: { tag: string }) => void) | null): void;
+  showPage0(): void;
+  hidePages(): void;
+  checkAdsReady(): void;
+}
+
+export interface MainBottomBar {
+  listenOnBottomSpin(callback: Callback): void;
+  listenOnBottomBack(callback: Callback): void;
+  showWidget(): void;
+  hideWidget(): void;
+}
+
+export interface BossPanel {
+  listenOnBossEvent(callback: Callback): void;
+  listenOnBossEventInfo(callback: Callback): void;
+  listenOnBossReward(callback: Callback): void;
+  showAllInfo(): void;
+  hideFullInfo(): void;
+  showDefeated(): void;
+  showEnded(): void;
+}
+
+export interface MysteryIcon {
+  listenOnClick(callback: Callback): void;
+  updateIcon(): void;
+  updateTime(): void;
+}
+
+export interface MaxMultiplierIcon {
+  listenOnClick(callback: Callback): void;
+  updateRemain(): void;
+}
+
+export interface JoinDialog extends ShowableDialog {
+  listenOnStart(callback: Callback): void;
+  listenOnUnlock(callback: Callback): void;
+  setLobbyInfo(lobbyId: string): void;
+  showJoinTable(lobbyId: string): void;
+  showRequirement(lobbyId: string): void;
+  getLobbyID(): string | null;
+  getMultiplierNumber(): number;
+  getSwapCardNumber(): number;
+  getMultiplierCost(): number;
+  getSwapCardCost(): number;
+  getTotalCost(): number;
+}
+
+export interface LowEnergyDialog extends ShowableDialog {
+  listenOnSteal(callback: Callback): void;
+}
+
+export interface SettingsDialog extends ShowableDialog {
+  highlightAll(): void;
+}
+
+/** A dialog's prefab and the component class on its root. */
+export interface DialogFab<T> {
+  prefab: Prefab;
+  type: ComponentType<Component & T>;
+}
+
+export const dialogFab = <T>(prefab: Prefab, type: ComponentType<Component & T>): DialogFab<T> => ({
+  prefab,
+  type,
+});

@@ -1,0 +1,163 @@
+import { game, sys } from '../engine';
+import { ErrorHelper } from '../core/ErrorHelper';
+import { Main } from '../core/Main';
+import { FacebookPlugin } from '../core/native/FacebookPlugin';
+import { Plugin } from '../core/native/Plugin';
+import { AnalyticsService } from '../core/service/AnalyticsService';
+import { DataService } from '../core/service/DataService';
+import { isPhone } from '../core/transport/NativeBridge';
+import { LinkLoginRequest, LoginType } from '../models/auth';
+import { BaseStatus, type BaseResponse } from '../models/base';
+import { BaseDialog } from '../ui/base/BaseDialog';
+
+const GUEST_KEY = 'GUEST';
+const PUBLISH = 'publish_actions';
+
+interface FacebookAnswer {
+  status?: unknown;
+  authResponse?: { userID?: unknown; accessToken?: unknown } | null;
+}
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+function parsed(answer: unknown): FacebookAnswer | null {
+  const value: unknown = typeof answer === 'string' ? JSON.parse(answer) : answer;
+  return typeof value === 'object' && value !== null ? (value as FacebookAnswer) : null;
+}
+
+function v1GuestId(): string | undefined {
+  const record = Plugin.readV1GuestID();
+  if (!nonEmpty(record)) return undefined;
+  try {
+    const value = JSON.parse(record) as { loginUsername?: unknown } | null;
+    return nonEmpty(value?.loginUsername) ? value.loginUsername : undefined;
+  } catch {
+    // An unreadable old record is passed over; its text holds the guest's secret, so it is not logged.
+    return undefined;
+  }
+}
+
+/** The device's guest id as the guest login left it; linking never makes a new one. */
+export function linkGuestId(): string | undefined {
+  const stored = sys.localStorage.getItem(GUEST_KEY);
+  const fromStorage = nonEmpty(stored) ? stored : undefined;
+  if (!isPhone()) return fromStorage;
+  const v2 = Plugin.readV2GuestID();
+  return v1GuestId() ?? (nonEmpty(v2) ? v2 : undefined) ?? fromStorage;
+}
+
+function toast(status: number | null, text: string | null = null): void {
+  Main.getCurrentScreen()?.showErrorMessage(status, text);
+}
+
+const messageOf = (error: unknown): string =>
+  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+
+/** Asks a guest to tie the account to Facebook; a linked account restarts the app. */
+export class LinkToFBAccDialog extends BaseDialog {
+  override $name = 'LinkToFBAccDialog';
+
+  onLinkClick(): void {
+    try {
+      AnalyticsService.logClickEvent('linkaccounttofb_yes');
+      this.convertAccountToFB();
+    } catch (error) {
+      AnalyticsService.trackError('LinkToFBAccDialog.onLinkClick', error);
+    }
+  }
+
+  onCloseClicked(): void {
+    try {
+      AnalyticsService.logClickEvent('linkaccounttofb_close');
+      this.hideDialog();
+    } catch (error) {
+      AnalyticsService.trackError('LinkToFBAccDialog.onCloseClicked', error);
+    }
+  }
+
+  /** The dialog stays open through the flow and after a failure. */
+  convertAccountToFB(): void {
+    try {
+      console.log('convertAccountToFB');
+      FacebookPlugin.getLoginStatus((error, answer) => {
+        try {
+          if (error) {
+            toast(null, messageOf(error));
+            return;
+          }
+          const status = parsed(answer);
+          if (status?.status === 'connected') this.checkPermissions(status);
+          else this.loginThenLink(['email', 'public_profile']);
+        } catch (failure) {
+          AnalyticsService.trackError('FriendScreen.onConvertAccountToFB', failure);
+          toast(null, messageOf(failure));
+        }
+      });
+    } catch (error) {
+      AnalyticsService.trackError('FriendScreen.onConvertAccountToFB', error);
+      toast(null, messageOf(error));
+    }
+  }
+
+  private checkPermissions(status: FacebookAnswer): void {
+    FacebookPlugin.getPermissions((error, list) => {
+      try {
+        if (error) {
+          toast(null, messageOf(error));
+          return;
+        }
+        let names: unknown;
+        try {
+          names = JSON.parse(list ?? '');
+        } catch (failure) {
+          console.log('permissions not readable', failure);
+          void this.link(status);
+          return;
+        }
+        const canPublish =
+          Array.isArray(names) && names.some((n) => typeof n === 'string' && n.startsWith('publish'));
+        if (DataService.CONFIG?.configFBPublish && !canPublish) this.loginThenLink([PUBLISH]);
+        else void this.link(status);
+      } catch (failure) {
+        AnalyticsService.trackError('LoginScreen.onFacebookLoginButtonClicked2', failure);
+        toast(null, messageOf(failure));
+      }
+    });
+  }
+
+  private loginThenLink(permissions: string[]): void {
+    FacebookPlugin.login(permissions, (error, answer) => {
+      try {
+        if (error) {
+          toast(null, messageOf(error));
+          return;
+        }
+        void this.link(parsed(answer));
+      } catch (failure) {
+        AnalyticsService.trackError('LoginScreen.onFacebookLoginButtonClicked3', failure);
+        toast(null, messageOf(failure));
+      }
+    });
+  }
+
+  private async link(answer: FacebookAnswer | null): Promise<void> {
+    try {
+      const guestId = linkGuestId();
+      const userID = answer?.authResponse?.userID;
+      const token = answer?.authResponse?.accessToken;
+      // Without an id and a token there is nothing to link; the request would only fail on the server.
+      if (!guestId || !nonEmpty(userID) || !nonEmpty(token)) {
+        toast(BaseStatus.UNKNOWN);
+        return;
+      }
+      const request = new LinkLoginRequest(userID, guestId, token, LoginType.Facebook);
+      const reply = await Main.pulling<BaseResponse>(request);
+      if (!reply) toast(BaseStatus.SERVICE_UNAVAILABLE);
+      else if (reply.status === BaseStatus.SUCCESS) game.restart();
+      else toast(null, ErrorHelper.getErrorMessage(reply.status));
+    } catch (error) {
+      AnalyticsService.trackError('SettingScreen.convertAccountToFB', error);
+      toast(null, messageOf(error));
+    }
+  }
+}
