@@ -55,9 +55,10 @@ export function label(parent: Node, name: string, text: string, options: TextOpt
   const n = child(parent, name, options);
   if (options.tint) n.color = options.tint;
   const l = n.addComponent(Label);
+  // The overflow rule first: a label that sizes itself to its text would shrink the wrap width to nothing.
+  if (options.wrap) l.overflow = Overflow.RESIZE_HEIGHT;
   l.fontSize = options.fontSize ?? 24;
   l.lineHeight = Math.round(l.fontSize * 1.25);
-  if (options.wrap) l.overflow = Overflow.RESIZE_HEIGHT;
   l.string = text;
   if (options.key) n.addComponent(Localized).textKey = options.key;
   return l;
