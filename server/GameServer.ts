@@ -5,6 +5,7 @@ import { clientConfig } from './ClientConfig';
 import { decorationPicture } from './data/decoration';
 import { HandlerTable } from './handlers/HandlerTable';
 import { registerAllHandlers } from './handlers/registerAllHandlers';
+import { DEV_REWARDS_PATH, devRewardsEnabled, handleDevRewards } from './handlers/devRewards';
 import { lookupReply } from './handlers/lookups';
 import { handleFormPost, ReportStore } from './handlers/reports';
 import { PushHub } from './session/PushHub';
@@ -23,6 +24,8 @@ export interface GameServerOptions {
   /** The client's configuration file, served rewritten to this server's address. */
   configFile?: string;
   log?: (line: string) => void;
+  /** Serve the development reward grant; default: the GIN_DEV_REWARDS=1 environment flag. */
+  devRewards?: boolean;
 }
 
 export interface RunningServer {
@@ -60,6 +63,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const pulls = new PullService({ handlers, sessions, state, pushes, log });
   const reports = new ReportStore();
   const formRoutes = reports.routes();
+  const devRewards = devRewardsEnabled(options.devRewards);
 
   const http = createServer((req, res) => {
     handle(req, res).catch((err: unknown) => {
@@ -73,6 +77,10 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (req.method === 'POST' && PULL_PATHS.has(path)) {
       await handlePullPost(req, res, pulls);
+      return;
+    }
+    if (devRewards && req.method === 'POST' && path === DEV_REWARDS_PATH) {
+      await handleDevRewards(req, res, state);
       return;
     }
     const formRoute = req.method === 'POST' ? formRoutes.get(path) : undefined;

@@ -1,6 +1,7 @@
 import { registerAnalyticsHandlers } from './analytics';
 import { registerAppHandlers } from './app';
 import { registerAuthHandlers } from './auth';
+import { registerBadgeHandlers } from './badge';
 import { registerBossHandlers } from './boss';
 import { registerCreditHandlers } from './credit';
 import type { HandlerTable } from './HandlerTable';
@@ -29,6 +30,7 @@ const registrations: ((table: HandlerTable) => void)[] = [
   registerLinkHandlers,
   registerCreditHandlers,
   registerAppHandlers,
+  registerBadgeHandlers,
   registerLobbyHandlers,
   registerJoinTableHandlers,
   registerEnergyHandlers,

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { User } from '../../src/models/auth';
+import { newPlayerRecord, type PlayerRecord } from '../data/players';
+import { mergeBadge } from './badge';
+
+function player(badges: PlayerRecord['badges']): PlayerRecord {
+  const user = new User();
+  user._id = 'p1';
+  const record = newPlayerRecord(user);
+  record.badges = badges.map((b) => ({ ...b }));
+  record.equippedBadge = 'wood_mission';
+  return record;
+}
+
+describe('MergeBadgeReq on the local server', () => {
+  it('takes the needed badges of the tier below and adds one of the target', () => {
+    const record = player([
+      { type: 'wood_globalrank', quantity: 4 },
+      { type: 'bronze_globalrank', quantity: 1 },
+    ]);
+    const reply = mergeBadge(record, 'bronze_globalrank');
+    expect(reply.status).toBe(1);
+    expect(reply.badgeList).toEqual([
+      { type: 'wood_globalrank', quantity: 1 },
+      { type: 'bronze_globalrank', quantity: 2 },
+    ]);
+    expect(reply.equiped_badge).toBe('wood_mission');
+  });
+
+  it('drops an emptied entry and adds a first badge of the target', () => {
+    const record = player([{ type: 'token_mission', quantity: 3 }]);
+    expect(mergeBadge(record, 'wood_mission').badgeList).toEqual([{ type: 'wood_mission', quantity: 1 }]);
+  });
+
+  it.each([
+    ['too few badges below', 'bronze_globalrank', [{ type: 'wood_globalrank', quantity: 2 }]],
+    ['none below', 'silver_kingrank', []],
+    ['a token target', 'token_mission', [{ type: 'token_mission', quantity: 9 }]],
+    ['an unknown kind', 'wood_luck', [{ type: 'token_luck', quantity: 9 }]],
+    ['extra fields', 'wood_mission_x', [{ type: 'token_mission', quantity: 9 }]],
+    ['no text', 42, [{ type: 'token_mission', quantity: 9 }]],
+  ])('refuses %s and changes nothing', (_, id, badges) => {
+    const record = player(badges);
+    const reply = mergeBadge(record, id);
+    expect(reply.status).not.toBe(1);
+    expect(reply.badgeList).toBeUndefined();
+    expect(record.badges).toEqual(badges);
+  });
+});
