@@ -160,7 +160,7 @@ export class ResultDialog extends BaseComponent {
   private layOut(cards: RummyCard[], row: Node | null, slots: CardCom[], marker: Node | null): void {
     try {
       const ids = this.cardToString(cards);
-      const split = RummyLogic.verify(ids);
+      const split = RummyLogic.verify([...ids]);
       const n = ids.length;
       const width = row?.width ?? 0;
       const s = n > 0 ? width / n : 0;
