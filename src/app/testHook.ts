@@ -4,6 +4,7 @@ import type { BrowserEngine } from '../engine/dom/index';
 import { letterboxedScene } from './placeholder';
 import { uiTesting } from '../ui/base/browserTesting';
 import { tableTesting } from '../game/screen/tableTesting';
+import { rewardsTesting } from '../shop/splash/browserTesting';
 
 const { director, DirectorEvent } = engine;
 
@@ -17,6 +18,8 @@ export type EngineHook = typeof engine & {
   ui: typeof uiTesting;
   /** The table: entered with a buy-in, and what it shows. */
   table: typeof tableTesting;
+  /** A screen with the reward splashes, and the calls that fill them. */
+  rewards: typeof rewardsTesting;
 };
 
 let made = 0;
@@ -27,6 +30,7 @@ export function installTestHook(browser: BrowserEngine): void {
     browser,
     ui: uiTesting,
     table: tableTesting,
+    rewards: rewardsTesting,
     showScene(build) {
       const name = `TestScene${++made}`;
       director.registerScene(name, () => letterboxedScene(name, build));

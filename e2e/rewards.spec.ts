@@ -1,0 +1,53 @@
+import { byPath, openEngine } from './engine';
+import { expect, test } from './fixtures';
+
+const SPLASH = 'Canvas/@top/RewardsSplashScreen';
+const PAGE = `${SPLASH}/single/RewardsSplashItem/amount`;
+const SUMMARY = `${SPLASH}/all/RewardsSplashItem/amount`;
+
+test('a granted mixed reward list shows one page per reward, then the summary, and closes on the next tap', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  const res = await fetch(`${server.url}/dev/rewards`, {
+    method: 'POST',
+    body: JSON.stringify({
+      rewards: [
+        { type: 'Chips', amount: 50_000 },
+        { type: 'ChipsShield', amount: 24 },
+        { type: 'Trophy', amount: 3 },
+        { type: 'gold_kingrank', amount: 1, isItem: true },
+        { type: 'Gems', amount: 2_345_678 },
+      ],
+    }),
+  });
+  expect(res.status).toBe(200);
+  const { rewards } = (await res.json()) as { rewards: unknown[] };
+
+  await openEngine(page, server);
+  await page.evaluate((list) => {
+    const hook = window.__engine!.rewards;
+    hook.openScreen();
+    hook.showReward(list as Parameters<typeof hook.showReward>[0]);
+  }, rewards);
+
+  // The trophy gets no page; the background takes every tap.
+  const tapBackground = async () => {
+    const box = await page.locator(byPath(`${SPLASH}/hint`)).boundingBox();
+    if (!box) throw new Error('no hint on screen');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  const pages = ['+50,000', '+24Hour', '+1', '+2.34m'];
+  for (const [i, text] of pages.entries()) {
+    await expect(page.locator(byPath(PAGE))).toHaveText(text);
+    await expect(page.locator(byPath(PAGE))).toBeVisible();
+    if (i === 2) await expect(page.locator(byPath(`${SPLASH}/single/RewardsSplashItem/badge`))).toBeVisible();
+    await tapBackground();
+  }
+  await expect(page.locator(byPath(SUMMARY))).toHaveText(pages);
+  await expect(page.locator(byPath(PAGE))).toHaveCount(0);
+  await tapBackground();
+  await expect(page.locator(byPath(SPLASH))).toBeHidden();
+  expect(consoleErrors).toEqual([]);
+});
