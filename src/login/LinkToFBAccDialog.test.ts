@@ -33,7 +33,7 @@ beforeEach(() => {
   const screen = screenOf(scene, BaseScreen);
   toasts = [];
   vi.spyOn(screen, 'showErrorMessage').mockImplementation((status, text) => {
-    toasts.push(text ?? ErrorHelper.getErrorMessage(status));
+    toasts.push(text ?? ErrorHelper.getErrorMessage(status ?? 0));
   });
   sdk = new StandInFacebookSdk();
   const page = new StandInFacebookPage(sdk);
