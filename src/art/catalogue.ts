@@ -184,6 +184,7 @@ function buildCatalogue(): Map<string, ArtDescriptor> {
     picture(LOGO_WIDTH, LOGO_HEIGHT, () => logoSvg()),
   );
   for (const [path, w, h, draw] of [...badgeArt(), ...rewardArt()]) map.set(path, picture(w, h, draw));
+  for (const [path, w, h, draw] of joinArt) map.set(path, picture(w, h, draw));
   return map;
 }
 

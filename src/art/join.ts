@@ -1,5 +1,4 @@
 /** Pictures of the table-joining dialogs: stepper buttons, multiplier badges, rocket, ribbon, hints. */
-import type { ArtDescriptor } from './catalogue';
 import { fonts, palette, tones, type ToneName } from './palette';
 import {
   circle,
@@ -211,24 +210,20 @@ function hintArrowSvg(): string {
   return svgDocument(64, 64, body);
 }
 
-/** The pictures by resource path, built by the catalogue's `picture`. */
-export function joinArt(
-  picture: (width: number, height: number, draw: () => string) => ArtDescriptor,
-): [string, ArtDescriptor][] {
-  const art: [string, ArtDescriptor][] = [
-    ['join/minus', picture(48, 48, minusSvg)],
-    ['join/help', picture(48, 48, helpSvg)],
-    ['join/multiplier_0', picture(96, 96, () => multiplierSvg(null))],
-    ['join/multiplier_max', picture(96, 96, maxSvg)],
-    ['join/max_shine', picture(128, 128, shineSvg)],
-    ['join/rocket', picture(96, 96, rocketSvg)],
-    ['join/swap_card', picture(96, 96, swapCardSvg)],
-    ['join/exp', picture(96, 96, expSvg)],
-    ['join/ribbon_new', picture(96, 96, ribbonSvg)],
-    ['join/hint_arrow', picture(64, 64, hintArrowSvg)],
-  ];
-  for (let n = 1; n <= MULTIPLIER_BADGES; n++) {
-    art.push([`join/multiplier_${n}`, picture(96, 96, () => multiplierSvg(n))]);
-  }
-  return art;
-}
+/** Resource path, width, height and drawing of each picture. */
+export const joinArt: readonly (readonly [string, number, number, () => string])[] = [
+  ['join/minus', 48, 48, minusSvg],
+  ['join/help', 48, 48, helpSvg],
+  ['join/multiplier_0', 96, 96, () => multiplierSvg(null)],
+  ['join/multiplier_max', 96, 96, maxSvg],
+  ['join/max_shine', 128, 128, shineSvg],
+  ['join/rocket', 96, 96, rocketSvg],
+  ['join/swap_card', 96, 96, swapCardSvg],
+  ['join/exp', 96, 96, expSvg],
+  ['join/ribbon_new', 96, 96, ribbonSvg],
+  ['join/hint_arrow', 64, 64, hintArrowSvg],
+  ...Array.from({ length: MULTIPLIER_BADGES }, (_, i) => {
+    const n = i + 1;
+    return [`join/multiplier_${n}`, 96, 96, () => multiplierSvg(n)] as const;
+  }),
+];
