@@ -1,3 +1,5 @@
+import { i18n } from '../src/ui/i18n/i18n';
+import { zz } from '../src/ui/i18n/zz';
 import { byPath, openEngine } from './engine';
 import { expect, test } from './fixtures';
 
@@ -38,7 +40,7 @@ test('a granted mixed reward list shows one page per reward, then the summary, a
     if (!box) throw new Error('no hint on screen');
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   };
-  const pages = ['+50,000', '+24Hour', '+1', '+2.34m'];
+  const pages = ['+50,000', `+24${i18n.t(zz.label.hour)}`, '+1', '+2.34m'];
   for (const [i, text] of pages.entries()) {
     await expect(page.locator(byPath(PAGE))).toHaveText(text);
     await expect(page.locator(byPath(PAGE))).toBeVisible();
@@ -48,6 +50,57 @@ test('a granted mixed reward list shows one page per reward, then the summary, a
   await expect(page.locator(byPath(SUMMARY))).toHaveText(pages);
   await expect(page.locator(byPath(PAGE))).toHaveCount(0);
   await tapBackground();
+  await expect(page.locator(byPath(SPLASH))).toBeHidden();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a granted mystery gift opens on the box, shows the boost on the first tap and closes on the next; a level-up and an unlock follow as pages', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  const res = await fetch(`${server.url}/dev/rewards`, {
+    method: 'POST',
+    body: JSON.stringify({ mystery: { item: 'double_exp' }, levelUp: true }),
+  });
+  const grant = (await res.json()) as { mystery: { item: string; amount: number }; levelUp: boolean };
+  expect(grant).toMatchObject({ mystery: { item: 'double_exp', amount: 5 }, levelUp: true });
+
+  await openEngine(page, server);
+  await page.evaluate(({ item, amount }) => {
+    const hook = window.__engine!.rewards;
+    hook.openScreen();
+    hook.showMysteryReward(item, amount);
+  }, grant.mystery);
+  const MYSTERY = 'Canvas/@top/MysteryGiftSplashWidget';
+  const tap = async (splash: string) => {
+    const box = await page.locator(byPath(`${splash}/hint`)).boundingBox();
+    if (!box) throw new Error('no hint on screen');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  };
+  await expect(page.locator(byPath(`${MYSTERY}/box`))).toBeVisible();
+  await tap(MYSTERY);
+  await expect(page.locator(byPath(`${MYSTERY}/single/RewardsSplashItem/amount`))).toHaveText(
+    `+5${i18n.t(zz.label.min)}`,
+  );
+  await expect(page.locator(byPath(`${MYSTERY}/box`))).toBeHidden();
+  await tap(MYSTERY);
+  await expect(page.locator(byPath(MYSTERY))).toBeHidden();
+
+  await page.evaluate(() => {
+    const hook = window.__engine!.rewards;
+    hook.showLevelUp();
+    hook.showUnlockLobby('1');
+    hook.showUnlockLobby('3');
+  });
+  const PAGE = `${SPLASH}/single/RewardsSplashItem/amount`;
+  const [levelUp, lobby3] = [i18n.t(zz.reward.levelup), i18n.t('lobby.lobby3')];
+  await expect(page.locator(byPath(PAGE))).toHaveText(levelUp);
+  await tap(SPLASH);
+  await expect(page.locator(byPath(PAGE))).toHaveText(lobby3);
+  await tap(SPLASH);
+  await expect(page.locator(byPath(`${SPLASH}/all/RewardsSplashItem/amount`))).toHaveText([levelUp, lobby3]);
+  await tap(SPLASH);
   await expect(page.locator(byPath(SPLASH))).toBeHidden();
   expect(consoleErrors).toEqual([]);
 });

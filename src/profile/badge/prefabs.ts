@@ -24,7 +24,7 @@ export function badgeSprites() {
 }
 
 /** A badge icon of `size`: "frame" behind "icon"; a tap on the icon plays the button sound. */
-export function badgeIcon(parent: Node, name: string, size: number, x = 0, y = 0): BadgeIconWidget {
+export function badgeIcon(parent: Node | null, name: string, size: number, x = 0, y = 0): BadgeIconWidget {
   const root = child(parent, name, { x, y, width: size, height: size });
   const widget = root.addComponent(BadgeIconWidget);
   widget.frameSprites = paths('badges/frame_', 6).map(frame);
@@ -40,6 +40,11 @@ export function badgeIcon(parent: Node, name: string, size: number, x = 0, y = 0
   );
   return widget;
 }
+
+export const badgeIconPrefab = new Prefab(
+  'BadgeIconWidget',
+  () => badgeIcon(null, 'BadgeIconWidget', 80).node,
+);
 
 const VIEW_TIERS = ['wood', 'bronze', 'silver', 'gold', 'crystal'] as const;
 const CAPTIONS = ['Wood', 'Bronze', 'Silver', 'Gold', 'Crystal'] as const;

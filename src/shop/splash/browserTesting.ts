@@ -34,4 +34,10 @@ export const rewardsTesting = {
   showMysteryReward(kind: string, amount: number): void {
     Main.CURRENTSCREEN?.showMysteryReward(kind, amount);
   },
+  showLevelUp(): void {
+    Main.CURRENTSCREEN?.showLevelUp();
+  },
+  showUnlockLobby(lobbyId: string): void {
+    Main.CURRENTSCREEN?.showUnlockLobby(lobbyId);
+  },
 };
