@@ -1,0 +1,211 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Button, instantiate, type Node } from '../../engine';
+import { advance, bootHeadless } from '../../engine/testing';
+import { registerArt } from '../../app/assets';
+import { Main } from '../../core/Main';
+import { DataService } from '../../core/service/DataService';
+import type { ClaimLog, Credit, Event, GameConfig } from '../../core/service/DataTypes';
+import { Random } from '../../core/utils/Random';
+import { MenuBar } from './MenuBar';
+import { MenuBtn } from './MenuBtn';
+import { MenuBarPrefab } from './prefabs/MenuBarPrefab';
+
+const credit = (type: string, amount: number): Credit => ({ type, amount, reserve: [] }) as unknown as Credit;
+const claimLog = (inMs: number): ClaimLog =>
+  ({ index: 0, nextClaimDate: new Date(Date.now() + inMs) }) as ClaimLog;
+
+let bar: MenuBar;
+let canvas: Node;
+
+function place(): MenuBar {
+  const node = instantiate(MenuBarPrefab);
+  canvas.addChild(node);
+  const menu = node.getComponent(MenuBar) as MenuBar;
+  return menu;
+}
+
+const btn = (tag: string) => bar.findButton(tag) as MenuBtn;
+const look = (tag: string) => [btn(tag).node.active, btn(tag).isGlowing()];
+const click = (tag: string) => btn(tag).node.getComponent(Button)?.click();
+
+beforeAll(() => registerArt());
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  canvas = bootHeadless().scene.getChildByName('Canvas') as Node;
+  vi.spyOn(Random, 'next').mockReturnValue(0);
+  DataService.CREDITS.next([]);
+  DataService.NEXT_HOUR_REWARD.next(claimLog(60_000));
+  DataService.NEXT_ADS.next(undefined);
+  DataService.EVENTS.next([]);
+  DataService.BAILOUTLOG.next(undefined);
+  DataService.GAME_CONFIG = undefined;
+  Main.showAds = false;
+  Main.isOnRewardAdsReady = false;
+});
+
+afterEach(() => {
+  DataService.CREDITS.next([]);
+  DataService.NEXT_HOUR_REWARD.next(undefined);
+  DataService.EVENTS.next([]);
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('MenuBar readiness checks', () => {
+  it('run once for changes under 1 s apart and again after a pause of over 1 s', () => {
+    const spin = vi.spyOn(MenuBar.prototype, 'checkSpin');
+    bar = place();
+    advance(1.5);
+    spin.mockClear();
+    DataService.MISSIONS_PROGRESS.next([]);
+    advance(0.5);
+    DataService.PLAYER_MAIL.next([]);
+    expect(spin).toHaveBeenCalledTimes(1);
+    advance(1.2);
+    DataService.PLAYER_MAIL.next([]);
+    expect(spin).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      [credit('RewardSpin', 2), credit('Spin', 0)],
+      [false, false],
+      [true, true],
+    ],
+    [[credit('Spin', 3)], [true, true], [false, false]],
+    [[credit('Spin', 0)], [true, false], [false, false]],
+  ])('credits %j show @spin %j and @gemspin %j', (credits, spin, gemspin) => {
+    bar = place();
+    bar.setButtonAvailable('@spin', true);
+    bar.setButtonAvailable('@gemspin', true);
+    DataService.CREDITS.next(credits);
+    bar.checkSpin();
+    expect(look('@spin')).toEqual(spin);
+    expect(look('@gemspin')).toEqual(gemspin);
+  });
+
+  it.each([
+    [5000, [false, false]],
+    [4999, [true, true]],
+  ])('chips %i against a 5000 threshold show the bailout %j', (chips, shown) => {
+    DataService.GAME_CONFIG = { lobby: [{ requirement: { chipMin: 5000 } }] } as unknown as GameConfig;
+    DataService.BAILOUTLOG.next({ chips: 20_000, gemcost: 5 });
+    DataService.CREDITS.next([credit('Chips', chips)]);
+    bar = place();
+    bar.setButtonAvailable('@bailout', true);
+    bar.checkBailout();
+    expect(look('@bailout')).toEqual(shown);
+  });
+
+  it('an empty lobby list leaves the bailout button as it was', () => {
+    DataService.GAME_CONFIG = { lobby: [] } as unknown as GameConfig;
+    DataService.BAILOUTLOG.next({ chips: 20_000, gemcost: 5 });
+    bar = place();
+    btn('@bailout').node.active = true;
+    bar.checkBailout();
+    expect(btn('@bailout').node.active).toBe(true);
+  });
+
+  it.each([
+    [0, false],
+    [-1000, true],
+  ])('a promotion starting %i ms from now is running: %s', (offset, running) => {
+    const start = new Date(Date.now() + offset);
+    DataService.EVENTS.next([{ _id: 'p', category: 'Promotion', start, duration: 3600_000 } as Event]);
+    bar = place();
+    expect(btn('@promo').node.active).toBe(running);
+  });
+
+  it('the hourly reward glows once due; without a claim state one repeat a second is pending', () => {
+    bar = place();
+    bar.setButtonAvailable('@rewards', true);
+    DataService.NEXT_HOUR_REWARD.next(claimLog(-1));
+    bar.checkHourly();
+    expect(btn('@rewards').isGlowing()).toBe(true);
+    DataService.NEXT_HOUR_REWARD.next(undefined);
+    const hourly = vi.spyOn(bar, 'checkHourly');
+    bar.checkHourly();
+    bar.checkHourly();
+    bar.checkHourly();
+    hourly.mockClear();
+    advance(1);
+    expect(hourly).toHaveBeenCalledTimes(1);
+  });
+
+  it('the watch-ad button hides while ads are off and returns glowing once an ad is due', () => {
+    bar = place();
+    bar.checkAdsReady();
+    expect(btn('@watchads').node.active).toBe(false);
+    expect(bar.hideAdsBtn).toBe(true);
+    Main.showAds = true;
+    Main.isOnRewardAdsReady = true;
+    DataService.NEXT_ADS.next(claimLog(3500));
+    bar.checkAdsReady();
+    expect(btn('@watchads').node.active).toBe(false);
+    expect(bar.adsTimer?.node.active).toBe(true);
+    advance(1.2);
+    expect(bar.adsTimer?.string).toBe('00:00:02');
+    advance(3);
+    expect(bar.adsTimer?.node.active).toBe(false);
+    bar.checkAdsReady();
+    expect(look('@watchads')).toEqual([true, true]);
+    expect(bar.hideAdsBtn).toBe(false);
+  });
+
+  it('an unbuilt entry stays grey and inert, and never glows', () => {
+    bar = place();
+    const onClick = vi.fn();
+    bar.listenOnMenuBarBtnClick(onClick);
+    DataService.PLAYER_MAIL.next([{}] as never);
+    bar.checkMail();
+    click('@mail');
+    expect(onClick).not.toHaveBeenCalled();
+    expect(btn('@mail').isGlowing()).toBe(false);
+    click('@setting');
+    expect(onClick).toHaveBeenCalledWith({ tag: '@setting' });
+  });
+});
+
+describe('MenuBar pages and rotation', () => {
+  it('"@more" shows page 1 without a click event and "@back" returns to page 0', () => {
+    bar = place();
+    const onClick = vi.fn();
+    bar.listenOnMenuBarBtnClick(onClick);
+    click('@more');
+    advance(0.4);
+    expect([bar.page0?.y, bar.page1?.y]).toEqual([-200, 0]);
+    click('@back');
+    advance(0.4);
+    expect([bar.page0?.y, bar.page1?.y]).toEqual([0, -200]);
+    expect(onClick).not.toHaveBeenCalled();
+  });
+
+  it('animates one shown button every 2 s, skips hidden ones, and a page switch keeps one rotation', () => {
+    const played = vi.spyOn(MenuBtn.prototype, 'playAnimation');
+    bar = place();
+    const order = () => played.mock.contexts.map((b) => (b as MenuBtn).node.name);
+    bar.showPage1();
+    bar.showPage0();
+    bar.showPage1();
+    played.mockClear();
+    advance(2);
+    btn('@faq').node.active = false;
+    advance(4);
+    // Positions count shown buttons only, so hiding one shifts the rest.
+    expect(order()).toEqual(['@faq', '@back', '@howtoplay']);
+  });
+
+  it('a page with every button hidden animates nothing until one shows', () => {
+    const played = vi.spyOn(MenuBtn.prototype, 'playAnimation');
+    bar = place();
+    for (const child of bar.page1?.children ?? []) child.active = false;
+    bar.showPage1();
+    played.mockClear();
+    advance(4.1);
+    expect(played).not.toHaveBeenCalled();
+    btn('@faq').node.active = true;
+    advance(2);
+    expect(played.mock.contexts.map((b) => (b as MenuBtn).node.name)).toEqual(['@faq']);
+  });
+});

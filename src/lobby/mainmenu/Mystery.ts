@@ -1,0 +1,74 @@
+import type { Label, Sprite, SpriteFrame } from '../../engine';
+import { AnalyticsService } from '../../core/service/AnalyticsService';
+import { DataService } from '../../core/service/DataService';
+import { BaseComponent, type CountDownTimer } from '../../ui/base/BaseComponent';
+
+export const MYSTERY_KINDS = [
+  'double_win_chips',
+  'double_star_reward',
+  'double_exp',
+  'double_ranking_rocket',
+  'double_ranking_star',
+] as const;
+
+/** The icon of the running mystery boost with a count-down to its end. */
+export class Mystery extends BaseComponent {
+  iconSprite: (SpriteFrame | null)[] = [];
+  icon: Sprite | null = null;
+  time: Label | null = null;
+  timerConfig: CountDownTimer = {
+    time: null,
+    hideWhen0: false,
+    complete: () => this.setNodeActive(this.node, false),
+  };
+  private clickcallback: (() => void) | null = null;
+  private counting = false;
+
+  override init(): void {
+    super.init();
+    try {
+      this.$subscribe(DataService.MYSTERY_TIME, () => this.updateTime());
+      this.$subscribe(DataService.MYSTERY_ITEM, () => this.updateIcon());
+    } catch (error) {
+      AnalyticsService.trackError('Mystery.init', error);
+    }
+  }
+
+  listenOnClick(callback: (() => void) | null): void {
+    this.clickcallback = callback;
+  }
+
+  onClicked(): void {
+    try {
+      this.clickcallback?.();
+    } catch (error) {
+      AnalyticsService.trackError('Mystery.onClicked', error);
+    }
+  }
+
+  updateIcon(): void {
+    try {
+      const kind = DataService.MYSTERY_ITEM.getValue();
+      const index = MYSTERY_KINDS.indexOf(kind as (typeof MYSTERY_KINDS)[number]);
+      this.setSpriteFrame(this.icon, this.iconSprite[Math.max(0, index)]);
+    } catch (error) {
+      AnalyticsService.trackError('Mystery.onClicked', error);
+    }
+  }
+
+  updateTime(): void {
+    try {
+      const end = DataService.MYSTERY_TIME.getValue();
+      const ahead = !!end && end.getTime() > Date.now();
+      this.setNodeActive(this.icon?.node, ahead);
+      this.setNodeActive(this.time?.node, ahead);
+      if (!ahead) return;
+      this.timerConfig.time = end;
+      // The count-down reads its setting every second, so one running count serves every restart.
+      if (!this.counting) this.startCountDownTimer(this.time, null, this.timerConfig);
+      this.counting = true;
+    } catch (error) {
+      AnalyticsService.trackError('Mystery.onClicked', error);
+    }
+  }
+}
