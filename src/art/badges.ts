@@ -45,18 +45,30 @@ type Glyph = (c: string) => string;
 const poly = (points: readonly Point[], fill: string): string =>
   path(polygonPath(points), { fill, stroke: palette.ink, strokeWidth: 2, strokeLinejoin: 'round' });
 
-const label = (word: string, fill: string, size = 26): string =>
-  text(word, {
-    x: 40,
-    y: 40 + size * 0.35,
+/** Bold centred text with an ink outline, for the words and numbers drawn on pictures. */
+export function boldText(
+  word: string,
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  outline = 1,
+): string {
+  return text(word, {
+    x,
+    y,
     fontSize: size,
     fontWeight: 'bold',
     fontFamily: 'sans-serif',
     textAnchor: 'middle',
     fill,
     stroke: palette.ink,
-    strokeWidth: 1,
+    strokeWidth: outline,
   });
+}
+
+const label = (word: string, fill: string, size = 26): string =>
+  boldText(word, 40, 40 + size * 0.35, size, fill);
 
 const glyphs: Readonly<Record<string, Glyph>> = {
   globe: (c) =>

@@ -1,4 +1,5 @@
 /** Reward pictures: icons of the reward kinds without a general icon, league crests, the splash glow, the gift box. */
+import { boldText } from './badges';
 import { chipDrawing, energyDrawing, gemDrawing, starDrawing, trophyDrawing, type Drawing } from './icons';
 import { palette } from './palette';
 import { circle, path, polygonPath, regularPolygon, roundRect, starPoints } from './shapes';
@@ -12,17 +13,7 @@ const icon = (body: string, defs = ''): string =>
   svgDocument(REWARD_ICON_SIZE, REWARD_ICON_SIZE, body, defs ? { defs } : {});
 
 const caption = (word: string, y: number, size: number, fill: string = palette.cream): string =>
-  text(word, {
-    x: 48,
-    y,
-    fontSize: size,
-    fontWeight: 'bold',
-    fontFamily: 'sans-serif',
-    textAnchor: 'middle',
-    fill,
-    stroke: palette.ink,
-    strokeWidth: 1.5,
-  });
+  boldText(word, 48, y, size, fill, 1.5);
 
 const shrink = (d: Drawing, scale: number, x: number, y: number): string =>
   group({ transform: `translate(${x} ${y}) scale(${scale})` }, d.body);
