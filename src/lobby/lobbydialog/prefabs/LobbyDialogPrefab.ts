@@ -224,10 +224,10 @@ function joinPanel(panel: Node, dialog: LobbyDialogWidget): void {
   dialog.multiplierAnimationNode = hint(join, 'multiplierHint', LEFT + 130, 125);
 
   label(join, 'swapCardTitle', 'Swap Card', { x: LEFT, y: -40, fontSize: 24, key: zz.join_table.swap_card });
-  iconButton(join, 'swapCardHelp', 'join/help', { x: LEFT + 110, y: -40, width: 40, height: 40 }, () =>
+  sprite(join, 'swapCardIcon', 'join/swap_card', { x: LEFT - 150, y: -100, width: 72, height: 72 });
+  iconButton(join, 'swapCardHelp', 'join/help', { x: LEFT - 115, y: -68, width: 44, height: 44 }, () =>
     dialog.onChangeCardFAQ(),
   );
-  sprite(join, 'swapCardIcon', 'join/swap_card', { x: LEFT - 150, y: -100, width: 72, height: 72 });
   dialog.swapCardAmountNode = picker(join, 'swapCardAmount', 'change_card', -100).node;
   dialog.swapCardCostLabel = costRow(join, 'swapCardCost', -148);
   dialog.swapCardLock = lock(join, 'swapCardLock', -100);
