@@ -12,6 +12,7 @@ import { Event } from '../models/event';
 import { RewardCredit } from '../models/credit/RewardCredit';
 import { BuyInReq } from '../models/rummy';
 import { BaseDialog } from '../ui/base/BaseDialog';
+import { HeaderBar } from './header';
 import { LobbyDialogWidget } from './lobbydialog';
 import { LobbyBtn } from './lobbylist/LobbyBtn';
 import { bootMain, lobby, LOBBIES, resetMainState, setCredits, type MainWorld } from './screen/mainTesting';
@@ -407,6 +408,18 @@ describe('pushes, icons and the back key', () => {
     BaseDialog.openedDialog.add('Other', {} as BaseDialog);
     pressBack();
     expect(question?.active).toBe(false);
+  });
+});
+
+describe('header', () => {
+  it('opens the low-energy dialog from the energy counter and leaves the buttons of missing dialogs inert', async () => {
+    world = await bootMain();
+    const header = find('Canvas/@root/HeaderBar')?.getComponent(HeaderBar);
+    expect(header?.actionButtons.energy?.every((b) => b.interactable)).toBe(true);
+    expect(header?.actionButtons.topUp?.some((b) => b.interactable)).toBe(false);
+    expect(header?.actionButtons.profile?.some((b) => b.interactable)).toBe(false);
+    tap('Canvas/@root/HeaderBar/@root/@energy');
+    expect(find('Canvas/@dialog/LobbyEnergyLowWidget')?.active).toBe(true);
   });
 });
 

@@ -43,7 +43,7 @@ export const lobbyBtnPrefab = new Prefab('LobbyBtn', () => {
   button.zoomScale = 0.96;
   button.clickEvents.push(EventHandler.of(() => btn.onClicked()));
 
-  const shine = sprite(root, 'shineNode', 'lobby/shine', {
+  const shine = sprite(root, 'shineNode', 'lobbylist/shine', {
     y: 22,
     width: LOBBY_CARD.width + 40,
     height: LOBBY_CARD.height + 40,
@@ -52,18 +52,17 @@ export const lobbyBtnPrefab = new Prefab('LobbyBtn', () => {
   btn.shineNode = shine;
 
   btn.lobbyIconSF = lobbyIconFrames();
-  btn.lobbyIcon = sprite(root, 'lobbyIcon', 'lobby/lobby0', { y: 22, ...LOBBY_CARD });
+  btn.lobbyIcon = sprite(root, 'lobbyIcon', 'lobbylist/lobby0', { y: 22, ...LOBBY_CARD });
 
   const number = label(root, 'lobbyIndex', '01', { x: -66, y: 124, fontSize: 22 });
   number.node.color = color(255, 244, 214);
   btn.lobbyIndex = number;
   btn.leagueSprite = sprite(root, 'leagueSprite', 'icons/trophy', { x: 68, y: 122, width: 34, height: 34 });
 
-  const name = label(root, 'lobbyName', '', { y: -28, width: 180, fontSize: 24 });
+  const name = label(root, 'lobbyName', '', { y: -44, width: 180, height: 30, fontSize: 22 });
   name.overflow = Overflow.SHRINK;
-  name.node.height = 32;
   btn.lobbyName = name;
-  const bet = child(root, 'bet', { y: -62, width: 170, height: 30 });
+  const bet = child(root, 'bet', { y: -72, width: 170, height: 30 });
   sprite(bet, 'chip', 'icons/chip', { x: -58, width: 26, height: 26 });
   const bets = label(bet, 'lobbyBets', '', { x: 12, width: 120, fontSize: 22 });
   bets.node.color = color(255, 226, 154);
@@ -76,14 +75,14 @@ export const lobbyBtnPrefab = new Prefab('LobbyBtn', () => {
   btn.btnLabel = caption;
 
   const locked = child(root, 'locked', { y: 22, ...LOBBY_CARD });
-  btn.lockDim = sprite(locked, 'lockDim', 'lobby/lockdim', LOBBY_CARD);
-  btn.lockSprite = sprite(locked, 'lockSprite', 'lobby/lock', { y: 10, width: 84, height: 84 });
-  btn.lobbyLockDimSprites = frameOf('lobby/lockdim');
-  btn.lobbyLockSprites = frameOf('lobby/lock');
+  btn.lockDim = sprite(locked, 'lockDim', 'lobbylist/lockdim', LOBBY_CARD);
+  btn.lockSprite = sprite(locked, 'lockSprite', 'lobbylist/lock', { y: 38, width: 84, height: 84 });
+  btn.lobbyLockDimSprites = frameOf('lobbylist/lockdim');
+  btn.lobbyLockSprites = frameOf('lobbylist/lock');
   locked.active = false;
   btn.locked = locked;
 
-  const ribbon = sprite(root, 'newRibbon', 'lobby/ribbon', { x: 54, y: 104, width: 96, height: 96 }).node;
+  const ribbon = sprite(root, 'newRibbon', 'lobbylist/ribbon', { x: 54, y: 104, width: 96, height: 96 }).node;
   const ribbonText = label(ribbon, 'label', 'NEW', { x: 14, y: 14, fontSize: 18 });
   ribbonText.node.angle = -45;
   ribbon.active = false;

@@ -50,8 +50,8 @@ function lobbySvg(index: number): string {
       [1, '#ffffff', 0],
     ]);
   const stars = Array.from({ length: look.stars }, (_, i) => {
-    const cx = w / 2 + (i - (look.stars - 1) / 2) * 30;
-    return path(polygonPath(starPoints(cx, 196, 13, 6)), {
+    const cx = w / 2 + (i - (look.stars - 1) / 2) * 26;
+    return path(polygonPath(starPoints(cx, 156, 11, 5)), {
       fill: metal.light,
       stroke: metal.dark,
       strokeWidth: 2,
@@ -61,9 +61,10 @@ function lobbySvg(index: number): string {
     roundRect(4, 6, w - 8, h - 8, 22, { fill: '#000', opacity: 0.3 }) +
     roundRect(2, 2, w - 6, h - 8, 22, { fill: 'url(#rim)', stroke: metal.dark, strokeWidth: 3 }) +
     roundRect(12, 12, w - 26, h - 28, 16, { fill: 'url(#felt)' }) +
-    circle(w / 2, 100, 70, { fill: 'url(#halo)' }) +
-    circle(w / 2, 100, 56, { fill: palette.cream, stroke: metal.mid, strokeWidth: 6 }) +
-    suitGlyph(look.suit, w / 2, 100, 66) +
+    circle(w / 2, 86, 62, { fill: 'url(#halo)' }) +
+    circle(w / 2, 86, 50, { fill: palette.cream, stroke: metal.mid, strokeWidth: 6 }) +
+    suitGlyph(look.suit, w / 2, 86, 58) +
+    roundRect(24, 178, w - 50, 50, 12, { fill: '#000', opacity: 0.28 }) +
     stars +
     gloss(12, 12, w - 26, 80, 16, 0.18);
   return svgDocument(w, h, body, { defs });
@@ -110,18 +111,18 @@ function shineSvg(): string {
 }
 
 const pictures: Record<string, readonly [number, number, () => string]> = {
-  'lobby/lockdim': [LOBBY_CARD.width, LOBBY_CARD.height, lockDimSvg],
-  'lobby/lock': [100, 100, lockSvg],
-  'lobby/ribbon': [120, 120, ribbonSvg],
-  'lobby/shine': [LOBBY_CARD.width + 40, LOBBY_CARD.height + 40, shineSvg],
+  'lobbylist/lockdim': [LOBBY_CARD.width, LOBBY_CARD.height, lockDimSvg],
+  'lobbylist/lock': [100, 100, lockSvg],
+  'lobbylist/ribbon': [120, 120, ribbonSvg],
+  'lobbylist/shine': [LOBBY_CARD.width + 40, LOBBY_CARD.height + 40, shineSvg],
 };
 for (let i = 0; i < LOBBIES.length; i++) {
-  pictures[`lobby/lobby${i}`] = [LOBBY_CARD.width, LOBBY_CARD.height, () => lobbySvg(i)];
+  pictures[`lobbylist/lobby${i}`] = [LOBBY_CARD.width, LOBBY_CARD.height, () => lobbySvg(i)];
 }
 
 /** Registers the pictures once, each drawn on its first load. */
 export function registerLobbyArt(): void {
-  if (resources.has('lobby/lock')) return;
+  if (resources.has('lobbylist/lock')) return;
   for (const [key, [w, h, draw]] of Object.entries(pictures)) {
     let made: SpriteFrame | null = null;
     resources.register(key, () => (made ??= new SpriteFrame(new Texture2D(svgDataUrl(draw()), w, h))));
@@ -131,7 +132,7 @@ export function registerLobbyArt(): void {
 /** The lobby card of index k, once per language group: k, k + 6 ("zh"), k + 12 ("zh_tw"). */
 export function lobbyIconFrames(): SpriteFrame[] {
   registerLobbyArt();
-  const frames = LOBBIES.map((_, i) => resources.get(`lobby/lobby${i}`, SpriteFrame));
+  const frames = LOBBIES.map((_, i) => resources.get(`lobbylist/lobby${i}`, SpriteFrame));
   const list = frames.filter((f): f is SpriteFrame => f !== null);
   return [...list, ...list, ...list];
 }

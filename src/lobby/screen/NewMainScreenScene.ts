@@ -9,6 +9,7 @@ import { mysteryDialogPrefab, shieldDialogPrefab } from '../../shop/dialogs/pref
 import { mysterySplashPrefab, piggySplashPrefab, rewardSplashPrefab } from '../../shop/splash/prefabs';
 import { screenScene } from '../../ui/base/screenScene';
 import { child, sprite } from '../../ui/dialogs/prefabParts';
+import { LobbyEnergyLowWidget, LowEnergyWidget } from '../energy';
 import { HeaderBar, HeaderBarPrefab } from '../header';
 import { LobbyDialogPrefab, LobbyDialogWidget } from '../lobbydialog';
 import { lobbyBtnPrefab, LOBBY_BUTTON } from '../lobbylist/LobbyBtnPrefab';
@@ -67,6 +68,7 @@ function fill(screen: NewMainScreen, canvas: Node): void {
   screen.shieldPrefab = shieldDialogPrefab;
 
   screen.lobbyDialogPrefab = dialogFab(LobbyDialogPrefab, LobbyDialogWidget);
+  screen.lowEnergyDialogPrefab = dialogFab(LobbyEnergyLowWidget, LowEnergyWidget);
   screen.linkToFBDialogPrefab = dialogFab(linkToFBAccDialogPrefab, LinkToFBAccDialog);
   screen.settingPrefab = dialogFab(SettingDialogPrefab, SettingDialog);
   screen.mysteryPrefab = dialogFab(mysteryDialogPrefab, MysteryDialog);

@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test';
+import type { EngineHook } from '../src/app/testHook';
+import { judgeCall } from '../server/match/HandRules';
+import { configureMatches, seedsFrom } from '../server/match/MatchOptions';
+import { dealOf } from '../server/match/testing';
+import { expect, openGame, test } from './fixtures';
+
+type Engine = EngineHook;
+const engine = (page: Page) => page.evaluate.bind(page);
+
+/** A seed whose hand, and the next one's, the player starts holding a knock or a gin. */
+function quickSeed(): number {
+  const quick = (seed: number) => {
+    const hand = dealOf(seed);
+    return hand.turn === 0 && judgeCall(hand.hands[0] as string[]) !== null;
+  };
+  for (let seed = 1; seed < 200_000; seed++) if (quick(seed) && quick(seed + 1)) return seed;
+  throw new Error('no quick seed');
+}
+
+const sceneName = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __engine?: Engine }).__engine?.director.getScene()?.name ?? null,
+  );
+
+const table = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __engine: Engine }).__engine.table.view());
+
+/** The header's chips as the player reads them, once the count-up has settled. */
+async function headerChips(page: Page): Promise<number> {
+  const chips = page.locator('[data-name="HeaderBar"] [data-name="@chips"] > [data-name="value"]');
+  await expect(chips).toBeVisible();
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = (await chips.textContent()) ?? '';
+        const settled = now === last && now !== '' && now !== '0';
+        last = now;
+        return settled;
+      },
+      { intervals: [500], timeout: 15_000 },
+    )
+    .toBe(true);
+  return Number(last.replace(/,/g, ''));
+}
+
+/** Knocks (or gins) with the dealt hand once the table lets the player. */
+async function callAtOnce(page: Page): Promise<void> {
+  await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('Playing');
+  await expect.poll(async () => (await table(page)).myTurn, { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => (await table(page)).knockEnabled, { timeout: 15_000 }).toBe(true);
+  await page.locator('[data-name="@knock"]').click();
+}
+
+test('a new player goes from the start screen through a lobby to two hands and back, with the chips changed', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  void engine;
+  configureMatches(server.state, {
+    nextSeed: seedsFrom(quickSeed()),
+    timings: { startDelayMs: 100, startingMs: 600, botThinkMs: 300 },
+  });
+  await openGame(page, server, '?test');
+  await expect.poll(() => sceneName(page)).toBe('LoginScreen');
+  const guest = page.locator('[data-name="guestLogin"]');
+  await expect(guest).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const e = (window as unknown as { __engine: Engine }).__engine;
+        const button = e.find('Canvas/@root/guestLogin')?.getComponent(e.Button);
+        return button?.interactable === true && e.find('@loading')?.activeInHierarchy !== true;
+      }),
+    )
+    .toBe(true);
+  await page.screenshot({ path: 'test-results/road-start.png' });
+  await guest.click();
+  await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
+
+  // The main screen: header with chips and gems, one button per normal lobby.
+  const lobbies = page.locator('[data-name="lobies"] > [data-name="LobbyBtn"]');
+  await expect(lobbies).toHaveCount(6);
+  const chipsBefore = await headerChips(page);
+  await expect(page.locator('[data-name="HeaderBar"] [data-name="@gems"] > [data-name="value"]')).toHaveText(
+    /\d/,
+  );
+  await expect(lobbies.last()).toHaveCSS('opacity', '1', { timeout: 5000 });
+  await page.screenshot({ path: 'test-results/road-main.png' });
+
+  // The first lobby starts at once and the table deals.
+  await lobbies.first().click();
+  await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('RummyGameScreen');
+  await expect.poll(async () => (await table(page)).hand.length, { timeout: 15_000 }).toBe(11);
+  await page.waitForFunction(() => {
+    const e = (window as unknown as { __engine: Engine }).__engine;
+    const row = e.find('Canvas/@root/@play/@game/@deck');
+    return row?.children.every((slot) => slot.getNumberOfRunningActions() === 0) ?? false;
+  });
+  await page.screenshot({ path: 'test-results/road-table.png' });
+  await callAtOnce(page);
+
+  await expect.poll(async () => (await table(page)).resultShown, { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('ShowReward');
+  expect((await table(page)).resultButton).toBe('Continue');
+  await page.screenshot({ path: 'test-results/road-result.png' });
+
+  await page.locator('[data-name="continue"]').click();
+  await callAtOnce(page);
+  await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('ShowReward');
+
+  await page.locator('[data-name="@exit"]').click();
+  await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
+  await expect(lobbies).toHaveCount(6);
+  await expect.poll(() => headerChips(page), { timeout: 20_000 }).not.toBe(chipsBefore);
+  expect(consoleErrors).toEqual([]);
+});
