@@ -40,8 +40,8 @@ beforeEach(() => {
     credit('Exp', 150),
   ]);
   DataService.LEVEL_CONFIG = [
-    { id: 4, exp: 100 },
-    { id: 5, exp: 600 },
+    { id: '4', exp: 100 },
+    { id: '5', exp: 600 },
   ] as typeof DataService.LEVEL_CONFIG;
   opponentUser = { _id: OPPONENT, name: 'Rummy Bot', bot: true };
   opponentCredits = new GetCreditResponse(1, []);
