@@ -156,15 +156,7 @@ export class LobbyDialogWidget extends BaseDialog {
         label.string = costText(cost);
         return;
       }
-      label.string = '0';
-      if (this.multiplierFallback) return;
-      // Back to the first entry, whose own price the label then shows.
-      this.multiplierFallback = true;
-      try {
-        this.multiplierAmount?.setCurrentAmount(0);
-      } finally {
-        this.multiplierFallback = false;
-      }
+      this.backToFirst(this.multiplierAmount, label, 'multiplierFallback');
     });
   }
 
@@ -178,15 +170,24 @@ export class LobbyDialogWidget extends BaseDialog {
         label.string = costText(costs[change.currentAmount] ?? 0);
         return;
       }
-      label.string = '0';
-      if (this.swapCardFallback) return;
-      this.swapCardFallback = true;
-      try {
-        this.swapCardAmount?.setCurrentAmount(0);
-      } finally {
-        this.swapCardFallback = false;
-      }
+      this.backToFirst(this.swapCardAmount, label, 'swapCardFallback');
     });
+  }
+
+  /** An index without a price goes back to the first entry, once; its listener then shows that price. */
+  private backToFirst(
+    picker: SelectAmountWidget | null,
+    label: Label,
+    guard: 'multiplierFallback' | 'swapCardFallback',
+  ): void {
+    label.string = '0';
+    if (this[guard]) return;
+    this[guard] = true;
+    try {
+      picker?.setCurrentAmount(0);
+    } finally {
+      this[guard] = false;
+    }
   }
 
   private multiplierIconWidget(): MultiplierIconPrefab | null {

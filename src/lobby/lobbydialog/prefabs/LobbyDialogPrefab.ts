@@ -28,11 +28,7 @@ const LEFT = -190;
 const RIGHT = 190;
 
 /** A bar of `width` with its track and fill. */
-export function progressBar(
-  parent: Node,
-  name: string,
-  box: Box & { width: number; height: number },
-): ProgressBar {
+function progressBar(parent: Node, name: string, box: Box & { width: number; height: number }): ProgressBar {
   const track = sprite(parent, name, 'ui/progress_track', box, true);
   const fill = sprite(track.node, 'bar', 'ui/progress_fill', { x: -box.width / 2, height: box.height }, true);
   const bar = track.node.addComponent(ProgressBar);
