@@ -19,11 +19,11 @@ import type { CustomResponse } from '../models/auth';
 import type { GetMissionCompleteRes } from '../models/mission';
 import type { MatchEndRes, ReadyRes, RummyCard } from '../models/rummy';
 import { SettingDialog } from '../login/SettingDialog';
-import { BaseDialog } from '../ui/base/BaseDialog';
 import { BaseScreen } from '../ui/base/BaseScreen';
 import { i18n } from '../ui/i18n/i18n';
 import { zz } from '../ui/i18n/zz';
 import { InstantMessageDialog } from './chat/InstantMessageDialog';
+import { LowEnergyWidget } from '../lobby/energy/LowEnergyWidget';
 import { LobbyDialogWidget } from '../lobby/lobbydialog/LobbyDialogWidget';
 import { MatchEnd, type MatchEndHost } from './matchEnd/MatchEnd';
 import { ProfileGroup } from './profile/ProfileGroup';
@@ -82,7 +82,7 @@ export class RummyGameScreen extends BaseScreen {
   waitingDialog: WaitingWidget | null = null;
   resultDialog: ResultDialog | null = null;
   lobbyDialog: LobbyDialogWidget | null = null;
-  lowEnergyDialog: BaseDialog | null = null;
+  lowEnergyDialog: LowEnergyWidget | null = null;
   settingDialog: SettingDialog | null = null;
   profileGroup: ProfileGroup | null = null;
 
@@ -334,7 +334,7 @@ export class RummyGameScreen extends BaseScreen {
           const node =
             this.lowEnergyDialogPrefab &&
             this.$createChild(this.lowEnergyDialogPrefab, find('Canvas/@dialog'));
-          this.lowEnergyDialog = node?.getComponent(BaseDialog) ?? null;
+          this.lowEnergyDialog = node?.getComponent(LowEnergyWidget) ?? null;
         });
       }
       this.lowEnergyDialog?.showDialog();

@@ -365,6 +365,7 @@ describe('waiting and Continue', () => {
     await w.flush();
     expect(w.sentOf(ReadyReq)).toHaveLength(0);
     if (toast) expect(shown).toHaveBeenCalledWith(null, toast);
+    else expect(w.screen.lowEnergyDialog?.node.active).toBe(true);
   });
 
   it('a ReadyRes that arrives after the next match started does not reset the table', async () => {

@@ -13,6 +13,7 @@ import {
   WrapMode,
   type SceneFactory,
 } from '../../engine';
+import { LobbyEnergyLowWidget } from '../../lobby/energy/prefabs/LobbyEnergyLowWidget';
 import { LobbyDialogPrefab } from '../../lobby/lobbydialog/prefabs/LobbyDialogPrefab';
 import { SettingDialogPrefab } from '../../login/prefabs/SettingDialogPrefab';
 import { shieldDialogPrefab } from '../../shop/dialogs/prefabs';
@@ -194,6 +195,7 @@ function buildTable(screen: RummyGameScreen, canvas: Node): void {
   screen.resultPrefab = ResultPrefab;
   screen.settingPrefab = SettingDialogPrefab;
   screen.lobbyDialogPrefab = LobbyDialogPrefab;
+  screen.lowEnergyDialogPrefab = LobbyEnergyLowWidget;
   screen.splashWidgetFab = rewardSplashPrefab;
   screen.piggySplashWidgetFab = piggySplashPrefab;
   screen.mysterySplashWidgetFab = mysterySplashPrefab;
