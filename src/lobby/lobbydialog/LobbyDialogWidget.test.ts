@@ -232,6 +232,7 @@ describe('LobbyDialogWidget stored choices', () => {
     Setting.setMultiplier('4', 1);
     DataService.CREDITS.next([credit('MaxMultiplier', 3)]);
     open('4');
+    Setting.setMultiplier('4', dialog.getMultiplierNumber()); // an owner storing after its Start
     close();
     expect(Setting.getMultiplier('4')).toBe(1);
     DataService.CREDITS.next([]);

@@ -102,6 +102,8 @@ export class LobbyDialogWidget extends BaseDialog {
 
   /** The lobby whose pickers are filled: only its choice may be stored. */
   private pickersLobbyId: string | null = null;
+  /** While the free maximum stands in for the choice: the lobby's own stored index, kept as it was. */
+  private keptMultiplier: number | null = null;
   private multiplierFallback = false;
   private swapCardFallback = false;
 
@@ -340,6 +342,7 @@ export class LobbyDialogWidget extends BaseDialog {
     const first = values[0];
     const last = values[values.length - 1];
     if (first === undefined || last === undefined) {
+      this.keptMultiplier = null;
       this.setNodeActive(this.maxNode, false);
       this.setMultiAmountList([], 1, 1);
       picker?.setCurrentAmount(0);
@@ -348,11 +351,13 @@ export class LobbyDialogWidget extends BaseDialog {
     }
     this.setMultiAmountList(values, first, last);
     if (maxMultiplierCredit() > 0) {
+      this.keptMultiplier = Setting.getMultiplier(lobbyId) ?? 0;
       this.setMultiplier(values.length - 1);
       this.setNodeActive(this.maxNode, true);
       this.setCostLabel(this.multiplierCostLabel, i18n.t(zz.label.free));
       return;
     }
+    this.keptMultiplier = null;
     this.setNodeActive(this.maxNode, false);
     const stored = Setting.getMultiplier(lobbyId) ?? 0;
     this.setMultiplier(Math.min(Math.max(0, stored), values.length - 1));
@@ -475,15 +480,16 @@ export class LobbyDialogWidget extends BaseDialog {
 
   /**
    * Stores the chosen indexes for the selected lobby; owners call it after a successful Start. A free
-   * maximum multiplier is not the player's choice, so it is not stored: a later match without the
-   * credit would spend gems the player never chose to spend.
+   * maximum multiplier is not the player's choice: the lobby keeps its earlier index (written back
+   * over an owner's own store), so a later match without the credit spends no gems the player did
+   * not choose to spend.
    */
   storeChoices(): void {
     tracked('LobbyDialogWidget.storeChoices', () => {
       const id = this.getLobbyID();
       // A requirement view leaves the pickers on another lobby's lists.
       if (id === null || id !== this.pickersLobbyId) return;
-      if (maxMultiplierCredit() <= 0) Setting.setMultiplier(id, this.getMultiplierNumber());
+      Setting.setMultiplier(id, this.keptMultiplier ?? this.getMultiplierNumber());
       Setting.setSwapCard(id, this.getSwapCardNumber());
     });
   }
