@@ -9,6 +9,7 @@ import { registerEnergyHandlers } from './energy';
 import { registerEventHandlers } from './event';
 import { registerFriendsHandlers } from './friends-waves';
 import { registerHourlyHandlers } from './hourly';
+import { registerHourlyMysteryHandlers } from './hourlyMystery';
 import { registerLevelHandlers } from './level';
 import { registerLinkHandlers } from './link';
 import { registerMailboxHandlers } from './mailbox';
@@ -38,6 +39,7 @@ const registrations: ((table: HandlerTable) => void)[] = [
   registerEventHandlers,
   registerBossHandlers,
   registerHourlyHandlers,
+  registerHourlyMysteryHandlers,
   registerMailboxHandlers,
   registerMissionHandlers,
   registerPaymentHandlers,

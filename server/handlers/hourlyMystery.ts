@@ -1,0 +1,59 @@
+import { GiveHRRandRewardReq, GiveHRRandRewardRes } from '../../src/models/app';
+import { AuthStatus } from '../../src/models/auth';
+import { ADS_CATEGORY, ClaimRewardReq } from '../../src/models/hourly';
+import type { HandlerContext, HandlerTable } from './HandlerTable';
+import { ownPlayer } from './ownPlayer';
+
+declare module '../state/ServerState' {
+  interface PlayerState {
+    /** A successful hourly claim opens one mystery roll; the gift request takes it. */
+    mysteryRollOpen?: boolean;
+  }
+}
+
+export const MYSTERY_GIFTS = [
+  'double_win_chips',
+  'double_star_reward',
+  'double_exp',
+  'double_ranking_rocket',
+  'double_ranking_star',
+] as const;
+/** Minutes a gift lasts; the splash shows the same number. */
+export const MYSTERY_MINUTES = 5;
+const MINUTE = 60_000;
+
+function give(body: GiveHRRandRewardReq, context: HandlerContext, random: () => number): GiveHRRandRewardRes {
+  const mine = ownPlayer(context);
+  if (!mine) return new GiveHRRandRewardRes(AuthStatus.NOT_FOUND);
+  const [player, record] = mine;
+  const lobby = /^[1-6]$/.test(String(body.lobbyID)) ? Number(body.lobbyID) : NaN;
+  if (!(lobby <= record.highestLobby + 1)) return new GiveHRRandRewardRes(AuthStatus.INVALID);
+  if (player.mysteryRollOpen !== true) return new GiveHRRandRewardRes(AuthStatus.INVALID);
+  player.mysteryRollOpen = false;
+  const pick = Math.min(MYSTERY_GIFTS.length - 1, Math.floor(random() * MYSTERY_GIFTS.length));
+  const item = MYSTERY_GIFTS[pick] ?? MYSTERY_GIFTS[0];
+  const expires = new Date(Date.now() + MYSTERY_MINUTES * MINUTE);
+  record.mystery = { item, expires };
+  return new GiveHRRandRewardRes(AuthStatus.SUCCESS, expires, item);
+}
+
+/**
+ * The mystery gift of an hourly claim: the client's roll only decides whether to ask; the server grants at
+ * most one gift per successful hourly claim and picks its kind. Register after the hourly handlers, whose
+ * claim it watches.
+ */
+export function registerHourlyMysteryHandlers(table: HandlerTable, random: () => number = Math.random): void {
+  const claim = table.get(ClaimRewardReq.className());
+  if (!claim) throw new Error('hourly claims must be registered before their mystery gift');
+  const grant = claim.handler;
+  claim.handler = async (body, context) => {
+    const reply = await grant(body, context);
+    const category = (body as ClaimRewardReq).category;
+    if (reply.status === AuthStatus.SUCCESS && category !== ADS_CATEGORY) {
+      const mine = ownPlayer(context);
+      if (mine) mine[0].mysteryRollOpen = true;
+    }
+    return reply;
+  };
+  table.on(GiveHRRandRewardReq, (body, context) => give(body, context, random));
+}
