@@ -21,7 +21,10 @@ function lobbyMissions(): Mission[] {
   );
 }
 
-/** Three star missions per tier: "star1_" and "star2_" on the way, "star_" with its rocket factor. */
+/**
+ * Three star missions per tier: "star1_" and "star2_" on the way, "star_" with its rocket factor. Their
+ * rewards come in the order the join dialog's pages read them: experience, then chips, then gems.
+ */
 function starMissions(): Mission[] {
   return TIERS.flatMap((tier, i) => {
     const chips = TIER_CHIPS[i] ?? 0;
@@ -29,17 +32,17 @@ function starMissions(): Mission[] {
       mission(`star1_${tier}`, Category.Others, {
         target: 3,
         extraInfo: '1',
-        rewards: [reward('Chips', 2 * chips)],
+        rewards: [reward('Exp', 5 * (i + 1))],
       }),
       mission(`star2_${tier}`, Category.Others, {
         target: 6,
         extraInfo: '2',
-        rewards: [reward('Chips', 5 * chips)],
+        rewards: [reward('Exp', 10 * (i + 1)), reward('Chips', 2 * chips)],
       }),
       mission(`star_${tier}`, Category.Others, {
         target: 9,
         extraInfo: '8',
-        rewards: [reward('Gems', 5 + i)],
+        rewards: [reward('Exp', 20 * (i + 1)), reward('Chips', 5 * chips), reward('Gems', 5 + i)],
       }),
     ];
   });
