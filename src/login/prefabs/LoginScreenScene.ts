@@ -24,6 +24,8 @@ import { screenScene } from '../../ui/base/screenScene';
 import { SoundEffect } from '../../ui/sound/SoundEffect';
 import { backgroundPrefab, loadingScreenTipPrefab, loadingWidgetPrefab } from '../../ui/widgets/prefabs';
 import { LoginScreen } from '../LoginScreen';
+import { ChangeServerDialogPrefab } from './ChangeServerDialogPrefab';
+import { LanguageDialogPrefab } from './LanguageDialogPrefab';
 import { ForceUpdateDialogPrefab, UpdateDialogPrefab } from './UpdateDialogPrefabs';
 
 const PACKAGED_MANIFEST = 'hotupdate/project.manifest';
@@ -77,6 +79,8 @@ function fill(screen: LoginScreen, canvas: Node): void {
   const root = canvas.getChildByName('@root') as Node;
   screen.updateDialogPrefab = UpdateDialogPrefab;
   screen.forceUpdateDialogPrefab = ForceUpdateDialogPrefab;
+  screen.languageDialogPrefab = LanguageDialogPrefab;
+  screen.serverDialogPrefab = ChangeServerDialogPrefab;
 
   const frame = sprite(root, 'eventFrame', 'ui/panel', { width: 1056, height: 726 });
   frame.spriteFrame = null;
