@@ -143,7 +143,7 @@ export class HeaderBar extends BaseComponent {
     for (const button of this.actionButtons[action] ?? []) {
       if (action === 'back') button.node.active = on;
       else if (action !== 'profile' || !this.edit || this.edit.active) button.interactable = on;
-      if (action === 'topUp' || action === 'energy') button.node.color = on ? WHITE : INERT;
+      if (action === 'topUp') button.node.color = on ? WHITE : INERT;
     }
   }
 

@@ -8,7 +8,7 @@ import { HeaderProfile } from '../HeaderProfile';
 const HEIGHT = 76;
 const GOLD = color(255, 226, 154);
 const PICTURE = 62;
-const EXP_BAR = { width: 150, height: 14 };
+const EXP_BAR = { width: 130, height: 14 };
 
 function tappable(
   header: HeaderBar,
@@ -28,7 +28,7 @@ function tappable(
 /** A rounded slot with an icon on the left and a value label. */
 function counter(parent: Node, name: string, x: number, width: number, icon: string) {
   const slot = sprite(parent, name, 'ui/panel_inset', { x, width, height: 40 }, true).node;
-  const picture = sprite(slot, 'icon', icon, { x: -width / 2 + 6, width: 42, height: 42 });
+  const picture = sprite(slot, 'icon', icon, { x: -width / 2 + 14, width: 42, height: 42 });
   const value = label(slot, 'value', '0', { x: 8, width: width - 60, fontSize: 20 });
   return { slot, picture, value };
 }
@@ -69,7 +69,7 @@ export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
   const level = sprite(bar, '@level', 'icons/star', { x: -290, y: -16, width: 34, height: 34 }).node;
   header.playerLevel = label(level, 'value', '1', { fontSize: 14, tint: color(60, 40, 20) });
   header.playerStatus = label(bar, '@league', '', { x: -215, y: 0, width: 130, fontSize: 14, tint: GOLD });
-  profile.expBar = expBar(bar, { x: -215, y: -20 });
+  profile.expBar = expBar(bar, { x: -200, y: -20 });
 
   const badgeArea = child(bar, '@badgeArea', { x: -110, width: 56, height: 56 });
   sprite(badgeArea, 'frame', 'ui/panel_inset', { width: 56, height: 56 }, true);
@@ -82,7 +82,7 @@ export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
   const iconButton = badge.icon?.node.getComponent(Button);
   if (iconButton) (header.actionButtons.badge ??= []).push(iconButton);
 
-  const chips = counter(bar, '@chips', 20, 180, 'icons/chip');
+  const chips = counter(bar, '@chips', 10, 170, 'icons/chip');
   header.chipsNode = chips.picture.node;
   header.playerChips = chips.value;
   const shield = sprite(chips.slot, '@chipsShield', 'icons/shield_chips', {
@@ -92,21 +92,21 @@ export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
   }).node;
   tappable(header, shield, 'shield', (d) => header.onShieldClick(null, d), 'Chips');
   header.chipsShield = shield;
-  const shieldTime = child(chips.slot, '@chipsShieldTime', { x: -84, y: -28, width: 70, height: 16 });
+  const shieldTime = child(chips.slot, '@chipsShieldTime', { x: -71, y: -28, width: 70, height: 16 });
   header.ChipsShieldLabel = label(shieldTime, 'value', '', { fontSize: 12, tint: GOLD });
   header.chipsShieldTimeNode = shieldTime;
-  header.handNode = sprite(chips.slot, '@hand', 'lobby/hand', { x: -64, y: -22, width: 30, height: 30 }).node;
+  header.handNode = sprite(chips.slot, '@hand', 'lobby/hand', { x: -48, y: -20, width: 30, height: 30 }).node;
   header.handNode.angle = 30;
 
-  const gems = counter(bar, '@gems', 185, 130, 'icons/gem');
+  const gems = counter(bar, '@gems', 190, 120, 'icons/gem');
   header.playerGems = gems.value;
 
-  const energy = counter(bar, '@energy', 330, 140, 'icons/energy');
+  const energy = counter(bar, '@energy', 345, 140, 'icons/energy');
   header.energyNode = energy.picture.node;
   header.playerEnergy = energy.value;
   tappable(header, energy.slot, 'energy', () => header.onRestoreEnergy());
   const energyShield = sprite(energy.slot, '@energyShield', 'icons/shield_energy', {
-    x: -64,
+    x: -56,
     width: 40,
     height: 44,
   }).node;
@@ -122,7 +122,7 @@ export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
   topupHint.active = false;
 
   for (const slot of [chips.slot, gems.slot]) {
-    const plus = sprite(slot, '@topup', 'icons/plus', { x: slot.width / 2 - 4, width: 38, height: 38 }).node;
+    const plus = sprite(slot, '@topup', 'icons/plus', { x: slot.width / 2 - 2, width: 38, height: 38 }).node;
     tappable(header, plus, 'topUp', () => header.onTopup());
   }
   shieldTime.active = false;

@@ -61,8 +61,8 @@ export const EventInfoFullPrefab = new Prefab('EventInfoFull', () => {
   info.event = live;
   const header = child(live, '@header', { y: 92, width: CARD.width - 10, height: 48 });
   tapTarget(header, () => info.onEventInfoClicked());
-  info.eventSwitchIconSF = [frame('icons/clock'), frame('lobby/boss')];
-  info.eventSwitch = sprite(header, '@eventSwitch', 'icons/clock', { x: -100, width: 30, height: 30 });
+  info.eventSwitchIconSF = [frame('icons/clock'), frame('ui/toggle_on')];
+  info.eventSwitch = sprite(header, '@eventSwitch', 'icons/clock', { x: -100, width: 34, height: 30 });
   info.eventLabel = label(header, '@eventLabel', '', { x: 14, y: 14, width: 190, fontSize: 13 });
   info.eventTimer = label(header, '@eventTimer', '', { x: 14, y: -3, width: 190, fontSize: 20, tint: GOLD });
   info.eventTimeFormatLabel = label(header, '@eventTimeFormat', '', {
@@ -71,7 +71,8 @@ export const EventInfoFullPrefab = new Prefab('EventInfoFull', () => {
     width: 190,
     fontSize: 10,
   });
-  info.eventIcon = sprite(live, '@eventIcon', 'lobby/boss', { x: -82, y: 50, width: 100, height: 100 });
+  // Empty until the event's own icon arrives.
+  info.eventIcon = sprite(live, '@eventIcon', '', { x: -82, y: 50, width: 100, height: 100 });
   info.eventIcon.node.setScale(0.5, 0.5);
   info.bossHP = label(live, '@bossHP', '', { y: -78, width: 220, fontSize: 16 });
   info.bossHPBar = hpBar(live, -98);
