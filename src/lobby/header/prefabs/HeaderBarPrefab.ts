@@ -20,7 +20,12 @@ function tappable(
   const b = node.addComponent(Button);
   b.transition = Button.Transition.SCALE;
   b.zoomScale = 0.95;
-  b.clickEvents.push(EventHandler.of((_e, d) => onClick(d), data));
+  b.clickEvents.push(
+    EventHandler.of((_e, d) => {
+      header.playClickSound();
+      onClick(d);
+    }, data),
+  );
   (header.actionButtons[action] ??= []).push(b);
   return b;
 }
