@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { EngineHook } from '../src/app/testHook';
+import { recordOf } from '../server/data/players';
 import { judgeCall } from '../server/match/HandRules';
+import { creditAmount } from '../src/models/credit';
 import { configureMatches, seedsFrom } from '../server/match/MatchOptions';
 import { dealOf } from '../server/match/testing';
 import { expect, openGame, test } from './fixtures';
 
 type Engine = EngineHook;
-const engine = (page: Page) => page.evaluate.bind(page);
 
 /** A seed whose hand, and the next one's, the player starts holding a knock or a gin. */
 function quickSeed(): number {
@@ -26,23 +27,24 @@ const sceneName = (page: Page) =>
 const table = (page: Page) =>
   page.evaluate(() => (window as unknown as { __engine: Engine }).__engine.table.view());
 
-/** The header's chips as the player reads them, once the count-up has settled. */
-async function headerChips(page: Page): Promise<number> {
-  const chips = page.locator('[data-name="HeaderBar"] [data-name="@chips"] > [data-name="value"]');
-  await expect(chips).toBeVisible();
+const chipsLabel = (page: Page) =>
+  page.locator('[data-name="HeaderBar"] [data-name="@chips"] > [data-name="value"]');
+
+/** The header's chips once the count-up has come to rest (two equal reads half a second apart). */
+async function settledChips(page: Page, unlike?: number): Promise<number> {
   let last = '';
   await expect
     .poll(
       async () => {
-        const now = (await chips.textContent()) ?? '';
-        const settled = now === last && now !== '' && now !== '0';
+        const now = ((await chipsLabel(page).textContent()) ?? '').replace(/,/g, '');
+        const settled = now === last && /^\d+$/.test(now) && Number(now) > 0 && Number(now) !== unlike;
         last = now;
         return settled;
       },
-      { intervals: [500], timeout: 15_000 },
+      { intervals: [500], timeout: 20_000 },
     )
     .toBe(true);
-  return Number(last.replace(/,/g, ''));
+  return Number(last);
 }
 
 /** Knocks (or gins) with the dealt hand once the table lets the player. */
@@ -50,6 +52,11 @@ async function callAtOnce(page: Page): Promise<void> {
   await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('Playing');
   await expect.poll(async () => (await table(page)).myTurn, { timeout: 15_000 }).toBe(true);
   await expect.poll(async () => (await table(page)).knockEnabled, { timeout: 15_000 }).toBe(true);
+  await page.waitForFunction(() => {
+    const e = (window as unknown as { __engine: Engine }).__engine;
+    const row = e.find('Canvas/@root/@play/@game/@deck');
+    return row?.children.every((slot) => slot.getNumberOfRunningActions() === 0) ?? false;
+  });
   await page.locator('[data-name="@knock"]').click();
 }
 
@@ -58,11 +65,11 @@ test('a new player goes from the start screen through a lobby to two hands and b
   server,
   consoleErrors,
 }) => {
-  void engine;
   configureMatches(server.state, {
     nextSeed: seedsFrom(quickSeed()),
     timings: { startDelayMs: 100, startingMs: 600, botThinkMs: 300 },
   });
+  const before = new Set(server.state.players.keys());
   await openGame(page, server, '?test');
   await expect.poll(() => sceneName(page)).toBe('LoginScreen');
   const guest = page.locator('[data-name="guestLogin"]');
@@ -83,7 +90,8 @@ test('a new player goes from the start screen through a lobby to two hands and b
   // The main screen: header with chips and gems, one button per normal lobby.
   const lobbies = page.locator('[data-name="lobies"] > [data-name="LobbyBtn"]');
   await expect(lobbies).toHaveCount(6);
-  const chipsBefore = await headerChips(page);
+  await expect(chipsLabel(page)).toBeVisible();
+  const chipsBefore = await settledChips(page);
   await expect(page.locator('[data-name="HeaderBar"] [data-name="@gems"] > [data-name="value"]')).toHaveText(
     /\d/,
   );
@@ -114,6 +122,11 @@ test('a new player goes from the start screen through a lobby to two hands and b
   await page.locator('[data-name="@exit"]').click();
   await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
   await expect(lobbies).toHaveCount(6);
-  await expect.poll(() => headerChips(page), { timeout: 20_000 }).not.toBe(chipsBefore);
+  const shown = await settledChips(page, chipsBefore);
+  const made = [...server.state.players.keys()].filter(
+    (id) => !before.has(id) && recordOf(server.state, id)?.user.bot !== true,
+  );
+  expect(made).toHaveLength(1);
+  expect(shown).toBe(creditAmount(recordOf(server.state, made[0])?.credits, 'Chips'));
   expect(consoleErrors).toEqual([]);
 });

@@ -4,7 +4,6 @@ import {
   Button,
   color,
   EventHandler,
-  Overflow,
   Prefab,
   resources,
   SpriteFrame,
@@ -60,7 +59,6 @@ export const lobbyBtnPrefab = new Prefab('LobbyBtn', () => {
   btn.leagueSprite = sprite(root, 'leagueSprite', 'icons/trophy', { x: 68, y: 122, width: 34, height: 34 });
 
   const name = label(root, 'lobbyName', '', { y: -44, width: 180, height: 30, fontSize: 22 });
-  name.overflow = Overflow.SHRINK;
   btn.lobbyName = name;
   const bet = child(root, 'bet', { y: -72, width: 170, height: 30 });
   sprite(bet, 'chip', 'icons/chip', { x: -58, width: 26, height: 26 });
