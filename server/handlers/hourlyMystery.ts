@@ -1,5 +1,6 @@
 import { GiveHRRandRewardReq, GiveHRRandRewardRes } from '../../src/models/app';
 import { AuthStatus } from '../../src/models/auth';
+import { DOUBLE_KINDS } from '../../src/models/credit/Type';
 import { ADS_CATEGORY, ClaimRewardReq } from '../../src/models/hourly';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 import { ownPlayer } from './ownPlayer';
@@ -11,13 +12,6 @@ declare module '../state/ServerState' {
   }
 }
 
-export const MYSTERY_GIFTS = [
-  'double_win_chips',
-  'double_star_reward',
-  'double_exp',
-  'double_ranking_rocket',
-  'double_ranking_star',
-] as const;
 /** Minutes a gift lasts; the splash shows the same number. */
 export const MYSTERY_MINUTES = 5;
 const MINUTE = 60_000;
@@ -30,8 +24,8 @@ function give(body: GiveHRRandRewardReq, context: HandlerContext, random: () => 
   if (!(lobby <= record.highestLobby + 1)) return new GiveHRRandRewardRes(AuthStatus.INVALID);
   if (player.mysteryRollOpen !== true) return new GiveHRRandRewardRes(AuthStatus.INVALID);
   player.mysteryRollOpen = false;
-  const pick = Math.min(MYSTERY_GIFTS.length - 1, Math.floor(random() * MYSTERY_GIFTS.length));
-  const item = MYSTERY_GIFTS[pick] ?? MYSTERY_GIFTS[0];
+  const pick = Math.min(DOUBLE_KINDS.length - 1, Math.floor(random() * DOUBLE_KINDS.length));
+  const item = DOUBLE_KINDS[pick] ?? 'double_exp';
   const expires = new Date(Date.now() + MYSTERY_MINUTES * MINUTE);
   record.mystery = { item, expires };
   return new GiveHRRandRewardRes(AuthStatus.SUCCESS, expires, item);

@@ -1,5 +1,5 @@
 /** Pictures of the main lobby's bars and panels: dock buttons, hourly steps, boosts and hints (96 × 96). */
-import { chipDrawing, energyDrawing, gemDrawing, starDrawing, trophyDrawing, type Drawing } from './icons';
+import { chipDrawing, energyDrawing, gemDrawing, type Drawing } from './icons';
 import { palette } from './palette';
 import { circle, ellipse, gloss, path, polygonPath, roundRect, starPoints } from './shapes';
 import { group, linearGradient, radialGradient, svgDocument, text } from './svg';
@@ -301,37 +301,6 @@ function maxMultiplierSvg(): string {
   );
 }
 
-/** A boost: its emblem with a "x2" ribbon. */
-function boostSvg(emblem: Drawing): string {
-  const body =
-    circle(48, 51, 42, { fill: '#000', opacity: 0.22 }) +
-    circle(48, 48, 42, { fill: 'url(#glow)', stroke: palette.purple, strokeWidth: 3 }) +
-    scaled(emblem, 20, 14, 0.58) +
-    roundRect(44, 62, 44, 26, 8, { fill: palette.red, stroke: '#fff', strokeWidth: 2.5 }) +
-    text('x2', { x: 66, y: 82, fontSize: 20, fontWeight: 'bold', fill: '#fff', textAnchor: 'middle' });
-  return doc(
-    body,
-    emblem.defs +
-      radialGradient('glow', [
-        [0, palette.purpleLight],
-        [1, palette.purple],
-      ]),
-  );
-}
-
-function rocketDrawing(): Drawing {
-  const body =
-    path('M48 6C64 18 68 42 62 66H34C28 42 32 18 48 6Z', {
-      fill: palette.cream,
-      stroke: palette.inkSoft,
-      strokeWidth: 3,
-    }) +
-    circle(48, 36, 8, { fill: palette.blue, stroke: palette.inkSoft, strokeWidth: 2 }) +
-    path('M34 52L20 72L34 68ZM62 52L76 72L62 68Z', { fill: palette.red }) +
-    path('M38 68Q48 96 58 68Z', { fill: palette.orange });
-  return { defs: '', body };
-}
-
 function handSvg(): string {
   const finger =
     'M40 8C46 8 48 12 48 16V44H54C56 40 64 40 66 44C70 42 76 44 76 50C80 50 86 54 86 60V72C86 84 76 92 64 92H50C42 92 36 86 32 80L18 58C16 54 20 48 26 52L34 60V16C34 12 36 8 40 8Z';
@@ -412,11 +381,6 @@ export const lobbyArt: readonly (readonly [string, number, number, () => string]
   ['lobby/energy', S, S, energyBadgeSvg],
   ['lobby/check', S, S, checkSvg],
   ['lobby/max_multiplier', S, S, maxMultiplierSvg],
-  ['lobby/double_win_chips', S, S, () => boostSvg(chipDrawing())],
-  ['lobby/double_star_reward', S, S, () => boostSvg(starDrawing())],
-  ['lobby/double_exp', S, S, () => boostSvg(energyDrawing())],
-  ['lobby/double_ranking_rocket', S, S, () => boostSvg(rocketDrawing())],
-  ['lobby/double_ranking_star', S, S, () => boostSvg(trophyDrawing())],
   ['lobby/hand', S, S, handSvg],
   ['lobby/boss', S, S, bossSvg],
   ['lobby/halo', S, S, haloSvg],

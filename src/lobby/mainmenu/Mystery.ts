@@ -1,15 +1,8 @@
 import type { Label, Sprite, SpriteFrame } from '../../engine';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
+import { DOUBLE_KINDS } from '../../models/credit/Type';
 import { BaseComponent, type CountDownTimer } from '../../ui/base/BaseComponent';
-
-export const MYSTERY_KINDS = [
-  'double_win_chips',
-  'double_star_reward',
-  'double_exp',
-  'double_ranking_rocket',
-  'double_ranking_star',
-] as const;
 
 /** The icon of the running mystery boost with a count-down to its end. */
 export class Mystery extends BaseComponent {
@@ -49,7 +42,7 @@ export class Mystery extends BaseComponent {
   updateIcon(): void {
     try {
       const kind = DataService.MYSTERY_ITEM.getValue();
-      const index = MYSTERY_KINDS.indexOf(kind as (typeof MYSTERY_KINDS)[number]);
+      const index = DOUBLE_KINDS.indexOf(kind ?? '');
       this.setSpriteFrame(this.icon, this.iconSprite[Math.max(0, index)]);
     } catch (error) {
       AnalyticsService.trackError('Mystery.onClicked', error);

@@ -5,7 +5,7 @@ export { EventInfoFull } from './EventInfoFull';
 export { MaxMultiplier, MaxMultiplierDialog } from './MaxMultiplier';
 export { MenuBar } from './MenuBar';
 export { MenuBtn, type MenuClick } from './MenuBtn';
-export { Mystery, MYSTERY_KINDS } from './Mystery';
+export { Mystery } from './Mystery';
 export { BottomBarPrefab, BOTTOM_BAR_HEIGHT } from './prefabs/BottomBarPrefab';
 export { MenuBarPrefab, MENU_BAR_HEIGHT, UNBUILT_MENU_TAGS } from './prefabs/MenuBarPrefab';
 export {

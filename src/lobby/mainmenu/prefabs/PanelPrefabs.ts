@@ -3,7 +3,8 @@ import { child, dialogFrame, frame, label, sprite } from '../../../ui/dialogs/pr
 import { EventInfo } from '../EventInfo';
 import { EventInfoFull } from '../EventInfoFull';
 import { MaxMultiplier, MaxMultiplierDialog } from '../MaxMultiplier';
-import { Mystery, MYSTERY_KINDS } from '../Mystery';
+import { DOUBLE_KINDS } from '../../../models/credit/Type';
+import { Mystery } from '../Mystery';
 
 const GOLD = color(255, 226, 154);
 const CARD = { width: 250, height: 300 };
@@ -107,9 +108,9 @@ export const MaxMultiplierPrefab = new Prefab('MaxMultiplier', () => {
 
 /** The icon "Mystery": the boost's picture "@icon" and its count-down "@time". */
 export const MysteryPrefab = new Prefab('Mystery', () => {
-  const { root, icon } = rowIcon('Mystery', 'lobby/double_win_chips');
+  const { root, icon } = rowIcon('Mystery', 'rewards/double_win_chips');
   const widget = root.addComponent(Mystery);
-  widget.iconSprite = MYSTERY_KINDS.map((kind) => frame(`lobby/${kind}`));
+  widget.iconSprite = DOUBLE_KINDS.map((kind) => frame(`rewards/${kind}`));
   widget.icon = icon.getComponent(Sprite);
   widget.time = label(root, '@time', '', { y: -28, fontSize: 13, tint: GOLD });
   tapTarget(root, () => {
