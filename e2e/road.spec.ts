@@ -124,7 +124,8 @@ test('a new player goes from the start screen through a lobby to two hands and b
   await expect(lobbies).toHaveCount(6);
   const shown = await settledChips(page, chipsBefore);
   const made = [...server.state.players.keys()].filter(
-    (id) => !before.has(id) && recordOf(server.state, id)?.user.bot !== true,
+    (id) =>
+      !before.has(id) && (recordOf(server.state, id)?.user as { bot?: boolean } | undefined)?.bot !== true,
   );
   expect(made).toHaveLength(1);
   expect(shown).toBe(creditAmount(recordOf(server.state, made[0])?.credits, 'Chips'));

@@ -32,6 +32,14 @@ export function installTestHook(browser: BrowserEngine): void {
     table: tableTesting,
     rewards: rewardsTesting,
     showScene(build) {
+      // A test-made scene stands alone: the start screen's overlays would cover it and keep animating.
+      const current = director.getScene();
+      const fromGame = !current?.name.startsWith('TestScene');
+      for (const node of fromGame ? [...(current?.children ?? [])] : []) {
+        if (!director.isPersistRootNode(node)) continue;
+        director.removePersistRootNode(node);
+        node.destroy();
+      }
       const name = `TestScene${++made}`;
       director.registerScene(name, () => letterboxedScene(name, build));
       director.loadScene(name);
