@@ -1,10 +1,11 @@
-import { find, type ComponentType, type Prefab } from '../../engine';
+import type { Prefab } from '../../engine';
 import { NotificationWidget } from '../dialogs/NotificationWidget';
 import { RateUsDialog } from '../dialogs/RateUsDialog';
 import { ReconnectDialog } from '../dialogs/ReconnectDialog';
 import { WebViewDialog } from '../dialogs/WebViewDialog';
 import { YesNoDialog } from '../dialogs/YesNoDialog';
 import { BaseComponent } from './BaseComponent';
+import { createOnLayer } from './createOnLayer';
 
 const DIALOG_LAYER = 'Canvas/@dialog';
 const TOP_LAYER = 'Canvas/@top';
@@ -23,35 +24,22 @@ export class BaseScreenWidget extends BaseComponent {
   webviewDialog: WebViewDialog | null = null;
 
   getWebViewDialog(): WebViewDialog | null {
-    return (this.webviewDialog ??= this.create(this.webDialogFab, DIALOG_LAYER, WebViewDialog));
+    return (this.webviewDialog ??= createOnLayer(this, this.webDialogFab, DIALOG_LAYER, WebViewDialog));
   }
 
   getRateUsDialog(): RateUsDialog | null {
-    return (this.rateUsDialog ??= this.create(this.rateUsDialogFab, DIALOG_LAYER, RateUsDialog));
+    return (this.rateUsDialog ??= createOnLayer(this, this.rateUsDialogFab, DIALOG_LAYER, RateUsDialog));
   }
 
   getYesNoDialog(): YesNoDialog | null {
-    return (this.yesNoDialog ??= this.create(this.yesNoDialogFab, DIALOG_LAYER, YesNoDialog));
+    return (this.yesNoDialog ??= createOnLayer(this, this.yesNoDialogFab, DIALOG_LAYER, YesNoDialog));
   }
 
   getReconnect(): ReconnectDialog | null {
-    return (this.reconnect ??= this.create(this.reconnectFab, TOP_LAYER, ReconnectDialog));
+    return (this.reconnect ??= createOnLayer(this, this.reconnectFab, TOP_LAYER, ReconnectDialog));
   }
 
   getNotification(): NotificationWidget | null {
-    return (this.notification ??= this.create(this.notificationFab, TOP_LAYER, NotificationWidget));
-  }
-
-  private create<T extends BaseComponent>(
-    prefab: Prefab | null,
-    layer: string,
-    type: ComponentType<T>,
-  ): T | null {
-    if (!prefab) return null;
-    const node = this.$createChild(prefab, find(layer));
-    const component = node?.getComponent(type) ?? null;
-    // A prefab without the component would otherwise leave one stray node per call.
-    if (node && !component) node.destroy();
-    return component;
+    return (this.notification ??= createOnLayer(this, this.notificationFab, TOP_LAYER, NotificationWidget));
   }
 }

@@ -1,4 +1,4 @@
-import { find, type ComponentType, type Prefab } from '../../engine';
+import type { Prefab } from '../../engine';
 import { Main } from '../../core/Main';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
@@ -16,6 +16,7 @@ import { RewardSplashScreen } from '../../shop/splash/RewardSplashScreen';
 import { BaseComponent } from './BaseComponent';
 import { BaseDialog } from './BaseDialog';
 import type { BaseScreenWidget } from './BaseScreenWidget';
+import { createOnLayer } from './createOnLayer';
 import { tracked } from './tracked';
 
 const TOP_LAYER = 'Canvas/@top';
@@ -158,7 +159,7 @@ export abstract class ScreenRewards extends BaseComponent {
   initSplash(): boolean {
     tracked('BaseScreen.initSplash', () => {
       if (this.splash || !this.splashWidgetFab) return;
-      this.splash = this.make(this.splashWidgetFab, TOP_LAYER, RewardSplashScreen);
+      this.splash = createOnLayer(this, this.splashWidgetFab, TOP_LAYER, RewardSplashScreen);
       this.splash?.listenOnHide(() =>
         tracked('BaseScreen.Splash.Dismiss', () => this.onRewardSplashHidden()),
       );
@@ -214,7 +215,7 @@ export abstract class ScreenRewards extends BaseComponent {
   initMysterySplash(): boolean {
     tracked('BaseScreen.initMysterySplash', () => {
       if (this.mysterySplash || !this.mysterySplashWidgetFab) return;
-      this.mysterySplash = this.make(this.mysterySplashWidgetFab, TOP_LAYER, MysterySplashScreen);
+      this.mysterySplash = createOnLayer(this, this.mysterySplashWidgetFab, TOP_LAYER, MysterySplashScreen);
       this.mysterySplash?.listenOnHide(() =>
         tracked('BaseScreen.mysterySplash.Dismiss', () => this.onSpecialSplashHidden()),
       );
@@ -264,7 +265,7 @@ export abstract class ScreenRewards extends BaseComponent {
   initPiggySplash(): boolean {
     tracked('BaseScreen.initPiggySplash', () => {
       if (this.piggySplash || !this.piggySplashWidgetFab) return;
-      this.piggySplash = this.make(this.piggySplashWidgetFab, TOP_LAYER, PiggySplashScreen);
+      this.piggySplash = createOnLayer(this, this.piggySplashWidgetFab, TOP_LAYER, PiggySplashScreen);
       this.piggySplash?.listenOnHide(() =>
         tracked('BaseScreen.piggySplash.Dismiss', () => this.onSpecialSplashHidden()),
       );
@@ -273,7 +274,7 @@ export abstract class ScreenRewards extends BaseComponent {
   }
 
   initShieldDialog(): boolean {
-    this.shieldDialog ??= this.make(this.shieldPrefab, DIALOG_LAYER, ShieldDialog);
+    this.shieldDialog ??= createOnLayer(this, this.shieldPrefab, DIALOG_LAYER, ShieldDialog);
     return true;
   }
 
@@ -288,7 +289,7 @@ export abstract class ScreenRewards extends BaseComponent {
   }
 
   initBadgeTree(): boolean {
-    this.badgeTreeDialog ??= this.make(this.badgeTreePrefab, DIALOG_LAYER, BadgeTreeWidget);
+    this.badgeTreeDialog ??= createOnLayer(this, this.badgeTreePrefab, DIALOG_LAYER, BadgeTreeWidget);
     return true;
   }
 
@@ -299,7 +300,12 @@ export abstract class ScreenRewards extends BaseComponent {
   }
 
   initMergeBadgeSplash(): boolean {
-    this.mergeBadgeSplash ??= this.make(this.mergeBadgePrefab, DIALOG_LAYER, BadgeMergeAnimationWidget);
+    this.mergeBadgeSplash ??= createOnLayer(
+      this,
+      this.mergeBadgePrefab,
+      DIALOG_LAYER,
+      BadgeMergeAnimationWidget,
+    );
     return true;
   }
 
@@ -311,23 +317,11 @@ export abstract class ScreenRewards extends BaseComponent {
 
   initAnnounce(): boolean {
     tracked('BaseScreen.initAnnouncement', () => {
-      this.announceDialog ??= this.make(this.announcePrefab, ROOT_LAYER, BaseDialog);
+      this.announceDialog ??= createOnLayer(this, this.announcePrefab, ROOT_LAYER, BaseDialog);
     });
     return true;
   }
 
   /** The main screen calls it at start; the ticker shows nothing of its own. */
   showAnnouncement(): void {}
-
-  private make<T extends BaseComponent>(
-    prefab: Prefab | null,
-    layer: string,
-    type: ComponentType<T>,
-  ): T | null {
-    if (!prefab) return null;
-    const node = this.$createChild(prefab, find(layer));
-    const component = node?.getComponent(type) ?? null;
-    if (node && !component) node.destroy();
-    return component;
-  }
 }
