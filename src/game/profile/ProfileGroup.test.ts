@@ -9,7 +9,8 @@ import { GetUserRequest } from '../../models/auth/Requests';
 import type { BaseRequest } from '../../models/base';
 import { GetCreditRequest } from '../../models/credit/Messages';
 import { TableHolders, TableStates, type TableMatch } from '../table/TableHolders';
-import { PlayerProfile } from './PlayerProfile';
+import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
+import { Thumbnail } from '../../ui/avatar/Thumbnail';
 import type { ProfileGroup } from './ProfileGroup';
 import { attachProfileGroup } from './prefabs/ProfilePrefabs';
 
@@ -39,8 +40,8 @@ function text(panel: 'selfProfile' | 'oppoProfile', name: string): string | unde
 function avatar(panel: 'selfProfile' | 'oppoProfile') {
   const profile = group[panel]?.getChildByName('PlayerProfile')?.getComponent(PlayerProfile);
   return {
-    level: profile?.lvlLabel?.string,
-    picture: profile?.thumbnail?.picture?.spriteFrame?.url,
+    level: profile?.levelLabel?.string,
+    picture: profile?.thumbnail?.getComponent(Thumbnail)?.thumbnail?.spriteFrame?.url,
   };
 }
 
@@ -161,9 +162,9 @@ describe('ProfileGroup match holder', () => {
 describe('Thumbnail', () => {
   const thumbnail = () => {
     const profile = group.selfProfile?.getChildByName('PlayerProfile')?.getComponent(PlayerProfile);
-    return profile?.thumbnail ?? null;
+    return profile?.thumbnail?.getComponent(Thumbnail) ?? null;
   };
-  const shown = () => thumbnail()?.picture?.spriteFrame?.url;
+  const shown = () => thumbnail()?.thumbnail?.spriteFrame?.url;
 
   it.each([
     [null, 3, 'avatars/3'],
@@ -186,7 +187,7 @@ describe('Thumbnail', () => {
   });
 
   it('wears the hat only while the boss event runs', () => {
-    const hat = () => thumbnail()?.hat?.active;
+    const hat = () => thumbnail()?.bossHat?.active;
     const now = Date.now();
     DataService.EVENTS.next([{ _id: 'boss', start: new Date(now - 1000), duration: 60_000 } as Event]);
     thumbnail()?.setThumbnail(null, 1);

@@ -5,9 +5,9 @@ import { DataService } from '../../core/service/DataService';
 import { UserService } from '../../core/service/UserService';
 import { GetCreditRequest, type GetCreditResponse } from '../../models/credit/Messages';
 import { creditAmount } from '../../models/credit/creditAmount';
+import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { TableHolders, type TableMatch } from '../table/TableHolders';
-import { PlayerProfile } from './PlayerProfile';
 
 const NO_PICTURE = 7;
 /** Shown for a human opponent whose level cannot be read: the first level. */

@@ -24,7 +24,7 @@ import { BaseComponent } from '../../ui/base/BaseComponent';
 import { i18n } from '../../ui/i18n/i18n';
 import { zz } from '../../ui/i18n/zz';
 import { loadRemotePicture } from '../profile/remotePicture';
-import type { Thumbnail } from '../profile/Thumbnail';
+import type { Thumbnail } from '../../ui/avatar/Thumbnail';
 import { STATES, TableHolders, type TableState } from '../table/TableHolders';
 
 const FADE = 0.3;

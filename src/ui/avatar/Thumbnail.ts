@@ -1,10 +1,19 @@
-import { isWebAddress, loader, SpriteFrame, textureCache, type Sprite, type Texture2D } from '../../engine';
+import {
+  isWebAddress,
+  loader,
+  SpriteFrame,
+  textureCache,
+  type Node,
+  type Sprite,
+  type Texture2D,
+} from '../../engine';
 import { Plugin } from '../../core/native/Plugin';
 import { isAndroid, isIOS } from '../../core/native/platform';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { Event } from '../../models/event/Event';
+import { isEventRunning } from '../../models/event/EventRules';
 import { BaseComponent } from '../base/BaseComponent';
 
 export const DEFAULT_AVATAR_COUNT = 7;
@@ -35,6 +44,8 @@ export class Thumbnail extends BaseComponent {
   thumbnail: Sprite | null = null;
   eventHat: Sprite | null = null;
   eventFrame: Sprite | null = null;
+  /** A drawn hat without a picture, worn while the boss event runs whatever its status and info. */
+  bossHat: Node | null = null;
   // Each call outdates the loads of earlier calls, so the latest call's picture stays.
   private pictureCall = 0;
   private hatCall = 0;
@@ -60,7 +71,8 @@ export class Thumbnail extends BaseComponent {
   }
 
   private showBossHat(): void {
-    const boss = DataService.EVENTS.getValue().find((e) => e._id === 'boss');
+    const boss = DataService.EVENTS.getValue().find((e) => e?._id === 'boss');
+    this.setNodeActive(this.bossHat, !!boss && isEventRunning(boss));
     const start = boss?.start instanceof Date ? boss.start.getTime() : Number.NaN;
     const now = Date.now();
     const running =

@@ -1,5 +1,18 @@
-import { color, Graphics, instantiate, Mask, MaskType, Overflow, Prefab, type Node } from '../../../engine';
-import { child, label, sprite } from '../../../ui/dialogs/prefabParts';
+import {
+  color,
+  Graphics,
+  instantiate,
+  Mask,
+  MaskType,
+  Overflow,
+  Prefab,
+  type Label,
+  type Node,
+  type Sprite,
+} from '../../../engine';
+import { PlayerProfile as AvatarProfile } from '../../../ui/avatar/PlayerProfile';
+import { DEFAULT_AVATAR_COUNT, Thumbnail as AvatarThumbnail } from '../../../ui/avatar/Thumbnail';
+import { child, frame as spriteFrame, label, sprite } from '../../../ui/dialogs/prefabParts';
 import { PlayerProfile } from '../PlayerProfile';
 import { ProfileGroup } from '../ProfileGroup';
 import { Thumbnail } from '../Thumbnail';
@@ -18,8 +31,14 @@ function drawHat(node: Node, size: number): void {
   g.fill();
 }
 
-/** A round picture "thumbnail/@picture" with the hat "thumbnail/hat". */
-export function addThumbnail(parent: Node, size: number, box: { x?: number; y?: number } = {}): Thumbnail {
+interface PictureParts {
+  node: Node;
+  picture: Sprite;
+  hat: Node;
+}
+
+/** A round picture "thumbnail/@picture" with the hat "thumbnail/hat", hidden until worn. */
+function pictureParts(parent: Node, size: number, box: { x?: number; y?: number }): PictureParts {
   const node = child(parent, 'thumbnail', { ...box, width: size, height: size });
   const frame = child(node, 'frame', { width: size, height: size });
   const ring = frame.addComponent(Graphics);
@@ -32,13 +51,42 @@ export function addThumbnail(parent: Node, size: number, box: { x?: number; y?: 
   const hat = child(node, 'hat', { y: size * 0.42, width: size * 0.8, height: size * 0.4 });
   drawHat(hat, size);
   hat.active = false;
-  const thumbnail = node.addComponent(Thumbnail);
-  thumbnail.picture = picture;
-  thumbnail.hat = hat;
+  return { node, picture, hat };
+}
+
+/** A level badge "level/@lvl" at the picture's lower right. */
+function levelBadge(node: Node, size: number): Label {
+  const badge = sprite(node, 'level', 'icons/star', {
+    x: size / 2 - 8,
+    y: -size / 2 + 8,
+    width: 40,
+    height: 40,
+  }).node;
+  return label(badge, '@lvl', '', { y: -2, fontSize: 15, tint: color(60, 40, 20) });
+}
+
+/** The round picture on the older picture component, for the panels that still use it. */
+export function addThumbnail(parent: Node, size: number, box: { x?: number; y?: number } = {}): Thumbnail {
+  const parts = pictureParts(parent, size, box);
+  const thumbnail = parts.node.addComponent(Thumbnail);
+  thumbnail.picture = parts.picture;
+  thumbnail.hat = parts.hat;
   return thumbnail;
 }
 
-/** The avatar "PlayerProfile": picture and a level badge "level/@lvl". */
+/** The round picture on the shared avatar component; its boss hat is the drawn one. */
+export function addAvatar(parent: Node, size: number, box: { x?: number; y?: number } = {}): AvatarThumbnail {
+  const parts = pictureParts(parent, size, box);
+  const thumbnail = parts.node.addComponent(AvatarThumbnail);
+  thumbnail.maleAndFemale = Array.from({ length: DEFAULT_AVATAR_COUNT }, (_, i) =>
+    spriteFrame(`avatars/${i}`),
+  );
+  thumbnail.thumbnail = parts.picture;
+  thumbnail.bossHat = parts.hat;
+  return thumbnail;
+}
+
+/** The avatar "PlayerProfile" on the older components: picture and a level badge "level/@lvl". */
 export function addPlayerProfile(
   parent: Node,
   size: number,
@@ -46,16 +94,21 @@ export function addPlayerProfile(
 ): PlayerProfile {
   const node = child(parent, 'PlayerProfile', { ...box, width: size, height: size });
   const thumbnail = addThumbnail(node, size);
-  const badge = sprite(node, 'level', 'icons/star', {
-    x: size / 2 - 8,
-    y: -size / 2 + 8,
-    width: 40,
-    height: 40,
-  }).node;
-  const lvl = label(badge, '@lvl', '', { y: -2, fontSize: 15, tint: color(60, 40, 20) });
+  const lvl = levelBadge(node, size);
   const profile = node.addComponent(PlayerProfile);
   profile.thumbnail = thumbnail;
   profile.lvlLabel = lvl;
+  return profile;
+}
+
+/** The avatar "PlayerProfile" on the shared components: picture and a level badge "level/@lvl". */
+function addAvatarProfile(parent: Node, size: number, box: { x?: number; y?: number } = {}): AvatarProfile {
+  const node = child(parent, 'PlayerProfile', { ...box, width: size, height: size });
+  const thumbnail = addAvatar(node, size);
+  const lvl = levelBadge(node, size);
+  const profile = node.addComponent(AvatarProfile);
+  profile.thumbnail = thumbnail.node;
+  profile.levelLabel = lvl;
   return profile;
 }
 
@@ -71,7 +124,7 @@ function nameLabel(parent: Node, box: { x: number; y?: number; width: number }):
 function panel(name: string, width: number): Node {
   const root = child(null, name, { width, height: 88 });
   sprite(root, 'bg', 'ui/panel', { width, height: 88 }, true);
-  addPlayerProfile(root, AVATAR, { x: -width / 2 + AVATAR / 2 + 8 });
+  addAvatarProfile(root, AVATAR, { x: -width / 2 + AVATAR / 2 + 8 });
   return root;
 }
 

@@ -1,6 +1,6 @@
 import { color, Prefab, ProgressBar, type Node } from '../../../engine';
 import { button, child, dim, label, sprite } from '../../../ui/dialogs/prefabParts';
-import { addThumbnail } from '../../profile/prefabs/ProfilePrefabs';
+import { addAvatar } from '../../profile/prefabs/ProfilePrefabs';
 import { WaitingWidget } from '../WaitingWidget';
 
 const PANEL = { width: 540, height: 250 };
@@ -37,7 +37,7 @@ function bossPane(widget: WaitingWidget, panel: Node): void {
 
   const self = child(boss, '@bossSelf', { x: 10, y: -50, width: 300, height: 110 });
   label(self, 'title', '', { key: 'event.current_rank', y: 38, fontSize: 18, tint: GOLD });
-  widget.bossSelfThumbnail = addThumbnail(self, 56, { x: -110, y: -12 });
+  widget.bossSelfThumbnail = addAvatar(self, 56, { x: -110, y: -12 });
   widget.bossSelfName = label(self, '@bossSelfName', '', { x: 0, y: 2, width: 150, fontSize: 18 });
   widget.bossSelfScore = label(self, '@bossSelfScore', '', { x: 0, y: -24, width: 150, fontSize: 18 });
   widget.bossSelfRank = label(self, '@bossSelfRank', '', { x: 110, y: -12, fontSize: 26, tint: GOLD });
