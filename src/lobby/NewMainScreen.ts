@@ -69,6 +69,7 @@ const BOSS_PANEL_WIDTH = 310;
 const FADE_STEP_S = 0.3;
 const AUTO_SCROLL_AFTER_S = 2;
 const DOCK_TAGS_WITHOUT_ACTION = ['@king', '@linktofb', '@vip'];
+const MORE_PAGE_TAGS = ['@howtoplay', '@faq', '@contactus', '@contact'];
 
 export interface SpinDialog extends ShowableDialog {
   setSpinAmount(count: number, gemSpin?: boolean): void;
@@ -322,19 +323,28 @@ export class NewMainScreen extends BaseScreen {
     );
   }
 
-  /** Dock buttons whose dialog or page this build lacks are hidden rather than left dead. */
+  /**
+   * Dock buttons whose dialog or page this build lacks are removed rather than left dead (the dock could
+   * show a hidden one again); the others are opened. "@more" goes when its page would be empty.
+   */
   hideDeadDockEntries(): void {
     const dock = this.menuBarNode;
     if (!dock) return;
     const dead = new Set(DOCK_TAGS_WITHOUT_ACTION);
-    for (const [tag, entry] of Object.entries(this.menu)) if (!entry.can()) dead.add(tag);
+    for (const [tag, entry] of Object.entries(this.menu)) {
+      if (entry.can()) this.menuBar?.setButtonAvailable?.(tag, true);
+      else dead.add(tag);
+    }
+    if (MORE_PAGE_TAGS.every((tag) => dead.has(tag))) dead.add('@more');
+    const doomed: Node[] = [];
     const visit = (node: Node): void => {
       for (const child of node.children) {
-        if (dead.has(child.name)) child.active = false;
+        if (dead.has(child.name)) doomed.push(child);
         else visit(child);
       }
     };
     visit(dock);
+    for (const node of doomed) node.destroy();
   }
 
   /** Header buttons whose dialog this build lacks get no callback, which leaves them inert. */

@@ -80,6 +80,26 @@ function opponentFan(parent: Node): void {
   }
 }
 
+/** The quick-message button: a round gold face. */
+function smiley(parent: Node): Node {
+  const node = child(parent, '@emojiBtn', { x: 392, y: 120, width: 52, height: 52 });
+  const g = node.addComponent(Graphics);
+  g.fillColor = color(242, 193, 78);
+  g.strokeColor = color(120, 80, 16);
+  g.lineWidth = 3;
+  g.circle(0, 0, 24);
+  g.fill();
+  g.stroke();
+  g.fillColor = color(70, 46, 10);
+  g.circle(-8, 6, 3.5);
+  g.circle(8, 6, 3.5);
+  g.fill();
+  g.moveTo(-11, -6);
+  g.quadraticCurveTo(0, -16, 11, -6);
+  g.stroke();
+  return node;
+}
+
 function topButton(parent: Node, name: string, x: number, picture: string, act: () => void): Label {
   const b = button(parent, name, picture, { x, y: 214, width: 96, height: 38 }, { text: '' }, act);
   const caption = b.node.getChildByName('label')?.getComponent(Label);
@@ -177,7 +197,7 @@ function buildTable(screen: RummyGameScreen, canvas: Node): void {
   screen.wifiDetail = detail;
   screen.matchID = label(root, '@matchID', '', { x: 250, y: 178, width: 180, fontSize: 14, tint: GOLD });
 
-  const emoji = sprite(root, '@emojiBtn', 'icons/star', { x: 392, y: 120, width: 52, height: 52 }).node;
+  const emoji = smiley(root);
   onTap(emoji, () => screen.onEmojiClicked());
   screen.emojiBtn = emoji;
 

@@ -12,14 +12,31 @@ import { child, sprite } from '../../ui/dialogs/prefabParts';
 import { LobbyEnergyLowWidget, LowEnergyWidget } from '../energy';
 import { HeaderBar, HeaderBarPrefab } from '../header';
 import { LobbyDialogPrefab, LobbyDialogWidget } from '../lobbydialog';
+import {
+  BottomBar,
+  BottomBarPrefab,
+  EventInfoFull,
+  EventInfoFullPrefab,
+  MaxMultiplier,
+  MaxMultiplierDialog,
+  MaxMultiplierDialogPrefab,
+  MaxMultiplierPrefab,
+  MenuBar,
+  MenuBarPrefab,
+  Mystery,
+  MysteryPrefab,
+} from '../mainmenu';
 import { lobbyBtnPrefab, LOBBY_BUTTON } from '../lobbylist/LobbyBtnPrefab';
 import { NewMainScreen } from '../NewMainScreen';
 import { dialogFab } from './parts';
 
 /** Where the list stands without the boss panel; the auto-scroll reads this x. */
 export const LIST_X = -135;
-const VIEW = { width: 820, height: LOBBY_BUTTON.height + 20 };
-const LIST_Y = -8;
+const VIEW = { width: 820, height: LOBBY_BUTTON.height + 4 };
+/** Between the header and the dock. */
+const LIST_Y = 10;
+const BOSS_PANEL = { x: -272, y: LIST_Y };
+const ICONS_X = 388;
 
 function backdrop(root: Node): void {
   // The start screen's shared background normally stands behind every screen.
@@ -59,8 +76,32 @@ function fill(screen: NewMainScreen, canvas: Node): void {
   if (!root) return;
   backdrop(root);
   lobbyList(screen, root);
+  const boss = screen.$createChild(EventInfoFullPrefab, root);
+  if (boss) {
+    boss.setPosition(BOSS_PANEL.x, BOSS_PANEL.y);
+    boss.active = false;
+    screen.eventInfoNode = boss;
+    screen.eventInfo = boss.getComponent(EventInfoFull);
+  }
   const header = screen.$createChild(HeaderBarPrefab, root);
   screen.header = header?.getComponent(HeaderBar) ?? null;
+  const mystery = screen.$createChild(MysteryPrefab, root);
+  if (mystery) {
+    mystery.setPosition(ICONS_X, 112);
+    screen.mysteryNode = mystery;
+    screen.mystery = mystery.getComponent(Mystery);
+  }
+  const maxMultiplier = screen.$createChild(MaxMultiplierPrefab, root);
+  if (maxMultiplier) {
+    maxMultiplier.setPosition(ICONS_X, 30);
+    screen.maxMultiplierNode = maxMultiplier;
+    screen.maxMultiplier = maxMultiplier.getComponent(MaxMultiplier);
+  }
+  const menu = screen.$createChild(MenuBarPrefab, root);
+  screen.menuBarNode = menu;
+  screen.menuBar = menu?.getComponent(MenuBar) ?? null;
+  const bottom = screen.$createChild(BottomBarPrefab, root);
+  screen.bottom = bottom?.getComponent(BottomBar) ?? null;
 
   screen.splashWidgetFab = rewardSplashPrefab;
   screen.piggySplashWidgetFab = piggySplashPrefab;
@@ -72,6 +113,7 @@ function fill(screen: NewMainScreen, canvas: Node): void {
   screen.linkToFBDialogPrefab = dialogFab(linkToFBAccDialogPrefab, LinkToFBAccDialog);
   screen.settingPrefab = dialogFab(SettingDialogPrefab, SettingDialog);
   screen.mysteryPrefab = dialogFab(mysteryDialogPrefab, MysteryDialog);
+  screen.maxMultiplierPrefab = dialogFab(MaxMultiplierDialogPrefab, MaxMultiplierDialog);
 }
 
 /** The scene "NewMainScreen". */

@@ -22,6 +22,8 @@ export interface MainMenuBar {
   showPage0(): void;
   hidePages(): void;
   checkAdsReady(): void;
+  /** Opens an entry the dock shows as not built yet. */
+  setButtonAvailable?(tag: string, on: boolean): void;
 }
 
 export interface MainBottomBar {
