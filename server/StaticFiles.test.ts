@@ -20,10 +20,13 @@ describe('readStatic', () => {
     expect(file?.body.toString()).toBe(body);
   });
 
-  it.each(['/../outside-secret.txt', '/%2e%2e/outside-secret.txt', '/assets/%00', '/%E0%A4%A', '/missing.js'])(
-    'refuses %s',
-    async (path) => {
-      expect(await readStatic(root, path)).toBeNull();
-    },
-  );
+  it.each([
+    '/../outside-secret.txt',
+    '/%2e%2e/outside-secret.txt',
+    '/assets/%00',
+    '/%E0%A4%A',
+    '/missing.js',
+  ])('refuses %s', async (path) => {
+    expect(await readStatic(root, path)).toBeNull();
+  });
 });
