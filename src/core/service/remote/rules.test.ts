@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { DOUBLE_KINDS, RewardKind, Type } from '../../../models/credit/Type';
 import type { Mail } from '../DataTypes';
 import { claimableMail, dateOf, leagueOfLog, leagueWord } from './rules';
 
@@ -14,28 +15,32 @@ describe('claimableMail', () => {
     ['chips and an item of no tier', [chips, { type: 'ruby_star', isItem: true }], false],
     ['a credit type name as an item', [{ type: 'Chips', isItem: true }], false],
     ['a badge id that is no item', [{ type: 'gold_star' }], false],
-    [
-      'every known kind',
-      [
-        'Gems',
-        'Trophy',
-        'Spin',
-        'Energy',
-        'EnergyCap',
-        'Exp',
-        'RewardSpin',
-        'ChipsShield',
-        'TrophyShield',
-        'EnergyShield',
-        'PiggyChips',
-        'PiggyGems',
-      ].map((type) => ({ type })),
-      true,
-    ],
     ['a reward without a type', [{ amount: 5 }], false],
   ])('mail with %s is kept: %s', (_name, rewards, kept) => {
     expect(claimableMail([mail(rewards)])).toHaveLength(kept ? 1 : 0);
   });
+
+  // Every kind the catalogue knows, so a kind added there has to be placed on one side here.
+  const NOT_IN_MAIL: readonly string[] = [
+    'Scores',
+    'Gold',
+    'Silver',
+    'Level',
+    'League',
+    RewardKind.Ticket,
+    RewardKind.MaxMultiplier,
+    ...DOUBLE_KINDS,
+  ];
+  const everyKind = [
+    ...Object.keys(Type).filter((key) => Number.isNaN(Number(key))),
+    ...Object.values(RewardKind),
+  ];
+  it.each(everyKind.map((kind) => [kind, !NOT_IN_MAIL.includes(kind)] as const))(
+    'a mail of %s alone is kept: %s',
+    (type, kept) => {
+      expect(claimableMail([mail([{ type, amount: 1 }])])).toHaveLength(kept ? 1 : 0);
+    },
+  );
 
   it('keeps the reply order', () => {
     const list = [mail([chips]), mail([]), mail([{ type: 'Gems' }])].map((m, i) => ({
