@@ -1,11 +1,11 @@
 // Card-room evaluator: building the full hand cache, and ranking a random five-card hand.
 import { Evaluator } from '../src/models/cardroom/Evaluator';
 import type { Card } from '../src/models/cardroom/Card';
-import { seededRandom } from '../src/game/rules/testing/SeededDeal';
+import { Random } from '../src/core/utils/Random';
 import { formatNs, measure } from './measure';
 
 const deck = Evaluator.createDeck();
-const random = seededRandom(5);
+const random = Random.seeded(5);
 const hands: Card[][] = Array.from({ length: 4096 }, () => {
   const pool = deck.slice();
   for (let i = 0; i < 5; i++) {

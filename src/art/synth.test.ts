@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { envelopeAt, pitch, seededRandom, Track } from './synth';
+import { envelopeAt, pitch, Track } from './synth';
 
 describe('pitch', () => {
   it.each([
@@ -55,15 +55,5 @@ describe('Track', () => {
 
   it.each([0, -1, NaN, Infinity])('refuses the sample rate %d', (rate) => {
     expect(() => new Track(rate, 1)).toThrow(RangeError);
-  });
-});
-
-describe('seededRandom', () => {
-  it('repeats for a seed, differs between seeds and stays in [0, 1)', () => {
-    const draw = (seed: number) => Array.from({ length: 200 }, seededRandom(seed));
-    const a = draw(1);
-    expect(draw(1)).toEqual(a);
-    expect(draw(2)).not.toEqual(a);
-    expect(a.every((v) => v >= 0 && v < 1)).toBe(true);
   });
 });

@@ -1,16 +1,5 @@
 /** Pure sound synthesis into mono sample buffers: tones, noise, formant voices and their envelopes. */
-
-/** A small seeded generator, so a sound renders the same every time. */
-export function seededRandom(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { Random } from '../core/utils/Random';
 
 export type Wave = 'sine' | 'triangle' | 'soft' | 'organ' | 'bell';
 
@@ -106,7 +95,7 @@ export class Track {
   ): this {
     const { seed = 1, low = 12000, lowTo = low, high = 0 } = options;
     const sr = this.sampleRate;
-    const random = seededRandom(seed);
+    const random = Random.seeded(seed);
     const first = Math.round(start * sr);
     const count = Math.round(duration * sr);
     let lp = 0;

@@ -32,6 +32,21 @@ describe('Random', () => {
     expect(Random.shuffleArray([...list])).toEqual(list);
   });
 
+  it('repeats for a seed, differs between seeds and stays in [0, 1)', () => {
+    const draw = (seed: number) => Array.from({ length: 200 }, Random.seeded(seed));
+    const a = draw(1);
+    expect(draw(1)).toEqual(a);
+    expect(draw(2)).not.toEqual(a);
+    expect(a.every((v) => v >= 0 && v < 1)).toBe(true);
+  });
+
+  it('keeps the seeded sequence, so recorded deals and sounds replay', () => {
+    const random = Random.seeded(1);
+    expect([random(), random(), random()]).toEqual([
+      0.6270739405881613, 0.002735721180215478, 0.5274470399599522,
+    ]);
+  });
+
   it('builds strings from the alphabet', () => {
     expect(Random.randomString(32)).toMatch(/^[A-Za-z0-9]{32}$/);
     expect(Random.randomString(5, 'x')).toBe('xxxxx');

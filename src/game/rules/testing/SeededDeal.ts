@@ -1,17 +1,7 @@
+import { Random } from '../../../core/utils/Random';
+
 const RANKS = ['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
 const SUITS = ['C', 'D', 'H', 'S'];
-
-/** Small seeded generator (mulberry32) so dealt hands replay exactly. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Ids of the given ranks (1 = ace … 13 = king) in all four suits. */
 export function deckOfRanks(low = 1, high = 13): string[] {
@@ -20,7 +10,7 @@ export function deckOfRanks(low = 1, high = 13): string[] {
 
 /** `count` hands of `size` cards, each dealt from a fresh shuffle of `deck`. */
 export function dealHands(deck: readonly string[], count: number, size: number, seed: number): string[][] {
-  const random = seededRandom(seed);
+  const random = Random.seeded(seed);
   const hands: string[][] = [];
   const cards = deck.slice();
   for (let h = 0; h < count; h++) {
