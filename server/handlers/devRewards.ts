@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { RewardCredit } from '../../src/models/credit/RewardCredit';
 import { balance, grantRewards, recordOf, type PlayerRecord } from '../data/players';
 import type { ServerState } from '../state/ServerState';
+import { readBody } from '../transport/readBody';
 
 /**
  * Development and test only: grants a list of rewards, a mystery gift or a level-up, so browser tests can
@@ -82,19 +83,6 @@ export function bookDevGrant(record: PlayerRecord, grant: DevGrant): void {
   if (grant.levelUp) balance(record, 'Level').amount += 1;
 }
 
-function readBody(req: IncomingMessage): Promise<string | null> {
-  return new Promise((done, fail) => {
-    let size = 0;
-    const chunks: Buffer[] = [];
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY) chunks.push(chunk);
-    });
-    req.on('end', () => done(size <= MAX_BODY ? Buffer.concat(chunks).toString('utf8') : null));
-    req.on('error', fail);
-  });
-}
-
 function reply(res: ServerResponse, status: number, body: unknown): void {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
   res.end(JSON.stringify(body));
@@ -106,7 +94,7 @@ export async function handleDevRewards(
   res: ServerResponse,
   state: ServerState,
 ): Promise<void> {
-  const text = await readBody(req);
+  const text = await readBody(req, MAX_BODY);
   if (text === null) return reply(res, 413, { error: 'body too large' });
   let body: unknown;
   try {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readBody } from '../transport/readBody';
 
 /** Kept reports per kind: the oldest go first. */
 export const MAX_REPORTS = 500;
@@ -63,27 +64,13 @@ export class ReportStore {
   }
 }
 
-/** The body, or null when it is above the limit (the rest is read and dropped, so the answer arrives). */
-function readBody(req: IncomingMessage): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
-    });
-    req.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
-
 /** Reads a form body (bounded) and answers with the route's status and no content. */
 export async function handleFormPost(
   req: IncomingMessage,
   res: ServerResponse,
   route: FormRoute,
 ): Promise<void> {
-  const body = await readBody(req);
+  const body = await readBody(req, MAX_BODY_BYTES);
   if (body === null) {
     res.writeHead(413).end();
     return;

@@ -1,23 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PullService } from './PullService';
+import { readBody } from './readBody';
 
 const MAX_BODY_BYTES = 1_000_000;
-
-function readBody(req: IncomingMessage): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        resolve(null);
-        req.destroy();
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
 
 /** The HTTP pull: a form POST of `sessionID`, `encoding` and `data`, answered with the reply text. */
 export async function handlePullPost(
@@ -25,7 +10,8 @@ export async function handlePullPost(
   res: ServerResponse,
   pulls: PullService,
 ): Promise<void> {
-  const body = await readBody(req);
+  // An oversized pull is cut off rather than read to its end.
+  const body = await readBody(req, MAX_BODY_BYTES, true);
   if (body === null) {
     res.writeHead(413).end();
     return;
