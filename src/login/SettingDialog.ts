@@ -1,24 +1,12 @@
-import { Colors, native, type Node } from '../engine';
+import { Colors, type Node } from '../engine';
 import { Setting } from '../core/Setting';
 import { Plugin } from '../core/native/Plugin';
 import { AnalyticsService } from '../core/service/AnalyticsService';
-import { jni } from '../core/native/jni';
-import { isAndroid } from '../core/native/platform';
 import { BaseDialog } from '../ui/base/BaseDialog';
 import { SoundEffect } from '../ui/sound/SoundEffect';
 
 /** No delay, half a second of vibration, a second of rest, not repeated. */
 export const SAMPLE_VIBRATION = JSON.stringify({ pattern: '0,500,1000', repeat: '-1' });
-
-/** The click log: a console line everywhere, the native click log on Android. Stands in for the core's own until it has one. */
-function logClickEvent(name: string): void {
-  try {
-    console.log(`logClickEvent: ${name}`);
-    if (isAndroid()) native.callStaticMethod('FBStatic', 'logClickEvent', jni('S'), name);
-  } catch {
-    // Logging a click must never stop the tap it belongs to.
-  }
-}
 
 /** Music, sound effects, vibration and in-game tips; each tap stores the preference at once. */
 export class SettingDialog extends BaseDialog {
@@ -48,7 +36,7 @@ export class SettingDialog extends BaseDialog {
   }
 
   changeMusic(): void {
-    logClickEvent('setting_backgroundmusic');
+    AnalyticsService.logClickEvent('setting_backgroundmusic');
     if (!this.musicNode) return;
     try {
       const on = !Setting.isMusic();
@@ -62,7 +50,7 @@ export class SettingDialog extends BaseDialog {
   }
 
   changeSoundEffect(): void {
-    logClickEvent('setting_soundeffect');
+    AnalyticsService.logClickEvent('setting_soundeffect');
     if (!this.soundNode) return;
     try {
       const on = !Setting.isEffect();
@@ -74,7 +62,7 @@ export class SettingDialog extends BaseDialog {
   }
 
   changeVibrate(): void {
-    logClickEvent('setting_vibrate');
+    AnalyticsService.logClickEvent('setting_vibrate');
     if (!this.vibrateNode) return;
     try {
       const on = !Setting.isVibrate();
@@ -87,7 +75,7 @@ export class SettingDialog extends BaseDialog {
   }
 
   changeInGameTips(): void {
-    logClickEvent('setting_ingame_tips');
+    AnalyticsService.logClickEvent('setting_ingame_tips');
     if (!this.inGameTipsNode) return;
     try {
       const on = !Setting.isInGameTips();
@@ -100,7 +88,7 @@ export class SettingDialog extends BaseDialog {
 
   override hideDialog(): void {
     try {
-      logClickEvent('setting_close');
+      AnalyticsService.logClickEvent('setting_close');
       super.hideDialog();
     } catch (error) {
       AnalyticsService.trackError('SettingDialog.hideDialog', error);
