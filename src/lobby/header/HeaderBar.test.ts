@@ -1,11 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, instantiate, type Node } from '../../engine';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Button, instantiate, loader, Texture2D, type Node } from '../../engine';
 import { advance, bootHeadless, tap } from '../../engine/testing';
+import { registerArt } from '../../app/assets';
 import { DataService } from '../../core/service/DataService';
-import type { Credit, GameConfig, Level } from '../../core/service/DataTypes';
+import type { Credit, GameConfig, Level, User } from '../../core/service/DataTypes';
 import { RemoteService } from '../../core/service/RemoteService';
 import { i18n } from '../../ui/i18n/i18n';
 import { zz } from '../../ui/i18n/zz';
+import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
+import { Thumbnail } from '../../ui/avatar/Thumbnail';
 import { HeaderBar } from './HeaderBar';
 import { HeaderBarPrefab } from './prefabs/HeaderBarPrefab';
 
@@ -34,6 +37,8 @@ function place(): HeaderBar {
 
 const text = (label: { string: string } | null) => label?.string;
 
+beforeAll(() => registerArt());
+
 beforeEach(() => {
   vi.useFakeTimers();
   canvas = bootHeadless().scene.getChildByName('Canvas') as Node;
@@ -52,6 +57,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  DataService.PLAYER.next(undefined);
   DataService.CREDITS.next([]);
   DataService.LEVEL_CONFIG = undefined;
   DataService.GAME_CONFIG = undefined;
@@ -66,6 +72,7 @@ describe('HeaderBar credits', () => {
       wallet(1000, []).map((c) => (c.type === 'Chips' ? credit('Chips', 1000, [250.5, 0.25]) : c)),
     );
     header = place();
+    expect([header.playerChips, header.playerGems, header.playerEnergy].map(text)).toEqual(['$0', '0', '0']);
     advance(0.5);
     const midway = Number(text(header.playerChips)?.replace(/,/g, ''));
     expect(midway).toBeGreaterThan(0);
@@ -116,6 +123,28 @@ describe('HeaderBar credits', () => {
     DataService.CREDITS.next(wallet(1).map((c) => (c.type === 'Energy' ? credit('Energy', 4) : c)));
     header = place();
     expect(header.energyTopupIcon?.active).toBe(true);
+  });
+});
+
+describe('HeaderBar player', () => {
+  it('shows the name and the experience bar, and keeps the picture until the remote one has loaded', async () => {
+    const pending: (() => void)[] = [];
+    loader.setRemoteLoader((url, done) => void pending.push(() => done(null, new Texture2D(url))));
+    DataService.PLAYER.next({ name: 'Ann', thumbnail: 'https://pics.example/ann.png' } as User);
+    header = place();
+    const picture = header.playerProfile?.getComponent(PlayerProfile)?.thumbnail?.getComponent(Thumbnail);
+    const before = picture?.thumbnail?.spriteFrame;
+    expect(text(header.playerName)).toBe('Ann');
+    expect(before).toBeTruthy();
+    // Load and the player subscription each draw it; the later call's picture is the one kept.
+    pending.at(-1)?.();
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    const shown = picture?.thumbnail?.spriteFrame;
+    expect(shown).not.toBe(before);
+    expect((shown?.getTexture() as Texture2D | null)?.url).toBe('https://pics.example/ann.png');
+    advance(1.5);
+    // Exp 150 of level 3's 300.
+    expect(header.playerProfile?.getComponent(PlayerProfile)?.expProgressBar?.progress).toBeCloseTo(0.5);
   });
 });
 

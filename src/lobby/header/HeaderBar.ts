@@ -12,7 +12,7 @@ import { zz } from '../../ui/i18n/zz';
 import { Tween } from '../../ui/tween/Tween';
 import { TweenManager } from '../../ui/tween/TweenManager';
 import { chooseShowcaseBadge } from '../../profile/badge/BadgeId';
-import { HeaderProfile } from './HeaderProfile';
+import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 
 /** What the header needs of the badge icon placed on `badgeNode`. */
 export interface BadgeSlot {
@@ -206,8 +206,8 @@ export class HeaderBar extends BaseComponent {
     }
   }
 
-  private profile(): HeaderProfile | null {
-    return this.playerProfile?.getComponent(HeaderProfile) ?? null;
+  private profile(): PlayerProfile | null {
+    return this.playerProfile?.getComponent(PlayerProfile) ?? null;
   }
 
   updatePlayerDetail(player: User | null | undefined): void {
@@ -284,7 +284,7 @@ export class HeaderBar extends BaseComponent {
 
   private countUp(
     next: HeaderCredits,
-    profile: HeaderProfile | null,
+    profile: PlayerProfile | null,
     fullExp: number | null,
     drawing: number,
   ): void {
@@ -300,7 +300,7 @@ export class HeaderBar extends BaseComponent {
         }
       };
 
-    this.setLabel(this.playerChips, '0');
+    this.setLabel(this.playerChips, '$0');
     tweens.addTween(
       'Chip',
       new Tween<Record<string, number>>(

@@ -1,3 +1,2 @@
 export { HeaderBar, type BadgeSlot, type HeaderAction, type HeaderCredits } from './HeaderBar';
-export { HeaderProfile } from './HeaderProfile';
 export { HeaderBarPrefab } from './prefabs/HeaderBarPrefab';

@@ -1,9 +1,9 @@
 import { Button, color, EventHandler, Prefab, ProgressBar, type Node } from '../../../engine';
-import { addThumbnail } from '../../../game/profile/prefabs/ProfilePrefabs';
+import { addAvatar } from '../../../game/profile/prefabs/ProfilePrefabs';
 import { badgeIcon } from '../../../profile/badge/prefabs';
+import { PlayerProfile } from '../../../ui/avatar/PlayerProfile';
 import { child, label, sprite } from '../../../ui/dialogs/prefabParts';
 import { HeaderBar, type HeaderAction } from '../HeaderBar';
-import { HeaderProfile } from '../HeaderProfile';
 
 const HEIGHT = 76;
 const GOLD = color(255, 226, 154);
@@ -64,8 +64,8 @@ export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
 
   // With a back button the picture and name move right of it.
   const profileNode = child(bar, '@profile', { x: -340, width: PICTURE, height: PICTURE });
-  const profile = profileNode.addComponent(HeaderProfile);
-  profile.thumbnail = addThumbnail(profileNode, PICTURE);
+  const profile = profileNode.addComponent(PlayerProfile);
+  profile.thumbnail = addAvatar(profileNode, PICTURE).node;
   tappable(header, profileNode, 'profile', () => header.onProfile());
   header.playerProfile = profileNode;
   header.edit = sprite(profileNode, '@edit', 'icons/settings', { x: 24, y: -24, width: 22, height: 22 }).node;
@@ -74,7 +74,7 @@ export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
   const level = sprite(bar, '@level', 'icons/star', { x: -290, y: -16, width: 34, height: 34 }).node;
   header.playerLevel = label(level, 'value', '1', { fontSize: 14, tint: color(60, 40, 20) });
   header.playerStatus = label(bar, '@league', '', { x: -215, y: 0, width: 130, fontSize: 14, tint: GOLD });
-  profile.expBar = expBar(bar, { x: -200, y: -20 });
+  profile.expProgressBar = expBar(bar, { x: -200, y: -20 });
 
   const badgeArea = child(bar, '@badgeArea', { x: -110, width: 56, height: 56 });
   sprite(badgeArea, 'frame', 'ui/panel_inset', { width: 56, height: 56 }, true);
