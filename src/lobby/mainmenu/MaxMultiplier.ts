@@ -3,35 +3,18 @@ import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { StringUtils } from '../../core/utils/StringUtils';
-import { BaseComponent } from '../../ui/base/BaseComponent';
 import { BaseDialog } from '../../ui/base/BaseDialog';
+import { RowIcon } from './RowIcon';
 
 const remaining = (): number => Main.getCreditAmount('MaxMultiplier');
 
 /** The icon with the number of free max-multiplier matches. */
-export class MaxMultiplier extends BaseComponent {
+export class MaxMultiplier extends RowIcon {
   remain: Label | null = null;
-  private clickcallback: (() => void) | null = null;
+  protected readonly location = 'MaxMultiplier';
 
-  override init(): void {
-    super.init();
-    try {
-      this.$subscribe(DataService.CREDITS, () => this.updateRemain());
-    } catch (error) {
-      AnalyticsService.trackError('MaxMultiplier.init', error);
-    }
-  }
-
-  listenOnClick(callback: (() => void) | null): void {
-    this.clickcallback = callback;
-  }
-
-  onClicked(): void {
-    try {
-      this.clickcallback?.();
-    } catch (error) {
-      AnalyticsService.trackError('MaxMultiplier.onClicked', error);
-    }
+  protected follow(): void {
+    this.$subscribe(DataService.CREDITS, () => this.updateRemain());
   }
 
   updateRemain(): void {

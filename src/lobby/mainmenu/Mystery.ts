@@ -2,10 +2,11 @@ import type { Label, Sprite, SpriteFrame } from '../../engine';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { DOUBLE_KINDS } from '../../models/credit/Type';
-import { BaseComponent, type CountDownTimer } from '../../ui/base/BaseComponent';
+import type { CountDownTimer } from '../../ui/base/BaseComponent';
+import { RowIcon } from './RowIcon';
 
 /** The icon of the running mystery boost with a count-down to its end. */
-export class Mystery extends BaseComponent {
+export class Mystery extends RowIcon {
   iconSprite: (SpriteFrame | null)[] = [];
   icon: Sprite | null = null;
   time: Label | null = null;
@@ -14,29 +15,12 @@ export class Mystery extends BaseComponent {
     hideWhen0: false,
     complete: () => this.setNodeActive(this.node, false),
   };
-  private clickcallback: (() => void) | null = null;
+  protected readonly location = 'Mystery';
   private counting = false;
 
-  override init(): void {
-    super.init();
-    try {
-      this.$subscribe(DataService.MYSTERY_TIME, () => this.updateTime());
-      this.$subscribe(DataService.MYSTERY_ITEM, () => this.updateIcon());
-    } catch (error) {
-      AnalyticsService.trackError('Mystery.init', error);
-    }
-  }
-
-  listenOnClick(callback: (() => void) | null): void {
-    this.clickcallback = callback;
-  }
-
-  onClicked(): void {
-    try {
-      this.clickcallback?.();
-    } catch (error) {
-      AnalyticsService.trackError('Mystery.onClicked', error);
-    }
+  protected follow(): void {
+    this.$subscribe(DataService.MYSTERY_TIME, () => this.updateTime());
+    this.$subscribe(DataService.MYSTERY_ITEM, () => this.updateIcon());
   }
 
   updateIcon(): void {
