@@ -11,15 +11,12 @@ export class InstantMessageDialog extends BaseDialog {
   messageNode: Node | null = null;
   emojiNode: Node | null = null;
 
-  /** The name this panel is registered under among the open dialogs while it is open. */
-  private openedAs: string | null = null;
-
   /** Fades in without the base dialog's slide. */
   override showDialog(): void {
     try {
       const node = this.node;
       node.resumeSystemEvents(true);
-      this.enterOpened();
+      this.register();
       node.stopAllActions();
       if (!node.active) node.opacity = 0;
       node.active = true;
@@ -91,27 +88,10 @@ export class InstantMessageDialog extends BaseDialog {
 
   private finishHide(): void {
     try {
-      this.leaveOpened();
+      this.unregister();
       if (this.node?.isValid) this.node.active = false;
     } catch (error) {
       AnalyticsService.trackError('InstantMessageDialog.hideDialog.action', error);
     }
-  }
-
-  private enterOpened(): void {
-    if (this.openedAs !== null && this.openedAs !== this.$name) this.leaveOpened();
-    this.openedAs = this.$name;
-    BaseDialog.openedDialog.add(this.$name, this);
-  }
-
-  private leaveOpened(): void {
-    if (this.openedAs === null) return;
-    BaseDialog.openedDialog.remove(this.openedAs, this);
-    this.openedAs = null;
-  }
-
-  protected override qzDestroy(): void {
-    super.qzDestroy();
-    this.leaveOpened();
   }
 }

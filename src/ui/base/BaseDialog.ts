@@ -133,13 +133,14 @@ export class BaseDialog extends BaseComponent {
     }
   }
 
-  private register(): void {
+  /** Enters the open dialogs under its current name; a dialog with its own show calls it too. */
+  protected register(): void {
     if (this.registeredAs !== null && this.registeredAs !== this.$name) this.unregister();
     this.registeredAs = this.$name;
     BaseDialog.openedDialog.add(this.$name, this);
   }
 
-  private unregister(): void {
+  protected unregister(): void {
     if (this.registeredAs === null) return;
     BaseDialog.openedDialog.remove(this.registeredAs, this);
     this.registeredAs = null;
