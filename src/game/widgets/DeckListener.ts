@@ -8,6 +8,9 @@ export const LIFT = 50; // a lifted card stands this much above the row
 const DRAG_OPACITY = 180;
 const RAISE = 100; // drawing order added while a card is held
 const SHIFT = 0.1; // seconds of a neighbour's slide
+// A neighbour gives way once the held card crosses into its slot, and comes back once it leaves it; the
+// margin, in pitches, keeps a card held on the border between two slots from flicking them to and fro.
+const MARGIN = 0.125;
 
 /** Strictly inside the rectangle of `node` around its position, in its parent's space. */
 function inside(p: Vec2, node: Node): boolean {
@@ -221,9 +224,9 @@ export abstract class DeckListener extends BaseComponent {
   }
 
   /**
-   * Neighbours between the dragged card's slot and the card slide over by one pitch, and back when it
-   * returns. Passes repeat until nothing changes, so a pointer that crosses several pitches in one move
-   * leaves every neighbour it passed shifted.
+   * Neighbours between the held card's slot and the slot under it slide over by one pitch, and back when
+   * it leaves their slot again. Passes repeat until nothing changes, so a pointer that crosses several
+   * pitches in one move leaves every neighbour it passed shifted.
    */
   onMoveCardPosition(): void {
     try {
@@ -236,13 +239,16 @@ export abstract class DeckListener extends BaseComponent {
       for (let pass = 0, changed = true; changed && pass < HAND_SLOTS; pass++) {
         changed = false;
         for (let i = 0; i < HAND_SLOTS - 1; i++) {
+          // The border between the i-th and the (i + 1)-th slot away from the card's own.
+          const border = s * (i + 0.5);
+          const margin = s * MARGIN;
           const left = from - (i + 1) >= 0 ? this.playerCards[from - (i + 1)] : undefined;
           if (left) {
-            if (x < this.oriX - s * (i + 1) && this.countLeft === i) {
+            if (x < this.oriX - border - margin && this.countLeft === i) {
               this.slide(left.node, this.slotX(from - (i + 1)) + s);
               this.countLeft++;
               changed = true;
-            } else if (this.countLeft === i + 1 && x > this.oriX - s * i) {
+            } else if (this.countLeft === i + 1 && x > this.oriX - border + margin) {
               this.slide(left.node, this.slotX(from - (i + 1)));
               this.countLeft--;
               changed = true;
@@ -250,11 +256,11 @@ export abstract class DeckListener extends BaseComponent {
           }
           const right = from + i + 1 < held ? this.playerCards[from + i + 1] : undefined;
           if (right) {
-            if (x > this.oriX + s * (i + 1) && this.countRight === i) {
+            if (x > this.oriX + border + margin && this.countRight === i) {
               this.slide(right.node, this.slotX(from + i + 1) - s);
               this.countRight++;
               changed = true;
-            } else if (this.countRight === i + 1 && x < this.oriX + s * i) {
+            } else if (this.countRight === i + 1 && x < this.oriX + border - margin) {
               this.slide(right.node, this.slotX(from + i + 1));
               this.countRight--;
               changed = true;

@@ -154,7 +154,7 @@ describe('dragging', () => {
     expect(xs[2]).toBe(hand.slotX(4) + hand.spacing);
     expect(xs[3]).toBeCloseTo(hand.slotX(5) - 2.5 * hand.spacing, 5);
     expect(hand.playerCards[5]?.node.opacity).toBe(180);
-    // Back over one pitch: the nearer neighbour returns first only once the card passes its slot again.
+    // Back over one pitch and a half: the farther neighbour returns, the nearer one still makes room.
     input.dispatchTouch('move', x - 0.5 * hand.spacing, y);
     advance(0.15);
     expect(hand.playerCards[3]?.node.x).toBe(hand.slotX(3));
@@ -162,6 +162,45 @@ describe('dragging', () => {
     input.dispatchTouch('end', x - 0.5 * hand.spacing, y);
     expect(ids(hand)).toEqual(['2C', '5D', '7H', '9S', 'QD', 'JC', 'KH', '3S', '4C', '6D']);
     expect(hand.playerCards[4]?.node.opacity).toBe(255);
+  });
+
+  it.each([
+    // from, pitches moved, the slot it lands in
+    [2, 5, 7],
+    [2, 4.7, 7],
+    [2, 4.3, 6],
+    [5, -3, 2],
+    [5, -0.3, 5],
+    [5, 0.7, 6],
+  ])('a card of slot %i held %f pitches away drops into slot %i, the one under it', (from, pitches, to) => {
+    lay(TEN);
+    const { x, y } = slotPoint(hand, from);
+    input.dispatchTouch('start', x, y);
+    input.dispatchTouch('move', x + pitches * hand.spacing, y);
+    advance(0.15);
+    // The cards between make room: the row shows a gap in slot `to`.
+    const rest = hand.playerCards.filter((_, i) => i !== from && i < TEN.length).map((c) => c.node.x);
+    expect(rest).toEqual(TEN.map((_, i) => hand.slotX(i)).filter((_, i) => i !== to));
+    input.dispatchTouch('end', x + pitches * hand.spacing, y);
+    const order = TEN.slice();
+    order.splice(to, 0, ...order.splice(from, 1));
+    expect(ids(hand)).toEqual(order);
+  });
+
+  it('a card held on the border between two slots does not flick the neighbour to and fro', () => {
+    lay(TEN);
+    const { x, y } = slotPoint(hand, 4);
+    input.dispatchTouch('start', x, y);
+    input.dispatchTouch('move', x + 0.7 * hand.spacing, y);
+    advance(0.15);
+    const neighbour = hand.playerCards[5]!.node;
+    expect(neighbour.x).toBe(hand.slotX(4));
+    for (const wobble of [0.45, 0.55, 0.42, 0.58, 0.5]) {
+      input.dispatchTouch('move', x + wobble * hand.spacing, y);
+      expect(neighbour.getNumberOfRunningActions()).toBe(0);
+    }
+    input.dispatchTouch('end', x + 0.5 * hand.spacing, y);
+    expect(ids(hand).slice(4, 6)).toEqual([TEN[5], TEN[4]]);
   });
 
   it('a cancelled touch ends like a release: the card is opaque and back in the row', () => {
