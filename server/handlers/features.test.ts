@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Envelope } from '../../src/core/transport/Envelope';
 import { GetAnalyticsReq } from '../../src/models/analytics';
-import { LoginRequest, User } from '../../src/models/auth';
-import type { BaseRequest, BaseResponse } from '../../src/models/base';
+import { LoginRequest } from '../../src/models/auth';
+import type { BaseRequest } from '../../src/models/base';
 import { creditAmount } from '../../src/models/credit';
 import { GetEnergyReq, RestoreEnergyReq } from '../../src/models/energy';
 import { ClaimRewardReq as HourlyClaim, GetClaimLogReq } from '../../src/models/hourly';
@@ -13,12 +13,12 @@ import { CloseTransactionReq, OpenTransactionReq, Product } from '../../src/mode
 import { GetPlayerRankReq, GetRankingReq } from '../../src/models/ranking';
 import { RedeemCodeReq } from '../../src/models/redemption';
 import { SpinReq } from '../../src/models/spin';
-import { addPlayer, balance, newPlayerRecord, type PlayerRecord } from '../data/players';
+import { balance, type PlayerRecord } from '../data/players';
 import { PushHub } from '../session/PushHub';
 import { SessionStore } from '../session/SessionStore';
 import { ServerState } from '../state/ServerState';
 import { PullService } from '../transport/PullService';
-import { HandlerTable, type HandlerContext } from './HandlerTable';
+import { HandlerTable } from './HandlerTable';
 import { registerAnalyticsHandlers } from './analytics';
 import { registerAuthHandlers } from './auth';
 import { registerEnergyHandlers } from './energy';
@@ -29,8 +29,7 @@ import { registerPaymentHandlers } from './payment';
 import { addScore, registerRankingHandlers } from './ranking';
 import { registerRedemptionHandlers } from './redemption';
 import { registerSpinHandlers } from './spin';
-
-type Reply = BaseResponse & Record<string, unknown>;
+import { addTestPlayer, sendAs, type Reply } from './testing';
 
 const MINUTE = 60_000;
 let table: HandlerTable;
@@ -39,21 +38,9 @@ let pushes: PushHub;
 /** The next fraction the wheels draw. */
 let roll = 0;
 
-function player(name: string): PlayerRecord {
-  const record = newPlayerRecord(User.create(name, name, null, '', 0, 0, 1));
-  addPlayer(state, record);
-  return record;
-}
-
-/** Calls the handler as the session of `record` would. */
-async function send(record: PlayerRecord, request: BaseRequest): Promise<Reply> {
-  const cls = Envelope.className(request);
-  const entry = table.get(cls);
-  if (!entry) throw new Error(`no handler for ${cls}`);
-  const sessions = new SessionStore();
-  const context: HandlerContext = { playerId: record.user._id, sessionID: 's', state, sessions, pushes };
-  return (await entry.handler(request, context)) as Reply;
-}
+const player = (name: string) => addTestPlayer(state, name);
+const send = (record: PlayerRecord, request: BaseRequest) =>
+  sendAs({ table, state, pushes }, record, request);
 
 const amount = (record: PlayerRecord, type: string) => creditAmount(record.credits, type);
 

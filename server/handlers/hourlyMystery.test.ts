@@ -1,39 +1,22 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Envelope } from '../../src/core/transport/Envelope';
 import { GetMysteryReq, GiveHRRandRewardReq } from '../../src/models/app';
-import { User } from '../../src/models/auth';
-import type { BaseRequest, BaseResponse } from '../../src/models/base';
+import type { BaseRequest } from '../../src/models/base';
 import { ClaimRewardReq } from '../../src/models/hourly';
 import { Models } from '../../src/models/Models';
-import { addPlayer, newPlayerRecord, type PlayerRecord } from '../data/players';
-import { PushHub } from '../session/PushHub';
-import { SessionStore } from '../session/SessionStore';
+import type { PlayerRecord } from '../data/players';
 import { ServerState } from '../state/ServerState';
-import { HandlerTable, type HandlerContext } from './HandlerTable';
+import { HandlerTable } from './HandlerTable';
 import { registerAppHandlers } from './app';
 import { registerHourlyHandlers } from './hourly';
 import { MYSTERY_MINUTES, registerHourlyMysteryHandlers } from './hourlyMystery';
-
-type Reply = BaseResponse & Record<string, unknown>;
+import { addTestPlayer, sendAs } from './testing';
 
 let table: HandlerTable;
 let state: ServerState;
 let roll = 0;
 
-function player(name: string): PlayerRecord {
-  const record = newPlayerRecord(User.create(name, name, null, '', 0, 0, 1));
-  addPlayer(state, record);
-  return record;
-}
-
-async function send(record: PlayerRecord, request: BaseRequest): Promise<Reply> {
-  const entry = table.get(Envelope.className(request));
-  if (!entry) throw new Error('no handler');
-  const sessions = new SessionStore();
-  const pushes = new PushHub(sessions);
-  const context: HandlerContext = { playerId: record.user._id, sessionID: 's', state, sessions, pushes };
-  return (await entry.handler(request, context)) as Reply;
-}
+const player = (name: string) => addTestPlayer(state, name);
+const send = (record: PlayerRecord, request: BaseRequest) => sendAs({ table, state }, record, request);
 
 const gift = (record: PlayerRecord, lobby = '1') =>
   send(record, new GiveHRRandRewardReq(record.user._id, lobby));

@@ -1,19 +1,18 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Envelope } from '../../src/core/transport/Envelope';
 import { ExchangeCreditReq } from '../../src/models/app';
-import { User, type CustomResponse } from '../../src/models/auth';
-import type { BaseRequest, BaseResponse } from '../../src/models/base';
+import type { CustomResponse } from '../../src/models/auth';
+import type { BaseRequest } from '../../src/models/base';
 import { creditAmount } from '../../src/models/credit';
 import { RestoreEnergyReq } from '../../src/models/energy';
 import { Models } from '../../src/models/Models';
-import { addPlayer, balance, newPlayerRecord, type PlayerRecord } from '../data/players';
+import { balance, type PlayerRecord } from '../data/players';
 import { PushHub } from '../session/PushHub';
 import { SessionStore } from '../session/SessionStore';
 import { ServerState } from '../state/ServerState';
-import { HandlerTable, type HandlerContext } from './HandlerTable';
+import { HandlerTable } from './HandlerTable';
 import { registerAllHandlers } from './registerAllHandlers';
-
-type Reply = BaseResponse & Record<string, unknown>;
+import { addTestPlayer, sendAs } from './testing';
 
 let table: HandlerTable;
 let state: ServerState;
@@ -21,24 +20,13 @@ let pushes: PushHub;
 let pushed: [string, CustomResponse][];
 
 function player(name: string, gems: number): PlayerRecord {
-  const record = newPlayerRecord(User.create(name, name, null, '', 0, 0, 1));
-  addPlayer(state, record);
+  const record = addTestPlayer(state, name);
   balance(record, 'Gems').amount = gems;
   return record;
 }
 
-async function send(record: PlayerRecord, request: BaseRequest): Promise<Reply> {
-  const entry = table.get(Envelope.className(request));
-  if (!entry) throw new Error('no handler');
-  const context: HandlerContext = {
-    playerId: record.user._id,
-    sessionID: 's',
-    state,
-    sessions: new SessionStore(),
-    pushes,
-  };
-  return (await entry.handler(request, context)) as Reply;
-}
+const send = (record: PlayerRecord, request: BaseRequest) =>
+  sendAs({ table, state, pushes }, record, request);
 
 const unlock = (record: PlayerRecord, exchangeID: unknown) =>
   send(record, new ExchangeCreditReq(record.user._id, exchangeID as string, 0));

@@ -1,0 +1,45 @@
+// Test set-up of the handlers: players in a state, and requests handled as their sessions would send them.
+import { Envelope } from '../../src/core/transport/Envelope';
+import { User } from '../../src/models/auth';
+import type { BaseRequest, BaseResponse } from '../../src/models/base';
+import { addPlayer, newPlayerRecord, type PlayerRecord } from '../data/players';
+import { PushHub } from '../session/PushHub';
+import { SessionStore } from '../session/SessionStore';
+import type { ServerState } from '../state/ServerState';
+import type { HandlerContext, HandlerTable } from './HandlerTable';
+
+export type Reply = BaseResponse & Record<string, unknown>;
+
+/** What a test serves requests from; without `pushes` they go to a hub nobody listens to. */
+export interface HandlerBench {
+  table: HandlerTable;
+  state: ServerState;
+  pushes?: PushHub;
+}
+
+/** A fresh account named `name`, known to `state`. */
+export function addTestPlayer(state: ServerState, name: string): PlayerRecord {
+  const record = newPlayerRecord(User.create(name, name, null, '', 0, 0, 1));
+  addPlayer(state, record);
+  return record;
+}
+
+/** Calls the handler of `request` as a session of `record` would. */
+export async function sendAs(
+  bench: HandlerBench,
+  record: PlayerRecord,
+  request: BaseRequest,
+): Promise<Reply> {
+  const cls = Envelope.className(request);
+  const entry = bench.table.get(cls);
+  if (!entry) throw new Error(`no handler for ${cls}`);
+  const sessions = new SessionStore();
+  const context: HandlerContext = {
+    playerId: record.user._id,
+    sessionID: 's',
+    state: bench.state,
+    sessions,
+    pushes: bench.pushes ?? new PushHub(sessions),
+  };
+  return (await entry.handler(request, context)) as Reply;
+}
