@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Envelope } from '../../src/core/transport/Envelope';
 import { GetBossDetailReq, RefreshBossLeagueReq } from '../../src/models/app';
 import { LoginRequest } from '../../src/models/auth';
-import type { BaseRequest, BaseResponse } from '../../src/models/base';
+import type { BaseRequest } from '../../src/models/base';
 import { Models } from '../../src/models/Models';
 import { GetRankingReq } from '../../src/models/ranking';
 import { EVENT_TEMPLATES, eventAt } from '../data/event';
@@ -13,17 +12,13 @@ import { PullService } from '../transport/PullService';
 import { BOSS_MAX_HP } from './boss';
 import { HandlerTable } from './HandlerTable';
 import { registerAllHandlers } from './registerAllHandlers';
-
-type Reply = BaseResponse & Record<string, unknown>;
+import { pullReply } from './testing';
 
 const GUEST_A = '3f2b8c1e-7d4a-4e21-9b6f-0a1c2d3e4f5a';
 const GUEST_B = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
 let pulls: PullService;
 
-async function send(request: BaseRequest, sessionID: string | null): Promise<Reply> {
-  const read = Envelope.readReply(await pulls.handleText(Envelope.encode(request, sessionID)));
-  return (read.ok ? read.value : { status: read.status }) as Reply;
-}
+const send = (request: BaseRequest, sessionID: string | null) => pullReply(pulls, request, sessionID);
 
 async function login(guestId: string): Promise<{ userID: string; sessionID: string }> {
   const reply = await send(new LoginRequest(guestId, 'Pixel 8', guestId, 0, 0, 174), '');

@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Envelope } from '../../src/core/transport/Envelope';
 import { GetAnalyticsReq } from '../../src/models/analytics';
 import { LoginRequest } from '../../src/models/auth';
 import type { BaseRequest } from '../../src/models/base';
@@ -29,7 +28,7 @@ import { registerPaymentHandlers } from './payment';
 import { addScore, registerRankingHandlers } from './ranking';
 import { registerRedemptionHandlers } from './redemption';
 import { registerSpinHandlers } from './spin';
-import { addTestPlayer, sendAs, type Reply } from './testing';
+import { addTestPlayer, pullReply, sendAs } from './testing';
 
 const MINUTE = 60_000;
 let table: HandlerTable;
@@ -346,10 +345,7 @@ describe('over the pull road', () => {
     const sessions = new SessionStore();
     registerAuthHandlers(table);
     const pulls = new PullService({ handlers: table, sessions, state, pushes, log: () => {} });
-    const road = async (request: BaseRequest, sessionID: string) => {
-      const read = Envelope.readReply(await pulls.handleText(Envelope.encode(request, sessionID)));
-      return (read.ok ? read.value : { status: read.status }) as Reply;
-    };
+    const road = (request: BaseRequest, sessionID: string) => pullReply(pulls, request, sessionID);
     const guest = '3f2b8c1e-7d4a-4e21-9b6f-0a1c2d3e4f5a';
     const login = await road(new LoginRequest(guest, 'Ann', guest, 0, 0, 1), '');
     const bob = player('bob');

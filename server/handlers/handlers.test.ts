@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Envelope } from '../../src/core/transport/Envelope';
 import { AddShieldReq, GetCurrentLobbyReq, GetProfileDetailReq, RewardRateReq } from '../../src/models/app';
 import {
   ChangeGenderReq,
@@ -11,7 +10,7 @@ import {
   UpdateSessionRequest,
   type User,
 } from '../../src/models/auth';
-import type { BaseRequest, BaseResponse } from '../../src/models/base';
+import type { BaseRequest } from '../../src/models/base';
 import { creditAmount, GetCreditRequest, type Credit } from '../../src/models/credit';
 import { Models } from '../../src/models/Models';
 import { GetConfigReq, type Lobby } from '../../src/models/rummy';
@@ -23,8 +22,7 @@ import { ServerState } from '../state/ServerState';
 import { PullService } from '../transport/PullService';
 import { HandlerTable } from './HandlerTable';
 import { registerAllHandlers } from './registerAllHandlers';
-
-type Reply = BaseResponse & Record<string, unknown>;
+import { pullReply } from './testing';
 
 const GUEST_A = '3f2b8c1e-7d4a-4e21-9b6f-0a1c2d3e4f5a';
 const GUEST_B = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
@@ -35,10 +33,7 @@ let pushes: PushHub;
 let pulls: PullService;
 let logged: string[];
 
-async function send(request: BaseRequest, sessionID: string | null): Promise<Reply> {
-  const read = Envelope.readReply(await pulls.handleText(Envelope.encode(request, sessionID)));
-  return (read.ok ? read.value : { status: read.status }) as Reply;
-}
+const send = (request: BaseRequest, sessionID: string | null) => pullReply(pulls, request, sessionID);
 
 async function loginGuest(guestId: string): Promise<{ userID: string; sessionID: string }> {
   const reply = await send(new LoginRequest(guestId, 'Pixel 8', guestId, 0, 0, 174), '');

@@ -1,5 +1,4 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Envelope } from '../../src/core/transport/Envelope';
 import { LinkLoginRequest, LoginRequest } from '../../src/models/auth';
 import type { BaseRequest, BaseResponse } from '../../src/models/base';
 import { Models } from '../../src/models/Models';
@@ -11,6 +10,7 @@ import { PullService } from '../transport/PullService';
 import { HandlerTable } from './HandlerTable';
 import { DEV_FACEBOOK_ACCOUNT } from './link';
 import { registerAllHandlers } from './registerAllHandlers';
+import { pullReply } from './testing';
 
 const GUEST_A = '3f2b8c1e-7d4a-4e21-9b6f-0a1c2d3e4f5a';
 const GUEST_B = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
@@ -19,10 +19,8 @@ const { userID: FB_ID, accessToken: FB_TOKEN } = DEV_FACEBOOK_ACCOUNT;
 let state: ServerState;
 let pulls: PullService;
 
-async function send(request: BaseRequest, sessionID: string | null): Promise<BaseResponse> {
-  const read = Envelope.readReply(await pulls.handleText(Envelope.encode(request, sessionID)));
-  return (read.ok ? read.value : { status: read.status }) as BaseResponse;
-}
+const send = (request: BaseRequest, sessionID: string | null): Promise<BaseResponse> =>
+  pullReply(pulls, request, sessionID);
 
 async function login(guestId: string): Promise<{ userID: string; sessionID: string }> {
   const reply = (await send(new LoginRequest(guestId, 'Pixel', guestId, 0, 0, 174), '')) as BaseResponse & {

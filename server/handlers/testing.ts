@@ -1,4 +1,5 @@
-// Test set-up of the handlers: players in a state, and requests handled as their sessions would send them.
+// Test set-up of the handlers: players in a state, and requests handled as their sessions would send them,
+// straight to the handler or over the pull road.
 import { Envelope } from '../../src/core/transport/Envelope';
 import { User } from '../../src/models/auth';
 import type { BaseRequest, BaseResponse } from '../../src/models/base';
@@ -6,6 +7,7 @@ import { addPlayer, newPlayerRecord, type PlayerRecord } from '../data/players';
 import { PushHub } from '../session/PushHub';
 import { SessionStore } from '../session/SessionStore';
 import type { ServerState } from '../state/ServerState';
+import type { PullService } from '../transport/PullService';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 
 export type Reply = BaseResponse & Record<string, unknown>;
@@ -42,4 +44,14 @@ export async function sendAs(
     pushes: bench.pushes ?? new PushHub(sessions),
   };
   return (await entry.handler(request, context)) as Reply;
+}
+
+/** Sends `request` over the pull road as a client would; a refused one reads as its status alone. */
+export async function pullReply(
+  pulls: PullService,
+  request: BaseRequest,
+  sessionID: string | null,
+): Promise<Reply> {
+  const read = Envelope.readReply(await pulls.handleText(Envelope.encode(request, sessionID)));
+  return (read.ok ? read.value : { status: read.status }) as Reply;
 }
