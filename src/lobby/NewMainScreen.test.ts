@@ -105,6 +105,57 @@ describe('lobby list', () => {
     else expect(scroll).toHaveBeenCalledWith(fraction, 0.5);
   });
 
+  /** A node's left and right edge on the canvas. */
+  function edges(target: string | Node): [number, number] {
+    const node = typeof target === 'string' ? find(target) : target;
+    const canvas = find('Canvas');
+    if (!node || !canvas) throw new Error(`no ${String(target)}`);
+    const at = (x: number) => canvas.convertToNodeSpaceAR(node.convertToWorldSpaceAR({ x, y: 0 })).x;
+    const left = -node.anchorX * node.width;
+    return [at(left), at(left + node.width)];
+  }
+  const VIEW = 'Canvas/@root/layout/scrollView/view';
+  const PANEL_CARD = 'Canvas/@root/EventInfoFull/@card';
+
+  function runBossEvent(): void {
+    DataService.EVENTS.next([bossEvent()]);
+    vi.spyOn(RemoteService, 'updateBossLeague').mockResolvedValue();
+    vi.spyOn(RemoteService, 'updateBossHP').mockImplementation(async () => {
+      DataService.BOSS_DETAIL.next({ hp: 10, maxHP: 100 });
+    });
+  }
+
+  it.each([0, 1, 2, 3, 4, 5].flatMap((top) => [[top, false] as const, [top, true] as const]))(
+    'brings top lobby %i wholly into view on the screen (boss panel shown: %s), clear of the panel',
+    async (top, boss) => {
+      DataService.PLAYER_HIGHEST_LOBBY.next(top);
+      if (boss) runBossEvent();
+      world = await bootMain();
+      await world.settle(3);
+      const [viewLeft, viewRight] = edges(VIEW);
+      expect(viewLeft).toBeGreaterThanOrEqual(-427);
+      expect(viewRight).toBeLessThanOrEqual(427);
+      expect(find(PANEL_CARD)?.activeInHierarchy).toBe(boss);
+      if (boss) expect(viewLeft).toBeGreaterThan(edges(PANEL_CARD)[1]);
+      const [left, right] = edges(buttonOf(String(top + 1)));
+      expect(left).toBeGreaterThanOrEqual(viewLeft);
+      expect(right).toBeLessThanOrEqual(viewRight);
+    },
+  );
+
+  it('gives the list its whole width back when the boss event ends', async () => {
+    runBossEvent();
+    world = await bootMain();
+    await world.settle(1);
+    const beside = edges(VIEW);
+    DataService.EVENTS.next([]);
+    await world.settle(1);
+    expect(find(PANEL_CARD)?.activeInHierarchy).toBe(false);
+    const [left, right] = edges(VIEW);
+    expect(left).toBeLessThan(beside[0] - 200);
+    expect(right - left).toBeGreaterThan(800);
+  });
+
   it('keeps the list where it is after a mouse press within the first 2 s', async () => {
     DataService.PLAYER_HIGHEST_LOBBY.next(3);
     const scroll = vi.spyOn(ScrollView.prototype, 'scrollToPercentHorizontal');

@@ -60,6 +60,7 @@ import type {
   SettingsDialog,
   ShowableDialog,
 } from './screen/parts';
+import { LIST_ALONE, LIST_BESIDE_PANEL, placeList } from './screen/listPlacement';
 
 const DIALOG_LAYER = 'Canvas/@dialog';
 // Not in the scene: these dialogs fall back to "Canvas/@root".
@@ -943,6 +944,7 @@ export class NewMainScreen extends BaseScreen {
       const event = bossEvent();
       if (!isActive(event)) {
         this.setNodeActive(this.eventInfoNode, false);
+        this.moveLobbies(false);
         this.layout?.runAction(moveTo(0.5, 20, 0));
         return;
       }
@@ -974,18 +976,20 @@ export class NewMainScreen extends BaseScreen {
       node.active = true;
       node.width = BOSS_PANEL_WIDTH;
       this.eventInfo?.[state]();
-      this.moveLobbies(BOSS_PANEL_WIDTH);
+      this.moveLobbies(true);
     });
   }
 
-  private moveLobbies(_panelWidth: number): void {
-    const view = this.scrollView?.node;
-    if (view) {
-      view.x = -165;
-      const port = view.getChildByName('view');
-      if (port) port.width = 865;
+  /** Beside the panel the list starts right of it; a list the panel once moved goes back when it hides. */
+  private moveLobbies(besidePanel: boolean): void {
+    const view = this.scrollView;
+    if (!view) return;
+    if (besidePanel && this.layout) {
+      this.layout.stopAllActions();
+      this.layout.setPosition(0, 0);
     }
-    if (this.lobies) this.lobies.paddingRight = 423;
+    const at = besidePanel ? LIST_BESIDE_PANEL : LIST_ALONE;
+    if (view.node.x !== at.x) placeList(view, at);
   }
 
   checkShowLinkToFBDialog(): void {

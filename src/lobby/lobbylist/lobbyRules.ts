@@ -4,6 +4,7 @@ import { DataService } from '../../core/service/DataService';
 import { RemoteService } from '../../core/service/RemoteService';
 import type { Event } from '../../models/event';
 import type { Lobby } from '../../models/rummy';
+import { LIST_ALONE } from '../screen/listPlacement';
 
 export const BOSS_EVENT_ID = 'boss';
 const BOSS_LOBBIES = new Set(['b1', 'b2', 'b3', 'b4', 'b5', 'b6']);
@@ -41,12 +42,12 @@ export function bossAlive(): boolean {
 export const isBossLobby = (id: string): boolean => BOSS_LOBBIES.has(id);
 
 /**
- * Where the auto-scroll goes for the top lobby's index, by the scroll view's x (-135 without the boss
- * panel); null means no scroll.
+ * Where the auto-scroll goes for the top lobby's index, by the scroll view's x (the list alone, or moved
+ * beside the boss panel); null means no scroll.
  */
 export function autoScrollFraction(scrollViewX: number, topIndex: number): number | null {
   if (topIndex <= 0) return null;
-  const steps = scrollViewX === -135 ? [0, 0.25, 0.5, 0.75, 1, 1] : [0, 0.335, 0.67, 1, 1, 1];
+  const steps = scrollViewX === LIST_ALONE.x ? [0, 0.25, 0.5, 0.75, 1, 1] : [0, 0.335, 0.67, 1, 1, 1];
   return steps[Math.min(topIndex, steps.length - 1)] ?? 1;
 }
 

@@ -28,14 +28,12 @@ import {
 } from '../mainmenu';
 import { lobbyBtnPrefab, LOBBY_BUTTON } from '../lobbylist/LobbyBtnPrefab';
 import { NewMainScreen } from '../NewMainScreen';
+import { BOSS_PANEL_X, LIST_ALONE, placeList } from './listPlacement';
 import { dialogFab } from './parts';
 
-/** Where the list stands without the boss panel; the auto-scroll reads this x. */
-export const LIST_X = -135;
-const VIEW = { width: 820, height: LOBBY_BUTTON.height + 4 };
+const VIEW_HEIGHT = LOBBY_BUTTON.height + 4;
 /** Between the header and the dock. */
 const LIST_Y = 10;
-const BOSS_PANEL = { x: -272, y: LIST_Y };
 const ICONS_X = 388;
 
 function backdrop(root: Node): void {
@@ -45,16 +43,13 @@ function backdrop(root: Node): void {
 }
 
 function lobbyList(screen: NewMainScreen, root: Node): void {
-  const area = child(root, 'layout', { y: LIST_Y, width: 854, height: VIEW.height });
+  // The area stands at (0, 0); without a boss event the screen slides it to (20, 0).
+  const area = child(root, 'layout', { width: 854, height: VIEW_HEIGHT });
   screen.layout = area;
-  const scroll = child(area, 'scrollView', {
-    x: LIST_X,
-    width: VIEW.width - 2 * LIST_X,
-    height: VIEW.height,
-  });
-  const view = child(scroll, 'view', { x: -LIST_X, ...VIEW });
+  const scroll = child(area, 'scrollView', { y: LIST_Y, height: VIEW_HEIGHT });
+  const view = child(scroll, 'view', { height: VIEW_HEIGHT });
   view.addComponent(Mask);
-  const content = child(view, 'lobies', { x: -VIEW.width / 2, height: LOBBY_BUTTON.height });
+  const content = child(view, 'lobies', { height: LOBBY_BUTTON.height });
   content.anchorX = 0;
   const layout = content.addComponent(Layout);
   layout.type = Layout.Type.HORIZONTAL;
@@ -66,6 +61,7 @@ function lobbyList(screen: NewMainScreen, root: Node): void {
   scrollView.content = content;
   scrollView.horizontal = true;
   scrollView.vertical = false;
+  placeList(scrollView, LIST_ALONE);
   screen.scrollView = scrollView;
   screen.lobies = layout;
   screen.lobbyBtnFab = lobbyBtnPrefab;
@@ -78,7 +74,7 @@ function fill(screen: NewMainScreen, canvas: Node): void {
   lobbyList(screen, root);
   const boss = screen.$createChild(EventInfoFullPrefab, root);
   if (boss) {
-    boss.setPosition(BOSS_PANEL.x, BOSS_PANEL.y);
+    boss.setPosition(BOSS_PANEL_X, LIST_Y);
     boss.active = false;
     screen.eventInfoNode = boss;
     screen.eventInfo = boss.getComponent(EventInfoFull);
