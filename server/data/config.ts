@@ -15,8 +15,8 @@ export const STARTING_CREDITS: Readonly<Record<string, number>> = {
   MaxMultiplier: 0,
 };
 
-/** Balances that anyone may read of another player: the table and boards show them. */
-export const PUBLIC_CREDIT_TYPES: readonly string[] = ['Level', 'Chips', 'Trophy'];
+/** Balances that anyone may read of another player: the table shows an opponent's level. */
+export const PUBLIC_CREDIT_TYPES: readonly string[] = ['Level'];
 
 export const BAILOUT = { chips: 5_000, gemCost: 20 };
 

@@ -6,7 +6,7 @@ import type { HandlerContext, HandlerTable } from './HandlerTable';
 
 const copy = (credit: Credit): Credit => ({ ...credit, reserve: credit.reserve.map((r) => ({ ...r })) });
 
-/** Every balance of the own player; of anyone else only what the table and boards show. */
+/** Every balance of the own player; of anyone else only what the table shows. */
 function getCredit(body: GetCreditRequest, context: HandlerContext): GetCreditResponse {
   const record = recordOf(context.state, typeof body.userID === 'string' ? body.userID : undefined);
   if (!record) return new GetCreditResponse(AuthStatus.NOT_FOUND);

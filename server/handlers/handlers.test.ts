@@ -177,7 +177,7 @@ describe('credits', () => {
     expect(creditAmount(own, 'Chips')).toBe(20_000);
     expect(creditAmount(own, 'Gems')).toBe(50);
     const other = (await send(new GetCreditRequest(b.userID), a.sessionID)).credits as Credit[];
-    expect(other.map((c) => c.type).sort()).toEqual(['Chips', 'Level', 'Trophy']);
+    expect(other.map((c) => c.type)).toEqual(['Level']);
   });
 });
 
