@@ -63,6 +63,7 @@ export abstract class DeckListener extends BaseComponent {
   ): void;
 
   private touchedSlot = 0;
+  private dragged = false; // the touch moved the card
   private touchStart: Vec2 = { x: 0, y: 0 };
   private removers: (() => void)[] = [];
 
@@ -138,25 +139,33 @@ export abstract class DeckListener extends BaseComponent {
 
   private onTouchStart(slot: Node, e: EventTouch): void {
     const card = this.playerCards.find((c) => c.node === slot) ?? null;
-    if (!card) return;
+    const index = card ? this.playerCards.indexOf(card) : -1;
+    // The eleventh slot may still show the opponent's drawn card; it is not the player's to move.
+    if (!card || index >= this.availableCards.length) return;
     this.discardFlag = card === this.currentCard && this.cardUp;
     this.currentCard = card;
-    this.touchedSlot = this.playerCards.indexOf(card);
+    this.touchedSlot = index;
     this.cardUp = true;
     this._down = true;
+    this.dragged = false;
+    if (slot.getNumberOfRunningActions() > 0) this.settle(card);
     slot.opacity = DRAG_OPACITY;
     this.oriX = slot.x;
     this.oriY = slot.y;
-    for (let t = 0; t < HAND_SLOTS; t++) {
-      const left = this.firstIndex + t * this.spacing - this.width / 2;
-      if (this.oriX > left && this.oriX < left + this.spacing) {
-        this.oriCardIndex = t;
-        break;
-      }
-    }
+    // The slot shows the card of the same place in the hand, even while it still slides into it.
+    this.oriCardIndex = index;
     this.touchStart = this.local(e);
     slot.zIndex += RAISE;
     if (!this.propagate) e.stopPropagation();
+  }
+
+  /** A card caught in a flight or a slide stops where it is, upright and face up, to follow the finger. */
+  private settle(card: CardCom): void {
+    const node = card.node;
+    node.stopAllActions();
+    node.angle = 0;
+    node.scale = 1;
+    if (card.card) card.setCard(card.card);
   }
 
   private onTouchMove(e: EventTouch): void {
@@ -166,6 +175,7 @@ export abstract class DeckListener extends BaseComponent {
       return;
     }
     this.cardUp = false;
+    this.dragged = true;
     const at = this.local(e);
     const node = card.node;
     node.opacity = DRAG_OPACITY;
@@ -201,7 +211,9 @@ export abstract class DeckListener extends BaseComponent {
         this.discardFlag = false;
       }
     }
-    if (this.reorder) {
+    // A tap right after an interruption leaves the hand as it is, but a moved card always goes back into
+    // the row, so it never stays where it was let go.
+    if (this.reorder || this.dragged) {
       const from = this.oriCardIndex;
       const moved = this.availableCards.splice(from, 1);
       const to =
@@ -235,6 +247,7 @@ export abstract class DeckListener extends BaseComponent {
       const x = card.node.x;
       const s = this.spacing;
       const from = this.oriCardIndex;
+      const home = this.slotX(from);
       const held = this.availableCards.length;
       for (let pass = 0, changed = true; changed && pass < HAND_SLOTS; pass++) {
         changed = false;
@@ -244,11 +257,11 @@ export abstract class DeckListener extends BaseComponent {
           const margin = s * MARGIN;
           const left = from - (i + 1) >= 0 ? this.playerCards[from - (i + 1)] : undefined;
           if (left) {
-            if (x < this.oriX - border - margin && this.countLeft === i) {
+            if (x < home - border - margin && this.countLeft === i) {
               this.slide(left.node, this.slotX(from - (i + 1)) + s);
               this.countLeft++;
               changed = true;
-            } else if (this.countLeft === i + 1 && x > this.oriX - border + margin) {
+            } else if (this.countLeft === i + 1 && x > home - border + margin) {
               this.slide(left.node, this.slotX(from - (i + 1)));
               this.countLeft--;
               changed = true;
@@ -256,11 +269,11 @@ export abstract class DeckListener extends BaseComponent {
           }
           const right = from + i + 1 < held ? this.playerCards[from + i + 1] : undefined;
           if (right) {
-            if (x > this.oriX + border + margin && this.countRight === i) {
+            if (x > home + border + margin && this.countRight === i) {
               this.slide(right.node, this.slotX(from + i + 1) - s);
               this.countRight++;
               changed = true;
-            } else if (this.countRight === i + 1 && x < this.oriX + border - margin) {
+            } else if (this.countRight === i + 1 && x < home + border - margin) {
               this.slide(right.node, this.slotX(from + i + 1));
               this.countRight--;
               changed = true;

@@ -335,6 +335,40 @@ describe('pushes', () => {
     expect(hand.playerCards[10]?.node.active).toBe(false);
   });
 
+  it('a card caught while the gap closes follows the finger at once and moves from its own slot', () => {
+    lay(ELEVEN);
+    discard('me', card('7H'));
+    advance(0.2);
+    // QD, now in slot 4, is still sliding in from slot 5.
+    const node = hand.playerCards[4]!.node;
+    expect(node.x).toBeGreaterThan(hand.slotX(4) + 5);
+    const at = slotPoint(hand, 4);
+    input.dispatchTouch('start', at.x, at.y);
+    input.dispatchTouch('move', at.x + 10, at.y);
+    advance(0.05);
+    expect(node.x).toBe(hand.oriX + 10);
+    expect(node.scale).toBe(1);
+    const over6 = at.x + hand.slotX(6) - hand.oriX;
+    input.dispatchTouch('move', over6, at.y);
+    input.dispatchTouch('end', over6, at.y);
+    expect(ids(hand)).toEqual(['2C', '5D', '9S', 'JC', 'KH', '3S', 'QD', '4C', '6D', '8H']);
+  });
+
+  it("a touch on the eleventh slot while it shows the opponent's drawn card moves nothing", () => {
+    lay(TEN);
+    draw('bot', card('QS'), true);
+    advance(0.7);
+    const away = hand.playerCards[10]!.node;
+    const at = away.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.dispatchTouch('start', at.x, at.y);
+    input.dispatchTouch('move', at.x - 3 * hand.spacing, at.y);
+    advance(0.15);
+    input.dispatchTouch('end', at.x - 3 * hand.spacing, at.y);
+    expect(ids(hand)).toEqual(TEN);
+    expect(away.position).toEqual({ x: 50, y: 400 });
+    hand.playerCards.slice(0, 10).forEach((c, i) => expect(c.node.x).toBe(hand.slotX(i)));
+  });
+
   it("the opponent's discard starts at (50, 230); a discard of a card not held only joins the pile", () => {
     lay(TEN);
     discard('bot', card('4H'));
@@ -343,6 +377,16 @@ describe('pushes', () => {
     expect(pile.getChildByName('@d0')?.position).toEqual({ x: 50 - pile.x, y: 230 - pile.y });
     expect(pile.getChildByName('@d1')).not.toBeNull();
     expect(ids(hand)).toEqual(TEN);
+  });
+
+  it('after a draw push the first drag still drops the card into the slot under it', () => {
+    lay(TEN);
+    draw('me', card('AH'), true);
+    advance(0.7);
+    dragSlot(hand, 1, 3, 6);
+    advance(0.05);
+    expect(ids(hand)).toEqual(['2C', '7H', '9S', 'JC', '5D', 'QD', 'KH', '3S', '4C', '6D', 'AH']);
+    hand.playerCards.forEach((c, i) => expect(c.node.position).toEqual({ x: hand.slotX(i), y: 0 }));
   });
 
   it('after a draw push the first tap does not lift; a second tap on the card discards it', async () => {
