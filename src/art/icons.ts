@@ -1,6 +1,16 @@
 /** Icons drawn on a 96 × 96 box (shields 96 × 108), and the small round buttons. */
 import { palette, tones, type ToneName } from './palette';
-import { circle, gloss, path, polygonPath, roundRect, shadowFilter, starPoints, type Point } from './shapes';
+import {
+  circle,
+  gloss,
+  path,
+  polygonPath,
+  roundRect,
+  roundStroke,
+  shadowFilter,
+  starPoints,
+  type Point,
+} from './shapes';
 import { suitGlyph } from './suits';
 import { el, group, linearGradient, radialGradient, svgDocument } from './svg';
 
@@ -287,28 +297,19 @@ function discButton(size: number, tone: ToneName, glyph: string): string {
   return svgDocument(size, size, body, { defs });
 }
 
-const stroke = (d: string, colour: string, width: number): string =>
-  path(d, {
-    fill: 'none',
-    stroke: colour,
-    strokeWidth: width,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  });
-
 export function closeSvg(): string {
   const x = 'M22 22L42 42M42 22L22 42';
-  return discButton(64, 'red', stroke(x, tones.red.rim, 11) + stroke(x, '#fff', 7));
+  return discButton(64, 'red', roundStroke(x, tones.red.rim, 11) + roundStroke(x, '#fff', 7));
 }
 
 export function backSvg(): string {
   const arrow = 'M36 18L22 32L36 46M23 32H44';
-  return discButton(64, 'gold', stroke(arrow, tones.gold.rim, 7.5));
+  return discButton(64, 'gold', roundStroke(arrow, tones.gold.rim, 7.5));
 }
 
 export function plusSvg(): string {
   const plus = 'M32 18V46M18 32H46';
-  return discButton(48, 'green', stroke(plus, tones.green.rim, 12) + stroke(plus, '#fff', 7.5));
+  return discButton(48, 'green', roundStroke(plus, tones.green.rim, 12) + roundStroke(plus, '#fff', 7.5));
 }
 
 export function spinnerSvg(): string {

@@ -1,7 +1,7 @@
 /** Pictures of the main lobby's bars and panels: dock buttons, hourly steps, boosts and hints (96 × 96). */
 import { chipDrawing, energyDrawing, gemDrawing, type Drawing } from './icons';
 import { palette } from './palette';
-import { circle, ellipse, gloss, path, polygonPath, roundRect, starPoints } from './shapes';
+import { circle, ellipse, gloss, path, polygonPath, roundRect, roundStroke, starPoints } from './shapes';
 import { group, linearGradient, radialGradient, svgDocument, text } from './svg';
 
 const S = 96;
@@ -13,15 +13,6 @@ const goldStops = [
 ] as const;
 
 const shadow = (d: string): string => path(d, { fill: '#000', opacity: 0.25, transform: 'translate(0 3)' });
-
-const line = (d: string, colour: string, width: number): string =>
-  path(d, {
-    fill: 'none',
-    stroke: colour,
-    strokeWidth: width,
-    strokeLinecap: 'round',
-    strokeLinejoin: 'round',
-  });
 
 const doc = (body: string, defs = ''): string => svgDocument(S, S, body, { defs });
 
@@ -67,8 +58,8 @@ function envelopeSvg(): string {
   const body =
     shadow('M10 24H86V78H10Z') +
     roundRect(10, 24, 76, 54, 7, { fill: palette.cream, stroke: palette.goldDark, strokeWidth: 3 }) +
-    line('M14 28L48 56L82 28', palette.goldDark, 4) +
-    line('M14 74L38 50M82 74L58 50', palette.paperShade, 3) +
+    roundStroke('M14 28L48 56L82 28', palette.goldDark, 4) +
+    roundStroke('M14 74L38 50M82 74L58 50', palette.paperShade, 3) +
     circle(78, 24, 11, { fill: palette.red, stroke: '#fff', strokeWidth: 2.5 });
   return doc(body);
 }
@@ -79,11 +70,11 @@ function clipboardSvg(): string {
     roundRect(18, 12, 60, 78, 8, { fill: '#a8672b', stroke: '#5e3612', strokeWidth: 3 }) +
     roundRect(25, 20, 46, 64, 4, { fill: palette.cream }) +
     roundRect(36, 6, 24, 14, 4, { fill: palette.greyLight, stroke: palette.greyDark, strokeWidth: 2 }) +
-    line('M31 36L36 41L45 31', palette.green, 4) +
-    line('M50 36H64', palette.inkSoft, 3) +
-    line('M31 54L36 59L45 49', palette.green, 4) +
-    line('M50 54H64', palette.inkSoft, 3) +
-    line('M32 72H64', palette.greyLight, 3);
+    roundStroke('M31 36L36 41L45 31', palette.green, 4) +
+    roundStroke('M50 36H64', palette.inkSoft, 3) +
+    roundStroke('M31 54L36 59L45 49', palette.green, 4) +
+    roundStroke('M50 54H64', palette.inkSoft, 3) +
+    roundStroke('M32 72H64', palette.greyLight, 3);
   return doc(body);
 }
 
@@ -103,7 +94,7 @@ function medalSvg(): string {
 
 function bagSvg(): string {
   const body =
-    line('M34 34V26C34 16 40 10 48 10C56 10 62 16 62 26V34', palette.goldDeep, 6) +
+    roundStroke('M34 34V26C34 16 40 10 48 10C56 10 62 16 62 26V34', palette.goldDeep, 6) +
     shadow('M16 32H80L74 88H22Z') +
     path('M16 32H80L74 88H22Z', {
       fill: 'url(#bag)',
@@ -225,9 +216,9 @@ function linkSvg(): string {
   const body =
     circle(48, 50, 40, { fill: '#000', opacity: 0.22 }) +
     circle(48, 48, 40, { fill: palette.blue, stroke: palette.blueDark, strokeWidth: 3 }) +
-    line('M40 56L56 40', '#fff', 6) +
-    line('M44 36L50 30C56 24 66 30 60 38L54 44', '#fff', 6) +
-    line('M52 60L46 66C40 72 30 66 36 58L42 52', '#fff', 6);
+    roundStroke('M40 56L56 40', '#fff', 6) +
+    roundStroke('M44 36L50 30C56 24 66 30 60 38L54 44', '#fff', 6) +
+    roundStroke('M52 60L46 66C40 72 30 66 36 58L42 52', '#fff', 6);
   return doc(body);
 }
 
@@ -266,7 +257,7 @@ function ticketSvg(): string {
   const body =
     shadow(outline) +
     path(outline, { fill: palette.gold, stroke: palette.goldDeep, strokeWidth: 3 }) +
-    line('M64 30V68', palette.goldDeep, 2) +
+    roundStroke('M64 30V68', palette.goldDeep, 2) +
     path(polygonPath(starPoints(36, 50, 12, 5)), { fill: palette.red });
   return doc(body);
 }
@@ -275,7 +266,7 @@ function checkSvg(): string {
   const body =
     circle(48, 51, 38, { fill: '#000', opacity: 0.22 }) +
     circle(48, 48, 38, { fill: palette.green, stroke: palette.greenDark, strokeWidth: 4 }) +
-    line('M28 50L42 64L68 34', '#fff', 10);
+    roundStroke('M28 50L42 64L68 34', '#fff', 10);
   return doc(body);
 }
 

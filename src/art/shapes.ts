@@ -19,6 +19,17 @@ export function path(d: string, style: Attrs): string {
   return el('path', { d, ...style });
 }
 
+/** An open line with round ends and joins. */
+export function roundStroke(d: string, colour: string, width: number): string {
+  return path(d, {
+    fill: 'none',
+    stroke: colour,
+    strokeWidth: width,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  });
+}
+
 export function polygonPath(points: readonly Point[]): string {
   return points.map(([x, y], i) => `${i === 0 ? 'M' : 'L'}${num(x)} ${num(y)}`).join('') + 'Z';
 }
