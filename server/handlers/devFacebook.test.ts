@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LoginRequest, LoginType, Platform } from '../../src/models/auth';
 import { startGameServer, type RunningServer } from '../GameServer';
 import { PushHub } from '../session/PushHub';
@@ -25,6 +25,19 @@ describe('the scripted Facebook account', () => {
     expect(second.sessionID).not.toBe(first.sessionID);
     expect(ctx.sessions.playerOf(first.sessionID)).toBe(first.userID);
     expect(ctx.state.players.size).toBe(1);
+  });
+
+  it('takes its id and token from the server settings when they are given', async () => {
+    vi.stubEnv('DEV_FACEBOOK_USER_ID', 'fb-42');
+    vi.stubEnv('DEV_FACEBOOK_TOKEN', 'token-42');
+    vi.resetModules();
+    try {
+      const fresh = await import('./devFacebook');
+      expect(fresh.devFacebookAccount).toMatchObject({ userID: 'fb-42', accessToken: 'token-42' });
+      expect(fresh.isDevFacebookAccount('fb-42', devFacebookAccount.accessToken)).toBe(false);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 
   it.each([

@@ -5,7 +5,6 @@ import { AuthStatus, LoginResponse, LoginType, User, type LoginRequest } from '.
 import { addPlayer, newPlayerRecord, recordOf } from '../data/players';
 import type { ServerState } from '../state/ServerState';
 import type { HandlerContext } from './HandlerTable';
-import { DEV_FACEBOOK_ACCOUNT } from './link';
 
 export const DEV_FACEBOOK_PATH = '/devfacebook';
 
@@ -16,22 +15,45 @@ export interface DevFacebookAccount {
   name: string;
 }
 
-/** The same scripted account that the guest-to-Facebook link accepts, so both roads use one. */
+/**
+ * The one social account this server knows, for both the Facebook login and the guest link: it cannot
+ * check real tokens. Its id and token are settings (DEV_FACEBOOK_USER_ID, DEV_FACEBOOK_TOKEN) with
+ * development defaults.
+ */
 export const devFacebookAccount: Readonly<DevFacebookAccount> = {
   appId: process.env.DEV_FACEBOOK_APP_ID || 'local-dev-app',
-  userID: DEV_FACEBOOK_ACCOUNT.userID,
-  accessToken: DEV_FACEBOOK_ACCOUNT.accessToken,
+  userID: process.env.DEV_FACEBOOK_USER_ID || 'dev-fb-10001',
+  accessToken: process.env.DEV_FACEBOOK_TOKEN || 'dev-fb-token-10001',
   name: 'Facebook Tester',
 };
 
-/** Facebook ids to player ids, per server state. */
+/** Facebook ids to player ids, per server state: whoever logs in or links with an id gets its player. */
 const facebookPlayers = new WeakMap<ServerState, Map<string, string>>();
 
-function sameSecret(given: unknown, expected: string): boolean {
+export function facebookPlayersOf(state: ServerState): Map<string, string> {
+  let players = facebookPlayers.get(state);
+  if (!players) facebookPlayers.set(state, (players = new Map()));
+  return players;
+}
+
+/** The key of an id in that map; ids are matched whatever their case. */
+export const facebookKey = (userID: string): string => userID.toLowerCase();
+
+export function sameSecret(given: unknown, expected: string): boolean {
   if (typeof given !== 'string') return false;
   const a = Buffer.from(given);
   const b = Buffer.from(expected);
   return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** Whether an id and a token are the scripted account's. */
+export function isDevFacebookAccount(userID: unknown, accessToken: unknown): boolean {
+  const account = devFacebookAccount;
+  return (
+    typeof userID === 'string' &&
+    facebookKey(userID) === facebookKey(account.userID) &&
+    sameSecret(accessToken, account.accessToken)
+  );
 }
 
 /** The lookup's answer: the account the stand-in SDK logs in as. */
@@ -39,21 +61,19 @@ export function devFacebookLookup(): DevFacebookAccount {
   return { ...devFacebookAccount };
 }
 
-/** A Facebook login: only the test account with its token gets in. */
+/** A Facebook login: only the test account with its token gets in, as the player its id belongs to. */
 export function facebookLogin(body: LoginRequest, context: HandlerContext): LoginResponse {
+  if (!isDevFacebookAccount(body.username, body.password)) return new LoginResponse(AuthStatus.UNAUTHORIZED);
   const account = devFacebookAccount;
-  if (body.username !== account.userID.toLowerCase() || !sameSecret(body.password, account.accessToken)) {
-    return new LoginResponse(AuthStatus.UNAUTHORIZED);
-  }
-  let players = facebookPlayers.get(context.state);
-  if (!players) facebookPlayers.set(context.state, (players = new Map()));
-  let record = recordOf(context.state, players.get(account.userID));
+  const players = facebookPlayersOf(context.state);
+  const key = facebookKey(account.userID);
+  let record = recordOf(context.state, players.get(key));
   if (!record) {
     const user = User.create(account.userID, account.name, null, '', LoginType.Facebook, body.platform, 0);
     user.version = typeof body.version === 'number' ? body.version : 0;
     record = newPlayerRecord(user);
     addPlayer(context.state, record);
-    players.set(account.userID, record.user._id);
+    players.set(key, record.user._id);
   }
   record.user.loginDate = new Date();
   return new LoginResponse(AuthStatus.SUCCESS, record.user._id, context.sessions.create(record.user._id));
