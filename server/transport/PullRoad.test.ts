@@ -4,6 +4,7 @@ import { GoSocketIO } from '../../src/core/GoSocketIO';
 import { Main } from '../../src/core/Main';
 import { BaseRequest, BaseResponse, BaseStatus, Request, Response } from '../../src/models/base';
 import { startGameServer, type RunningServer } from '../GameServer';
+import { within } from './testing';
 
 const PKG = 'qz-plugin-test-road';
 class EchoRequest extends BaseRequest {
@@ -28,17 +29,6 @@ class UnservedRequest extends BaseRequest {
 }
 Request.register(EchoRequest);
 Response.register(EchoResponse);
-
-/** Resolves on the first call of `listen`'s callback, or fails after `ms`. */
-function within<T>(ms: number, listen: (done: (value: T) => void) => void): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`nothing within ${ms} ms`)), ms);
-    listen((value) => {
-      clearTimeout(timer);
-      resolve(value);
-    });
-  });
-}
 
 let server: RunningServer;
 let sessionID: string;

@@ -10,6 +10,7 @@ import { productTable } from '../../../../server/data/payment';
 import { recordOf } from '../../../../server/data/players';
 import { rankTable } from '../../../../server/data/ranking';
 import { LOWEST_VERSIONS } from '../../../../server/handlers/lookups';
+import { within } from '../../../../server/transport/testing';
 import { LoginRequest, type LoginResponse } from '../../../models/auth';
 import { Models } from '../../../models/Models';
 import { jsonRoundTrip } from '../../../models/testing';
@@ -22,16 +23,6 @@ import { RemoteService } from '../RemoteService';
 import { UserService } from '../UserService';
 
 const GUEST = '5d0c2a9e-3b7f-4c61-8a2d-9e4f1b6c7a03';
-
-function within<T>(ms: number, listen: (done: (value: T) => void) => void): Promise<T> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`nothing within ${ms} ms`)), ms);
-    listen((value) => {
-      clearTimeout(timer);
-      resolve(value);
-    });
-  });
-}
 
 /** Bounds a wait on the server, so a lost reply fails the test instead of hanging it. */
 function bounded<T>(promise: Promise<T>, ms = 10_000): Promise<T> {
