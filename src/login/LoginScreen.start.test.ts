@@ -289,4 +289,16 @@ describe('start-up', () => {
     world.screen.verClickCount = TEST_ERROR_TAPS;
     expect(() => world.screen.increaseVerClickCount()).toThrow('LoginScreen.TestGlobalError');
   });
+
+  it('ignores the logo taps in a production build', async () => {
+    const world = await bootLogin();
+    const devMode = Main.devMode;
+    Main.devMode = false;
+    onTestFinished(() => void (Main.devMode = devMode));
+    await world.settle(1);
+    const card = find('Canvas/@root/logoCard')!;
+    for (let i = 0; i <= TEST_ERROR_TAPS; i++) tap(card);
+    expect(() => world.screen.increaseVerClickCount()).not.toThrow();
+    expect([Main.DEBUG, DataService.SUBMIT_GA, director.isDisplayStats()]).toEqual([false, true, false]);
+  });
 });

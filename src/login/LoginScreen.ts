@@ -513,7 +513,8 @@ export class LoginScreen extends BaseScreen {
   /** Counts a logo tap; not caught: the test error is meant for the global error hooks. */
   increaseVerClickCount(): void {
     this.verClickCount += 1;
-    if (this.verClickCount > TEST_ERROR_TAPS) throw new Error('LoginScreen.TestGlobalError');
+    // The test error belongs to debug mode: a production build ignores the taps.
+    if (this.verClickCount > TEST_ERROR_TAPS && Main.devMode) throw new Error('LoginScreen.TestGlobalError');
     try {
       if (this.verClickCount > DEBUG_TAPS && !Main.DEBUG) {
         Main.DEBUG = true;
