@@ -248,13 +248,13 @@ export abstract class DeckListener extends BaseComponent {
       const s = this.spacing;
       const from = this.oriCardIndex;
       const home = this.slotX(from);
+      const margin = s * MARGIN;
       const held = this.availableCards.length;
       for (let pass = 0, changed = true; changed && pass < HAND_SLOTS; pass++) {
         changed = false;
         for (let i = 0; i < HAND_SLOTS - 1; i++) {
           // The border between the i-th and the (i + 1)-th slot away from the card's own.
           const border = s * (i + 0.5);
-          const margin = s * MARGIN;
           const left = from - (i + 1) >= 0 ? this.playerCards[from - (i + 1)] : undefined;
           if (left) {
             if (x < home - border - margin && this.countLeft === i) {
