@@ -1,5 +1,5 @@
 /** Icons drawn on a 96 × 96 box (shields 96 × 108), and the small round buttons. */
-import { palette, tones, type ToneName } from './palette';
+import { goldStops, palette, tones, type ToneName } from './palette';
 import {
   circle,
   gloss,
@@ -19,12 +19,6 @@ export interface Drawing {
   readonly defs: string;
   readonly body: string;
 }
-
-const goldStops = [
-  [0, palette.goldLight],
-  [0.55, palette.gold],
-  [1, palette.goldDark],
-] as const;
 
 export function chipDrawing(): Drawing {
   const defs = radialGradient(

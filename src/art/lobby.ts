@@ -1,16 +1,10 @@
 /** Pictures of the main lobby's bars and panels: dock buttons, hourly steps, boosts and hints (96 × 96). */
 import { chipDrawing, energyDrawing, gemDrawing, type Drawing } from './icons';
-import { palette } from './palette';
+import { goldStops, palette } from './palette';
 import { circle, ellipse, gloss, path, polygonPath, roundRect, roundStroke, starPoints } from './shapes';
 import { group, linearGradient, radialGradient, svgDocument, text } from './svg';
 
 const S = 96;
-
-const goldStops = [
-  [0, palette.goldLight],
-  [0.55, palette.gold],
-  [1, palette.goldDark],
-] as const;
 
 const shadow = (d: string): string => path(d, { fill: '#000', opacity: 0.25, transform: 'translate(0 3)' });
 

@@ -40,6 +40,13 @@ export const palette = {
 
 export type PaletteColour = (typeof palette)[keyof typeof palette];
 
+/** The gold of rims, cups and title bands, light to dark. */
+export const goldStops = [
+  [0, palette.goldLight],
+  [0.55, palette.gold],
+  [1, palette.goldDark],
+] as const;
+
 /** Hearts and diamonds are red, clubs and spades black. */
 export const suitColours = { red: '#c8102e', black: '#1a1a1a' } as const;
 

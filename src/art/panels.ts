@@ -1,5 +1,5 @@
 /** Nine-slice chrome: buttons, panels, the dialog frame, the progress bar, toggles and check boxes. */
-import { palette, tones, type ToneName } from './palette';
+import { goldStops, palette, tones, type ToneName } from './palette';
 import { circle, gloss, path, roundRect, shadowFilter } from './shapes';
 import { linearGradient, svgDocument, type Stop } from './svg';
 
@@ -112,11 +112,7 @@ export function dialogSvg(): string {
       [0, palette.felt],
       [1, palette.feltDeep],
     ]) +
-    linearGradient('band', [
-      [0, palette.goldLight],
-      [0.55, palette.gold],
-      [1, palette.goldDark],
-    ]) +
+    linearGradient('band', goldStops) +
     linearGradient('rim', [
       [0, palette.goldLight],
       [1, palette.goldDeep],
