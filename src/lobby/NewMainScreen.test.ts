@@ -13,6 +13,7 @@ import { RewardCredit } from '../models/credit/RewardCredit';
 import { BuyInReq } from '../models/rummy';
 import { BaseDialog } from '../ui/base/BaseDialog';
 import { HeaderBar } from './header';
+import { BottomBar } from './mainmenu';
 import { LobbyDialogWidget } from './lobbydialog';
 import { LobbyBtn } from './lobbylist/LobbyBtn';
 import { bootMain, lobby, LOBBIES, resetMainState, setCredits, type MainWorld } from './screen/mainTesting';
@@ -58,6 +59,7 @@ function fakeJoin(over: Partial<JoinDialog> = {}): JoinDialog {
     getTotalCost: () => 5,
     showDialog: () => {},
     hideDialog: vi.fn(),
+    storeChoices: vi.fn(),
     ...over,
   };
 }
@@ -259,7 +261,7 @@ describe('Start', () => {
     expect(join.hideDialog).not.toHaveBeenCalled();
   });
 
-  it('starts with chips and gems exactly enough, sending the indexes and remembering them', async () => {
+  it('starts with chips and gems exactly enough, sending the indexes and having them stored', async () => {
     world = await bootMain();
     director.registerScene(Main.SCREEN.RummyGameScreen, () => new Scene('RummyGameScreen'));
     setCredits({ Chips: 1000, Gems: 5 });
@@ -268,8 +270,24 @@ describe('Start', () => {
     world.screen.startMatch(join);
     expect(world.toasts).toEqual([]);
     expect(change.mock.calls[0]?.[1]).toMatchObject({ lobbyID: '2', multiplierIndex: 1, changeCardIndex: 0 });
-    expect([Setting.getMultiplier('2'), Setting.getSwapCard('2')]).toEqual([1, 0]);
+    expect(join.storeChoices).toHaveBeenCalledOnce();
     expect(join.hideDialog).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the chosen multiplier', 0, 1],
+    ['the earlier multiplier under a free maximum', 2, 0],
+  ])('through the join dialog sends the index shown and stores %s', async (_, maxCredit, stored) => {
+    world = await bootMain();
+    director.registerScene(Main.SCREEN.RummyGameScreen, () => new Scene('RummyGameScreen'));
+    setCredits({ Chips: 50_000, Gems: 20, Energy: 5, MaxMultiplier: maxCredit });
+    const change = vi.spyOn(Main, 'changeScreen').mockImplementation(() => {});
+    world.screen.showJoinTable('2');
+    const dialog = find('Canvas/@dialog/LobbyDialogWidget')?.getComponent(LobbyDialogWidget);
+    dialog?.setMultiplier(1);
+    dialog?.onStart();
+    expect(change.mock.calls[0]?.[1]).toMatchObject({ lobbyID: '2', multiplierIndex: 1 });
+    expect(Setting.getMultiplier('2')).toBe(stored);
   });
 
   it('unlocks for gems: the rewards show, a refusal shows its status text', async () => {
@@ -462,9 +480,10 @@ describe('pushes, icons and the back key', () => {
   });
 });
 
-describe('header', () => {
+describe('header and hourly bar', () => {
   it('opens the low-energy dialog from the energy counter and leaves the buttons of missing dialogs inert', async () => {
     world = await bootMain();
+    expect(find('Canvas/@root/BottomBar')?.getComponent(BottomBar)?.spinButton?.interactable).toBe(false);
     const header = find('Canvas/@root/HeaderBar')?.getComponent(HeaderBar);
     expect(header?.actionButtons.energy?.every((b) => b.interactable)).toBe(true);
     expect(header?.actionButtons.topUp?.some((b) => b.interactable)).toBe(false);

@@ -309,11 +309,15 @@ export class NewMainScreen extends BaseScreen {
     this.hideDeadDockEntries();
     const { bottom, menuBar } = this;
     if (!bottom || !menuBar) return;
-    bottom.listenOnBottomSpin(() =>
-      report('MainScreen.onload3', () => {
-        AnalyticsService.logClickEvent('mainscreen_bottombar_spin');
-        this.showSpinDialog();
-      }),
+    // Without the spin dialog the bar's spin button is left inert.
+    bottom.listenOnBottomSpin(
+      this.spinDialogPrefab
+        ? () =>
+            report('MainScreen.onload3', () => {
+              AnalyticsService.logClickEvent('mainscreen_bottombar_spin');
+              this.showSpinDialog();
+            })
+        : null,
     );
     bottom.listenOnBottomBack(() =>
       report('MainScreen.onload4', () => {
@@ -611,8 +615,7 @@ export class NewMainScreen extends BaseScreen {
     if (multiplier > 0)
       AnalyticsService.spend('gems', dialog.getMultiplierCost(), `lobby${id}`, 'multiplier');
     if (swapCard > 0) AnalyticsService.spend('gems', dialog.getSwapCardCost(), `lobby${id}`, 'swapcard');
-    Setting.setMultiplier(id, multiplier);
-    Setting.setSwapCard(id, swapCard);
+    dialog.storeChoices();
     dialog.hideDialog();
     this.leaveTo(Main.SCREEN.RummyGameScreen, request, 0);
   }

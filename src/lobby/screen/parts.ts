@@ -66,6 +66,8 @@ export interface JoinDialog extends ShowableDialog {
   getMultiplierCost(): number;
   getSwapCardCost(): number;
   getTotalCost(): number;
+  /** Stores the chosen indexes for the lobby, leaving a free maximum out of them. */
+  storeChoices(): void;
 }
 
 export interface LowEnergyDialog extends ShowableDialog {
