@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { RewardCredit } from '../../src/models/credit/RewardCredit';
+import { DOUBLE_KINDS } from '../../src/models/credit/Type';
 import { balance, grantRewards, recordOf, type PlayerRecord } from '../data/players';
 import type { ServerState } from '../state/ServerState';
 import { readBody } from '../transport/readBody';
@@ -14,13 +15,7 @@ const MAX_BODY = 16 * 1024;
 const MAX_REWARDS = 30;
 const MAX_AMOUNT = 1e12;
 const KIND = /^[A-Za-z0-9_]{1,40}$/;
-const MYSTERY_KINDS = new Set([
-  'double_win_chips',
-  'double_star_reward',
-  'double_exp',
-  'double_ranking_rocket',
-  'double_ranking_star',
-]);
+const MYSTERY_KINDS: ReadonlySet<string> = new Set(DOUBLE_KINDS);
 
 export function devRewardsEnabled(option: boolean | undefined): boolean {
   return option ?? process.env.GIN_DEV_REWARDS === '1';
