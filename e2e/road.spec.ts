@@ -96,6 +96,11 @@ test('a new player goes from the start screen through a lobby to two hands and b
     /\d/,
   );
   await expect(lobbies.last()).toHaveCSS('opacity', '1', { timeout: 5000 });
+  // The local server's boss event runs all week; its panel must leave the first lobby in sight.
+  const bossCard = page.locator('[data-name="EventInfoFull"] > [data-name="@card"]');
+  await expect(bossCard).toBeVisible();
+  const [card, first] = [await bossCard.boundingBox(), await lobbies.first().boundingBox()];
+  expect(first?.x).toBeGreaterThan((card?.x ?? Infinity) + (card?.width ?? 0));
   await page.screenshot({ path: 'test-results/road-main.png' });
 
   // The first lobby starts at once and the table deals.
