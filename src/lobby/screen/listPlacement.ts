@@ -25,7 +25,7 @@ const THREE_BUTTONS_WIDE = 552;
 
 /** The list right of the boss panel's card, so that no lobby stands under it. */
 export const LIST_BESIDE_PANEL: ListPlacement = {
-  x: -165,
+  x: BESIDE_PANEL_LEFT + THREE_BUTTONS_WIDE / 2,
   left: BESIDE_PANEL_LEFT,
   right: BESIDE_PANEL_LEFT + THREE_BUTTONS_WIDE,
   scale: 0.8,
