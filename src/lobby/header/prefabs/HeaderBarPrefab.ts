@@ -2,13 +2,14 @@ import { Button, color, EventHandler, Prefab, ProgressBar, type Node } from '../
 import { addAvatar } from '../../../game/profile/prefabs/ProfilePrefabs';
 import { badgeIcon } from '../../../profile/badge/prefabs';
 import { PlayerProfile } from '../../../ui/avatar/PlayerProfile';
-import { child, label, sprite } from '../../../ui/dialogs/prefabParts';
+import { child, sprite } from '../../../ui/dialogs/prefabParts';
 import { HeaderBar, type HeaderAction } from '../HeaderBar';
+import { fittedLabel } from './fittedLabel';
 
 const HEIGHT = 76;
 const GOLD = color(255, 226, 154);
 const PICTURE = 62;
-const EXP_BAR = { width: 130, height: 14 };
+const EXP_BAR = { width: 120, height: 14 };
 
 function tappable(
   header: HeaderBar,
@@ -34,7 +35,7 @@ function tappable(
 function counter(parent: Node, name: string, x: number, width: number, icon: string) {
   const slot = sprite(parent, name, 'ui/panel_inset', { x, width, height: 40 }, true).node;
   const picture = sprite(slot, 'icon', icon, { x: -width / 2 + 14, width: 42, height: 42 });
-  const value = label(slot, 'value', '0', { x: 8, width: width - 60, fontSize: 20 });
+  const value = fittedLabel(slot, 'value', '0', { x: 8, width: width - 60, height: 34, fontSize: 20 });
   return { slot, picture, value };
 }
 
@@ -70,11 +71,13 @@ export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
   header.playerProfile = profileNode;
   header.edit = sprite(profileNode, '@edit', 'icons/settings', { x: 24, y: -24, width: 22, height: 22 }).node;
 
-  header.playerName = label(bar, '@name', '', { x: -225, y: 20, width: 150, fontSize: 18 });
+  header.playerName = fittedLabel(bar, '@name', '', { x: -225, y: 20, width: 150, height: 24, fontSize: 18 });
   const level = sprite(bar, '@level', 'icons/star', { x: -290, y: -16, width: 34, height: 34 }).node;
-  header.playerLevel = label(level, 'value', '1', { fontSize: 14, tint: color(60, 40, 20) });
-  header.playerStatus = label(bar, '@league', '', { x: -215, y: 0, width: 130, fontSize: 14, tint: GOLD });
-  profile.expProgressBar = expBar(bar, { x: -200, y: -20 });
+  const levelText = { width: 26, height: 18, fontSize: 14, tint: color(60, 40, 20) };
+  header.playerLevel = fittedLabel(level, 'value', '1', levelText);
+  const league = { x: -215, y: 0, width: 130, height: 18, fontSize: 14, tint: GOLD };
+  header.playerStatus = fittedLabel(bar, '@league', '', league);
+  profile.expProgressBar = expBar(bar, { x: -205, y: -20 });
 
   const badgeArea = child(bar, '@badgeArea', { x: -110, width: 56, height: 56 });
   sprite(badgeArea, 'frame', 'ui/panel_inset', { width: 56, height: 56 }, true);
@@ -98,7 +101,12 @@ export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
   tappable(header, shield, 'shield', (d) => header.onShieldClick(null, d), 'Chips');
   header.chipsShield = shield;
   const shieldTime = child(chips.slot, '@chipsShieldTime', { x: -71, y: -28, width: 70, height: 16 });
-  header.ChipsShieldLabel = label(shieldTime, 'value', '', { fontSize: 12, tint: GOLD });
+  header.ChipsShieldLabel = fittedLabel(shieldTime, 'value', '', {
+    width: 70,
+    height: 16,
+    fontSize: 12,
+    tint: GOLD,
+  });
   header.chipsShieldTimeNode = shieldTime;
   header.handNode = sprite(chips.slot, '@hand', 'lobby/hand', { x: -48, y: -20, width: 30, height: 30 }).node;
   header.handNode.angle = 30;
@@ -119,7 +127,12 @@ export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
   header.energyShieldTimeNode = energyShield;
   energyShield.active = false;
   const energyTime = child(energy.slot, '@energyTime', { x: 8, y: -28, width: 90, height: 16 });
-  header.energyTimeLabel = label(energyTime, 'value', '', { fontSize: 13, tint: GOLD });
+  header.energyTimeLabel = fittedLabel(energyTime, 'value', '', {
+    width: 90,
+    height: 16,
+    fontSize: 13,
+    tint: GOLD,
+  });
   header.energyTimeNode = energyTime;
   energyTime.active = false;
   const topupHint = sprite(energy.slot, '@energyTopup', 'icons/plus', { x: 62, width: 30, height: 30 }).node;

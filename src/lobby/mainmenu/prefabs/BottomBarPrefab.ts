@@ -1,5 +1,6 @@
 import { Button, color, EventHandler, Prefab, ProgressBar, type Node } from '../../../engine';
-import { button, child, frame, label, sprite } from '../../../ui/dialogs/prefabParts';
+import { button, child, frame, sprite } from '../../../ui/dialogs/prefabParts';
+import { fittedLabel } from '../../header/prefabs/fittedLabel';
 import { BottomBar } from '../BottomBar';
 import { addPop, addPulse, addWobble } from './animations';
 
@@ -28,7 +29,7 @@ function step(bar: BottomBar, panel: Node, index: number): Node {
   tapTarget(node, (d) => bar.onTickClick(null, d), String(index));
   const info = sprite(node, '@info', 'ui/panel_paper', { y: 58, width: 92, height: 38 }, true).node;
   sprite(info, '@icon', 'icons/chip', { x: -28, width: 28, height: 28 });
-  label(info, '@value', '', { x: 12, width: 60, fontSize: 16, tint: color(70, 45, 20) });
+  fittedLabel(info, '@value', '', { x: 12, width: 60, height: 30, fontSize: 16, tint: color(70, 45, 20) });
   info.opacity = 0;
   return node;
 }
@@ -61,7 +62,8 @@ export const BottomBarPrefab = new Prefab('BottomBar', () => {
   });
   const bar = root.addComponent(BottomBar);
   const panel = child(root, '@root', { width: 854, height: BOTTOM_BAR_HEIGHT });
-  sprite(panel, 'bg', 'ui/panel', { width: 846, height: BOTTOM_BAR_HEIGHT - 6 }, true);
+  // Wide and tall enough to cover the dock it stands over.
+  sprite(panel, 'bg', 'ui/panel', { width: 860, height: BOTTOM_BAR_HEIGHT }, true);
 
   bar.iconSprite = ['lobby/check', 'icons/chip', 'icons/gem', 'lobby/ticket', 'lobby/energy'].map(frame);
   bar.rewardIconSprite = ['icons/chip', 'icons/gem', 'lobby/ticket', 'lobby/energy'].map(frame);
@@ -69,20 +71,9 @@ export const BottomBarPrefab = new Prefab('BottomBar', () => {
   const { bg, bar: progress } = track(panel);
   bar.progressBar = progress;
   bar.progressBarBG = bg;
-  bar.collectInLabel = label(panel, '@collectIn', '', {
-    x: 190,
-    y: 28,
-    width: 190,
-    fontSize: 17,
-    tint: GOLD,
-  });
-  bar.collectNowLabel = label(panel, '@collectNow', '', {
-    x: 190,
-    y: 28,
-    width: 190,
-    fontSize: 19,
-    tint: GOLD,
-  });
+  const caption = { x: 190, y: 28, width: 200, height: 48, tint: GOLD };
+  bar.collectInLabel = fittedLabel(panel, '@collectIn', '', { ...caption, fontSize: 17 });
+  bar.collectNowLabel = fittedLabel(panel, '@collectNow', '', { ...caption, fontSize: 19 });
   bar.collectNowLabel.node.active = false;
 
   const claim = button(
@@ -104,7 +95,7 @@ export const BottomBarPrefab = new Prefab('BottomBar', () => {
   });
   bar.spinAnimation = addWobble(spin);
 
-  const faq = sprite(panel, '@faq', 'lobby/faq', { x: 390, y: 46, width: 46, height: 46 }).node;
+  const faq = sprite(panel, '@faq', 'lobby/faq', { x: 390, y: 40, width: 44, height: 44 }).node;
   tapTarget(faq, () => {
     bar.playClickSound();
     bar.onFAQ();

@@ -3,6 +3,7 @@ import { child, frame, label, sprite } from '../../../ui/dialogs/prefabParts';
 import { AdsRewardsInfo } from '../AdsRewardsInfo';
 import { MenuBar } from '../MenuBar';
 import { MenuBtn } from '../MenuBtn';
+import { fittedLabel } from '../../header/prefabs/fittedLabel';
 import { addGlow } from './animations';
 
 export const MENU_BAR_HEIGHT = 96;
@@ -67,7 +68,8 @@ function menuButton(page: Node, entry: Entry): MenuBtn {
   halo.opacity = 0;
   sprite(icon, 'picture', entry.picture, { width: ICON, height: ICON });
   addGlow(icon);
-  if (entry.key) label(node, 'label', '', { key: entry.key, y: -32, width: BUTTON.width + 6, fontSize: 13 });
+  const caption = { key: entry.key, y: -32, width: BUTTON.width + 6, height: 16, fontSize: 13 };
+  if (entry.key) fittedLabel(node, 'label', '', caption);
   const btn = node.addComponent(MenuBtn);
   const b = node.addComponent(Button);
   b.transition = Button.Transition.SCALE;

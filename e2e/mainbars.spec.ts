@@ -1,0 +1,121 @@
+import type { Page } from '@playwright/test';
+import { recordOf } from '../server/data/players';
+import type { RunningServer } from '../server/GameServer';
+import { creditAmount } from '../src/models/credit';
+import { i18n } from '../src/ui/i18n/i18n';
+import { zz } from '../src/ui/i18n/zz';
+import { byPath } from './engine';
+import { expect, openGame, test } from './fixtures';
+
+const BAR = 'Canvas/@root/BottomBar/@root';
+const SPLASH = 'Canvas/@top/RewardsSplashScreen';
+
+const sceneName = (page: Page) => page.evaluate(() => window.__engine?.director.getScene()?.name ?? null);
+const nodeY = (page: Page, path: string) => page.evaluate((p) => window.__engine?.find(p)?.y ?? null, path);
+
+/** A new guest on the main screen; answers the player's server record id. */
+async function newGuest(page: Page, server: RunningServer): Promise<string> {
+  const before = new Set(server.state.players.keys());
+  await openGame(page, server, '?test');
+  const guest = page.locator('[data-name="guestLogin"]');
+  await expect(guest).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const e = window.__engine;
+        const button = e?.find('Canvas/@root/guestLogin')?.getComponent(e.Button);
+        return button?.interactable === true && e?.find('@loading')?.activeInHierarchy !== true;
+      }),
+    )
+    .toBe(true);
+  await guest.click();
+  await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
+  // The start screen's overlays take every tap until they have faded out.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ['@loading', '@tips'].every((name) => window.__engine?.find(name)?.activeInHierarchy !== true),
+      ),
+    )
+    .toBe(true);
+  const made = [...server.state.players.keys()].filter(
+    (id) => !before.has(id) && (recordOf(server.state, id)?.user as { bot?: boolean }).bot !== true,
+  );
+  expect(made).toHaveLength(1);
+  return made[0] as string;
+}
+
+/**
+ * A tap at the middle of a node's box. Playwright's own click scrolls the stage to bring a node into view,
+ * and a pulsing button never holds still for it.
+ */
+async function tap(page: Page, path: string): Promise<void> {
+  const box = await page.locator(byPath(path)).boundingBox();
+  if (!box) throw new Error(`${path} is not on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The labels under a node whose text is wider than their box (labels without a width size to their text). */
+const overflowing = (page: Page, root: string) =>
+  page.locator(byPath(root)).evaluate((el) =>
+    [...el.querySelectorAll<HTMLElement>('[data-part="label"]')]
+      .filter((part) => part.checkVisibility() && part.getBoundingClientRect().width > 0)
+      .filter((part) => {
+        const range = document.createRange();
+        range.selectNodeContents(part);
+        return range.getBoundingClientRect().width > part.getBoundingClientRect().width + 1;
+      })
+      .map((part) => `${part.closest('[data-name]')?.getAttribute('data-name')}: ${part.textContent}`),
+  );
+
+test('the hourly bar slides in due, claims the first step on the server, counts to the next and returns to the dock', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  const id = await newGuest(page, server);
+  const chips = () => creditAmount(recordOf(server.state, id)?.credits, 'Chips');
+  const before = chips();
+
+  await tap(page, 'Canvas/@root/MenuBar/@page0/@rewards');
+  await expect.poll(() => nodeY(page, BAR)).toBe(0);
+  const [head, tail] = i18n.t(zz.hourly_reward.collect_now).split('_xxx_');
+  await expect(page.locator(byPath(`${BAR}/@collectNow`))).toHaveText(
+    `${head}${i18n.t(zz.credit.free_chips)}${tail}`,
+  );
+  await expect(page.locator(byPath(`${BAR}/@step4/@info/@value`))).toHaveText(/^x [\d,]+$/);
+  await page.screenshot({ path: test.info().outputPath('hourly.png') });
+  expect(await overflowing(page, BAR)).toEqual([]);
+
+  // A balance far beyond the usual still fits its slot once the claim's credits arrive.
+  const wallet = recordOf(server.state, id)?.credits.find((c) => c.type === 'Chips');
+  if (!wallet) throw new Error('a new player holds chips');
+  wallet.amount = 9_876_543_210;
+  // No mystery gift this time: the roll is the highest there is.
+  await page.evaluate(() => void (Math.random = () => 0.999));
+  await tap(page, `${BAR}/@claim`);
+  await expect(page.locator(byPath(SPLASH))).toBeVisible();
+  expect(chips()).toBeGreaterThan(before);
+  // Each tap turns a page of the splash, then closes it.
+  await expect
+    .poll(
+      async () => {
+        if (await page.locator(byPath(SPLASH)).isVisible()) await tap(page, `${SPLASH}/hint`);
+        return page.locator(byPath(SPLASH)).isVisible();
+      },
+      { intervals: [400], timeout: 10_000 },
+    )
+    .toBe(false);
+
+  // The server's timer of the second step now runs; the bar counts it down.
+  await expect(page.locator(byPath(`${BAR}/@collectIn`))).toHaveText(/00:1[45]:\d\d$/, { timeout: 5000 });
+  const header = page.locator(byPath('Canvas/@root/HeaderBar/@root/@chips/value'));
+  await expect(header).toHaveText(chips().toLocaleString('en-US'), { timeout: 10_000 });
+  await page.screenshot({ path: test.info().outputPath('counting.png') });
+  await expect.poll(() => nodeY(page, BAR), { timeout: 10_000 }).toBe(-200);
+  await expect.poll(() => nodeY(page, 'Canvas/@root/MenuBar/@page0')).toBe(0);
+  for (const root of ['Canvas/@root/HeaderBar', 'Canvas/@root/MenuBar', BAR]) {
+    expect(await overflowing(page, root)).toEqual([]);
+  }
+  expect(consoleErrors).toEqual([]);
+});
