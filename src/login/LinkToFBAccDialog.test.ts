@@ -100,6 +100,18 @@ describe('LinkToFBAccDialog', () => {
     expect(dialog.node.active).toBe(true);
   });
 
+  it('tells the screen that was current when the flow started, not a later one', async () => {
+    sys.localStorage.setItem('GUEST', 'guest-0123456789abcdef');
+    sdk.connectAs(ACCOUNT);
+    reply = { status: 8002 };
+    dialog.onLinkClick();
+    const later = { showErrorMessage: vi.fn() } as unknown as BaseScreen;
+    vi.spyOn(Main, 'getCurrentScreen').mockReturnValue(later);
+    await settle();
+    expect(toasts).toHaveLength(1);
+    expect(later.showErrorMessage).not.toHaveBeenCalled();
+  });
+
   it('sends nothing without a guest id on the device, and shows a cancelled login', async () => {
     sdk.connectAs(ACCOUNT);
     dialog.onLinkClick();

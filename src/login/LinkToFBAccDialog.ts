@@ -9,6 +9,7 @@ import { isPhone } from '../core/transport/NativeBridge';
 import { LinkLoginRequest, LoginType } from '../models/auth';
 import { BaseStatus, type BaseResponse } from '../models/base';
 import { BaseDialog } from '../ui/base/BaseDialog';
+import type { BaseScreen } from '../ui/base/BaseScreen';
 
 const GUEST_KEY = 'GUEST';
 const PUBLISH = 'publish_actions';
@@ -46,16 +47,14 @@ export function linkGuestId(): string | undefined {
   return v1GuestId() ?? (nonEmpty(v2) ? v2 : undefined) ?? fromStorage;
 }
 
-function toast(status: number | null, text: string | null = null): void {
-  Main.getCurrentScreen()?.showErrorMessage(status, text);
-}
-
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
 /** Asks a guest to tie the account to Facebook; a linked account restarts the app. */
 export class LinkToFBAccDialog extends BaseDialog {
   override $name = 'LinkToFBAccDialog';
+  /** The screen that was current when the flow started; its messages go there. */
+  private flowScreen: BaseScreen | null = null;
 
   onLinkClick(): void {
     try {
@@ -79,10 +78,11 @@ export class LinkToFBAccDialog extends BaseDialog {
   convertAccountToFB(): void {
     try {
       console.log('convertAccountToFB');
+      this.flowScreen = Main.getCurrentScreen() ?? null;
       FacebookPlugin.getLoginStatus((error, answer) => {
         try {
           if (error) {
-            toast(null, messageOf(error));
+            this.toast(null, messageOf(error));
             return;
           }
           const status = parsed(answer);
@@ -90,20 +90,24 @@ export class LinkToFBAccDialog extends BaseDialog {
           else this.loginThenLink(['email', 'public_profile']);
         } catch (failure) {
           AnalyticsService.trackError('FriendScreen.onConvertAccountToFB', failure);
-          toast(null, messageOf(failure));
+          this.toast(null, messageOf(failure));
         }
       });
     } catch (error) {
       AnalyticsService.trackError('FriendScreen.onConvertAccountToFB', error);
-      toast(null, messageOf(error));
+      this.toast(null, messageOf(error));
     }
+  }
+
+  private toast(status: number | null, text: string | null = null): void {
+    this.flowScreen?.showErrorMessage(status, text);
   }
 
   private checkPermissions(status: FacebookAnswer): void {
     FacebookPlugin.getPermissions((error, list) => {
       try {
         if (error) {
-          toast(null, messageOf(error));
+          this.toast(null, messageOf(error));
           return;
         }
         let names: unknown;
@@ -120,7 +124,7 @@ export class LinkToFBAccDialog extends BaseDialog {
         else void this.link(status);
       } catch (failure) {
         AnalyticsService.trackError('LoginScreen.onFacebookLoginButtonClicked2', failure);
-        toast(null, messageOf(failure));
+        this.toast(null, messageOf(failure));
       }
     });
   }
@@ -129,13 +133,13 @@ export class LinkToFBAccDialog extends BaseDialog {
     FacebookPlugin.login(permissions, (error, answer) => {
       try {
         if (error) {
-          toast(null, messageOf(error));
+          this.toast(null, messageOf(error));
           return;
         }
         void this.link(parsed(answer));
       } catch (failure) {
         AnalyticsService.trackError('LoginScreen.onFacebookLoginButtonClicked3', failure);
-        toast(null, messageOf(failure));
+        this.toast(null, messageOf(failure));
       }
     });
   }
@@ -147,17 +151,17 @@ export class LinkToFBAccDialog extends BaseDialog {
       const token = answer?.authResponse?.accessToken;
       // Without an id and a token there is nothing to link; the request would only fail on the server.
       if (!guestId || !nonEmpty(userID) || !nonEmpty(token)) {
-        toast(BaseStatus.UNKNOWN);
+        this.toast(BaseStatus.UNKNOWN);
         return;
       }
       const request = new LinkLoginRequest(userID, guestId, token, LoginType.Facebook);
       const reply = await Main.pulling<BaseResponse>(request);
-      if (!reply) toast(BaseStatus.SERVICE_UNAVAILABLE);
+      if (!reply) this.toast(BaseStatus.SERVICE_UNAVAILABLE);
       else if (reply.status === BaseStatus.SUCCESS) game.restart();
-      else toast(null, ErrorHelper.getErrorMessage(reply.status));
+      else this.toast(null, ErrorHelper.getErrorMessage(reply.status));
     } catch (error) {
       AnalyticsService.trackError('SettingScreen.convertAccountToFB', error);
-      toast(null, messageOf(error));
+      this.toast(null, messageOf(error));
     }
   }
 }
