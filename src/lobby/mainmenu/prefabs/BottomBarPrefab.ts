@@ -1,4 +1,12 @@
-import { Button, color, EventHandler, Prefab, ProgressBar, type Node } from '../../../engine';
+import {
+  Button,
+  color,
+  EventHandler,
+  HorizontalAlign,
+  Prefab,
+  ProgressBar,
+  type Node,
+} from '../../../engine';
 import { button, child, frame, sprite } from '../../../ui/dialogs/prefabParts';
 import { fittedLabel } from '../../header/prefabs/fittedLabel';
 import { BottomBar } from '../BottomBar';
@@ -29,7 +37,9 @@ function step(bar: BottomBar, panel: Node, index: number): Node {
   tapTarget(node, (d) => bar.onTickClick(null, d), String(index));
   const info = sprite(node, '@info', 'ui/panel_paper', { y: 58, width: 92, height: 38 }, true).node;
   sprite(info, '@icon', 'icons/chip', { x: -28, width: 28, height: 28 });
-  fittedLabel(info, '@value', '', { x: 12, width: 60, height: 30, fontSize: 16, tint: color(70, 45, 20) });
+  // The amount starts right beside its picture, however short it is.
+  const value = { x: 14, width: 56, height: 30, fontSize: 16, tint: color(70, 45, 20) };
+  fittedLabel(info, '@value', '', value).horizontalAlign = HorizontalAlign.LEFT;
   info.opacity = 0;
   return node;
 }

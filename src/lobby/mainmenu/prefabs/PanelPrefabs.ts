@@ -63,7 +63,7 @@ export const EventInfoFullPrefab = new Prefab('EventInfoFull', () => {
   const header = child(live, '@header', { y: 92, width: CARD.width - 10, height: 48 });
   tapTarget(header, () => info.onEventInfoClicked());
   info.eventSwitchIconSF = [frame('icons/clock'), frame('ui/toggle_on')];
-  info.eventSwitch = sprite(header, '@eventSwitch', 'icons/clock', { x: -100, width: 34, height: 30 });
+  info.eventSwitch = sprite(header, '@eventSwitch', 'icons/clock', { x: -94, width: 30, height: 26 });
   info.eventLabel = label(header, '@eventLabel', '', { x: 14, y: 14, width: 190, fontSize: 13 });
   info.eventTimer = label(header, '@eventTimer', '', { x: 14, y: -3, width: 190, fontSize: 20, tint: GOLD });
   info.eventTimeFormatLabel = label(header, '@eventTimeFormat', '', {
@@ -81,7 +81,7 @@ export const EventInfoFullPrefab = new Prefab('EventInfoFull', () => {
   info.noEvent = banner(card, '@noEvent', 'event.boss_defeated');
   info.eventEnded = banner(card, '@eventEnded', 'event.event_ended');
 
-  const play = sprite(card, '@play', 'ui/button_gold', { y: -128, width: 200, height: 44 }, true).node;
+  const play = sprite(card, '@play', 'ui/button_gold', { y: -122, width: 196, height: 40 }, true).node;
   tapTarget(play, () => info.onClicked());
   info.btnLabel = label(play, '@btnLabel', '', { fontSize: 20, tint: color(90, 53, 0) });
   return root;
