@@ -1,4 +1,4 @@
-import { Animation, Button, color, type Node } from '../../engine';
+import { Animation, Button, color, WrapMode, type Node } from '../../engine';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { Random } from '../../core/utils/Random';
 import { BaseComponent } from '../../ui/base/BaseComponent';
@@ -87,7 +87,7 @@ export class MenuBtn extends BaseComponent {
     try {
       for (const anim of [this.animation1, this.animation2, this.animation3]) {
         const state = anim?.play();
-        if (state) state.wrapMode = 0;
+        if (state) state.wrapMode = WrapMode.Normal;
       }
     } catch (error) {
       AnalyticsService.trackError('MenuBtn.playAnimation', error);
