@@ -9,6 +9,7 @@ import { expect, openGame, test } from './fixtures';
 
 const BAR = 'Canvas/@root/BottomBar/@root';
 const SPLASH = 'Canvas/@top/RewardsSplashScreen';
+const GIFT_SPLASH = 'Canvas/@top/MysteryGiftSplashWidget';
 
 const sceneName = (page: Page) => page.evaluate(() => window.__engine?.director.getScene()?.name ?? null);
 const nodeY = (page: Page, path: string) => page.evaluate((p) => window.__engine?.find(p)?.y ?? null, path);
@@ -68,6 +69,42 @@ const overflowing = (page: Page, root: string) =>
       .map((part) => `${part.closest('[data-name]')?.getAttribute('data-name')}: ${part.textContent}`),
   );
 
+/** Taps the dock's rewards button and waits for the hourly bar to show its first step due. */
+async function openHourlyBar(page: Page): Promise<void> {
+  await tap(page, 'Canvas/@root/MenuBar/@page0/@rewards');
+  await expect.poll(() => nodeY(page, BAR)).toBe(0);
+  const [head, tail] = i18n.t(zz.hourly_reward.collect_now).split('_xxx_');
+  await expect(page.locator(byPath(`${BAR}/@collectNow`))).toHaveText(
+    `${head}${i18n.t(zz.credit.free_chips)}${tail}`,
+  );
+}
+
+/** Claims the due step with the mystery roll fixed at `fraction` of its range. */
+async function claimRolling(page: Page, fraction: number): Promise<void> {
+  const realRandom = await page.evaluateHandle((f) => {
+    const real = Math.random;
+    Math.random = () => f;
+    return real;
+  }, fraction);
+  await tap(page, `${BAR}/@claim`);
+  await expect(page.locator(byPath(SPLASH))).toBeVisible();
+  // The roll is made before the splash shows.
+  await realRandom.evaluate((real) => void (Math.random = real));
+}
+
+/** Taps a splash's hint, a page at a time, until it has closed. */
+async function closeSplash(page: Page, splash: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (await page.locator(byPath(splash)).isVisible()) await tap(page, `${splash}/hint`);
+        return page.locator(byPath(splash)).isVisible();
+      },
+      { intervals: [400], timeout: 10_000 },
+    )
+    .toBe(false);
+}
+
 test('the hourly bar slides in due, claims the first step on the server, counts to the next and returns to the dock', async ({
   page,
   server,
@@ -77,12 +114,7 @@ test('the hourly bar slides in due, claims the first step on the server, counts 
   const chips = () => creditAmount(recordOf(server.state, id)?.credits, 'Chips');
   const before = chips();
 
-  await tap(page, 'Canvas/@root/MenuBar/@page0/@rewards');
-  await expect.poll(() => nodeY(page, BAR)).toBe(0);
-  const [head, tail] = i18n.t(zz.hourly_reward.collect_now).split('_xxx_');
-  await expect(page.locator(byPath(`${BAR}/@collectNow`))).toHaveText(
-    `${head}${i18n.t(zz.credit.free_chips)}${tail}`,
-  );
+  await openHourlyBar(page);
   await expect(page.locator(byPath(`${BAR}/@step4/@info/@value`))).toHaveText(/^x [\d,]+$/);
   await page.screenshot({ path: test.info().outputPath('hourly.png') });
   expect(await overflowing(page, BAR)).toEqual([]);
@@ -92,20 +124,9 @@ test('the hourly bar slides in due, claims the first step on the server, counts 
   if (!wallet) throw new Error('a new player holds chips');
   wallet.amount = 9_876_543_210;
   // No mystery gift this time: the roll is the highest there is.
-  await page.evaluate(() => void (Math.random = () => 0.999));
-  await tap(page, `${BAR}/@claim`);
-  await expect(page.locator(byPath(SPLASH))).toBeVisible();
+  await claimRolling(page, 0.999);
   expect(chips()).toBeGreaterThan(before);
-  // Each tap turns a page of the splash, then closes it.
-  await expect
-    .poll(
-      async () => {
-        if (await page.locator(byPath(SPLASH)).isVisible()) await tap(page, `${SPLASH}/hint`);
-        return page.locator(byPath(SPLASH)).isVisible();
-      },
-      { intervals: [400], timeout: 10_000 },
-    )
-    .toBe(false);
+  await closeSplash(page, SPLASH);
 
   // The server's timer of the second step now runs; the bar counts it down.
   await expect(page.locator(byPath(`${BAR}/@collectIn`))).toHaveText(/00:1[45]:\d\d$/, { timeout: 5000 });
@@ -117,5 +138,32 @@ test('the hourly bar slides in due, claims the first step on the server, counts 
   for (const root of ['Canvas/@root/HeaderBar', 'Canvas/@root/MenuBar', BAR]) {
     expect(await overflowing(page, root)).toEqual([]);
   }
+  expect(await page.locator(byPath(GIFT_SPLASH)).count()).toBe(0);
+  expect(recordOf(server.state, id)?.mystery).toBeNull();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a won roll asks the server for the gift once the splash closes; its boost then counts down on the icon row', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  const id = await newGuest(page, server);
+  await openHourlyBar(page);
+  await claimRolling(page, 0);
+  expect(recordOf(server.state, id)?.mystery).toBeNull();
+  await closeSplash(page, SPLASH);
+
+  await expect(page.locator(byPath(GIFT_SPLASH))).toBeVisible();
+  const gift = recordOf(server.state, id)?.mystery;
+  expect(gift?.expires.getTime()).toBeGreaterThan(Date.now());
+  await closeSplash(page, GIFT_SPLASH);
+  // The gift's dialog follows the splash.
+  const dialog = 'Canvas/@dialog/MysteryGiftDialog';
+  await expect(page.locator(byPath(dialog))).toBeVisible();
+  await tap(page, `${dialog}/@root/close`);
+  await expect(page.locator(byPath(dialog))).toBeHidden();
+  await expect(page.locator(byPath('Canvas/@root/Mystery/@time'))).toHaveText(/^00:0[45]:\d\d$/);
+  await expect(page.locator(byPath('Canvas/@root/Mystery/@icon'))).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
