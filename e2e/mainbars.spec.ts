@@ -97,7 +97,10 @@ async function closeSplash(page: Page, splash: string): Promise<void> {
   await expect
     .poll(
       async () => {
-        if (await page.locator(byPath(splash)).isVisible()) await tap(page, `${splash}/hint`);
+        // The splash may close, or its next page not stand yet, between two looks.
+        const hint = page.locator(byPath(`${splash}/hint`));
+        const box = await hint.boundingBox({ timeout: 300 }).catch(() => null);
+        if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
         return page.locator(byPath(splash)).isVisible();
       },
       { intervals: [400], timeout: 10_000 },
