@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director, find, Node, Prefab, Scene, ScrollView } from '../engine';
-import { mouseDown, pressBack, tap } from '../engine/testing';
+import { drag, mouseDown, pressBack, tap } from '../engine/testing';
 import { Main } from '../core/Main';
 import { Setting } from '../core/Setting';
 import { AdmobService } from '../core/service/AdmobService';
@@ -156,6 +156,17 @@ describe('lobby list', () => {
     const [left, right] = edges(VIEW);
     expect(left).toBeLessThan(beside[0] - 200);
     expect(right - left).toBeGreaterThan(800);
+  });
+
+  it('scrolls when dragged by a lobby card, and the drag opens nothing', async () => {
+    world = await bootMain();
+    await world.settle(3);
+    const scroll = find('Canvas/@root/layout/scrollView')?.getComponent(ScrollView);
+    const played = vi.spyOn(world.screen, 'openLobby');
+    drag(buttonOf('2'), -200, 0);
+    await world.settle(1);
+    expect(scroll?.getScrollOffset().x).toBe(200);
+    expect(played).not.toHaveBeenCalled();
   });
 
   it('keeps the list where it is after a mouse press within the first 2 s', async () => {

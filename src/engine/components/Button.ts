@@ -5,11 +5,15 @@ import { color, type Color } from '../core/types';
 import type { EventTouch } from '../events/Event';
 import { EventHandler } from './EventHandler';
 import { listenToTouches } from './listenToTouches';
+import { ScrollView } from './ScrollView';
 import { Sprite } from './Sprite';
 
 export const Transition = { NONE: 0, COLOR: 1, SPRITE: 2, SCALE: 3 } as const;
 
 type Look = 'normal' | 'pressed' | 'disabled';
+
+/** How far a press inside a scroll view may move before it counts as the scroll view's drag. */
+const DRAG_SLOP = 10;
 
 /**
  * A tap target: a touch that starts and ends on the node clicks it. Clicks call `clickEvents` with the
@@ -79,6 +83,12 @@ export class Button extends Component {
 
   private onTouchMove(e: EventTouch): void {
     if (!this.pressed) return;
+    if (this.inScrollView() && moved(e) > DRAG_SLOP) {
+      // The press ends without a click; its moves and end go on up to the scroll view.
+      this.pressed = false;
+      this.applyLook();
+      return;
+    }
     this.applyLook(this.node.hitTest(e.getLocation()) ? 'pressed' : 'normal');
     e.stopPropagation();
   }
@@ -89,6 +99,12 @@ export class Button extends Component {
     this.applyLook();
     e.stopPropagation();
     if (this.node.hitTest(e.getLocation())) this.click(e);
+  }
+
+  private inScrollView(): boolean {
+    for (let p = this.node.parent; p; p = p.parent)
+      if (p.getComponent(ScrollView)?.enabledInHierarchy) return true;
+    return false;
   }
 
   private onTouchCancel(): void {
@@ -114,4 +130,10 @@ export class Button extends Component {
       if (sprite) sprite.spriteFrame = frame ?? this.normalSprite ?? sprite.spriteFrame;
     }
   }
+}
+
+function moved(e: EventTouch): number {
+  const a = e.getLocation();
+  const b = e.getStartLocation();
+  return Math.hypot(a.x - b.x, a.y - b.y);
 }

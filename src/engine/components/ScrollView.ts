@@ -152,7 +152,11 @@ export class ScrollView extends Component {
   }
 
   protected onTouchMove(e: EventTouch): void {
-    if (!this.dragging) return;
+    if (!this.dragging) {
+      // A button inside hands its press over once it turns into a drag; that touch started there.
+      this.auto = null;
+      this.dragging = true;
+    }
     const d = e.getDelta();
     const o = this.getScrollOffset();
     const max = this.getMaxScrollOffset();
