@@ -7,7 +7,7 @@ import type { Credit, User } from '../../core/service/DataTypes';
 import { UserService } from '../../core/service/UserService';
 import { GetCreditResponse } from '../../models/credit/Messages';
 import type { Match, MatchScore } from '../../models/rummy';
-import { PlayerProfile } from '../profile/PlayerProfile';
+import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 import { cards } from '../testing/handScene';
 import { MELD_COLOURS, ResultDialog } from './ResultDialog';
 import { ResultPrefab } from './ResultPrefab';
@@ -73,7 +73,7 @@ const rgb = (n: Node) => ({ r: n.color.r, g: n.color.g, b: n.color.b });
 const rgbOf = (c: { r: number; g: number; b: number }) => ({ r: c.r, g: c.g, b: c.b });
 
 describe('laying out the final hands by their melds', () => {
-  // Row width 470: ten cards stand 47 apart, eleven 470/11 apart.
+  // n cards stand W / n apart in a row of width W.
   it.each([
     {
       ending: 'knock (one unmatched card)',
@@ -120,23 +120,73 @@ describe('laying out the final hands by their melds', () => {
     dialog.showDialog();
     advance(0.3);
     const n = hand.length;
-    const s = 470 / n;
-    const x = (k: number) => Math.round((-235 + s / 2 + k * s) * 100) / 100;
+    const w = dialog.selfDeck?.width ?? 0;
+    const s = w / n;
+    const round = (v: number) => Math.round(v * 100) / 100;
+    const x = (k: number) => -w / 2 + s / 2 + k * s;
     const expected = [
       ...melds.flatMap((meld, m) => meld.map((id) => ({ id, colour: rgbOf(MELD_COLOURS[m]!) }))),
       ...unmatched.map((id) => ({ id, colour: WHITE })),
-    ].map((e, k) => ({ ...e, x: k < n - unmatched.length ? x(k) : Math.round((x(k) + s / 2) * 100) / 100 }));
+    ].map((e, k) => ({ ...e, x: round(k < n - unmatched.length ? x(k) : x(k) + s / 2) }));
     expect(shown(dialog.playerSlots)).toEqual(expected);
     expect(dialog.playerSlots[10]?.node.active).toBe(n === 11);
     expect(dialog.playerDeadwoodNode?.active).toBe(unmatched.length > 0);
-    if (n === 11 && unmatched.length > 0) expect(expected.at(-1)?.x).toBe(235);
+    if (n === 11 && unmatched.length > 0) expect(expected.at(-1)?.x).toBe(round(w / 2));
+  });
+
+  // What shows of a node, in world space: its content rectangle's corners.
+  const box = (n: Node) => {
+    const [a, b] = [
+      n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height }),
+      n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height }),
+    ];
+    return { left: a.x, bottom: a.y, right: b.x, top: b.y };
+  };
+  type Box = ReturnType<typeof box>;
+  const within = (inner: Box, outer: Box) =>
+    inner.left >= outer.left &&
+    inner.right <= outer.right &&
+    inner.bottom >= outer.bottom &&
+    inner.top <= outer.top;
+  const overlaps = (p: Box, q: Box) =>
+    p.left < q.right && q.left < p.right && p.bottom < q.top && q.bottom < p.top;
+
+  it.each([
+    { split: 'ten without a meld', hand: ['AS', '3D', '5C', '7H', '9S', 'JD', 'KC', '2H', '4S', '6D'] },
+    { split: 'ten, one meld', hand: ['AS', '2S', '3S', '9D', 'JC', 'KH', '5C', '7H', '4D', 'QS'] },
+    { split: 'ten, three melds', hand: ['AS', '2S', '3S', '7H', '7D', '7C', '9D', '10D', 'JD', 'KC'] },
+    { split: 'eleven, one meld', hand: ['AS', '2S', '3S', '9D', 'JC', 'KH', '5C', '7H', '4D', 'QS', '6H'] },
+    {
+      split: 'eleven, all melded',
+      hand: ['AS', '2S', '3S', '7H', '7D', '7C', '9D', '10D', 'JD', 'QD', 'KD'],
+    },
+  ])('keeps both hands and their tags on the felt, tags clear of every card: $split', ({ hand }) => {
+    dialog.setDecks(cards(...hand), cards(...hand));
+    dialog.showDialog();
+    advance(0.3);
+    const felt = box(find('Canvas/RummyGameResult/@root/felt') as Node);
+    const shownCards = [...dialog.playerSlots, ...dialog.opponentSlots]
+      .filter((s) => s.node.active)
+      .map((s) => box(s.node));
+    expect(shownCards).toHaveLength(2 * hand.length);
+    for (const card of shownCards) expect(within(card, felt)).toBe(true);
+    for (const tag of [dialog.playerDeadwoodNode, dialog.oppoDeadwoodNode]) {
+      if (!tag?.active) continue;
+      expect(within(box(tag), felt)).toBe(true);
+      expect(shownCards.some((card) => overlaps(box(tag), card))).toBe(false);
+    }
   });
 
   it('shows a hand without melds in the order given, evenly spaced and white, with its marker', () => {
     const plain = ['AS', '3D', '5C', '7H', '9S', 'JD', 'KC', '2H', '4S', '6D'];
     dialog.setDecks(cards('AC', '2C', '3C', '4C', '5C', '6C', '7C', '8C', '9C', '10C'), cards(...plain));
+    const w = dialog.opponentDeck?.width ?? 0;
     expect(shown(dialog.opponentSlots)).toEqual(
-      plain.map((id, k) => ({ id, x: -235 + 23.5 + 47 * k, colour: WHITE })),
+      plain.map((id, k) => ({
+        id,
+        x: Math.round((-w / 2 + w / 20 + (w / 10) * k) * 100) / 100,
+        colour: WHITE,
+      })),
     );
     expect(dialog.oppoDeadwoodNode?.active).toBe(true);
   });
@@ -227,7 +277,7 @@ describe('filling the panels and the numbers', () => {
   });
 
   const oppoLevel = () =>
-    find('Canvas/RummyGameResult/@root/@opponent/PlayerProfile')?.getComponent(PlayerProfile)?.lvlLabel
+    find('Canvas/RummyGameResult/@root/@opponent/PlayerProfile')?.getComponent(PlayerProfile)?.levelLabel
       ?.string;
 
   it.each([

@@ -29,7 +29,7 @@ import { BaseComponent } from '../../ui/base/BaseComponent';
 import { i18n } from '../../ui/i18n/i18n';
 import { zz } from '../../ui/i18n/zz';
 import { CardCom, type CardRecord } from '../cards/CardCom';
-import { PlayerProfile } from '../profile/PlayerProfile';
+import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 import { RummyLogic } from '../rules/RummyLogic';
 
 export const RESULT_SLOTS = 11;

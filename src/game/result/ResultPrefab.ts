@@ -15,14 +15,28 @@ import { i18n } from '../../ui/i18n/i18n';
 import { zz } from '../../ui/i18n/zz';
 import { button, child, dim, label, sprite } from '../../ui/dialogs/prefabParts';
 import { CardCom } from '../cards/CardCom';
-import { addPlayerProfile } from '../profile/prefabs/ProfilePrefabs';
+import { addAvatarProfile } from '../profile/prefabs/ProfilePrefabs';
 import { RESULT_SLOTS, ResultDialog } from './ResultDialog';
 
 const PANEL = { width: 800, height: 440 };
-const ROW = { x: 120, width: 470 };
-const CARD = { width: 62, height: 88 };
-const OPPONENT_Y = 84;
-const PLAYER_Y = -20;
+const CARD = { width: 58, height: 82 };
+/** The felt the hands lie on, right of the seats. */
+const FELT = { left: -176, right: 388, bottom: -76, top: 172 };
+const INSET = 8; // no card comes closer than this to the felt's edge
+const TAG = { width: 96, height: 22, gap: 4 };
+/**
+ * A row of width W with n cards puts its first centre at -W/2 + W/2n and, with unmatched cards pushed
+ * half a pitch apart, its last centre at W/2. Sized for eleven cards, every split fits the felt.
+ */
+const ROW = (() => {
+  const right = FELT.right - INSET - CARD.width / 2;
+  const left = FELT.left + INSET + CARD.width / 2;
+  const width = Math.floor((right - left) / (1 - 1 / 22));
+  return { x: right - width / 2, width };
+})();
+/** Each row has its deadwood tag under it, clear of the row below. */
+const OPPONENT_Y = FELT.top - INSET - CARD.height / 2;
+const PLAYER_Y = OPPONENT_Y - CARD.height - 2 * TAG.gap - TAG.height;
 const GOLD = color(255, 226, 154);
 const CREAM = color(255, 246, 222);
 
@@ -52,10 +66,10 @@ function deadwoodMarker(panel: Node, y: number): Node {
     'deadwood',
     'ui/button_red',
     {
-      x: ROW.x + ROW.width / 2 - 46,
-      y: y + CARD.height / 2 + 12,
-      width: 96,
-      height: 22,
+      x: ROW.x + ROW.width / 2 - TAG.width / 2,
+      y: y - CARD.height / 2 - TAG.gap - TAG.height / 2,
+      width: TAG.width,
+      height: TAG.height,
     },
     true,
   ).node;
@@ -65,7 +79,7 @@ function deadwoodMarker(panel: Node, y: number): Node {
 
 function seat(panel: Node, name: string, y: number): Node {
   const seatNode = sprite(panel, name, 'ui/panel_inset', { x: -282, y, width: 196, height: 96 }, true).node;
-  addPlayerProfile(seatNode, 64, { x: -56 });
+  addAvatarProfile(seatNode, 64, { x: -56 });
   label(seatNode, '@name', '', { x: 40, y: 24, width: 100, fontSize: 16, tint: CREAM });
   return seatNode;
 }
@@ -82,10 +96,10 @@ function figure(panel: Node, x: number, key: string | null, caption: string): La
   return label(box, 'value', '0', { y: -10, fontSize: 22 });
 }
 
-function banner(root: Node, name: string, picture: string, text: string): Node {
+function banner(root: Node, name: string, picture: string, text: string, textX = 0): Node {
   const node = child(root, name, { y: 206, width: 300, height: 64 });
   const plate = sprite(node, 'plate', picture, { width: 300, height: 60 }, true).node;
-  label(plate, 'text', text, { fontSize: 32, tint: CREAM });
+  label(plate, 'text', text, { x: textX, fontSize: 32, tint: CREAM });
   pop(node);
   node.opacity = 0;
   node.active = false;
@@ -104,7 +118,18 @@ export const ResultPrefab = new Prefab('RummyGameResult', () => {
   const panel = child(root, '@root', PANEL);
   panel.addComponent(BlockInputEvents);
   sprite(panel, 'bg', 'ui/dialog', PANEL, true);
-  sprite(panel, 'felt', 'ui/panel', { x: ROW.x, y: 40, width: ROW.width + 60, height: 232 }, true);
+  sprite(
+    panel,
+    'felt',
+    'ui/panel',
+    {
+      x: (FELT.left + FELT.right) / 2,
+      y: (FELT.bottom + FELT.top) / 2,
+      width: FELT.right - FELT.left,
+      height: FELT.top - FELT.bottom,
+    },
+    true,
+  );
 
   dialog.opponentDeck = cardRow(panel, '@opponentcards', OPPONENT_Y);
   dialog.selfDeck = cardRow(panel, '@selfcards', PLAYER_Y);
@@ -155,14 +180,13 @@ export const ResultPrefab = new Prefab('RummyGameResult', () => {
   dialog.expProgress = bar;
   dialog.expLabel = label(panel, 'expPercent', '0%', { x: -10, y: -150, fontSize: 16 });
 
-  const victory = banner(panel, 'victory', 'ui/button_gold', 'VICTORY');
+  // The stars stand on the banner beside the word, so they never cover the opponent's hand below.
+  const victory = banner(panel, 'victory', 'ui/button_gold', 'VICTORY', -56);
   const mask = child(victory, 'mask', { width: 300, height: 68 }).addComponent(Mask);
   dialog.victoryMask = mask;
   dialog.victoryIcon = null;
-  dialog.victoryStars = [-44, 0, 44].map(
-    (x, i) =>
-      sprite(victory, `star${i}`, 'icons/star', { x, y: -52 + (i === 1 ? -4 : 0), width: 36, height: 36 })
-        .node,
+  dialog.victoryStars = [60, 92, 124].map(
+    (x, i) => sprite(victory, `star${i}`, 'icons/star', { x, y: 0, width: 30, height: 30 }).node,
   );
   dialog.victoryNode = victory;
   dialog.defeatNode = banner(panel, 'defeat', 'ui/button_red', 'DEFEAT');

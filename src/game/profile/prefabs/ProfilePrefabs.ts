@@ -102,7 +102,11 @@ export function addPlayerProfile(
 }
 
 /** The avatar "PlayerProfile" on the shared components: picture and a level badge "level/@lvl". */
-function addAvatarProfile(parent: Node, size: number, box: { x?: number; y?: number } = {}): AvatarProfile {
+export function addAvatarProfile(
+  parent: Node,
+  size: number,
+  box: { x?: number; y?: number } = {},
+): AvatarProfile {
   const node = child(parent, 'PlayerProfile', { ...box, width: size, height: size });
   const thumbnail = addAvatar(node, size);
   const lvl = levelBadge(node, size);
