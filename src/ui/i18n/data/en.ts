@@ -250,7 +250,7 @@ export const en = {
   },
   join_table: {
     multiplier: 'Multiplier',
-    swap_card: 'Swap Card',
+    swap_card: 'Change Card',
     start: 'Start',
     feature: 'Feature',
     join_table: 'Join Table',
@@ -344,7 +344,7 @@ export const en = {
     reward_info: 'Rewards Info',
     no_record: 'No Record',
     play_now: 'Play Now',
-    update_5min: 'Updated every 5 minutes',
+    update_5min: '*Ranking refresh every 5 min*',
     play_at: 'Play at _xxx_ to be in ranking',
     switch: 'Switch',
     grand_prize: 'Grand Prize',
