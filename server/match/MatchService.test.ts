@@ -221,6 +221,28 @@ describe('rewards of a hand', () => {
     expect(h.record.highestLobby).toBe(1);
   });
 
+  it.each([
+    { boost: 'double_exp', type: 'Exp' },
+    { boost: 'double_win_chips', type: 'Chips' },
+  ])('pushes the mystery gift that a running $boost doubles a win with', ({ boost, type }) => {
+    const h = harness({ seed: seedWhere(callerStarts(0)) });
+    h.record.mystery = { item: boost, expires: new Date(Date.now() + 3_600_000) };
+    const { match, prompt } = start(h);
+    const chips = creditAmount(h.record.credits, 'Chips');
+    h.service.call(h.playerID, match._id, prompt.sequence + 1);
+    const won = h.of(MatchEndRes)[0]?.match?.score?.[0]?.total ?? 0;
+    const gift = h.of(CustomResponse).find((p) => p.key === 'mystery');
+    const [granted, ...more] = (gift?.value ?? []) as { type: string; amount: number }[];
+    expect(more).toEqual([]);
+    expect(granted?.type).toBe(type);
+    if (type === 'Chips') expect(granted?.amount).toBe(won);
+    else expect(granted?.amount).toBeGreaterThan(0);
+    // The star reward may add chips of its own on top.
+    expect(creditAmount(h.record.credits, 'Chips')).toBeGreaterThanOrEqual(
+      chips + (type === 'Chips' ? 2 : 1) * won,
+    );
+  });
+
   it('gives a bankrupt loss back under a chips shield', () => {
     const h = harness({ seed: seedWhere(callerStarts(1)), chips: 1_000 });
     h.record.shieldEnds.Chips = new Date(Date.now() + 3_600_000);
