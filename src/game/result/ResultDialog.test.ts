@@ -5,6 +5,7 @@ import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
 import type { Credit, User } from '../../core/service/DataTypes';
 import { UserService } from '../../core/service/UserService';
+import { TransportError } from '../../core/transport/TransportError';
 import { GetCreditResponse } from '../../models/credit/Messages';
 import type { Match, MatchScore } from '../../models/rummy';
 import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
@@ -284,12 +285,17 @@ describe('filling the panels and the numbers', () => {
     { case: 'a bot without a Level credit: the lobby minimum plus one', bot: true, credits: [], level: '11' },
     { case: 'a human without a Level credit: 0', bot: false, credits: [], level: '0' },
     { case: 'a Level credit wins over both', bot: true, credits: [credit('Level', 6, [1])], level: '7' },
-  ])('opponent level, $case', async ({ bot, credits, level }) => {
+    { case: 'a refused credit request keeps the default', bot: true, credits: null, level: '11' },
+  ])('opponent level, $case; the numbers fill either way', async ({ bot, credits, level }) => {
     opponentUser = { _id: OPPONENT, name: 'Zed', bot };
-    opponentCredits = new GetCreditResponse(1, credits);
-    await dialog.updateGameResult(finalMatch([entry(ME, { winner: true }), entry(OPPONENT, {})]));
+    opponentCredits = credits && new GetCreditResponse(1, credits);
+    if (!credits) vi.mocked(Main.pulling).mockRejectedValue(new TransportError(503, 'no answer'));
+    await dialog.updateGameResult(
+      finalMatch([entry(ME, { winner: true, deadwood: 2, total: 900 }), entry(OPPONENT, { deadwood: 9 })]),
+    );
     expect(oppoLevel()).toBe(level);
     expect(text('@opponent/@name')).toBe('Zed');
+    expect([text('figure_deadwood/value'), text('figure_Total/value')]).toEqual(['7', '900']);
   });
 
   it('marks a bankrupt bot, and the next hide takes the marker away', async () => {

@@ -227,7 +227,7 @@ export class ResultDialog extends BaseComponent {
       const oppoPanel = root?.getChildByName('@opponent') ?? null;
       if (oppoPanel?.getChildByName('PlayerProfile') && opponent) {
         const user = await UserService.getPlayerInfo(opponent.playerID);
-        const reply = await Main.pulling<GetCreditResponse>(new GetCreditRequest(opponent.playerID));
+        const reply = await this.opponentCredits(opponent.playerID);
         if (!live()) return;
         let level = 0;
         if ((user as { bot?: unknown } | null | undefined)?.bot === true) {
@@ -242,6 +242,16 @@ export class ResultDialog extends BaseComponent {
       this.playWinSound();
     } catch (error) {
       AnalyticsService.trackError('ResultDialog.updateResult', error);
+    }
+  }
+
+  /** A failed request counts as no reply: the level keeps its default and the numbers still fill. */
+  private async opponentCredits(playerID: string): Promise<GetCreditResponse | null> {
+    try {
+      return await Main.pulling<GetCreditResponse>(new GetCreditRequest(playerID));
+    } catch (error) {
+      AnalyticsService.trackError('ResultDialog.updateResult', error);
+      return null;
     }
   }
 
