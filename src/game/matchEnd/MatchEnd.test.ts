@@ -4,6 +4,7 @@ import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import type { Event, Mission } from '../../core/service/DataTypes';
 import { RemoteService } from '../../core/service/RemoteService';
+import { TransportError } from '../../core/transport/TransportError';
 import { CustomResponse } from '../../models/auth';
 import { GetCreditRequest, GetCreditResponse } from '../../models/credit/Messages';
 import { GetMissionCompleteRes } from '../../models/mission';
@@ -331,14 +332,21 @@ describe('waiting and Continue', () => {
     expect(pile?.childrenCount).toBe(0);
   });
 
-  it('a ReadyReq answered 2003 shows its toast and leaves the result up', async () => {
+  it.each([
+    { case: 'answered 2003', answer: () => new ReadyRes(2003), text: 'Error: Insufficient Chips' },
+    {
+      case: 'failing in transport',
+      answer: () => Promise.reject(new TransportError(503, 'no answer')),
+      text: 'Error: Server Busy, Please Try again',
+    },
+  ])('a ReadyReq $case shows its toast and leaves the result up', async ({ answer, text }) => {
     const w = await tableWorld();
     const toast = vi.spyOn(w.screen, 'showErrorMessage');
-    w.answer('ReadyReq', () => new ReadyRes(2003));
+    w.answer('ReadyReq', answer);
     await ended(w);
     w.result()?.onContinueClicked();
     await w.flush();
-    expect(toast).toHaveBeenCalledWith(null, 'Error: Insufficient Chips');
+    expect(toast).toHaveBeenCalledWith(null, text);
     expect(state()).toBe('Score');
     expect(w.result()?.node.active).toBe(true);
   });

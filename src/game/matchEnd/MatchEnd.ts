@@ -4,6 +4,7 @@ import { DataService } from '../../core/service/DataService';
 import { RemoteService } from '../../core/service/RemoteService';
 import { Setting } from '../../core/Setting';
 import { ErrorHelper } from '../../core/ErrorHelper';
+import { TransportError } from '../../core/transport/TransportError';
 import type { CustomResponse } from '../../models/auth';
 import { BaseStatus } from '../../models/base';
 import { GetCreditRequest, type GetCreditResponse } from '../../models/credit/Messages';
@@ -619,6 +620,9 @@ export class MatchEnd {
       if (!begun) this.host.clearDiscardPile();
     } catch (error) {
       AnalyticsService.trackError('GameScreen.pullingReadyReq', error);
+      // A request that failed on its way is a reply with that status: the player learns Continue did nothing.
+      if (error instanceof TransportError && this.host.isLive())
+        this.host.toast(ErrorHelper.getErrorMessage(error.status));
     }
   }
 }
