@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/GameServer';
 import type { EngineHook } from '../src/app/testHook';
-import { openGame } from './fixtures';
+import { expect, openGame } from './fixtures';
 
 declare global {
   interface Window {
@@ -21,4 +21,32 @@ export function byPath(path: string): string {
     .split('/')
     .map((name) => `[data-name="${name.replace(/"/g, '\\"')}"]`)
     .join(' > ')}`;
+}
+
+/** The running scene's name. */
+export const sceneName = (page: Page): Promise<string | null> =>
+  page.evaluate(() => window.__engine?.director.getScene()?.name ?? null);
+
+/** Waits until the start screen's login button can take a tap: the version gate let the player through and the loading overlay has gone. */
+export async function loginReady(page: Page, button = 'guestLogin'): Promise<void> {
+  await expect.poll(() => sceneName(page)).toBe('LoginScreen');
+  await expect(page.locator(`[data-name="${button}"]`).first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate((name) => {
+        const e = window.__engine;
+        const login = e?.find(`Canvas/@root/${name}`)?.getComponent(e.Button);
+        return (
+          login?.interactable === true && login.enabled && e?.find('@loading')?.activeInHierarchy !== true
+        );
+      }, button),
+    )
+    .toBe(true);
+}
+
+/** Taps a login button of the start screen once it can take the tap, and waits for the main screen. */
+export async function login(page: Page, button = 'guestLogin'): Promise<void> {
+  await loginReady(page, button);
+  await page.locator(`[data-name="${button}"]`).first().click();
+  await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { configureMatches, seedsFrom } from '../server/match/MatchOptions';
 import { seedWhere } from '../server/match/testing';
-import { openEngine } from './engine';
+import { login, openEngine } from './engine';
 import { expect, test } from './fixtures';
 
 const ROW = 'Canvas/@root/@play/@game/@deck';
@@ -54,17 +54,7 @@ const settled = (page: Page) =>
 
 /** A guest at the table of lobby 1, holding the eleven cards of the starting player, the cards at rest. */
 async function dealtHand(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const engine = window.__engine!;
-        const login = engine.find('Canvas/@root/guestLogin')?.getComponent(engine.Button);
-        return login?.interactable === true && engine.find('@loading')?.activeInHierarchy !== true;
-      }),
-    )
-    .toBe(true);
-  await page.locator('[data-name="guestLogin"]').click();
-  await expect.poll(async () => (await view(page)).scene, { timeout: 15_000 }).toBe('NewMainScreen');
+  await login(page);
   await page.evaluate(() => window.__engine!.table.enter('1'));
   await expect.poll(async () => (await view(page)).state, { timeout: 15_000 }).toBe('Playing');
   await expect.poll(async () => (await view(page)).hand).toHaveLength(11);

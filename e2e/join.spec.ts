@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-import type { EngineHook } from '../src/app/testHook';
 import { LOBBIES } from '../server/data/lobbies';
 import { recordOf } from '../server/data/players';
 import type { Handler } from '../server/handlers/HandlerTable';
@@ -8,27 +6,8 @@ import { creditAmount } from '../src/models/credit';
 import { BuyInReq } from '../src/models/rummy';
 import { i18n } from '../src/ui/i18n/i18n';
 import { zz } from '../src/ui/i18n/zz';
+import { login, sceneName } from './engine';
 import { expect, openGame, test } from './fixtures';
-
-const sceneName = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __engine?: EngineHook }).__engine?.director.getScene()?.name ?? null,
-  );
-
-async function guestLogin(page: Page): Promise<void> {
-  await expect.poll(() => sceneName(page)).toBe('LoginScreen');
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const e = (window as unknown as { __engine: EngineHook }).__engine;
-        const button = e.find('Canvas/@root/guestLogin')?.getComponent(e.Button);
-        return button?.interactable === true && e.find('@loading')?.activeInHierarchy !== true;
-      }),
-    )
-    .toBe(true);
-  await page.locator('[data-name="guestLogin"]').click();
-  await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
-}
 
 test('the join dialog of a lobby raises the multiplier within its list, shows each cost, and starts the table with that multiplier paid in gems', async ({
   page,
@@ -37,7 +16,7 @@ test('the join dialog of a lobby raises the multiplier within its list, shows ea
 }) => {
   const before = new Set(server.state.players.keys());
   await openGame(page, server, '?test');
-  await guestLogin(page);
+  await login(page);
   const made = [...server.state.players.keys()].filter((id) => !before.has(id));
   expect(made).toHaveLength(1);
   const playerID = made[0] ?? '';
@@ -50,7 +29,7 @@ test('the join dialog of a lobby raises the multiplier within its list, shows ea
   expect(res.status).toBe(200);
   await page.reload();
   await page.locator('[data-name="Canvas"]').first().waitFor();
-  await guestLogin(page);
+  await login(page);
 
   // A guest of level 3 and above is asked once to link the account.
   const link = page.locator('[data-name="LinkToFBAccDialog"]');

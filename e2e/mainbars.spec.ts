@@ -4,33 +4,20 @@ import type { RunningServer } from '../server/GameServer';
 import { creditAmount } from '../src/models/credit';
 import { i18n } from '../src/ui/i18n/i18n';
 import { zz } from '../src/ui/i18n/zz';
-import { byPath } from './engine';
+import { byPath, login } from './engine';
 import { expect, openGame, test } from './fixtures';
 
 const BAR = 'Canvas/@root/BottomBar/@root';
 const SPLASH = 'Canvas/@top/RewardsSplashScreen';
 const GIFT_SPLASH = 'Canvas/@top/MysteryGiftSplashWidget';
 
-const sceneName = (page: Page) => page.evaluate(() => window.__engine?.director.getScene()?.name ?? null);
 const nodeY = (page: Page, path: string) => page.evaluate((p) => window.__engine?.find(p)?.y ?? null, path);
 
 /** A new guest on the main screen; answers the player's server record id. */
 async function newGuest(page: Page, server: RunningServer): Promise<string> {
   const before = new Set(server.state.players.keys());
   await openGame(page, server, '?test');
-  const guest = page.locator('[data-name="guestLogin"]');
-  await expect(guest).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const e = window.__engine;
-        const button = e?.find('Canvas/@root/guestLogin')?.getComponent(e.Button);
-        return button?.interactable === true && e?.find('@loading')?.activeInHierarchy !== true;
-      }),
-    )
-    .toBe(true);
-  await guest.click();
-  await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
+  await login(page);
   // The start screen's overlays take every tap until they have faded out.
   await expect
     .poll(() =>

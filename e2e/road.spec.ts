@@ -5,6 +5,7 @@ import { judgeCall } from '../server/match/HandRules';
 import { creditAmount } from '../src/models/credit';
 import { configureMatches, seedsFrom } from '../server/match/MatchOptions';
 import { dealOf } from '../server/match/testing';
+import { login, loginReady, sceneName } from './engine';
 import { expect, openGame, test } from './fixtures';
 
 type Engine = EngineHook;
@@ -18,11 +19,6 @@ function quickSeed(): number {
   for (let seed = 1; seed < 200_000; seed++) if (quick(seed) && quick(seed + 1)) return seed;
   throw new Error('no quick seed');
 }
-
-const sceneName = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __engine?: Engine }).__engine?.director.getScene()?.name ?? null,
-  );
 
 const table = (page: Page) =>
   page.evaluate(() => (window as unknown as { __engine: Engine }).__engine.table.view());
@@ -71,21 +67,9 @@ test('a new player goes from the start screen through a lobby to two hands and b
   });
   const before = new Set(server.state.players.keys());
   await openGame(page, server, '?test');
-  await expect.poll(() => sceneName(page)).toBe('LoginScreen');
-  const guest = page.locator('[data-name="guestLogin"]');
-  await expect(guest).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const e = (window as unknown as { __engine: Engine }).__engine;
-        const button = e.find('Canvas/@root/guestLogin')?.getComponent(e.Button);
-        return button?.interactable === true && e.find('@loading')?.activeInHierarchy !== true;
-      }),
-    )
-    .toBe(true);
+  await loginReady(page);
   await page.screenshot({ path: 'test-results/road-start.png' });
-  await guest.click();
-  await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
+  await login(page);
 
   // The main screen: header with chips and gems, one button per normal lobby.
   const lobbies = page.locator('[data-name="lobies"] > [data-name="LobbyBtn"]');

@@ -8,6 +8,7 @@ import { recordOf } from '../server/data/players';
 import { configureMatches, seedsFrom } from '../server/match/MatchOptions';
 import { dealOf } from '../server/match/testing';
 import type { RunningServer } from '../server/GameServer';
+import { login } from './engine';
 import { expect, openGame, test } from './fixtures';
 
 type View = ReturnType<EngineHook['table']['view']>;
@@ -73,29 +74,6 @@ const view = (page: Page): Promise<View> =>
 
 const card = (page: Page, slot: string) => page.locator(`[data-name="@deck"] > [data-name="${slot}"]`);
 
-async function landOnMainScreen(page: Page): Promise<void> {
-  const guest = page.locator('[data-name="guestLogin"]');
-  await expect(guest).toBeVisible();
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const engine = (window as unknown as { __engine: EngineHook }).__engine;
-        const button = engine.find('Canvas/@root/guestLogin')?.getComponent(engine.Button);
-        return button?.interactable === true && engine.find('@loading')?.activeInHierarchy !== true;
-      }),
-    )
-    .toBe(true);
-  await guest.click();
-  await expect
-    .poll(
-      () => page.evaluate(() => (window as unknown as { __engine: EngineHook }).__engine.table.view().scene),
-      {
-        timeout: 15_000,
-      },
-    )
-    .toBe('NewMainScreen');
-}
-
 /** Plays one own turn of the plan: draw when holding ten, then the discard (two taps) or the call. */
 async function playTurn(page: Page, out: string | null): Promise<void> {
   await expect.poll(async () => (await view(page)).myTurn, { timeout: 15_000 }).toBe(true);
@@ -145,7 +123,7 @@ test('a new player buys in, draws and discards until the hand ends, continues in
 async function playTwoHands(page: Page, server: RunningServer, plan: Plan, next: Plan): Promise<void> {
   const before = new Set(server.state.players.keys());
   await openGame(page, server, '?test');
-  await landOnMainScreen(page);
+  await login(page);
   for (const id of server.state.players.keys()) {
     const record = before.has(id) ? undefined : recordOf(server.state, id);
     if (record) record.highestLobby = 1;
