@@ -1,5 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioClip, audioEngine, Colors, instantiate, Node, resources, sys } from '../engine';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  AudioClip,
+  audioEngine,
+  Colors,
+  instantiate,
+  Node,
+  resources,
+  Sprite,
+  SpriteFrame,
+  sys,
+} from '../engine';
+import { registerArt } from '../app/assets';
 import { advance, bootHeadless, tap } from '../engine/testing';
 import { Setting } from '../core/Setting';
 import { callList, platformSwitcher } from '../core/native/testing/platforms';
@@ -27,6 +38,14 @@ const stored = (): Record<string, unknown> =>
   JSON.parse(sys.localStorage.getItem('SETTING') ?? '{}') as Record<string, unknown>;
 const row = (name: Row): Node => dialog[name] as Node;
 const tint = (name: Row) => row(name).color;
+const switchShows = (name: Row) => {
+  const shown = row(name).getChildByName('switch')?.getComponent(Sprite)?.spriteFrame;
+  return shown === resources.get('ui/toggle_on', SpriteFrame)
+    ? 'on'
+    : shown === resources.get('ui/toggle_off', SpriteFrame)
+      ? 'off'
+      : shown;
+};
 const music = () =>
   audioEngine.getPlayingIds().filter((id) => audioEngine.getClip(id)?.url === 'sound/game_bg');
 const effects = () =>
@@ -41,6 +60,8 @@ function open(): void {
   dialog.showDialog();
   advance(1.1);
 }
+
+beforeAll(() => registerArt());
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -83,10 +104,21 @@ describe('SettingDialog rows', () => {
 
   it.each(ROWS)('a tap on %s flips and stores its preference, and repaints the row', (name, field, read) => {
     open();
+    expect(switchShows(name)).toBe('on');
     tap(row(name));
-    expect([read(), stored()[field], tint(name)]).toEqual([false, false, Colors.GRAY]);
+    expect([read(), stored()[field], tint(name), switchShows(name)]).toEqual([
+      false,
+      false,
+      Colors.GRAY,
+      'off',
+    ]);
     tap(row(name));
-    expect([read(), stored()[field], tint(name)]).toEqual([true, true, Colors.WHITE]);
+    expect([read(), stored()[field], tint(name), switchShows(name)]).toEqual([
+      true,
+      true,
+      Colors.WHITE,
+      'on',
+    ]);
   });
 
   it('logs each tap by its row, and a tap on a missing row only logs', () => {

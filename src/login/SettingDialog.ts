@@ -1,4 +1,4 @@
-import { Colors, type Node } from '../engine';
+import { Colors, Sprite, type Node, type SpriteFrame } from '../engine';
 import { Setting } from '../core/Setting';
 import { Plugin } from '../core/native/Plugin';
 import { AnalyticsService } from '../core/service/AnalyticsService';
@@ -14,6 +14,9 @@ export class SettingDialog extends BaseDialog {
   soundNode: Node | null = null;
   vibrateNode: Node | null = null;
   inGameTipsNode: Node | null = null;
+  /** The pictures of a row's "switch"; the tint alone reads poorly as on or off. */
+  switchOn: SpriteFrame | null = null;
+  switchOff: SpriteFrame | null = null;
 
   protected override qzLoad(): void {
     try {
@@ -128,6 +131,9 @@ export class SettingDialog extends BaseDialog {
   }
 
   private paint(row: Node | null, on: boolean): void {
-    if (row) row.color = on ? Colors.WHITE : Colors.GRAY;
+    if (!row) return;
+    row.color = on ? Colors.WHITE : Colors.GRAY;
+    const knob = row.getChildByName('switch')?.getComponent(Sprite);
+    if (knob) knob.spriteFrame = on ? this.switchOn : this.switchOff;
   }
 }

@@ -9,12 +9,14 @@ import {
   ScrollView,
   type Node,
 } from '../../engine';
-import { child, dialogFrame, label, sprite } from '../../ui/dialogs/prefabParts';
+import { child, dialogFrame, frame, label, sprite } from '../../ui/dialogs/prefabParts';
 import { SettingDialog } from '../SettingDialog';
 
 const PANEL = { width: 520, height: 400 };
 const ROW = { width: 440, height: 64 };
 const GAP = 12;
+const SWITCH = { width: 84, height: 46 };
+const INSET = 24;
 
 interface Row {
   name: string;
@@ -31,7 +33,7 @@ const ROWS: readonly Row[] = [
 
 /**
  * The settings dialog: "@root" with the close button and a scroll list "list/view/content" of four
- * rows "music", "sound", "vibrate", "inGameTips"; a row's tint shows its preference.
+ * rows "music", "sound", "vibrate", "inGameTips"; a row's tint and its "switch" show its preference.
  */
 export const SettingDialogPrefab = new Prefab('SettingDialog', () => {
   let dialog: SettingDialog | null = null;
@@ -54,7 +56,12 @@ export const SettingDialogPrefab = new Prefab('SettingDialog', () => {
   const rows = new Map<string, Node>();
   for (const row of ROWS) {
     const node = sprite(content, row.name, 'ui/panel_inset', ROW, true).node;
-    label(node, 'label', '', { key: row.key, fontSize: 26 });
+    const caption = label(node, 'label', '', { key: row.key, fontSize: 26, x: -ROW.width / 2 + INSET });
+    caption.node.anchorX = 0;
+    sprite(node, 'switch', 'ui/toggle_on', {
+      x: ROW.width / 2 - INSET - SWITCH.width / 2,
+      ...SWITCH,
+    });
     const button = node.addComponent(Button);
     button.transition = Button.Transition.SCALE;
     button.zoomScale = 0.97;
@@ -63,6 +70,8 @@ export const SettingDialogPrefab = new Prefab('SettingDialog', () => {
   }
 
   dialog = root.addComponent(SettingDialog);
+  dialog.switchOn = frame('ui/toggle_on');
+  dialog.switchOff = frame('ui/toggle_off');
   dialog.musicNode = rows.get('music') ?? null;
   dialog.soundNode = rows.get('sound') ?? null;
   dialog.vibrateNode = rows.get('vibrate') ?? null;
