@@ -114,11 +114,8 @@ export function dialogFrame(
   panel.addComponent(BlockInputEvents);
   sprite(panel, 'bg', 'ui/dialog', size, true);
   child(panel, 'mask', { width: size.width - 24, height: size.height - 24 });
-  const titleBar = sprite(panel, 'titlebg', 'ui/panel_inset', {
-    y: size.height / 2 - 36,
-    width: size.width - 60,
-    height: 52,
-  }).node;
+  // The frame's picture draws the title band; this node only places the title on it.
+  const titleBar = child(panel, 'titlebg', { y: size.height / 2 - 36, width: size.width - 60, height: 52 });
   label(titleBar, title.name ?? 'title', title.text ?? '', { fontSize: 28, key: title.key });
   if (onClose) {
     const close = sprite(panel, 'close', 'icons/close', {
