@@ -219,7 +219,12 @@ function joinPanel(panel: Node, dialog: LobbyDialogWidget): void {
   dialog.multiplierLock = lock(join, 'multiplierLock', 80);
   dialog.multiplierAnimationNode = hint(join, 'multiplierHint', LEFT + 130, 125);
 
-  label(join, 'swapCardTitle', 'Change Card', { x: LEFT, y: -40, fontSize: 24, key: zz.join_table.swap_card });
+  label(join, 'swapCardTitle', 'Change Card', {
+    x: LEFT,
+    y: -40,
+    fontSize: 24,
+    key: zz.join_table.swap_card,
+  });
   sprite(join, 'swapCardIcon', 'join/swap_card', { x: LEFT - 150, y: -100, width: 72, height: 72 });
   iconButton(join, 'swapCardHelp', 'join/help', { x: LEFT - 115, y: -68, width: 44, height: 44 }, () =>
     dialog.onChangeCardFAQ(),
