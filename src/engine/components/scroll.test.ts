@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
 import { advance, bootHeadless, drag } from '../testing';
+import { Button } from './Button';
 import { PageView, PageViewIndicator, PAGE_TURNING } from './PageView';
 import { ScrollEvent, ScrollView } from './ScrollView';
 
@@ -109,5 +110,20 @@ describe('PageView', () => {
     drag(pv.node, -30, 0);
     advance(0.5);
     expect(pv.getCurrentPageIndex()).toBe(0);
+  });
+
+  it('a press on a button on a page that moves turns the page, without a click', () => {
+    const { pv } = pages(2);
+    const button = new Node('button');
+    button.setContentSize(150, 80);
+    pv.getPages()[0]?.addChild(button);
+    const clicked = vi.fn();
+    button.addComponent(Button);
+    button.on('click', clicked);
+
+    expect(drag(button, -120, 0)).toBe(button);
+    advance(0.5);
+    expect(pv.getCurrentPageIndex()).toBe(1);
+    expect(clicked).not.toHaveBeenCalled();
   });
 });
