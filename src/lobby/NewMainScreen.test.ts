@@ -497,7 +497,7 @@ describe('header and hourly bar', () => {
     expect(find('Canvas/@root/BottomBar')?.getComponent(BottomBar)?.spinButton?.interactable).toBe(false);
     const header = find('Canvas/@root/HeaderBar')?.getComponent(HeaderBar);
     expect(header?.actionButtons.energy?.every((b) => b.interactable)).toBe(true);
-    expect(header?.actionButtons.topUp?.some((b) => b.interactable)).toBe(false);
+    expect(header?.actionButtons.topUp?.some((b) => b.node.activeInHierarchy)).toBe(false);
     expect(header?.actionButtons.profile?.some((b) => b.interactable)).toBe(false);
     tap('Canvas/@root/HeaderBar/@root/@energy');
     expect(find('Canvas/@dialog/LobbyEnergyLowWidget')?.active).toBe(true);

@@ -251,6 +251,20 @@ describe('HeaderBar buttons', () => {
     expect(onShield).toHaveBeenCalledWith('Chips');
   });
 
+  it('hides the top-up buttons without a shop; with one they show and open it', () => {
+    header = place();
+    const plus = (header.actionButtons.topUp ?? []).map((b) => b.node);
+    expect(plus).toHaveLength(2);
+    expect(plus.some((n) => n.activeInHierarchy)).toBe(false);
+    const shop = vi.fn();
+    header.listenOnTopUp(shop);
+    advance(0.5);
+    for (const n of plus) expect(tap(n)).toBe(n);
+    expect(shop).toHaveBeenCalledTimes(2);
+    header.listenOnTopUp(null);
+    expect(plus.some((n) => n.activeInHierarchy)).toBe(false);
+  });
+
   it('hideEdit hides the edit mark and makes the picture inert', () => {
     header = place();
     const onProfile = vi.fn();

@@ -1,4 +1,4 @@
-import { Button, color, moveTo, type Label, type Node } from '../../engine';
+import { Button, moveTo, type Label, type Node } from '../../engine';
 import { Main } from '../../core/Main';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
@@ -29,9 +29,6 @@ export interface HeaderCredits {
 
 /** The owners' actions; a button of an action without a callback stays inert. */
 export type HeaderAction = 'back' | 'topUp' | 'profile' | 'energy' | 'shield' | 'badge';
-
-const WHITE = color(255, 255, 255);
-const INERT = color(150, 150, 150);
 
 const LEAGUE_TITLES = [
   zz.lobby.lobby1,
@@ -138,12 +135,14 @@ export class HeaderBar extends BaseComponent {
     this.arm('badge', !!callback);
   }
 
-  /** A button whose action has no callback takes no touches; a back button without one is hidden. */
+  /**
+   * A button whose action has no callback takes no touches; the back and the top-up "+" buttons without
+   * one are hidden, as a "+" with no shop behind it would look live.
+   */
   arm(action: HeaderAction, on: boolean): void {
     for (const button of this.actionButtons[action] ?? []) {
-      if (action === 'back') button.node.active = on;
+      if (action === 'back' || action === 'topUp') button.node.active = on;
       else if (action !== 'profile' || !this.edit || this.edit.active) button.interactable = on;
-      if (action === 'topUp') button.node.color = on ? WHITE : INERT;
     }
   }
 
