@@ -28,7 +28,7 @@ function setUp() {
     pushes: new PushHub(sessions),
     log,
   });
-  return { handlers, service, log };
+  return { handlers, sessions, service, log };
 }
 
 const statusOf = (reply: string) =>
@@ -38,8 +38,9 @@ const fieldsOf = (request: object, sessionID: string | null) => {
   return { sessionID: String(sessionID), encoding, data };
 };
 
-const envelopeOf = (inner: string) =>
-  JSON.stringify({ sessionID: null, encoding: 'base64', data: Base64.encodeUtf8(inner) });
+const envelopeOf = (inner: string, sessionID: string | null = null) =>
+  JSON.stringify({ sessionID, encoding: 'base64', data: Base64.encodeUtf8(inner) });
+const GUEST = 'qz-plugin-test-service.GuestRequest';
 
 describe('PullService', () => {
   it.each([
@@ -86,5 +87,46 @@ describe('PullService', () => {
     const { handlers } = setUp();
     handlers.on(GuestRequest, () => new BaseResponse(1));
     expect(() => handlers.on(GuestRequest, () => new BaseResponse(1))).toThrow(/already registered/);
+  });
+
+  it.each([
+    ['an own playerID', '{"id":"r1","playerID":"p1"}', BaseStatus.SUCCESS, 'p1'],
+    ['another playerID', '{"id":"r1","playerID":"p2"}', BaseStatus.UNAUTHORIZED, null],
+    [
+      'a playerID behind "__proto__"',
+      '{"id":"r1","__proto__":{"playerID":"p2"}}',
+      BaseStatus.SUCCESS,
+      undefined,
+    ],
+  ])('a write with %s reaches the handler as its own fields only', async (_case, body, status, seen) => {
+    const { handlers, sessions, service } = setUp();
+    const sessionID = sessions.create('p1');
+    const handler = vi.fn((request: GuestRequest) => {
+      expect(Object.getPrototypeOf(request)).toBe(Object.prototype);
+      return Object.assign(new BaseResponse(BaseStatus.SUCCESS), {
+        seen: (request as { playerID?: string }).playerID,
+      });
+    });
+    handlers.on(GuestRequest, handler);
+    const reply = await service.handleText(envelopeOf(`{"cls":"${GUEST}","body":${body}}`, sessionID));
+    expect(statusOf(reply)).toBe(status);
+    if (seen !== null)
+      expect((JSON.parse(reply) as { data: { body: { seen?: string } } }).data.body.seen).toBe(seen);
+    expect(handler).toHaveBeenCalledTimes(seen === null ? 0 : 1);
+  });
+
+  // Each id and session id is kept as a key of the reply cache: their length must be bounded.
+  it.each([
+    ['an id of 64 characters', 'i'.repeat(64), null, BaseStatus.SUCCESS],
+    ['an id of 65 characters', 'i'.repeat(65), null, BaseStatus.INVALID],
+    ['a session id of 64 characters', 'r1', 's'.repeat(64), BaseStatus.SUCCESS],
+    ['a session id of 65 characters', 'r1', 's'.repeat(65), BaseStatus.INVALID],
+  ])('answers a public request with %s by status %s', async (_case, id, sessionID, status) => {
+    const { handlers, service } = setUp();
+    const handler = vi.fn(() => new BaseResponse(BaseStatus.SUCCESS));
+    handlers.on(GuestRequest, handler, 'public');
+    const inner = JSON.stringify({ cls: GUEST, body: { id } });
+    expect(statusOf(await service.handleText(envelopeOf(inner, sessionID)))).toBe(status);
+    expect(handler).toHaveBeenCalledTimes(status === BaseStatus.SUCCESS ? 1 : 0);
   });
 });

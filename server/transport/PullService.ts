@@ -8,6 +8,8 @@ import { ReplyCache } from './ReplyCache';
 
 /** Body fields that name the player a write acts for. */
 const OWNER_FIELDS = ['playerID', 'userID'] as const;
+/** Request ids are UUIDs and session ids this server's UUIDs; both become reply-cache keys. */
+const MAX_ID_CHARS = 64;
 
 const statusReply = (status: number) => Envelope.reply(new BaseResponse(status));
 
@@ -45,7 +47,11 @@ export class PullService {
 
   private handle(sessionID: string | null, message: WireMessage): Promise<string> {
     const { body, cls } = message;
-    if (typeof body.id !== 'string' || !body.id) return Promise.resolve(statusReply(BaseStatus.INVALID));
+    if (typeof body.id !== 'string' || !body.id || body.id.length > MAX_ID_CHARS) {
+      return Promise.resolve(statusReply(BaseStatus.INVALID));
+    }
+    if (sessionID !== null && sessionID.length > MAX_ID_CHARS)
+      return Promise.resolve(statusReply(BaseStatus.INVALID));
     const entry = this.deps.handlers.get(cls);
     if (!entry) return Promise.resolve(statusReply(BaseStatus.NOT_FOUND));
 
@@ -75,9 +81,16 @@ export class PullService {
   }
 }
 
-/** The body as an instance of the client's own request class, when one is registered. */
+/**
+ * The body as an instance of the client's own request class, when one is registered. Own fields only:
+ * a "__proto__" field would swap the prototype and slip fields past the owner check.
+ */
 function typed(cls: string, body: Record<string, unknown>): never {
   const requestClass = Request.getRequestClass(cls);
-  const target = requestClass ? (Object.create(requestClass.prototype as object) as object) : {};
-  return Object.assign(target, body) as never;
+  const target = (requestClass ? Object.create(requestClass.prototype as object) : {}) as Record<
+    string,
+    unknown
+  >;
+  for (const key of Object.keys(body)) if (key !== '__proto__') target[key] = body[key];
+  return target as never;
 }
