@@ -10,12 +10,10 @@ import {
   type Node,
   type Sprite,
 } from '../../../engine';
-import { PlayerProfile as AvatarProfile } from '../../../ui/avatar/PlayerProfile';
-import { DEFAULT_AVATAR_COUNT, Thumbnail as AvatarThumbnail } from '../../../ui/avatar/Thumbnail';
+import { PlayerProfile } from '../../../ui/avatar/PlayerProfile';
+import { DEFAULT_AVATAR_COUNT, Thumbnail } from '../../../ui/avatar/Thumbnail';
 import { child, frame as spriteFrame, label, sprite } from '../../../ui/dialogs/prefabParts';
-import { PlayerProfile } from '../PlayerProfile';
 import { ProfileGroup } from '../ProfileGroup';
-import { Thumbnail } from '../Thumbnail';
 
 /** A top hat over the picture, worn while the boss event runs. */
 function drawHat(node: Node, size: number): void {
@@ -65,19 +63,10 @@ function levelBadge(node: Node, size: number): Label {
   return label(badge, '@lvl', '', { y: -2, fontSize: 15, tint: color(60, 40, 20) });
 }
 
-/** The round picture on the older picture component, for the panels that still use it. */
-export function addThumbnail(parent: Node, size: number, box: { x?: number; y?: number } = {}): Thumbnail {
+/** The round picture on the shared avatar component; its boss hat is the drawn one. */
+export function addAvatar(parent: Node, size: number, box: { x?: number; y?: number } = {}): Thumbnail {
   const parts = pictureParts(parent, size, box);
   const thumbnail = parts.node.addComponent(Thumbnail);
-  thumbnail.picture = parts.picture;
-  thumbnail.hat = parts.hat;
-  return thumbnail;
-}
-
-/** The round picture on the shared avatar component; its boss hat is the drawn one. */
-export function addAvatar(parent: Node, size: number, box: { x?: number; y?: number } = {}): AvatarThumbnail {
-  const parts = pictureParts(parent, size, box);
-  const thumbnail = parts.node.addComponent(AvatarThumbnail);
   thumbnail.maleAndFemale = Array.from({ length: DEFAULT_AVATAR_COUNT }, (_, i) =>
     spriteFrame(`avatars/${i}`),
   );
@@ -86,31 +75,16 @@ export function addAvatar(parent: Node, size: number, box: { x?: number; y?: num
   return thumbnail;
 }
 
-/** The avatar "PlayerProfile" on the older components: picture and a level badge "level/@lvl". */
-export function addPlayerProfile(
-  parent: Node,
-  size: number,
-  box: { x?: number; y?: number } = {},
-): PlayerProfile {
-  const node = child(parent, 'PlayerProfile', { ...box, width: size, height: size });
-  const thumbnail = addThumbnail(node, size);
-  const lvl = levelBadge(node, size);
-  const profile = node.addComponent(PlayerProfile);
-  profile.thumbnail = thumbnail;
-  profile.lvlLabel = lvl;
-  return profile;
-}
-
 /** The avatar "PlayerProfile" on the shared components: picture and a level badge "level/@lvl". */
 export function addAvatarProfile(
   parent: Node,
   size: number,
   box: { x?: number; y?: number } = {},
-): AvatarProfile {
+): PlayerProfile {
   const node = child(parent, 'PlayerProfile', { ...box, width: size, height: size });
   const thumbnail = addAvatar(node, size);
   const lvl = levelBadge(node, size);
-  const profile = node.addComponent(AvatarProfile);
+  const profile = node.addComponent(PlayerProfile);
   profile.thumbnail = thumbnail.node;
   profile.levelLabel = lvl;
   return profile;
