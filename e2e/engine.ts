@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/GameServer';
 import type { EngineHook } from '../src/app/testHook';
+import { recordOf } from '../server/data/players';
 import { expect, openGame } from './fixtures';
 
 declare global {
@@ -49,4 +50,24 @@ export async function login(page: Page, button = 'guestLogin'): Promise<void> {
   await loginReady(page, button);
   await page.locator(`[data-name="${button}"]`).first().click();
   await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
+}
+
+/** A new guest on the main screen; answers the player's server record id. */
+export async function newGuest(page: Page, server: RunningServer): Promise<string> {
+  const before = new Set(server.state.players.keys());
+  await openGame(page, server, '?test');
+  await login(page);
+  // The start screen's overlays take every tap until they have faded out.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ['@loading', '@tips'].every((name) => window.__engine?.find(name)?.activeInHierarchy !== true),
+      ),
+    )
+    .toBe(true);
+  const made = [...server.state.players.keys()].filter(
+    (id) => !before.has(id) && (recordOf(server.state, id)?.user as { bot?: boolean }).bot !== true,
+  );
+  expect(made).toHaveLength(1);
+  return made[0] as string;
 }

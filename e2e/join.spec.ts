@@ -6,20 +6,15 @@ import { creditAmount } from '../src/models/credit';
 import { BuyInReq } from '../src/models/rummy';
 import { i18n } from '../src/ui/i18n/i18n';
 import { zz } from '../src/ui/i18n/zz';
-import { login, sceneName } from './engine';
-import { expect, openGame, test } from './fixtures';
+import { login, newGuest, sceneName } from './engine';
+import { expect, test } from './fixtures';
 
 test('the join dialog of a lobby raises the multiplier within its list, shows each cost, and starts the table with that multiplier paid in gems', async ({
   page,
   server,
   consoleErrors,
 }) => {
-  const before = new Set(server.state.players.keys());
-  await openGame(page, server, '?test');
-  await login(page);
-  const made = [...server.state.players.keys()].filter((id) => !before.has(id));
-  expect(made).toHaveLength(1);
-  const playerID = made[0] ?? '';
+  const playerID = await newGuest(page, server);
 
   // Levels enough for lobby "3"; the next start of the app opens it as the top lobby.
   const res = await fetch(`${server.url}/dev/rewards`, {

@@ -1,5 +1,5 @@
 import { recordOf } from '../server/data/players';
-import { login } from './engine';
+import { login, newGuest } from './engine';
 import { expect, openGame, test } from './fixtures';
 
 test('a new player taps guest login, lands on the main screen, and lands again with the same account after a reload', async ({
@@ -7,19 +7,15 @@ test('a new player taps guest login, lands on the main screen, and lands again w
   server,
   consoleErrors,
 }) => {
+  const player = await newGuest(page, server);
   const before = new Set(server.state.players.keys());
-  await openGame(page, server, '?test');
-  await login(page);
-
-  const made = [...server.state.players.keys()].filter((id) => !before.has(id));
-  expect(made).toHaveLength(1);
-  const player = made[0] ?? '';
   expect(server.sessions.sessionsOf(player)).toHaveLength(1);
 
   await page.reload();
   await page.locator('[data-name="Canvas"]').first().waitFor();
   await login(page);
-  expect([...server.state.players.keys()].filter((id) => !before.has(id))).toEqual([player]);
+  // The reload logs the same account in: no new player, a second session.
+  expect([...server.state.players.keys()].filter((id) => !before.has(id))).toEqual([]);
   expect(server.sessions.sessionsOf(player)).toHaveLength(2);
   expect(consoleErrors).toEqual([]);
 });

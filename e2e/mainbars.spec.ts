@@ -1,37 +1,16 @@
 import type { Page } from '@playwright/test';
 import { recordOf } from '../server/data/players';
-import type { RunningServer } from '../server/GameServer';
 import { creditAmount } from '../src/models/credit';
 import { i18n } from '../src/ui/i18n/i18n';
 import { zz } from '../src/ui/i18n/zz';
-import { byPath, login } from './engine';
-import { expect, openGame, test } from './fixtures';
+import { byPath, newGuest } from './engine';
+import { expect, test } from './fixtures';
 
 const BAR = 'Canvas/@root/BottomBar/@root';
 const SPLASH = 'Canvas/@top/RewardsSplashScreen';
 const GIFT_SPLASH = 'Canvas/@top/MysteryGiftSplashWidget';
 
 const nodeY = (page: Page, path: string) => page.evaluate((p) => window.__engine?.find(p)?.y ?? null, path);
-
-/** A new guest on the main screen; answers the player's server record id. */
-async function newGuest(page: Page, server: RunningServer): Promise<string> {
-  const before = new Set(server.state.players.keys());
-  await openGame(page, server, '?test');
-  await login(page);
-  // The start screen's overlays take every tap until they have faded out.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        ['@loading', '@tips'].every((name) => window.__engine?.find(name)?.activeInHierarchy !== true),
-      ),
-    )
-    .toBe(true);
-  const made = [...server.state.players.keys()].filter(
-    (id) => !before.has(id) && (recordOf(server.state, id)?.user as { bot?: boolean }).bot !== true,
-  );
-  expect(made).toHaveLength(1);
-  return made[0] as string;
-}
 
 /**
  * A tap at the middle of a node's box. Playwright's own click scrolls the stage to bring a node into view,
