@@ -275,13 +275,18 @@ describe('start-up', () => {
     expect(end).toHaveBeenCalledOnce();
   });
 
-  it('switches the debug mode on after the logo taps, and raises the test error beyond them', async () => {
+  /** The start screen in a development or production build, with the logo card to tap. */
+  async function logoTaps(devBuild: boolean) {
     const world = await bootLogin();
     const devMode = Main.devMode;
-    Main.devMode = true;
+    Main.devMode = devBuild;
     onTestFinished(() => void (Main.devMode = devMode));
     await world.settle(1);
-    const card = find('Canvas/@root/logoCard')!;
+    return { world, card: find('Canvas/@root/logoCard')! };
+  }
+
+  it('switches the debug mode on after the logo taps, and raises the test error beyond them', async () => {
+    const { world, card } = await logoTaps(true);
     for (let i = 0; i < DEBUG_TAPS; i++) tap(card);
     expect(Main.DEBUG).toBe(false);
     tap(card);
@@ -291,12 +296,7 @@ describe('start-up', () => {
   });
 
   it('ignores the logo taps in a production build', async () => {
-    const world = await bootLogin();
-    const devMode = Main.devMode;
-    Main.devMode = false;
-    onTestFinished(() => void (Main.devMode = devMode));
-    await world.settle(1);
-    const card = find('Canvas/@root/logoCard')!;
+    const { world, card } = await logoTaps(false);
     for (let i = 0; i <= TEST_ERROR_TAPS; i++) tap(card);
     expect(() => world.screen.increaseVerClickCount()).not.toThrow();
     expect([Main.DEBUG, DataService.SUBMIT_GA, director.isDisplayStats()]).toEqual([false, true, false]);
