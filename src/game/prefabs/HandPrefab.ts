@@ -65,7 +65,8 @@ export const HandPrefab = new Prefab('RummySelfDeckWidget', () => {
   caption('text', sortSeq, 'SUIT');
   const sortRank = node('@sortRank', sort);
   caption('text', sortRank, 'RANK');
-  sortRank.active = false;
+  // A hand is dealt in rank order.
+  sortSeq.active = false;
 
   const knock = node('@knock', game, 110, 110, 330, 100);
   addPicture(knock, 'ui/button_gold');

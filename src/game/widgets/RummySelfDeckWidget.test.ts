@@ -121,6 +121,37 @@ describe('sorting', () => {
     expect([hand.sortSeq?.active, hand.sortRank?.active]).toEqual([false, true]);
   });
 
+  // The face names the order the hand is in: the suit face only while sorted by suit.
+  const face = () => (hand.sortSeq?.active ? 'suit' : '') + (hand.sortRank?.active ? 'rank' : '');
+  const ownDeck = () => match(cards('KH', '2S', 'KC', '2D'));
+  it.each<[string, (() => void)[], string]>([
+    ['a hand not dealt yet', [], 'rank'],
+    ['a dealt hand', [() => TableHolders.MATCH.next(ownDeck())], 'rank'],
+    [
+      'a deal after sorting by suit',
+      [
+        () => hand.setDeck(cards('KH', '2S'), false),
+        () => hand.switchSortingMethod(),
+        () => advance(0.5),
+        () => TableHolders.MATCH.next(ownDeck()),
+      ],
+      'rank',
+    ],
+    [
+      'a resync after sorting by suit',
+      [
+        () => hand.setDeck(cards('KH', '2S'), false),
+        () => hand.switchSortingMethod(),
+        () => TableHolders.SYNC_MATCH.next(ownDeck()),
+      ],
+      'rank',
+    ],
+  ])('the sort button face: %s', (_, steps, expected) => {
+    for (const step of steps) step();
+    expect(face()).toBe(expected);
+    expect(hand.sortBySuit).toBe(expected === 'suit');
+  });
+
   it('ten cards hide the eleventh slot, and a shorter hand shows no stale cards', () => {
     hand.setDeck(cards(...ELEVEN));
     expect(shownIds(hand)).toHaveLength(11);

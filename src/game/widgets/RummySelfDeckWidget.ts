@@ -189,6 +189,13 @@ export class RummySelfDeckWidget extends DeckListener implements EvaluatedHand {
     }
   }
 
+  /** The face of the sort button names the order the hand is in. */
+  private showSortFace(): void {
+    if (!this.sortSeq || !this.sortRank) return;
+    this.sortSeq.active = this.sortBySuit;
+    this.sortRank.active = !this.sortBySuit;
+  }
+
   /**
    * Lays the hand out. A lifted card rises at once and its lift notice goes out without waiting for a
    * reply, so a silent server never holds the rest of the hand back.
@@ -208,6 +215,8 @@ export class RummySelfDeckWidget extends DeckListener implements EvaluatedHand {
       this.playerCards = this.cardsRef.slice();
       if (!cards || this.$isDestroyed) return;
       this.sortBySuit = bySuit ?? this.sortBySuit;
+      // A deal or a resync goes back to rank order; the button's face must say so too.
+      this.showSortFace();
       if (sort) sortHand(cards, this.sortBySuit);
       this.availableCards = cards;
       this.currentHandSpacing = this.spacing;
