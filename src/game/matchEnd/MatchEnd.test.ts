@@ -333,6 +333,39 @@ describe('waiting and Continue', () => {
   });
 
   it.each([
+    { case: 'answered', reply: () => new ReadyRes(1, 'm2'), after: 'Waiting' },
+    { case: 'refused', reply: () => new ReadyRes(2003), after: 'Score' },
+  ])(
+    'Continue tapped again while its ReadyReq is out sends nothing more ($case)',
+    async ({ reply, after }) => {
+      const w = await tableWorld();
+      const toast = vi.spyOn(w.screen, 'showErrorMessage');
+      let answer: (r: object) => void = () => {};
+      w.answer('ReadyReq', () => new Promise((done) => (answer = done)));
+      await ended(w);
+      w.result()?.onContinueClicked();
+      w.result()?.onContinueClicked();
+      await w.flush();
+      expect(w.sentOf(ReadyReq)).toHaveLength(1);
+      answer(reply());
+      await w.flush();
+      expect(state()).toBe(after);
+      expect(toast).toHaveBeenCalledTimes(after === 'Score' ? 1 : 0);
+    },
+  );
+
+  it('after a refused ReadyReq, Continue asks again', async () => {
+    const w = await tableWorld();
+    w.answer('ReadyReq', () => new ReadyRes(2003));
+    await ended(w);
+    w.result()?.onContinueClicked();
+    await w.flush();
+    w.result()?.onContinueClicked();
+    await w.flush();
+    expect(w.sentOf(ReadyReq)).toHaveLength(2);
+  });
+
+  it.each([
     { case: 'answered 2003', answer: () => new ReadyRes(2003), text: 'Error: Insufficient Chips' },
     {
       case: 'failing in transport',

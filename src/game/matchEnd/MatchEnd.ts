@@ -132,6 +132,8 @@ export class MatchEnd {
 
   /** Bumped at every match end and waiting reset, so older steps stop at their next wait. */
   private generation = 0;
+  /** A ReadyReq is out: a second tap would only be refused as a match already joined. */
+  private readying = false;
   private rewardTimers: Cancel[] = [];
 
   constructor(private readonly host: MatchEndHost) {}
@@ -569,6 +571,7 @@ export class MatchEnd {
   /** The join dialog's Start: the checks, then `ReadyReq`. */
   async onStart(choice: NextChoice, dialog: JoinDialog | null = null): Promise<void> {
     try {
+      if (this.readying) return;
       const known = this.host.lobby();
       if (!known) return;
       const id = known.id;
@@ -600,6 +603,7 @@ export class MatchEnd {
   }
 
   async pullingReadyReq(request: ReadyReq): Promise<void> {
+    this.readying = true;
     try {
       const reply = await Main.pulling<ReadyRes>(request);
       if (!this.host.isLive()) return;
@@ -623,6 +627,8 @@ export class MatchEnd {
       // A request that failed on its way is a reply with that status: the player learns Continue did nothing.
       if (error instanceof TransportError && this.host.isLive())
         this.host.toast(ErrorHelper.getErrorMessage(error.status));
+    } finally {
+      this.readying = false;
     }
   }
 }
