@@ -54,7 +54,13 @@ async function loadAndCheck(): Promise<void> {
 
 const state = (next: TableState) => TableHolders.STATE.next(next);
 const active = (node: Node | null) => !!node?.activeInHierarchy;
-const back = () => widget.backButton?.getComponent(Button)?.interactable;
+/** Whether Back takes a tap, and whether it looks so (white) rather than greyed. */
+const back = () => {
+  const interactable = widget.backButton?.getComponent(Button)?.interactable;
+  const tint = widget.backButton?.color;
+  const looksOn = tint?.r === 255 && tint.g === 255 && tint.b === 255;
+  return interactable === looksOn ? interactable : 'mismatch';
+};
 const panels = () => ({ tips: active(widget.tipsNode), boss: active(widget.bossEventNode) });
 const rankingRequests = () => sent.filter((r): r is GetRankingReq => r instanceof GetRankingReq);
 
