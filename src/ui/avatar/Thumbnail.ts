@@ -12,8 +12,7 @@ import { isAndroid, isIOS } from '../../core/native/platform';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
-import { Event } from '../../models/event/Event';
-import { isEventRunning } from '../../models/event/EventRules';
+import { isEventLive, isEventRunning } from '../../models/event/EventRules';
 import { BaseComponent } from '../base/BaseComponent';
 
 export const DEFAULT_AVATAR_COUNT = 7;
@@ -73,11 +72,7 @@ export class Thumbnail extends BaseComponent {
   private showBossHat(): void {
     const boss = DataService.EVENTS.getValue().find((e) => e?._id === 'boss');
     this.setNodeActive(this.bossHat, !!boss && isEventRunning(boss));
-    const start = boss?.start instanceof Date ? boss.start.getTime() : Number.NaN;
-    const now = Date.now();
-    const running =
-      !!boss && boss.status === Event.STATUS_ACTIVE && now > start && now < start + boss.duration;
-    this.setEventHat(running ? (boss.info?.split('+')[0] ?? null) : null);
+    this.setEventHat(boss && isEventLive(boss) ? (boss.info?.split('+')[0] ?? null) : null);
     this.hideEventFrame();
   }
 

@@ -1,16 +1,21 @@
 /** Node trees of the avatar and the player profile. */
-import { Mask, Prefab, ProgressBar, type Node } from '../../engine';
+import { Mask, Prefab, ProgressBar, type Node, type SpriteFrame } from '../../engine';
 import { child, frame, label, sprite } from '../dialogs/prefabParts';
 import { PlayerProfile } from './PlayerProfile';
 import { DEFAULT_AVATAR_COUNT, Thumbnail } from './Thumbnail';
 
 const AVATAR = 96;
 
+/** The stock pictures a player without an own picture chooses from. */
+export function stockAvatarFrames(): (SpriteFrame | null)[] {
+  return Array.from({ length: DEFAULT_AVATAR_COUNT }, (_, i) => frame(`avatars/${i}`));
+}
+
 /** A round avatar of `size` with its hat above and its event frame around it. */
 export function thumbnailNode(parent: Node | null, name: string, size = AVATAR): Thumbnail {
   const root = child(parent, name, { width: size, height: size });
   const widget = root.addComponent(Thumbnail);
-  widget.maleAndFemale = Array.from({ length: DEFAULT_AVATAR_COUNT }, (_, i) => frame(`avatars/${i}`));
+  widget.maleAndFemale = stockAvatarFrames();
   const clip = child(root, 'mask', { width: size, height: size });
   clip.addComponent(Mask).type = Mask.Type.ELLIPSE;
   widget.thumbnail = sprite(clip, 'thumbnail', 'avatars/0', { width: size, height: size });

@@ -11,8 +11,9 @@ import {
   type Sprite,
 } from '../../../engine';
 import { PlayerProfile } from '../../../ui/avatar/PlayerProfile';
-import { DEFAULT_AVATAR_COUNT, Thumbnail } from '../../../ui/avatar/Thumbnail';
-import { child, frame as spriteFrame, label, sprite } from '../../../ui/dialogs/prefabParts';
+import { stockAvatarFrames } from '../../../ui/avatar/prefabs';
+import { Thumbnail } from '../../../ui/avatar/Thumbnail';
+import { child, label, sprite } from '../../../ui/dialogs/prefabParts';
 import { ProfileGroup } from '../ProfileGroup';
 
 /** A top hat over the picture, worn while the boss event runs. */
@@ -67,9 +68,7 @@ function levelBadge(node: Node, size: number): Label {
 export function addAvatar(parent: Node, size: number, box: { x?: number; y?: number } = {}): Thumbnail {
   const parts = pictureParts(parent, size, box);
   const thumbnail = parts.node.addComponent(Thumbnail);
-  thumbnail.maleAndFemale = Array.from({ length: DEFAULT_AVATAR_COUNT }, (_, i) =>
-    spriteFrame(`avatars/${i}`),
-  );
+  thumbnail.maleAndFemale = stockAvatarFrames();
   thumbnail.thumbnail = parts.picture;
   thumbnail.bossHat = parts.hat;
   return thumbnail;
