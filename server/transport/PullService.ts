@@ -1,4 +1,9 @@
-import { Envelope, type EnvelopeFields, type WireMessage } from '../../src/core/transport/Envelope';
+import {
+  copyFields,
+  Envelope,
+  type EnvelopeFields,
+  type WireMessage,
+} from '../../src/core/transport/Envelope';
 import { BaseResponse, BaseStatus, Request } from '../../src/models/base';
 import type { HandlerContext, HandlerTable } from '../handlers/HandlerTable';
 import type { PushHub } from '../session/PushHub';
@@ -87,10 +92,6 @@ export class PullService {
  */
 function typed(cls: string, body: Record<string, unknown>): never {
   const requestClass = Request.getRequestClass(cls);
-  const target = (requestClass ? Object.create(requestClass.prototype as object) : {}) as Record<
-    string,
-    unknown
-  >;
-  for (const key of Object.keys(body)) if (key !== '__proto__') target[key] = body[key];
-  return target as never;
+  const target = requestClass ? (Object.create(requestClass.prototype as object) as object) : {};
+  return copyFields(target, body) as never;
 }

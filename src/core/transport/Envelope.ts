@@ -54,7 +54,7 @@ function readWireMessage(data: unknown): ReadResult<WireMessage> {
 }
 
 /** Own fields only; a "__proto__" field from the wire must not swap the record's prototype. */
-function copyFields<T extends object>(target: T, body: Record<string, unknown>): T {
+export function copyFields<T extends object>(target: T, body: Record<string, unknown>): T {
   for (const key of Object.keys(body)) {
     if (key === '__proto__') continue;
     (target as Record<string, unknown>)[key] = body[key];
