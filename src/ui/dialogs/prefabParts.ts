@@ -49,6 +49,8 @@ export interface TextOptions extends Box {
   tint?: Color;
   /** Wrap at `width` and grow downwards. */
   wrap?: boolean;
+  /** Shrink the text into the box: on its own lines ("line": a number never breaks) or wrapped. */
+  shrink?: 'line' | 'wrap';
 }
 
 export function label(parent: Node, name: string, text: string, options: TextOptions = {}): Label {
@@ -57,6 +59,10 @@ export function label(parent: Node, name: string, text: string, options: TextOpt
   const l = n.addComponent(Label);
   // The overflow rule first: a label that sizes itself to its text would shrink the wrap width to nothing.
   if (options.wrap) l.overflow = Overflow.RESIZE_HEIGHT;
+  else if (options.shrink) {
+    l.overflow = Overflow.SHRINK;
+    l.enableWrapText = options.shrink === 'wrap';
+  }
   l.fontSize = options.fontSize ?? 24;
   l.lineHeight = Math.round(l.fontSize * 1.25);
   l.string = text;

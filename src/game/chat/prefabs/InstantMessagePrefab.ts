@@ -5,7 +5,6 @@ import {
   delayTime,
   EventHandler,
   Graphics,
-  Overflow,
   Prefab,
   repeatForever,
   scaleTo,
@@ -48,10 +47,7 @@ function messagePane(panel: Node): Node {
     };
     const b = button(pane, `message${i}`, 'ui/button_blue', box, null, () => {});
     // Long messages shrink to fit their button instead of running over the next one.
-    const text = label(b.node, 'label', '', { key, fontSize: 17, width: MESSAGE.width - 16, height: 40 });
-    text.overflow = Overflow.SHRINK;
-    // The label took the size of its empty text when made; shrinking needs the box back.
-    text.node.setContentSize(MESSAGE.width - 16, 40);
+    label(b.node, 'label', '', { key, fontSize: 17, width: MESSAGE.width - 16, height: 40, shrink: 'wrap' });
   });
   return pane;
 }

@@ -4,7 +4,6 @@ import {
   instantiate,
   Mask,
   MaskType,
-  Overflow,
   Prefab,
   type Label,
   type Node,
@@ -93,9 +92,7 @@ const AVATAR = 72;
 
 /** A player's name, shrunk to its box so that a long name stays on its panel. */
 function nameLabel(parent: Node, box: { x: number; y?: number; width: number }): void {
-  const name = label(parent, '@name', '', { ...box, fontSize: 20 });
-  name.overflow = Overflow.SHRINK;
-  name.node.setContentSize(box.width, 28);
+  label(parent, '@name', '', { height: 28, ...box, fontSize: 20, shrink: 'wrap' });
 }
 
 function panel(name: string, width: number): Node {

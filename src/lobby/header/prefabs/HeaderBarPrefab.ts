@@ -2,9 +2,8 @@ import { Button, color, EventHandler, Prefab, ProgressBar, type Node } from '../
 import { addAvatar } from '../../../game/profile/prefabs/ProfilePrefabs';
 import { badgeIcon } from '../../../profile/badge/prefabs';
 import { PlayerProfile } from '../../../ui/avatar/PlayerProfile';
-import { child, sprite } from '../../../ui/dialogs/prefabParts';
+import { child, label, sprite } from '../../../ui/dialogs/prefabParts';
 import { HeaderBar, type HeaderAction } from '../HeaderBar';
-import { fittedLabel } from './fittedLabel';
 
 const HEIGHT = 76;
 const GOLD = color(255, 226, 154);
@@ -35,7 +34,13 @@ function tappable(
 function counter(parent: Node, name: string, x: number, width: number, icon: string) {
   const slot = sprite(parent, name, 'ui/panel_inset', { x, width, height: 40 }, true).node;
   const picture = sprite(slot, 'icon', icon, { x: -width / 2 + 14, width: 42, height: 42 });
-  const value = fittedLabel(slot, 'value', '0', { x: 8, width: width - 60, height: 34, fontSize: 20 });
+  const value = label(slot, 'value', '0', {
+    x: 8,
+    width: width - 60,
+    height: 34,
+    fontSize: 20,
+    shrink: 'line',
+  });
   return { slot, picture, value };
 }
 
@@ -71,12 +76,19 @@ export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
   header.playerProfile = profileNode;
   header.edit = sprite(profileNode, '@edit', 'icons/settings', { x: 24, y: -24, width: 22, height: 22 }).node;
 
-  header.playerName = fittedLabel(bar, '@name', '', { x: -225, y: 20, width: 150, height: 24, fontSize: 18 });
+  header.playerName = label(bar, '@name', '', {
+    x: -225,
+    y: 20,
+    width: 150,
+    height: 24,
+    fontSize: 18,
+    shrink: 'line',
+  });
   const level = sprite(bar, '@level', 'icons/star', { x: -290, y: -16, width: 34, height: 34 }).node;
   const levelText = { width: 26, height: 18, fontSize: 14, tint: color(60, 40, 20) };
-  header.playerLevel = fittedLabel(level, 'value', '1', levelText);
+  header.playerLevel = label(level, 'value', '1', { ...levelText, shrink: 'line' });
   const league = { x: -215, y: 0, width: 130, height: 18, fontSize: 14, tint: GOLD };
-  header.playerStatus = fittedLabel(bar, '@league', '', league);
+  header.playerStatus = label(bar, '@league', '', { ...league, shrink: 'line' });
   profile.expProgressBar = expBar(bar, { x: -205, y: -20 });
 
   const badgeArea = child(bar, '@badgeArea', { x: -110, width: 56, height: 56 });
@@ -101,11 +113,12 @@ export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
   tappable(header, shield, 'shield', (d) => header.onShieldClick(null, d), 'Chips');
   header.chipsShield = shield;
   const shieldTime = child(chips.slot, '@chipsShieldTime', { x: -71, y: -28, width: 70, height: 16 });
-  header.ChipsShieldLabel = fittedLabel(shieldTime, 'value', '', {
+  header.ChipsShieldLabel = label(shieldTime, 'value', '', {
     width: 70,
     height: 16,
     fontSize: 12,
     tint: GOLD,
+    shrink: 'line',
   });
   header.chipsShieldTimeNode = shieldTime;
   header.handNode = sprite(chips.slot, '@hand', 'lobby/hand', { x: -48, y: -20, width: 30, height: 30 }).node;
@@ -127,11 +140,12 @@ export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
   header.energyShieldTimeNode = energyShield;
   energyShield.active = false;
   const energyTime = child(energy.slot, '@energyTime', { x: 8, y: -28, width: 90, height: 16 });
-  header.energyTimeLabel = fittedLabel(energyTime, 'value', '', {
+  header.energyTimeLabel = label(energyTime, 'value', '', {
     width: 90,
     height: 16,
     fontSize: 13,
     tint: GOLD,
+    shrink: 'line',
   });
   header.energyTimeNode = energyTime;
   energyTime.active = false;

@@ -7,8 +7,7 @@ import {
   ProgressBar,
   type Node,
 } from '../../../engine';
-import { button, child, frame, sprite } from '../../../ui/dialogs/prefabParts';
-import { fittedLabel } from '../../header/prefabs/fittedLabel';
+import { button, child, frame, label, sprite } from '../../../ui/dialogs/prefabParts';
 import { BottomBar } from '../BottomBar';
 import { addPop, addPulse, addWobble } from './animations';
 
@@ -38,8 +37,15 @@ function step(bar: BottomBar, panel: Node, index: number): Node {
   const info = sprite(node, '@info', 'ui/panel_paper', { y: 58, width: 92, height: 38 }, true).node;
   sprite(info, '@icon', 'icons/chip', { x: -28, width: 28, height: 28 });
   // The amount starts right beside its picture, however short it is.
-  const value = { x: 14, width: 56, height: 30, fontSize: 16, tint: color(70, 45, 20) };
-  fittedLabel(info, '@value', '', value).horizontalAlign = HorizontalAlign.LEFT;
+  const value = {
+    x: 14,
+    width: 56,
+    height: 30,
+    fontSize: 16,
+    tint: color(70, 45, 20),
+    shrink: 'line',
+  } as const;
+  label(info, '@value', '', value).horizontalAlign = HorizontalAlign.LEFT;
   info.opacity = 0;
   return node;
 }
@@ -82,8 +88,8 @@ export const BottomBarPrefab = new Prefab('BottomBar', () => {
   bar.progressBar = progress;
   bar.progressBarBG = bg;
   const caption = { x: 190, y: 28, width: 200, height: 48, tint: GOLD };
-  bar.collectInLabel = fittedLabel(panel, '@collectIn', '', { ...caption, fontSize: 17 });
-  bar.collectNowLabel = fittedLabel(panel, '@collectNow', '', { ...caption, fontSize: 19 });
+  bar.collectInLabel = label(panel, '@collectIn', '', { ...caption, fontSize: 17, shrink: 'line' });
+  bar.collectNowLabel = label(panel, '@collectNow', '', { ...caption, fontSize: 19, shrink: 'line' });
   bar.collectNowLabel.node.active = false;
 
   const claim = button(

@@ -3,7 +3,6 @@ import { child, frame, label, sprite } from '../../../ui/dialogs/prefabParts';
 import { AdsRewardsInfo } from '../AdsRewardsInfo';
 import { MenuBar } from '../MenuBar';
 import { MenuBtn } from '../MenuBtn';
-import { fittedLabel } from '../../header/prefabs/fittedLabel';
 import { addGlow } from './animations';
 
 export const MENU_BAR_HEIGHT = 96;
@@ -69,7 +68,7 @@ function menuButton(page: Node, entry: Entry): MenuBtn {
   sprite(icon, 'picture', entry.picture, { width: ICON, height: ICON });
   addGlow(icon);
   const caption = { key: entry.key, y: -32, width: BUTTON.width + 6, height: 16, fontSize: 13 };
-  if (entry.key) fittedLabel(node, 'label', '', caption);
+  if (entry.key) label(node, 'label', '', { ...caption, shrink: 'line' });
   const btn = node.addComponent(MenuBtn);
   const b = node.addComponent(Button);
   b.transition = Button.Transition.SCALE;
