@@ -1,7 +1,7 @@
 import {
   Button,
   callFunc,
-  color,
+  Colors,
   fadeIn,
   fadeOut,
   sequence,
@@ -29,8 +29,6 @@ import type { Thumbnail } from '../../ui/avatar/Thumbnail';
 import { STATES, TableHolders, type TableState } from '../table/TableHolders';
 
 const FADE = 0.3;
-const BACK_ON = color(255, 255, 255);
-const BACK_OFF = color(140, 140, 140);
 const NO_PICTURE = 7;
 /** Shown when the server tells of a boss without its hit points. */
 const UNKNOWN_HP = 100_000_000;
@@ -316,6 +314,6 @@ export class WaitingWidget extends BaseComponent {
     const button = this.backButton?.getComponent(Button);
     if (button) button.interactable = on;
     // The button's press transition scales; a disabled Back must also look disabled.
-    if (this.backButton) this.backButton.color = on ? BACK_ON : BACK_OFF;
+    if (this.backButton) this.backButton.color = on ? Colors.WHITE : Colors.GRAY;
   }
 }
