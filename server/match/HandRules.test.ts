@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { judgeCall, layOff, rocketCount, scoreCall, scoreRunDown, stake, highestDeadwood } from './HandRules';
+import { judgeCall, layOff, scoreCall, scoreRunDown, stake, highestDeadwood } from './HandRules';
 
 const MELDED_9 = ['AC', '2C', '3C', '4D', '4H', '4S', '7S', '8S', '9S'];
 /** Ten cards, melds 5H-7H, deadwood 60. */
@@ -104,31 +104,6 @@ describe('scoring a hand', () => {
       winner,
       points,
     });
-  });
-});
-
-describe('rockets', () => {
-  it.each([
-    [
-      [
-        ['AC', '2C', '3C'],
-        ['4D', '4H', '4S'],
-        ['7S', '8S', '9S', '10S'],
-      ],
-      17,
-    ],
-    [
-      [
-        ['AC', '2C', '3C'],
-        ['4D', '4H', '4S'],
-        ['5S', '6S', '7S', '8S', '9S'],
-      ],
-      28,
-    ],
-    [[['AC', '2C', '3C', '4C', '5C', '6C']], 0],
-    [[], 0],
-  ])('counts %j as %i', (melds, rockets) => {
-    expect(rocketCount(melds)).toBe(rockets);
   });
 });
 

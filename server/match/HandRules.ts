@@ -89,23 +89,6 @@ export function layOff(
   return { laid, left };
 }
 
-const ROCKETS_BY_SIZE: Readonly<Record<number, number>> = { 3: 2, 4: 3, 5: 4 };
-
-/** Rockets of a hand's melds: by meld size, plus 10 for exactly ten cards melded, 20 for eleven. */
-export function rocketCount(melds: readonly (readonly string[])[]): number {
-  let rockets = 0;
-  let melded = 0;
-  for (const meld of melds) {
-    const score = ROCKETS_BY_SIZE[meld.length];
-    if (score === undefined) continue;
-    rockets += score;
-    melded += meld.length;
-  }
-  if (melded === 10) rockets += 10;
-  if (melded === 11) rockets += 20;
-  return rockets;
-}
-
 /** How a hand ended, by seat index: who won, by how many points, each side's deadwood and melds. */
 export interface Outcome {
   kind: EndKind;

@@ -11,7 +11,8 @@ import { gainExperience } from '../handlers/level';
 import type { HandlerContext } from '../handlers/HandlerTable';
 import { advanceMission } from '../handlers/mission';
 import { addScore } from '../handlers/ranking';
-import { rocketCount, stake, type Outcome } from './HandRules';
+import { RocketCount } from '../../src/game/rules/RocketCount';
+import { stake, type Outcome } from './HandRules';
 import type { RunningMatch } from './MatchService';
 
 type Pushes = Pick<HandlerContext, 'state' | 'pushes'>;
@@ -76,7 +77,7 @@ export function settleHand(context: Pushes, match: RunningMatch, outcome: Outcom
     chips.amount += paid;
     chips.updateDate = new Date();
   }
-  const rockets = outcome.melds.map((melds) => rocketCount(melds));
+  const rockets = outcome.melds.map((melds) => RocketCount.count(melds));
   const entry = (seat: number): MatchScore => ({
     playerID: match.seats[seat as 0 | 1].playerID,
     winner: seat === w,
