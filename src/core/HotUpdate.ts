@@ -3,7 +3,7 @@ import { SoundEffect } from '../ui/sound/SoundEffect';
 import { Main } from './Main';
 import { isAndroid } from './native/platform';
 import { Plugin } from './native/Plugin';
-import { AnalyticsService } from './service/AnalyticsService';
+import { reportError as report } from './native/report';
 import {
   UpdateCode,
   type AssetManager,
@@ -44,10 +44,6 @@ export interface UpdateProgress {
 }
 
 export type UpdateProgressListener = (record: UpdateProgress) => void;
-
-function report(location: string, error: unknown): void {
-  AnalyticsService.trackError(location, error);
-}
 
 /**
  * Updates scripts and resources between store releases on the native builds: checks the packaged

@@ -22,6 +22,7 @@ export {
 export { game, GameEvent, type Game } from './core/Game';
 export { TimerFrameDriver, type FrameDriver } from './core/FrameDriver';
 export { find } from './core/find';
+export { carryOn, type FailureReport } from './core/carryOn';
 export type { Renderer } from './core/runtime';
 
 export * from './events/Event';

@@ -32,6 +32,7 @@ import { BuyInReq, type Lobby } from '../models/rummy';
 import { SpinReq, type SpinRes } from '../models/spin';
 import { BaseDialog } from '../ui/base/BaseDialog';
 import { BaseScreen } from '../ui/base/BaseScreen';
+import { tracked as report } from '../ui/base/tracked';
 import { i18n } from '../ui/i18n/i18n';
 import { zz } from '../ui/i18n/zz';
 import { LobbyBtn, type LobbyTap } from './lobbylist/LobbyBtn';
@@ -100,14 +101,6 @@ export interface MaxMultiplierDialog extends ShowableDialog {
 }
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
-
-function report(location: string, body: () => void): void {
-  try {
-    body();
-  } catch (error) {
-    AnalyticsService.trackError(location, error);
-  }
-}
 
 /** The lobby after login: header, dock, hourly bar, boss panel, the lobby list and the dialogs they open. */
 export class NewMainScreen extends BaseScreen {

@@ -1,20 +1,20 @@
+import { carryOn } from '../../engine';
 import { AnalyticsService } from '../service/AnalyticsService';
 
-/** Reports a failure of a bridge under its location text; reporting never becomes a failure itself. */
+/** Reports a failure under its location text; reporting never becomes a failure itself. */
 export function reportError(location: string, error: unknown): void {
-  try {
-    AnalyticsService.trackError(location, error);
-  } catch {
-    // Nothing more to do: the bridge carries on.
-  }
+  carryOn(
+    () => undefined,
+    () => AnalyticsService.trackError(location, error),
+  );
 }
 
 /** Runs `body`, reporting a failure under `location` and giving `fallback` instead. */
 export function guarded<T>(location: string, fallback: T, body: () => T): T {
-  try {
-    return body();
-  } catch (error) {
-    reportError(location, error);
-    return fallback;
-  }
+  return carryOn((error) => AnalyticsService.trackError(location, error), body, fallback);
+}
+
+/** Runs `body`; a failure is reported under `location` and the caller carries on. */
+export function tracked(location: string, body: () => void): void {
+  carryOn((error) => AnalyticsService.trackError(location, error), body);
 }

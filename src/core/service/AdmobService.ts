@@ -1,6 +1,7 @@
 import { Main } from '../Main';
 import { isAndroid, isIOS } from '../native/platform';
 import { Plugin } from '../native/Plugin';
+import { tracked } from '../native/report';
 import { nativeLog } from '../transport/nativeLog';
 import { AnalyticsService } from './AnalyticsService';
 import { DataService } from './DataService';
@@ -70,14 +71,6 @@ function errorText(error: Error | null): string {
   return error ? String(error) : 'null';
 }
 
-function guard(location: string, body: () => void): void {
-  try {
-    body();
-  } catch (error) {
-    AnalyticsService.trackError(`AdmobService.${location}`, error);
-  }
-}
-
 /** Starts the phones' ad network from the configuration and passes its events on to the current screen. */
 export class AdmobService {
   static initialized = false;
@@ -123,7 +116,7 @@ export class AdmobService {
 
   /** One more kept listener, bound to the screen current now; the newest live screen gets the events. */
   static addAdmobEventListener(): void {
-    guard('addAdmobEventListener', () => {
+    tracked('AdmobService.addAdmobEventListener', () => {
       if (!AdmobService.initialized) return;
       const screen = Main.getCurrentScreen() ?? null;
       Plugin.addAdmobPluginEventListener((error, payload) => {
@@ -143,7 +136,7 @@ export class AdmobService {
   }
 
   static addGDPRAdmobConsentListener(): void {
-    guard('addGDPRAdmobConsentListener', () => {
+    tracked('AdmobService.addGDPRAdmobConsentListener', () => {
       const screen = Main.getCurrentScreen() ?? null;
       Plugin.addGDPRAdmobPluginEventListener((error, payload) => {
         nativeLog(
@@ -174,7 +167,7 @@ export class AdmobService {
   }
 
   static loadRewardedVideoAd(unitId?: string): void {
-    guard('loadRewardedVideoAd', () => {
+    tracked('AdmobService.loadRewardedVideoAd', () => {
       if (!AdmobService.initialized) return;
       const id = unitId || platformIds().videoId;
       if (id) Plugin.loadRewardedVideoAd(id);

@@ -32,6 +32,7 @@ import { GetConfigReq as GetGameConfigReq } from '../../models/rummy/Requests';
 import { GetSpinConfigReq } from '../../models/spin/Messages';
 import { Main } from '../Main';
 import { Plugin } from '../native/Plugin';
+import { tracked } from '../native/report';
 import { AnalyticsService } from './AnalyticsService';
 import { DataService } from './DataService';
 import type {
@@ -92,15 +93,6 @@ async function demand<T>(
 }
 
 const playerID = (): string => DataService.PLAYER_ID ?? '';
-
-/** Runs a step whose own failure must not end the refresh it belongs to. */
-function guarded(location: string, step: () => void): void {
-  try {
-    step();
-  } catch (error) {
-    AnalyticsService.trackError(location, error);
-  }
-}
 
 /** Fetches the state from the server into `DataService`. Every function settles once its reply is handled. */
 export class RemoteService {
@@ -328,7 +320,7 @@ export class RemoteService {
     );
     for (const credit of reply.credits) if (credit && !Array.isArray(credit.reserve)) credit.reserve = [];
     DataService.CREDITS.next(reply.credits);
-    guarded('RemoteService.updateCredit', () => RemoteService.energyReminder());
+    tracked('RemoteService.updateCredit', () => RemoteService.energyReminder());
     await RemoteService.lobbyProbe();
   }
 
@@ -367,7 +359,7 @@ export class RemoteService {
     const log = reply.log as { nextRestore?: unknown } | undefined;
     if (succeeded(reply) && log && typeof log === 'object') {
       DataService.NEXT_ENERGY_TIME = dateOf(log.nextRestore);
-      guarded('RemoteService.updateEnergyCD', () => RemoteService.energyReminder());
+      tracked('RemoteService.updateEnergyCD', () => RemoteService.energyReminder());
     } else {
       DataService.NEXT_ENERGY_TIME = undefined;
     }
@@ -377,8 +369,8 @@ export class RemoteService {
     const reply = await demand<{ event: Event[] }>('updateEvents', track, new GetEventReq(playerID()), {
       fields: ['event[]'],
     });
-    guarded('RemoteService.updateEvents', () => Reminders.boss(reply.event));
-    guarded('Main.setEvents', () =>
+    tracked('RemoteService.updateEvents', () => Reminders.boss(reply.event));
+    tracked('Main.setEvents', () =>
       DataService.EVENTS.next(reply.event.filter((event) => event?.status === 1)),
     );
   }
@@ -418,7 +410,7 @@ export class RemoteService {
       new GetClaimLogReq(playerID(), category),
       { fields: ['claim'] },
     );
-    guarded('RemoteService.updateNextHourReward', () => Reminders.hourly(reply.claim.nextClaimDate));
+    tracked('RemoteService.updateNextHourReward', () => Reminders.hourly(reply.claim.nextClaimDate));
     DataService.NEXT_HOUR_REWARD.next(reply.claim);
   }
 
@@ -492,7 +484,7 @@ export class RemoteService {
       return;
     }
     subject.next(expiry);
-    guarded(`RemoteService.${name}`, () => Reminders.shield(kind, expiry));
+    tracked(`RemoteService.${name}`, () => Reminders.shield(kind, expiry));
   }
 
   static async updateBadgeList(track = false): Promise<void> {

@@ -1,6 +1,8 @@
 // Form POST and GET over fetch. Only status 200 with a body calls back with text; other answers call
 // nothing, so callers keep their own time-outs.
 
+import { carryOn } from '../../engine';
+
 export type HttpCallback = (error: unknown, text?: string) => void;
 
 export interface HttpOptions {
@@ -20,11 +22,7 @@ export function formBody(fields: Record<string, unknown>): string {
 }
 
 function safeCall(callback: HttpCallback | undefined, error: unknown, text?: string): void {
-  try {
-    callback?.(error, text);
-  } catch (err) {
-    console.error(err);
-  }
+  carryOn(console.error, () => callback?.(error, text));
 }
 
 function send(

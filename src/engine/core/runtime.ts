@@ -1,4 +1,5 @@
 import { ActionManager } from '../actions/ActionManager';
+import { carryOn } from './carryOn';
 import type { Component } from './Component';
 import type { Node } from './Node';
 import { Scheduler } from './Scheduler';
@@ -38,9 +39,5 @@ export const runtime = {
 
 /** Runs a user hook; a failure is reported and never leaves the engine half way through a change. */
 export function guarded(fn: () => void): void {
-  try {
-    fn();
-  } catch (e) {
-    runtime.onError(e);
-  }
+  carryOn((e) => runtime.onError(e), fn);
 }
