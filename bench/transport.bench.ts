@@ -2,7 +2,7 @@
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { io, type Socket } from 'socket.io-client';
-import { Envelope } from '../src/core/transport/Envelope';
+import { Envelope } from '../src/models/Envelope';
 import { BaseStatus, Response } from '../src/models/base';
 import { BenchRequest, BenchResponse } from './benchMessages';
 import { formatNs, measure } from './measure';

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Envelope } from '../../src/core/transport/Envelope';
+import { Envelope } from '../../src/models/Envelope';
 import { ExchangeCreditReq } from '../../src/models/app';
 import type { CustomResponse } from '../../src/models/auth';
 import type { BaseRequest } from '../../src/models/base';

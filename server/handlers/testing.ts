@@ -1,6 +1,6 @@
 // Test set-up of the handlers: players in a state, and requests handled as their sessions would send them,
 // straight to the handler or over the pull road.
-import { Envelope } from '../../src/core/transport/Envelope';
+import { Envelope } from '../../src/models/Envelope';
 import { User } from '../../src/models/auth';
 import type { BaseRequest, BaseResponse } from '../../src/models/base';
 import { addPlayer, newPlayerRecord, type PlayerRecord } from '../data/players';

@@ -1,5 +1,5 @@
 import type { Server as SocketServer } from 'socket.io';
-import { Envelope } from '../../src/core/transport/Envelope';
+import { Envelope } from '../../src/models/Envelope';
 import type { BaseResponse } from '../../src/models/base';
 import type { SessionStore } from './SessionStore';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Base64 } from '../../src/core/transport/Base64';
-import { Envelope } from '../../src/core/transport/Envelope';
+import { Base64 } from '../../src/core/utils/Base64';
+import { Envelope } from '../../src/models/Envelope';
 import { BaseRequest, BaseResponse, BaseStatus } from '../../src/models/base';
 import { HandlerTable } from '../handlers/HandlerTable';
 import { PushHub } from '../session/PushHub';

@@ -1,9 +1,4 @@
-import {
-  copyFields,
-  Envelope,
-  type EnvelopeFields,
-  type WireMessage,
-} from '../../src/core/transport/Envelope';
+import { copyFields, Envelope, type EnvelopeFields, type WireMessage } from '../../src/models/Envelope';
 import { BaseResponse, BaseStatus, Request } from '../../src/models/base';
 import type { HandlerContext, HandlerTable } from '../handlers/HandlerTable';
 import type { PushHub } from '../session/PushHub';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { BaseResponse, Response } from '../models/base';
 import { GoSocketIO } from './GoSocketIO';
-import { Envelope } from './transport/Envelope';
+import { Envelope } from '../models/Envelope';
 import { Plugin } from './native/Plugin';
 import { usePlatform } from './native/testing/platforms';
 import { MockSocket } from './transport/MockSocket';

@@ -1,5 +1,5 @@
 import { AnalyticsService } from './service/AnalyticsService';
-import { Envelope } from './transport/Envelope';
+import { Envelope } from '../models/Envelope';
 import { nativeLog } from './transport/nativeLog';
 import { callSocket, isPhone, messageOf, registerOnce } from './transport/NativeBridge';
 import { SOCKET_OPTIONS, socketIoFactory, type SocketIoSocket } from './transport/SocketIoClient';

@@ -5,7 +5,7 @@ import { GoSocketIO } from './GoSocketIO';
 import { Main } from './Main';
 import { AnalyticsService } from './service/AnalyticsService';
 import { DataService } from './service/DataService';
-import { Envelope } from './transport/Envelope';
+import { Envelope } from '../models/Envelope';
 import { FakeFetch } from './transport/FakeFetch';
 import { MockSocket } from './transport/MockSocket';
 import { TransportError } from './transport/TransportError';

@@ -25,7 +25,7 @@ import { AnalyticsService } from './service/AnalyticsService';
 import { DataService } from './service/DataService';
 import type { VarianceConfig } from './service/DataTypes';
 import type { BaseScreen } from '../ui/base/BaseScreen';
-import { DateReviver } from './transport/DateReviver';
+import { DateReviver } from './utils/DateReviver';
 import { HttpClient, type HttpCallback } from './transport/HttpClient';
 import { isPhone } from './transport/NativeBridge';
 import { nativeLog } from './transport/nativeLog';

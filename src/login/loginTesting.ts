@@ -11,7 +11,7 @@ import { AnalyticsService } from '../core/service/AnalyticsService';
 import { DataService } from '../core/service/DataService';
 import type { VarianceConfig } from '../core/service/DataTypes';
 import { RemoteService } from '../core/service/RemoteService';
-import type { WireMessage } from '../core/transport/Envelope';
+import type { WireMessage } from '../models/Envelope';
 import { HttpClient } from '../core/transport/HttpClient';
 import { ScriptedSocket } from '../core/transport/ScriptedSocket';
 import { GetUserResponse, LoginResponse, User } from '../models/auth';

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { Envelope } from '../core/transport/Envelope';
+import { Envelope } from './Envelope';
 import * as app from './app';
 import * as auth from './auth';
 import * as credit from './credit';

@@ -1,7 +1,7 @@
 // Test helpers for the message catalogue: send a message through the real envelope and read it back.
 import { expect } from 'vitest';
-import { DateReviver } from '../core/transport/DateReviver';
-import { Envelope } from '../core/transport/Envelope';
+import { DateReviver } from '../core/utils/DateReviver';
+import { Envelope } from './Envelope';
 import { BaseRequest, Request } from './base';
 
 export interface Received {

@@ -2,9 +2,9 @@ import { GoSocketIO } from '../GoSocketIO';
 import { isWebBuild } from '../native/platform';
 import { AnalyticsService } from '../service/AnalyticsService';
 import { DataService } from '../service/DataService';
-import { Envelope, type ReadResult } from './Envelope';
+import { Envelope, type ReadResult } from '../../models/Envelope';
 import { HttpClient, type HttpCallback } from './HttpClient';
-import { maskSecrets } from './SecretMask';
+import { maskSecrets } from '../utils/SecretMask';
 
 /** The HTTP leg gives up this long after it started. */
 export const HTTP_TIMEOUT_MS = 7000;

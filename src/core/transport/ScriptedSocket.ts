@@ -1,5 +1,5 @@
 // Test double of the game server behind a mock socket: answers each "pull" from a script.
-import { Envelope, type WireMessage } from './Envelope';
+import { Envelope, type WireMessage } from '../../models/Envelope';
 import { MockSocket } from './MockSocket';
 
 /** The reply to one pull, or undefined for no answer at all. */

@@ -1,7 +1,7 @@
-import { BaseStatus, Response, wireClassName, type WireClass } from '../../models/base';
-import { Base64 } from './Base64';
-import { DateReviver } from './DateReviver';
-import { maskSecrets } from './SecretMask';
+import { BaseStatus, Response, wireClassName, type WireClass } from './base';
+import { Base64 } from '../core/utils/Base64';
+import { DateReviver } from '../core/utils/DateReviver';
+import { maskSecrets } from '../core/utils/SecretMask';
 
 /** The three fields of a pull envelope, as sent over the socket or posted as a form. */
 export interface EnvelopeFields {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { BaseRequest, BaseResponse, BaseStatus, Response } from '../../models/base';
-import { Base64 } from './Base64';
+import { BaseRequest, BaseResponse, BaseStatus, Response } from './base';
+import { Base64 } from '../core/utils/Base64';
 import { Envelope } from './Envelope';
 
 class RenameRequest extends BaseRequest {
