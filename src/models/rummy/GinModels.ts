@@ -38,6 +38,14 @@ export interface MatchScore {
   multiplier: number;
   baseBet: number;
   total: number; // chips won (positive) or lost
+  // The card-room side of an entry, read only by the older result boards.
+  survivor?: boolean;
+  penalty?: boolean;
+  tax?: number;
+  pointLeft?: number;
+  losePoint?: number;
+  winPoint?: number;
+  fried?: number; // the card-hoarder count
 }
 
 export interface LobbyRequirement {
@@ -66,6 +74,7 @@ export interface Match {
   lastPrompt: Prompt;
   deckCards: number; // left in the stock
   score?: MatchScore[]; // once the match has ended, the winner's first
+  rocket?: number; // read only by the older rocket badge
 }
 
 // Declared names that no field the client reads has.
