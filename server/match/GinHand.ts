@@ -1,3 +1,4 @@
+import { CardRules } from '../../src/game/rules/CardRules';
 import { Deck } from '../../src/game/rules/Deck';
 import { BaseStatus } from '../../src/models/base';
 import { DuvoStatus } from '../../src/models/cardroom/DuvoStatus';
@@ -45,12 +46,15 @@ export class GinHand {
     this.sequence = sequence;
   }
 
-  /** Eleven cards to the starter, ten to the other, the rest face down; the starter discards first. */
+  /**
+   * Eleven cards to the starter, ten to the other, the rest face down; the starter discards first.
+   * Each hand is sorted by the table's order, so the order it is shown in says nothing of the shuffle.
+   */
   static deal(random: () => number, starter: number, firstSequence = 1): GinHand {
     const deck = shuffled(Deck.FULL, random);
     const hands: [string[], string[]] = [[], []];
-    hands[starter] = deck.splice(0, STARTER_CARDS);
-    hands[1 - starter] = deck.splice(0, OTHER_CARDS);
+    hands[starter] = CardRules.sort_by_suit(deck.splice(0, STARTER_CARDS));
+    hands[1 - starter] = CardRules.sort_by_suit(deck.splice(0, OTHER_CARDS));
     return new GinHand(hands, deck, starter, firstSequence);
   }
 

@@ -24,8 +24,11 @@ export const DEFAULT_TIMINGS: Readonly<MatchTimings> = {
 
 export interface MatchOptions {
   timings: MatchTimings;
-  /** The seed of each new match; one seed per match, so a deal can be replayed. */
-  nextSeed: () => number;
+  /**
+   * A fixed seed for each new match, so that a deal replays: for tests and the RUMMY_SEED setting
+   * only. Without it every deal is shuffled from the system's cryptographic source.
+   */
+  nextSeed?: () => number;
   /** Chips a bot sits down with at every match. */
   botChips?: (chipMinEnter: number) => number;
 }
@@ -38,8 +41,6 @@ export function seedsFrom(first: number): () => number {
   return () => next++;
 }
 
-const randomSeed = () => Math.floor(Math.random() * 2 ** 31);
-
 /**
  * Outside production, RUMMY_SEED fixes the first seed of a server's matches, so that browser tests
  * can replay a known deal.
@@ -47,7 +48,9 @@ const randomSeed = () => Math.floor(Math.random() * 2 ** 31);
 function defaults(): MatchOptions {
   const env = process.env.NODE_ENV === 'production' ? undefined : process.env.RUMMY_SEED;
   const seed = env !== undefined && /^\d{1,9}$/.test(env) ? Number(env) : undefined;
-  return { timings: { ...DEFAULT_TIMINGS }, nextSeed: seed === undefined ? randomSeed : seedsFrom(seed) };
+  const options: MatchOptions = { timings: { ...DEFAULT_TIMINGS } };
+  if (seed !== undefined) options.nextSeed = seedsFrom(seed);
+  return options;
 }
 
 /** The test and development hook: seeds and timings for the matches of one server state. */

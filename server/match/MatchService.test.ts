@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CardRules } from '../../src/game/rules/CardRules';
 import { CustomResponse } from '../../src/models/auth';
 import { creditAmount } from '../../src/models/credit';
 import {
@@ -25,7 +26,10 @@ beforeAll(() => {
   botStarts = seedWhere((h) => h.turn === 1 && judgeCall(h.hands[1] as string[]) === null);
 });
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function start(h: Harness, lobby = '1', choice = NO_CHOICE) {
   const bought = h.service.buyIn(h.playerID, lobby, choice);
@@ -281,6 +285,18 @@ describe('between matches', () => {
     vi.advanceTimersByTime(startDelayMs + startingMs);
     expect(h.pushes.slice(count).map((p) => p.constructor)).toEqual([MatchStartingRes, MatchStartRes]);
     expect(h.of(MatchStartRes)[1]?.match?._id).toBe(next.ok && next.value.id);
+  });
+
+  it('deals from the cryptographic source unless a seed is fixed, and shows the hand sorted', () => {
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const hands = [harness({ seed: null }), harness({ seed: null })].map((h) => {
+      const { match, running } = start(h);
+      expect(running.seed).toBeNull();
+      const ids = match.playerData[0]?.deck.map((card) => card.id) ?? [];
+      expect(ids).toEqual(CardRules.sort_by_suit(ids.slice()));
+      return ids.join(' ');
+    });
+    expect(hands[0]).not.toBe(hands[1]);
   });
 
   it('syncs the running match with the time left on the prompt', () => {

@@ -24,7 +24,7 @@ import { cardRecords } from './Cards';
 import { GinHand } from './GinHand';
 import { highestDeadwood, splitOf, type Outcome } from './HandRules';
 import { matchOptions, type MatchOptions } from './MatchOptions';
-import { seededRandom } from './SeededRandom';
+import { cryptoRandom, seededRandom } from './SeededRandom';
 import { settleHand, type Settlement } from './Settlement';
 
 type Pushes = Pick<HandlerContext, 'state' | 'pushes'>;
@@ -62,7 +62,8 @@ export class RunningMatch {
 
   constructor(
     readonly lobby: Lobby,
-    readonly seed: number,
+    /** Null when the deal came from the cryptographic source. */
+    readonly seed: number | null,
     readonly hand: GinHand,
     readonly seats: [Seat, Seat],
     readonly charges: Charge[],
@@ -251,8 +252,8 @@ export class MatchService {
   }
 
   private deal(table: Table, multiplier: number, swaps: number, charges: Charge[]): RunningMatch {
-    const seed = this.options.nextSeed();
-    const random = seededRandom(seed);
+    const seed = this.options.nextSeed?.() ?? null;
+    const random = seed === null ? cryptoRandom : seededRandom(seed);
     const starter = random() < 0.5 ? 0 : 1;
     const hand = GinHand.deal(random, starter);
     const human: Seat = {

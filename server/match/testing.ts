@@ -45,7 +45,8 @@ export interface Harness {
   of<T>(cls: new (...args: never[]) => T): T[];
 }
 
-export function harness(options: { seed?: number; chips?: number; gems?: number } = {}): Harness {
+/** `seed: null` leaves the deal to the server's own source. */
+export function harness(options: { seed?: number | null; chips?: number; gems?: number } = {}): Harness {
   const state = new ServerState();
   const user = User.create('tester', 'Tester', null, '', LoginType.Guest, Platform.Web, 0);
   const record = newPlayerRecord(user);
@@ -54,7 +55,8 @@ export function harness(options: { seed?: number; chips?: number; gems?: number 
   if (options.gems !== undefined) balance(record, 'Gems').amount = options.gems;
   const pushes: BaseResponse[] = [];
   const hub = { toPlayer: (id: string, message: BaseResponse) => id === user._id && pushes.push(message) };
-  configureMatches(state, { timings: TEST_TIMINGS, nextSeed: seedsFrom(options.seed ?? 1) });
+  const seeds = options.seed === null ? {} : { nextSeed: seedsFrom(options.seed ?? 1) };
+  configureMatches(state, { timings: TEST_TIMINGS, ...seeds });
   return {
     state,
     service: new MatchService({ state, pushes: hub as unknown as PushHub }),
