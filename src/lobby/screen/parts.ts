@@ -1,12 +1,10 @@
 // What the main screen drives on the widgets and dialogs it holds; the scene builder fills each slot.
-import type { Component, ComponentType, Prefab } from '../../engine';
+import type { BaseScreen } from '../../ui/base/BaseScreen';
+import type { ShowableDialog } from '../../ui/base/DialogOpener';
+
+export { dialogFab, type DialogFab, type ShowableDialog } from '../../ui/base/DialogOpener';
 
 export type Callback = (() => void) | null;
-
-export interface ShowableDialog {
-  showDialog(): void;
-  hideDialog(): void;
-}
 
 export interface MainHeader {
   listenOnProfile(callback: Callback): void;
@@ -78,13 +76,29 @@ export interface SettingsDialog extends ShowableDialog {
   highlightAll(): void;
 }
 
-/** A dialog's prefab and the component class on its root. */
-export interface DialogFab<T> {
-  prefab: Prefab;
-  type: ComponentType<Component & T>;
+export interface SpinDialog extends ShowableDialog {
+  setSpinAmount(count: number, gemSpin?: boolean): void;
 }
-
-export const dialogFab = <T>(prefab: Prefab, type: ComponentType<Component & T>): DialogFab<T> => ({
-  prefab,
-  type,
-});
+export interface BailoutDialog extends ShowableDialog {
+  setThumbnail(picture: string | null | undefined): void;
+  setRestoreDetail(chips: number, gemCost: number): void;
+}
+export interface AchievementDialog extends ShowableDialog {
+  showBadgeDialog(): void;
+}
+export interface RankingDialog extends ShowableDialog {
+  basescreen: BaseScreen | null;
+  setSelectedTab(tab: number): void;
+}
+export interface ScreenDialog extends ShowableDialog {
+  basescreen: BaseScreen | null;
+}
+export interface PromoDialog extends ShowableDialog {
+  listenOnPromoClick(callback: (() => void) | null): void;
+}
+export interface MysteryDialog extends ShowableDialog {
+  startCheckTime(): void;
+}
+export interface MaxMultiplierDialog extends ShowableDialog {
+  updateRemaining(): void;
+}
