@@ -1,4 +1,5 @@
-import { copyFields, Envelope, type EnvelopeFields, type WireMessage } from '../../src/models/Envelope';
+import { Envelope, type EnvelopeFields, type WireMessage } from '../../src/models/Envelope';
+import { copyOwnFields } from '../../src/core/utils/OwnFields';
 import { BaseResponse, BaseStatus, Request } from '../../src/models/base';
 import type { HandlerContext, HandlerTable } from '../handlers/HandlerTable';
 import type { PushHub } from '../session/PushHub';
@@ -88,5 +89,5 @@ export class PullService {
 function typed(cls: string, body: Record<string, unknown>): never {
   const requestClass = Request.getRequestClass(cls);
   const target = requestClass ? (Object.create(requestClass.prototype as object) as object) : {};
-  return copyFields(target, body) as never;
+  return copyOwnFields(target, body) as never;
 }

@@ -2,6 +2,7 @@ import { sys } from '../engine';
 import { isLanguageCode, type LanguageCode } from '../ui/i18n/i18n';
 import { Plugin } from './native/Plugin';
 import { AnalyticsService } from './service/AnalyticsService';
+import { isPrototypeKey, ownEntries } from './utils/OwnFields';
 
 const STORAGE_KEY = 'SETTING';
 const ONE_DAY_MS = 86_400_000;
@@ -100,14 +101,6 @@ function toDate(value: unknown): Date | undefined {
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-function ownEntries(value: Record<string, unknown>): [string, unknown][] {
-  return Object.keys(value)
-    .filter((key) => !UNSAFE_KEYS.has(key))
-    .map((key) => [key, value[key]]);
 }
 
 /** Keeps the sound entries of a stored map; `read` gives undefined for an entry it rejects. */
@@ -359,7 +352,7 @@ export class Setting {
     const map = data[field] as Record<string, T> | undefined;
     if (map) return map;
     const created = emptyMap<T>();
-    if (key !== undefined && fill !== undefined && !UNSAFE_KEYS.has(key)) created[key] = fill;
+    if (key !== undefined && fill !== undefined && !isPrototypeKey(key)) created[key] = fill;
     (data as Record<string, unknown>)[field] = created;
     return created;
   }
@@ -371,7 +364,7 @@ export class Setting {
   }
 
   private static setEntry<T>(field: MapField, key: string, value: T): void {
-    if (UNSAFE_KEYS.has(key)) return;
+    if (isPrototypeKey(key)) return;
     Setting.mapOf<T>(field)[key] = value;
     Setting.save();
   }

@@ -1,6 +1,7 @@
 import { BaseStatus, Response, wireClassName, type WireClass } from './base';
 import { Base64 } from '../core/utils/Base64';
 import { DateReviver } from '../core/utils/DateReviver';
+import { copyOwnFields } from '../core/utils/OwnFields';
 import { maskSecrets } from '../core/utils/SecretMask';
 
 /** The three fields of a pull envelope, as sent over the socket or posted as a form. */
@@ -51,15 +52,6 @@ function readWireMessage(data: unknown): ReadResult<WireMessage> {
     return fail(BaseStatus.UNKNOWN, 'no cls or body');
   }
   return { ok: true, value: { cls: data.cls, body: data.body } };
-}
-
-/** Own fields only; a "__proto__" field from the wire must not swap the record's prototype. */
-export function copyFields<T extends object>(target: T, body: Record<string, unknown>): T {
-  for (const key of Object.keys(body)) {
-    if (key === '__proto__') continue;
-    (target as Record<string, unknown>)[key] = body[key];
-  }
-  return target;
 }
 
 export class Envelope {
@@ -123,8 +115,8 @@ export class Envelope {
    */
   static type(message: WireMessage): ReadResult<object> {
     const cls = Response.getResponseClass(message.cls);
-    if (!cls) return { ok: true, value: copyFields({}, message.body) };
-    return { ok: true, value: copyFields(Object.create(cls.prototype as object) as object, message.body) };
+    if (!cls) return { ok: true, value: copyOwnFields({}, message.body) };
+    return { ok: true, value: copyOwnFields(Object.create(cls.prototype as object) as object, message.body) };
   }
 
   /** Whether a wire class name has a registered reply or push class. */

@@ -59,14 +59,12 @@ describe('DateReviver.parse', () => {
     expect(DateReviver.parse(text)).toEqual(JSON.parse(text, DateReviver.dateParser));
   });
 
-  it('keeps a "__proto__" key an own field', () => {
-    const parsed = DateReviver.parse('{"__proto__":"2024-03-01T12:34:56.7Z","b":1}') as Record<
-      string,
-      unknown
-    >;
+  it('leaves the prototype keys out at any depth, the prototype untouched', () => {
+    const parsed = DateReviver.parse(
+      '{"__proto__":"2024-03-01T12:34:56.7Z","b":1,"list":[{"constructor":"x","prototype":{},"at":"/Date(5)/"}]}',
+    ) as Record<string, unknown>;
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
-    expect(Object.getOwnPropertyDescriptor(parsed, '__proto__')?.value).toEqual(
-      new Date(Date.UTC(2024, 2, 1, 12, 34, 56, 700)),
-    );
+    expect(Object.getOwnPropertyNames(parsed)).toEqual(['b', 'list']);
+    expect(parsed.list).toEqual([{ at: new Date(5) }]);
   });
 });

@@ -1,5 +1,7 @@
 // Turns the server's date texts back into dates while a reply or push is parsed.
 
+import { isPrototypeKey } from './OwnFields';
+
 /** ISO-8601 date and time with a required fractional point and an optional zone. */
 const reISO = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d*)(Z|[+-][\d:]+)?$/;
 /** "/Date(ms)/" with an optional zone suffix; the closing mark may be "/", "|" or a backslash. */
@@ -64,16 +66,14 @@ function reviveTree(value: unknown, key: string): unknown {
   }
   const record = value as Record<string, unknown>;
   for (const name of Object.keys(record)) {
+    // JSON.parse makes these plain own fields; left in, a later copy could reach the prototype.
+    if (isPrototypeKey(name)) {
+      delete record[name];
+      continue;
+    }
     const before = record[name];
     const after = reviveTree(before, name);
-    // defineProperty: a key named "__proto__" must stay a plain own field.
-    if (after !== before)
-      Object.defineProperty(record, name, {
-        value: after,
-        writable: true,
-        enumerable: true,
-        configurable: true,
-      });
+    if (after !== before) record[name] = after;
   }
   return record;
 }

@@ -9,3 +9,4 @@ export * from './CacheRequire';
 export * from './Validator';
 export * from './FieldRules';
 export * from './EnumUtils';
+export * from './OwnFields';
