@@ -3,7 +3,6 @@ import type { EngineHook } from '../src/app/testHook';
 import { GinHand } from '../server/match/GinHand';
 import { highestDeadwood, judgeCall } from '../server/match/HandRules';
 import { Bot } from '../server/match/Bot';
-import { EVENT_TEMPLATES } from '../server/data/event';
 import { recordOf } from '../server/data/players';
 import { configureMatches, seedsFrom } from '../server/match/MatchOptions';
 import { dealOf } from '../server/match/testing';
@@ -110,12 +109,13 @@ test('a new player buys in, draws and discards until the hand ends, continues in
     timings: { startDelayMs: 100, startingMs: 600, botThinkMs: 300 },
   });
   // Outside the boss event and with the next lobby already open, the table keeps the player.
-  const boss = EVENT_TEMPLATES.findIndex((t) => t._id === 'boss');
-  const removed = boss >= 0 ? EVENT_TEMPLATES.splice(boss, 1) : [];
+  const { tables } = server.state;
+  const events = tables.events;
+  tables.events = events.filter((t) => t._id !== 'boss');
   try {
     await playTwoHands(page, server, plan, next);
   } finally {
-    EVENT_TEMPLATES.push(...removed);
+    tables.events = events;
   }
   expect(consoleErrors).toEqual([]);
 });

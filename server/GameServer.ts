@@ -10,13 +10,15 @@ import { lookupReply } from './handlers/lookups';
 import { handleFormPost, ReportStore } from './handlers/reports';
 import { PushHub } from './session/PushHub';
 import { SessionStore } from './session/SessionStore';
+import type { ServerOptionsInit } from './state/ServerOptions';
 import { ServerState } from './state/ServerState';
 import { readStatic } from './StaticFiles';
 import { handlePullPost } from './transport/HttpPullEndpoint';
 import { PullService } from './transport/PullService';
 import { attachSocketEndpoint } from './transport/SocketEndpoint';
 
-export interface GameServerOptions {
+/** The clock, random draws and tables (`now`, `random`, `tables`) go to the server state. */
+export interface GameServerOptions extends ServerOptionsInit {
   port?: number;
   host?: string;
   /** Folder of the built client. */
@@ -58,7 +60,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const handlers = new HandlerTable();
   registerAllHandlers(handlers);
   const sessions = new SessionStore();
-  const state = new ServerState();
+  const state = new ServerState(options);
   const pushes = new PushHub(sessions);
   const pulls = new PullService({ handlers, sessions, state, pushes, log });
   const reports = new ReportStore();

@@ -13,7 +13,8 @@ export interface EventTemplate {
   info?: Record<string, string>;
 }
 
-export const EVENT_TEMPLATES: EventTemplate[] = [
+/** The seeded events; each call gives fresh rows. */
+export const eventTemplates = (): EventTemplate[] => [
   {
     _id: 'boss',
     intervalType: IntervalType.Weekly,

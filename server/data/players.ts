@@ -1,36 +1,12 @@
 import { Credit } from '../../src/models/credit';
-import { User } from '../../src/models/auth';
-import type { BadgeItem } from '../../src/models/app';
+import type { User } from '../../src/models/auth';
 import type { RewardCredit } from '../../src/models/credit';
-import type { PlayerState, ServerState } from '../state/ServerState';
+import type { PlayerRecord, PlayerState, ShieldKind } from '../state/PlayerState';
+import type { ServerState } from '../state/ServerState';
 import { STARTING_BADGES, STARTING_CREDITS } from './config';
 
-export type ShieldKind = 'Chips' | 'Trophy' | 'Energy';
+export type { PlayerRecord, ShieldKind } from '../state/PlayerState';
 export const SHIELD_KINDS: readonly ShieldKind[] = ['Chips', 'Trophy', 'Energy'];
-
-/** Everything the local server keeps of one account. */
-export interface PlayerRecord {
-  user: User;
-  credits: Credit[];
-  shieldEnds: Record<ShieldKind, Date | null>;
-  /** Shield hours the server granted that the client has not yet registered. */
-  pendingShieldHours: Record<ShieldKind, number>;
-  rated: boolean;
-  badges: BadgeItem[];
-  equippedBadge: string;
-  stats: Record<string, number>;
-  achievements: Record<string, number>;
-  piggy: { chips: number; gems: number };
-  mystery: { item: string; expires: Date } | null;
-  /** Index from 0 of the highest unlocked normal lobby. */
-  highestLobby: number;
-}
-
-declare module '../state/ServerState' {
-  interface PlayerState {
-    record?: PlayerRecord;
-  }
-}
 
 export function newPlayerRecord(user: User): PlayerRecord {
   const credits = Object.entries(STARTING_CREDITS).map(([type, amount]) => {

@@ -4,7 +4,7 @@ import { LoginRequest } from '../../src/models/auth';
 import type { BaseRequest } from '../../src/models/base';
 import { Models } from '../../src/models/Models';
 import { GetRankingReq } from '../../src/models/ranking';
-import { EVENT_TEMPLATES, eventAt } from '../data/event';
+import { eventAt, eventTemplates } from '../data/event';
 import { PushHub } from '../session/PushHub';
 import { SessionStore } from '../session/SessionStore';
 import { ServerState } from '../state/ServerState';
@@ -25,15 +25,11 @@ async function login(guestId: string): Promise<{ userID: string; sessionID: stri
   return { userID: reply.userID as string, sessionID: reply.sessionID as string };
 }
 
-/** Runs `body` with the boss event taken out of the seeded events. */
-async function withoutBossEvent(body: () => Promise<void>): Promise<void> {
-  const index = EVENT_TEMPLATES.findIndex((t) => t._id === 'boss');
-  const [boss] = EVENT_TEMPLATES.splice(index, 1);
-  try {
-    await body();
-  } finally {
-    if (boss) EVENT_TEMPLATES.splice(index, 0, boss);
-  }
+function serve(state: ServerState): void {
+  const handlers = new HandlerTable();
+  registerAllHandlers(handlers);
+  const sessions = new SessionStore();
+  pulls = new PullService({ handlers, sessions, state, pushes: new PushHub(sessions), log: () => {} });
 }
 
 beforeAll(() => {
@@ -43,16 +39,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-12-24T08:00:00Z') });
-  const handlers = new HandlerTable();
-  registerAllHandlers(handlers);
-  const sessions = new SessionStore();
-  pulls = new PullService({
-    handlers,
-    sessions,
-    state: new ServerState(),
-    pushes: new PushHub(sessions),
-    log: () => {},
-  });
+  serve(new ServerState());
 });
 
 afterEach(() => vi.useRealTimers());
@@ -77,16 +64,15 @@ describe('boss event', () => {
   });
 
   it('refuses both while no boss event runs', async () => {
+    serve(new ServerState({ tables: { events: eventTemplates().filter((t) => t._id !== 'boss') } }));
     const a = await login(GUEST_A);
-    await withoutBossEvent(async () => {
-      expect((await send(new GetBossDetailReq(a.userID), a.sessionID)).status).toBe(404);
-      expect((await send(new RefreshBossLeagueReq(a.userID), a.sessionID)).status).toBe(404);
-    });
+    expect((await send(new GetBossDetailReq(a.userID), a.sessionID)).status).toBe(404);
+    expect((await send(new RefreshBossLeagueReq(a.userID), a.sessionID)).status).toBe(404);
   });
 
   it('ranks the boss league board of the running period by its key', async () => {
     const a = await login(GUEST_A);
-    const template = EVENT_TEMPLATES.find((t) => t._id === 'boss');
+    const template = eventTemplates().find((t) => t._id === 'boss');
     const key = template ? String(eventAt(template, Date.now()).key) : '';
     const board = await send(new GetRankingReq(a.userID, 'boss_bronze', key, true), a.sessionID);
     expect(board).toMatchObject({ status: 1, chart: 'boss_bronze', key });

@@ -13,6 +13,8 @@ import { GetPlayerRankReq, GetRankingReq } from '../../src/models/ranking';
 import { RedeemCodeReq } from '../../src/models/redemption';
 import { SpinReq } from '../../src/models/spin';
 import { balance, type PlayerRecord } from '../data/players';
+import { advanceMission } from '../domain/missions';
+import { addScore } from '../domain/ranking';
 import { PushHub } from '../session/PushHub';
 import { SessionStore } from '../session/SessionStore';
 import { ServerState } from '../state/ServerState';
@@ -23,9 +25,9 @@ import { registerAuthHandlers } from './auth';
 import { registerEnergyHandlers } from './energy';
 import { registerHourlyHandlers } from './hourly';
 import { registerMailboxHandlers } from './mailbox';
-import { advanceMission, registerMissionHandlers } from './mission';
+import { registerMissionHandlers } from './mission';
 import { registerPaymentHandlers } from './payment';
-import { addScore, registerRankingHandlers } from './ranking';
+import { registerRankingHandlers } from './ranking';
 import { registerRedemptionHandlers } from './redemption';
 import { registerSpinHandlers } from './spin';
 import { addTestPlayer, pullReply, sendAs } from './testing';
@@ -52,7 +54,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(Date.UTC(2026, 11, 1, 9, 0, 0));
   table = new HandlerTable();
-  state = new ServerState();
+  state = new ServerState({ random: () => roll });
   pushes = new PushHub(new SessionStore());
   roll = 0;
   registerEnergyHandlers(table);
@@ -62,7 +64,7 @@ beforeEach(() => {
   registerPaymentHandlers(table);
   registerRankingHandlers(table);
   registerRedemptionHandlers(table);
-  registerSpinHandlers(table, () => roll);
+  registerSpinHandlers(table);
   registerAnalyticsHandlers(table);
 });
 

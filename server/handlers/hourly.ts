@@ -16,15 +16,7 @@ import { grantCopies } from '../data/rewards';
 import type { PlayerState } from '../state/ServerState';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 import { ownPlayer } from './ownPlayer';
-import { completedLobby } from './mission';
-
-declare module '../state/ServerState' {
-  interface PlayerState {
-    claimLogs?: Map<string, ClaimLog>;
-    /** An "ads" claim opens one spin of the ad wheel. */
-    adSpinOpen?: boolean;
-  }
-}
+import { completedLobby } from '../domain/missions';
 
 const CATEGORIES = new Set([...HOURLY_CATEGORIES, ADS_CATEGORY]);
 const STEPS = new Map([...CATEGORIES].map((c) => [c, stepRewards(c)]));
@@ -73,7 +65,10 @@ function claimReward(body: ClaimRewardReq, context: HandlerContext): ClaimReward
   const [player, record] = mine;
   const { category } = body;
   if (!isCategory(category)) return new ClaimRewardRes(AuthStatus.INVALID);
-  if (category !== ADS_CATEGORY && category !== hourlyCategory(completedLobby(player, record))) {
+  if (
+    category !== ADS_CATEGORY &&
+    category !== hourlyCategory(completedLobby(context.state, player, record))
+  ) {
     return new ClaimRewardRes(AuthStatus.INVALID);
   }
   const log = logOf(player, category);

@@ -32,11 +32,11 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(Date.UTC(2026, 11, 1, 9, 0, 0));
   table = new HandlerTable();
-  state = new ServerState();
+  state = new ServerState({ random: () => roll });
   roll = 0.45;
   registerAppHandlers(table);
   registerHourlyHandlers(table);
-  registerHourlyMysteryHandlers(table, () => roll);
+  registerHourlyMysteryHandlers(table);
 });
 
 afterEach(() => vi.useRealTimers());

@@ -5,18 +5,11 @@ import { ADS_CATEGORY, ClaimRewardReq } from '../../src/models/hourly';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 import { ownPlayer } from './ownPlayer';
 
-declare module '../state/ServerState' {
-  interface PlayerState {
-    /** A successful hourly claim opens one mystery roll; the gift request takes it. */
-    mysteryRollOpen?: boolean;
-  }
-}
-
 /** Minutes a gift lasts; the splash shows the same number. */
 export const MYSTERY_MINUTES = 5;
 const MINUTE = 60_000;
 
-function give(body: GiveHRRandRewardReq, context: HandlerContext, random: () => number): GiveHRRandRewardRes {
+function give(body: GiveHRRandRewardReq, context: HandlerContext): GiveHRRandRewardRes {
   const mine = ownPlayer(context);
   if (!mine) return new GiveHRRandRewardRes(AuthStatus.NOT_FOUND);
   const [player, record] = mine;
@@ -24,9 +17,9 @@ function give(body: GiveHRRandRewardReq, context: HandlerContext, random: () => 
   if (!(lobby <= record.highestLobby + 1)) return new GiveHRRandRewardRes(AuthStatus.INVALID);
   if (player.mysteryRollOpen !== true) return new GiveHRRandRewardRes(AuthStatus.INVALID);
   player.mysteryRollOpen = false;
-  const pick = Math.min(DOUBLE_KINDS.length - 1, Math.floor(random() * DOUBLE_KINDS.length));
+  const pick = Math.min(DOUBLE_KINDS.length - 1, Math.floor(context.state.random() * DOUBLE_KINDS.length));
   const item = DOUBLE_KINDS[pick] ?? 'double_exp';
-  const expires = new Date(Date.now() + MYSTERY_MINUTES * MINUTE);
+  const expires = new Date(context.state.now() + MYSTERY_MINUTES * MINUTE);
   record.mystery = { item, expires };
   return new GiveHRRandRewardRes(AuthStatus.SUCCESS, expires, item);
 }
@@ -36,7 +29,7 @@ function give(body: GiveHRRandRewardReq, context: HandlerContext, random: () => 
  * most one gift per successful hourly claim and picks its kind. Register after the hourly handlers, whose
  * claim it watches.
  */
-export function registerHourlyMysteryHandlers(table: HandlerTable, random: () => number = Math.random): void {
+export function registerHourlyMysteryHandlers(table: HandlerTable): void {
   const claim = table.get(ClaimRewardReq.className());
   if (!claim) throw new Error('hourly claims must be registered before their mystery gift');
   const grant = claim.handler;
@@ -49,5 +42,5 @@ export function registerHourlyMysteryHandlers(table: HandlerTable, random: () =>
     }
     return reply;
   };
-  table.on(GiveHRRandRewardReq, (body, context) => give(body, context, random));
+  table.on(GiveHRRandRewardReq, give);
 }

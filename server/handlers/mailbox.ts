@@ -14,12 +14,6 @@ import type { PlayerState } from '../state/ServerState';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 import { ownPlayer } from './ownPlayer';
 
-declare module '../state/ServerState' {
-  interface PlayerState {
-    mails?: Mail[];
-  }
-}
-
 const MAX_PAGE = 100;
 
 /** The player's mails, newest first; a new player finds the welcome mail. */

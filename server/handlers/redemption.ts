@@ -6,12 +6,6 @@ import type { ServerState } from '../state/ServerState';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 import { ownPlayer } from './ownPlayer';
 
-declare module '../state/ServerState' {
-  interface PlayerState {
-    redeemed?: Set<string>;
-  }
-}
-
 interface CodeBook {
   codes: Map<string, RedeemCode>;
   used: Map<string, number>;

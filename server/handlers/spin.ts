@@ -16,7 +16,7 @@ import { spinTable, WATCHED_AD } from '../data/spin';
 import type { PlayerState, ServerState } from '../state/ServerState';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 import { takeAdSpin } from './hourly';
-import { completedLobby } from './mission';
+import { completedLobby } from '../domain/missions';
 import { ownPlayer } from './ownPlayer';
 
 const { groups: GROUPS, slots: SLOTS } = spinTable();
@@ -61,10 +61,10 @@ const lobbyOfGroup = (group: string): number | undefined => {
 };
 
 /** A lobby's wheels open with the lobby: the ad wheel with the top lobby, the others with the track. */
-function mayUse(player: PlayerState, record: PlayerRecord, group: string): boolean {
+function mayUse(state: ServerState, player: PlayerState, record: PlayerRecord, group: string): boolean {
   const lobby = lobbyOfGroup(group);
   if (lobby === undefined) return true;
-  const top = group.endsWith('_ads') ? record.highestLobby : completedLobby(player, record);
+  const top = group.endsWith('_ads') ? record.highestLobby : completedLobby(state, player, record);
   return lobby <= top + 1;
 }
 
@@ -80,25 +80,23 @@ function pay(player: PlayerState, record: PlayerRecord, group: string): boolean 
   return true;
 }
 
-function spinner(random: () => number) {
-  return (body: SpinReq, context: HandlerContext): SpinRes => {
-    const mine = ownPlayer(context);
-    if (!mine) return new SpinRes(AuthStatus.NOT_FOUND);
-    const [player, record] = mine;
-    const group = body.group;
-    const slots = SLOTS.filter((s) => s.group === group);
-    if (typeof group !== 'string' || slots.length === 0 || !mayUse(player, record, group)) {
-      return new SpinRes(AuthStatus.INVALID);
-    }
-    if (!pay(player, record, group)) return new SpinRes(SpinStatus.NO_CREDIT);
-    const slot = drawSlot(slots, random);
-    const won = grantCopies(slot?.reward ? [slot.reward] : [reward('Chips', 0)], 'spindialog');
-    grantRewards(record, won);
-    const log = logOf(context.state, group);
-    log.unshift(Object.assign(new SpinLog(), { playerID: player.id, reward: won[0], time: new Date() }));
-    log.length = Math.min(log.length, LOG_SIZE);
-    return new SpinRes(SpinStatus.SUCCESS, record.credits, won);
-  };
+function spin(body: SpinReq, context: HandlerContext): SpinRes {
+  const mine = ownPlayer(context);
+  if (!mine) return new SpinRes(AuthStatus.NOT_FOUND);
+  const [player, record] = mine;
+  const group = body.group;
+  const slots = SLOTS.filter((s) => s.group === group);
+  if (typeof group !== 'string' || slots.length === 0 || !mayUse(context.state, player, record, group)) {
+    return new SpinRes(AuthStatus.INVALID);
+  }
+  if (!pay(player, record, group)) return new SpinRes(SpinStatus.NO_CREDIT);
+  const slot = drawSlot(slots, () => context.state.random());
+  const won = grantCopies(slot?.reward ? [slot.reward] : [reward('Chips', 0)], 'spindialog');
+  grantRewards(record, won);
+  const log = logOf(context.state, group);
+  log.unshift(Object.assign(new SpinLog(), { playerID: player.id, reward: won[0], time: new Date() }));
+  log.length = Math.min(log.length, LOG_SIZE);
+  return new SpinRes(SpinStatus.SUCCESS, record.credits, won);
 }
 
 function getSpinLog(body: GetSpinLogReq, context: HandlerContext): GetSpinLogRes {
@@ -108,9 +106,8 @@ function getSpinLog(body: GetSpinLogReq, context: HandlerContext): GetSpinLogRes
   return new GetSpinLogRes(AuthStatus.SUCCESS, logOf(context.state, body.group));
 }
 
-/** `random` rolls the wheels; tests pass their own. */
-export function registerSpinHandlers(table: HandlerTable, random: () => number = Math.random): void {
+export function registerSpinHandlers(table: HandlerTable): void {
   table.on(GetSpinConfigReq, () => new GetSpinConfigRes(AuthStatus.SUCCESS, SLOTS, GROUPS), 'player');
-  table.on(SpinReq, spinner(random));
+  table.on(SpinReq, spin);
   table.on(GetSpinLogReq, getSpinLog, 'player');
 }

@@ -16,7 +16,7 @@ import {
 } from '../../src/models/rummy';
 import { LOBBIES, NORMAL_LOBBIES } from '../data/lobbies';
 import { addPlayer, balance, newPlayerRecord, recordOf } from '../data/players';
-import { settleEnergy } from '../handlers/energy';
+import { settleEnergy } from '../domain/energy';
 import type { HandlerContext } from '../handlers/HandlerTable';
 import type { ServerState } from '../state/ServerState';
 import { Bot } from './Bot';
@@ -223,7 +223,7 @@ export class MatchService {
     const locked =
       normal >= 0 ? normal > record.highestLobby : creditAmount(record.credits, 'Level') < req.levelMin;
     if (locked) return { ok: false, status: DuvoStatus.LOBBY_REQUIREMENT_NOT_MET };
-    settleEnergy(player, record, now);
+    settleEnergy(player, record, this.state.tables.energy, now);
     const freeEnergy = active(record.shieldEnds.Energy, now);
     if (!freeEnergy && creditAmount(record.credits, 'Energy') < req.energyMin)
       return { ok: false, status: DuvoStatus.LOBBY_REQUIREMENT_NOT_MET };

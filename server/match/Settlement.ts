@@ -7,10 +7,10 @@ import { missionTable } from '../data/mission';
 import { balance, grantRewards, recordOf, type PlayerRecord } from '../data/players';
 import { grantCopies, reward } from '../data/rewards';
 import { TIERS } from '../data/tiers';
-import { gainExperience } from '../handlers/level';
+import { gainExperience } from '../domain/level';
 import type { HandlerContext } from '../handlers/HandlerTable';
-import { advanceMission } from '../handlers/mission';
-import { addScore } from '../handlers/ranking';
+import { advanceMission } from '../domain/missions';
+import { addScore } from '../domain/ranking';
 import { RocketCount } from '../../src/game/rules/RocketCount';
 import { stake, type Outcome } from './HandRules';
 import type { RunningMatch } from './MatchService';
@@ -145,7 +145,12 @@ function progress(
     grantRewards(record, granted);
   }
   const levelBefore = creditAmount(record.credits, 'Level');
-  const levelRewards = gainExperience(record, exp + (boost === 'double_exp' ? exp : 0));
+  const levelRewards = gainExperience(
+    record,
+    context.state.tables.levels,
+    exp + (boost === 'double_exp' ? exp : 0),
+    now,
+  );
   if (mystery.length > 0) push(CustomKey.MYSTERY, grantCopies(mystery, 'mystery'));
   if (creditAmount(record.credits, 'Level') > levelBefore) push(CustomKey.LEVEL_UP, levelRewards);
 

@@ -1,14 +1,47 @@
-// Every player's state, in memory for the life of the process. Features add their own fields to
-// `PlayerState` from their own files:
-//   declare module '../state/ServerState' { interface PlayerState { credits: Credit[] } }
-// and fill them where they create or first touch a player.
+import type { Score } from '../../src/models/ranking';
+import type { PlayerState } from './PlayerState';
+import {
+  serverOptions,
+  type ServerOptions,
+  type ServerOptionsInit,
+  type ServerTables,
+} from './ServerOptions';
 
-export interface PlayerState {
-  id: string;
+export type { PlayerState } from './PlayerState';
+
+export interface BossState {
+  hp: number;
+  /** Who dealt the last blow; none while the boss lives. */
+  killer: string | null;
 }
 
+/**
+ * Every player's state and the shared boards, in memory for the life of the process, kept as plain
+ * records; the clock, the random draws and the tables come in with the options.
+ */
 export class ServerState {
+  readonly options: ServerOptions;
   readonly players = new Map<string, PlayerState>();
+  /** Leaderboard scores by board ("chart\nkey"), then by player. */
+  readonly boards = new Map<string, Map<string, Score>>();
+  /** The boss of each period key of the boss event. */
+  readonly bosses = new Map<number, BossState>();
+
+  constructor(init: ServerOptionsInit = {}) {
+    this.options = serverOptions(init);
+  }
+
+  get tables(): ServerTables {
+    return this.options.tables;
+  }
+
+  now(): number {
+    return this.options.now();
+  }
+
+  random(): number {
+    return this.options.random();
+  }
 
   getPlayer(id: string): PlayerState | undefined {
     return this.players.get(id);
@@ -18,7 +51,7 @@ export class ServerState {
   ensurePlayer(id: string): PlayerState {
     let player = this.players.get(id);
     if (!player) {
-      player = { id } as PlayerState;
+      player = { id };
       this.players.set(id, player);
     }
     return player;

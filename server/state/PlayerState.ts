@@ -1,0 +1,51 @@
+import type { BadgeItem } from '../../src/models/app';
+import type { User } from '../../src/models/auth';
+import type { Credit } from '../../src/models/credit';
+import type { EnergyLog } from '../../src/models/energy';
+import type { ClaimLog } from '../../src/models/hourly';
+import type { Mail } from '../../src/models/mailbox';
+import type { MissionProgress } from '../../src/models/mission';
+
+export type ShieldKind = 'Chips' | 'Trophy' | 'Energy';
+
+/** The account itself: the user, the balances and what the player owns and has reached. */
+export interface PlayerRecord {
+  user: User;
+  credits: Credit[];
+  shieldEnds: Record<ShieldKind, Date | null>;
+  /** Shield hours the server granted that the client has not yet registered. */
+  pendingShieldHours: Record<ShieldKind, number>;
+  rated: boolean;
+  badges: BadgeItem[];
+  equippedBadge: string;
+  stats: Record<string, number>;
+  achievements: Record<string, number>;
+  piggy: { chips: number; gems: number };
+  mystery: { item: string; expires: Date } | null;
+  /** Index from 0 of the highest unlocked normal lobby. */
+  highestLobby: number;
+}
+
+export interface EnergyState {
+  log: EnergyLog;
+  /** Energy was at its cap when last settled, so the restore timer had not been running. */
+  wasFull: boolean;
+}
+
+/**
+ * Everything the server keeps of one player, in one plain record so that it can be stored whole. The
+ * parts after `record` are made the first time their feature touches the player.
+ */
+export interface PlayerState {
+  id: string;
+  record?: PlayerRecord;
+  energy?: EnergyState;
+  missions?: Map<string, MissionProgress>;
+  mails?: Mail[];
+  claimLogs?: Map<string, ClaimLog>;
+  /** An "ads" claim opens one spin of the ad wheel. */
+  adSpinOpen?: boolean;
+  /** A successful hourly claim opens one mystery roll; the gift request takes it. */
+  mysteryRollOpen?: boolean;
+  redeemed?: Set<string>;
+}
