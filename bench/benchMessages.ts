@@ -1,7 +1,7 @@
 // Messages of the transport benchmark, shared by the benchmark and its server process.
 import { BaseRequest, BaseResponse } from '../src/models/base';
 
-export class BenchRequest extends BaseRequest {
+export class BenchRequest extends BaseRequest<BenchResponse> {
   static override package = 'qz-plugin-bench';
   static override _name = 'BenchRequest';
   constructor(public payload = '') {

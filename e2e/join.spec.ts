@@ -1,6 +1,5 @@
 import { LOBBIES } from '../server/data/lobbies';
 import { recordOf } from '../server/data/players';
-import type { Handler } from '../server/handlers/HandlerTable';
 import { MatchService } from '../server/match/MatchService';
 import { creditAmount } from '../src/models/credit';
 import { BuyInReq } from '../src/models/rummy';
@@ -44,10 +43,10 @@ test('the join dialog of a lobby raises the multiplier within its list, shows ea
   if (!entry) throw new Error('no buy-in handler');
   const original = entry.handler;
   const buyIns: BuyInReq[] = [];
-  entry.handler = ((body: BuyInReq, context) => {
-    buyIns.push(body);
+  entry.handler = (body, context) => {
+    buyIns.push(body as BuyInReq);
     return original(body, context);
-  }) as Handler;
+  };
   try {
     // The local server's weekly boss event runs and its boss lives: the top lobby opens its boss twin.
     await third.click();

@@ -1,4 +1,4 @@
-import type { BaseRequest, BaseResponse, MessageClass } from '../../src/models/base';
+import type { BaseRequest, BaseResponse, MessageClass, ReplyOf } from '../../src/models/base';
 import type { PushHub } from '../session/PushHub';
 import type { SessionStore } from '../session/SessionStore';
 import type { ServerState } from '../state/ServerState';
@@ -21,17 +21,21 @@ export interface HandlerContext {
  */
 export type Access = 'public' | 'player' | 'write';
 
-export type Handler<Req extends BaseRequest = BaseRequest> = (
+/** A handler answers with the reply class that its request class names. */
+export type Handler<Req extends BaseRequest<BaseResponse> = BaseRequest<BaseResponse>> = (
   body: Req,
   context: HandlerContext,
-) => BaseResponse | Promise<BaseResponse>;
+) => ReplyOf<Req> | Promise<ReplyOf<Req>>;
+
+/** A handler as the table keeps it, whatever its request class. */
+export type AnyHandler = (body: BaseRequest, context: HandlerContext) => BaseResponse | Promise<BaseResponse>;
 
 export interface HandlerEntry {
-  handler: Handler;
+  handler: AnyHandler;
   access: Access;
 }
 
-type RequestClass<Req extends BaseRequest> = (new (...args: never[]) => Req) &
+type RequestClass<Req extends BaseRequest<BaseResponse>> = (new (...args: never[]) => Req) &
   MessageClass & {
     className(): string;
   };
@@ -40,10 +44,14 @@ type RequestClass<Req extends BaseRequest> = (new (...args: never[]) => Req) &
 export class HandlerTable {
   private readonly entries = new Map<string, HandlerEntry>();
 
-  on<Req extends BaseRequest>(cls: RequestClass<Req>, handler: Handler<Req>, access: Access = 'write'): this {
+  on<Req extends BaseRequest<BaseResponse>>(
+    cls: RequestClass<Req>,
+    handler: Handler<Req>,
+    access: Access = 'write',
+  ): this {
     const key = cls.className();
     if (this.entries.has(key)) throw new Error(`Handler for ${key} already registered`);
-    this.entries.set(key, { handler: handler as Handler, access });
+    this.entries.set(key, { handler: handler as unknown as AnyHandler, access });
     return this;
   }
 

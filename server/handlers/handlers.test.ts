@@ -11,9 +11,9 @@ import {
   type User,
 } from '../../src/models/auth';
 import type { BaseRequest } from '../../src/models/base';
-import { creditAmount, GetCreditRequest, type Credit } from '../../src/models/credit';
+import { creditAmount, GetCreditRequest, GetCreditResponse, type Credit } from '../../src/models/credit';
 import { Models } from '../../src/models/Models';
-import { GetConfigReq, type Lobby } from '../../src/models/rummy';
+import { BuyInReq, BuyInRes, GetConfigReq, type Lobby } from '../../src/models/rummy';
 import { SESSION_IDLE_MS } from '../data/config';
 import { balance, recordOf } from '../data/players';
 import { PushHub } from '../session/PushHub';
@@ -57,6 +57,16 @@ beforeEach(() => {
 });
 
 afterEach(() => vi.useRealTimers());
+
+describe('handler table', () => {
+  it("takes a handler only when it answers with its request's reply class", () => {
+    const table = new HandlerTable();
+    // @ts-expect-error a buy-in is answered with a buy-in reply, never another request's
+    table.on(BuyInReq, () => new GetCreditResponse(1));
+    // The type check is the test; a second handler for one class is refused at run time as well.
+    expect(() => table.on(BuyInReq, () => new BuyInRes(1, 'm1'))).toThrow('already registered');
+  });
+});
 
 describe('guest login', () => {
   it('makes an account on the first login and finds the same one after', async () => {

@@ -2,13 +2,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GoSocketIO } from '../../src/core/GoSocketIO';
 import { Main } from '../../src/core/Main';
-import { LoginRequest, type LoginResponse } from '../../src/models/auth';
+import { LoginRequest } from '../../src/models/auth';
 import type { BaseResponse } from '../../src/models/base';
-import { creditAmount, GetCreditRequest, type GetCreditResponse } from '../../src/models/credit';
+import { creditAmount, GetCreditRequest } from '../../src/models/credit';
 import { Models } from '../../src/models/Models';
 import {
   BuyInReq,
-  type BuyInRes,
   DiscardCardReq,
   DiscardCardRes,
   DrawCardReq,
@@ -83,18 +82,18 @@ afterAll(async () => {
 
 describe('a match over a real socket', () => {
   it('buys in, plays a seeded hand to its end and finds the chips settled', async () => {
-    const login = await Main.pulling<LoginResponse>(new LoginRequest(GUEST, 'Socket', GUEST, 0, 0, 174));
+    const login = await Main.pulling(new LoginRequest(GUEST, 'Socket', GUEST, 0, 0, 174));
     expect(login).toMatchObject({ status: 1 });
     const playerID = login!.userID as string;
     Main.SESSIONID = login!.sessionID as string;
     GoSocketIO.subscribe(Main.SESSIONID);
     const creditsOf = async () =>
-      creditAmount((await Main.pulling<GetCreditResponse>(new GetCreditRequest(playerID)))?.credits, 'Chips');
+      creditAmount((await Main.pulling(new GetCreditRequest(playerID)))?.credits, 'Chips');
     const chipsBefore = await creditsOf();
 
     const started = nextPush((p): p is MatchStartRes => p instanceof MatchStartRes);
     const ended = nextPush((p): p is MatchEndRes => p instanceof MatchEndRes);
-    const bought = await Main.pulling<BuyInRes>(new BuyInReq(playerID, '1', 0, 0));
+    const bought = await Main.pulling(new BuyInReq(playerID, '1', 0, 0));
     expect(bought?.status).toBe(1);
     const start = await started;
     const matchID = start.match!._id;
@@ -121,7 +120,7 @@ describe('a match over a real socket', () => {
       const next = nextPush(
         (p): p is DiscardCardRes => p instanceof DiscardCardRes && p.playerID !== playerID && !!p.prompt,
       );
-      const reply = await Main.pulling<DiscardCardRes>(
+      const reply = await Main.pulling(
         new DiscardCardReq(
           playerID,
           matchID,

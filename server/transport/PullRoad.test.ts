@@ -7,7 +7,7 @@ import { startGameServer, type RunningServer } from '../GameServer';
 import { within } from './testing';
 
 const PKG = 'qz-plugin-test-road';
-class EchoRequest extends BaseRequest {
+class EchoRequest extends BaseRequest<EchoResponse> {
   static override package = PKG;
   static override _name = 'EchoRequest';
   constructor(
@@ -23,7 +23,7 @@ class EchoResponse extends BaseResponse {
   text?: string;
   runs?: number;
 }
-class UnservedRequest extends BaseRequest {
+class UnservedRequest extends BaseRequest<BaseResponse> {
   static override package = PKG;
   static override _name = 'UnservedRequest';
 }
@@ -77,7 +77,7 @@ afterAll(async () => {
 describe('request road over loopback', () => {
   it('pulls over the socket and gets the typed reply', async () => {
     const before = posts.length;
-    const reply = await Main.pulling<EchoResponse>(new EchoRequest('王小明'));
+    const reply = await Main.pulling(new EchoRequest('王小明'));
     expect(reply).toBeInstanceOf(EchoResponse);
     expect(reply?.text).toBe('王小明!p1');
     expect(reply?.time).toBeInstanceOf(Date);
@@ -89,7 +89,7 @@ describe('request road over loopback', () => {
     let open = () => {};
     gate = new Promise((done) => (open = done));
     const before = runs;
-    const reply = Main.pulling<EchoResponse>(new EchoRequest('late'));
+    const reply = Main.pulling(new EchoRequest('late'));
     await within(5000, (done) => onPost.push(() => done(undefined)));
     expect(posts.at(-1)).toBe('/');
     open();
@@ -101,8 +101,8 @@ describe('request road over loopback', () => {
 
   it('answers a repeated request id with its first reply on either leg', async () => {
     const request = new EchoRequest('twice');
-    const first = await Main.socketpulling<EchoResponse>(request);
-    const again = await Main.httppulling<EchoResponse>(request);
+    const first = await Main.socketpulling(request);
+    const again = await Main.httppulling(request);
     expect(again).toEqual(first);
     expect(again?.runs).toBe(runs);
   });

@@ -8,11 +8,11 @@ import { SessionStore } from '../session/SessionStore';
 import { ServerState } from '../state/ServerState';
 import { PullService } from './PullService';
 
-class GuestRequest extends BaseRequest {
+class GuestRequest extends BaseRequest<BaseResponse> {
   static override package = 'qz-plugin-test-service';
   static override _name = 'GuestRequest';
 }
-class BrokenRequest extends BaseRequest {
+class BrokenRequest extends BaseRequest<BaseResponse> {
   static override package = 'qz-plugin-test-service';
   static override _name = 'BrokenRequest';
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { BaseRequest, BaseResponse, BaseStatus, Response } from '../models/base';
 import { ErrorHelper } from './ErrorHelper';
 import { GoSocketIO } from './GoSocketIO';
@@ -10,7 +10,7 @@ import { FakeFetch } from './transport/FakeFetch';
 import { MockSocket } from './transport/MockSocket';
 import { TransportError } from './transport/TransportError';
 
-class CountRequest extends BaseRequest {
+class CountRequest extends BaseRequest<CountResponse> {
   static override package = 'qz-plugin-test-main';
   static override _name = 'CountRequest';
   label = '筹码';
@@ -49,7 +49,8 @@ afterEach(() => {
 
 describe('Main.pulling', () => {
   it('sends the envelope over the socket and types the acknowledged reply', async () => {
-    const result = Main.pulling<CountResponse>(new CountRequest());
+    const result = Main.pulling(new CountRequest());
+    expectTypeOf(result).toEqualTypeOf<Promise<CountResponse | null>>();
     const [event, envelope] = socket.emitted[0]!;
     expect(event).toBe('pull');
     expect(Envelope.decode(envelope)).toMatchObject({
@@ -69,7 +70,7 @@ describe('Main.pulling', () => {
   });
 
   it('posts the same envelope over HTTP after 5 s of silence and ignores the late socket answer', async () => {
-    const result = Main.pulling<CountResponse>(new CountRequest());
+    const result = Main.pulling(new CountRequest());
     await vi.advanceTimersByTimeAsync(4999);
     expect(fetch.calls).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(1);
@@ -97,7 +98,7 @@ describe('Main.pulling', () => {
 
   it('goes straight to HTTP without a client, and gives null at once without a server URL', async () => {
     GoSocketIO.iio = undefined;
-    const first = Main.pulling<CountResponse>(new CountRequest());
+    const first = Main.pulling(new CountRequest());
     await vi.advanceTimersByTimeAsync(0);
     fetch.respond(0, 200, replyText(9));
     expect((await first)?.count).toBe(9);
@@ -128,7 +129,7 @@ describe('Main.pulling', () => {
   });
 
   it('returns a reply of an unregistered class as a plain record without trying HTTP', async () => {
-    const result = Main.pulling<{ status: number; rewards: unknown[] }>(new CountRequest());
+    const result = Main.pulling(new CountRequest());
     socket.pullAck()('{"data":{"cls":"kelmora-server.ExchangeCreditRes","body":{"status":1,"rewards":[]}}}');
     const reply = await result;
     expect(reply).toEqual({ status: 1, rewards: [] });
@@ -136,7 +137,7 @@ describe('Main.pulling', () => {
   });
 
   it('falls back to HTTP when the socket reply is broken and takes a good HTTP reply', async () => {
-    const result = Main.pulling<CountResponse>(new CountRequest());
+    const result = Main.pulling(new CountRequest());
     socket.pullAck()('not json');
     await vi.advanceTimersByTimeAsync(0);
     fetch.respond(0, 200, replyText(4));

@@ -12,7 +12,7 @@ import {
   type Node,
   type Scene,
 } from '../engine';
-import type { BaseRequest, BaseResponse } from '../models/base';
+import type { BaseRequest } from '../models/base';
 import { UpdateSessionRequest, type LoginRequest, type LoginResponse } from '../models/auth';
 import { creditAmount } from '../models/credit/creditAmount';
 import { Models } from '../models/Models';
@@ -295,7 +295,7 @@ export class Main {
 
       if (request) {
         Main.SESSIONID = '';
-        const reply = await Main.pulling<LoginResponse>(request);
+        const reply = await Main.pulling(request);
         if (reply?.sessionID) {
           GoSocketIO.subscribe(reply.sessionID);
           Main.startUpdateSession();
@@ -543,29 +543,29 @@ export class Main {
    * with the typed reply, or null when no reply came; rejects with a TransportError whose message
    * is the status text when a reply came that could not be read.
    */
-  static async pulling<T extends object = BaseResponse>(request: BaseRequest): Promise<T | null> {
+  static async pulling<Reply extends object>(request: BaseRequest<Reply>): Promise<Reply | null> {
     const bySocket = await Main.socketLeg(request);
-    if (bySocket?.ok) return bySocket.value as T;
+    if (bySocket?.ok) return bySocket.value as Reply;
     const byHttp = await Main.httpLeg(request);
-    return Main.outcome<T>(byHttp?.ok ? byHttp : (byHttp ?? bySocket));
+    return Main.outcome<Reply>(byHttp?.ok ? byHttp : (byHttp ?? bySocket));
   }
 
-  static async socketpulling<T extends object = BaseResponse>(request: BaseRequest): Promise<T | null> {
-    return Main.outcome<T>(await Main.socketLeg(request));
+  static async socketpulling<Reply extends object>(request: BaseRequest<Reply>): Promise<Reply | null> {
+    return Main.outcome<Reply>(await Main.socketLeg(request));
   }
 
-  static async httppulling<T extends object = BaseResponse>(
-    request: BaseRequest,
+  static async httppulling<Reply extends object>(
+    request: BaseRequest<Reply>,
     url?: string,
-  ): Promise<T | null> {
-    return Main.outcome<T>(await Main.httpLeg(request, url));
+  ): Promise<Reply | null> {
+    return Main.outcome<Reply>(await Main.httpLeg(request, url));
   }
 
-  private static socketLeg(request: BaseRequest): Promise<LegResult> {
+  private static socketLeg(request: BaseRequest<object>): Promise<LegResult> {
     return PullLegs.socket(request, Main.SESSIONID);
   }
 
-  private static httpLeg(request: BaseRequest, url?: string): Promise<LegResult> {
+  private static httpLeg(request: BaseRequest<object>, url?: string): Promise<LegResult> {
     return PullLegs.http(
       request,
       Main.SESSIONID,

@@ -7,7 +7,7 @@ import { AnalyticsService } from '../core/service/AnalyticsService';
 import { DataService } from '../core/service/DataService';
 import { isPhone } from '../core/transport/NativeBridge';
 import { LinkLoginRequest, LoginType } from '../models/auth';
-import { BaseStatus, type BaseResponse } from '../models/base';
+import { BaseStatus } from '../models/base';
 import { BaseDialog } from '../ui/base/BaseDialog';
 import type { BaseScreen } from '../ui/base/BaseScreen';
 
@@ -155,7 +155,7 @@ export class LinkToFBAccDialog extends BaseDialog {
         return;
       }
       const request = new LinkLoginRequest(userID, guestId, token, LoginType.Facebook);
-      const reply = await Main.pulling<BaseResponse>(request);
+      const reply = await Main.pulling(request);
       if (!reply) this.toast(BaseStatus.SERVICE_UNAVAILABLE);
       else if (reply.status === BaseStatus.SUCCESS) game.restart();
       else this.toast(null, ErrorHelper.getErrorMessage(reply.status));

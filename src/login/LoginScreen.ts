@@ -846,7 +846,7 @@ export class LoginScreen extends BaseScreen {
 
   async checkResume(): Promise<void> {
     try {
-      const reply = await Main.pulling<SyncMatchRes>(new SyncMatchReq(DataService.PLAYER_ID ?? '', null));
+      const reply = await Main.pulling(new SyncMatchReq(DataService.PLAYER_ID ?? '', null));
       if (reply?.status === BaseStatus.SUCCESS && reply.match) {
         this.nextResponse = reply;
         this.nextDestination = Main.SCREEN.RummyGameScreen;

@@ -3,7 +3,7 @@ import { BaseRequest, BaseResponse, BaseStatus, Response } from './base';
 import { Base64 } from '../core/utils/Base64';
 import { Envelope } from './Envelope';
 
-class RenameRequest extends BaseRequest {
+class RenameRequest extends BaseRequest<RenameResponse> {
   static override package = 'qz-plugin-test-envelope';
   static override _name = 'RenameRequest';
   name = '';

@@ -12,7 +12,7 @@ export class UserService {
     try {
       const cached = UserService.cache.get(id);
       if (cached && useCache) return cached;
-      const reply = await Main.pulling<{ user?: unknown }>(new GetUserRequest(id));
+      const reply = await Main.pulling(new GetUserRequest(id));
       const user = reply?.user;
       if (user && typeof user === 'object') UserService.cache.set(id, user as User);
       return UserService.cache.get(id);

@@ -293,7 +293,7 @@ export class MatchEnd {
       }
       this.checkAnimationShow(generation);
     };
-    Main.pulling<GetCreditResponse>(new GetCreditRequest(me)).then(settle, (error: unknown) => {
+    Main.pulling(new GetCreditRequest(me)).then(settle, (error: unknown) => {
       AnalyticsService.trackError('GameScreen.onLoad21', error);
       settle(null);
     });
@@ -605,7 +605,7 @@ export class MatchEnd {
   async pullingReadyReq(request: ReadyReq): Promise<void> {
     this.readying = true;
     try {
-      const reply = await Main.pulling<ReadyRes>(request);
+      const reply = await Main.pulling(request);
       if (!this.host.isLive()) return;
       if (reply?.status !== BaseStatus.SUCCESS) {
         this.host.toast(ErrorHelper.getErrorMessage(reply ? reply.status : BaseStatus.SERVICE_UNAVAILABLE));

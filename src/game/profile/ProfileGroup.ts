@@ -3,7 +3,7 @@ import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { UserService } from '../../core/service/UserService';
-import { GetCreditRequest, type GetCreditResponse } from '../../models/credit/Messages';
+import { GetCreditRequest } from '../../models/credit/Messages';
 import { creditAmount } from '../../models/credit/creditAmount';
 import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 import { BaseComponent } from '../../ui/base/BaseComponent';
@@ -84,7 +84,7 @@ export class ProfileGroup extends BaseComponent {
 
       if (!opponent) return;
       const other = await UserService.getPlayerInfo(opponent.playerID);
-      const reply = await Main.pulling<GetCreditResponse>(new GetCreditRequest(opponent.playerID));
+      const reply = await Main.pulling(new GetCreditRequest(opponent.playerID));
       if (!reply || !current()) return;
       let level = UNKNOWN_LEVEL;
       if ((other as { bot?: unknown } | undefined)?.bot === true) {

@@ -13,14 +13,12 @@ import { DuvoStatus } from '../../models/cardroom/DuvoStatus';
 import { GetMissionCompleteRes } from '../../models/mission';
 import {
   BuyInReq,
-  type BuyInRes,
   DiscardCardReq,
   DiscardCardRes,
   DrawCardReq,
   DrawCardRes,
   GinReq,
   LeaveReq,
-  type LeaveRes,
   MatchEndRes,
   MatchStartingRes,
   MatchStartRes,
@@ -132,8 +130,8 @@ export class MatchProtocol {
     this.transport.addListener(LISTENER_KEY, (push) => this.onMessageReceived(push));
   }
 
-  private async pull<T extends object>(request: BaseRequest): Promise<T | null> {
-    return this.transport.pulling<T>(request);
+  private async pull<Reply extends object>(request: BaseRequest<Reply>): Promise<Reply | null> {
+    return this.transport.pulling(request);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -164,7 +162,7 @@ export class MatchProtocol {
 
   async buyIn(request: BuyInReq): Promise<void> {
     try {
-      const reply = await this.pull<BuyInRes>(request);
+      const reply = await this.pull(request);
       if (!reply) {
         this.screen.hideLoading();
         this.screen.showErrorMessage(toast(BaseStatus.SERVICE_UNAVAILABLE));
@@ -352,7 +350,7 @@ export class MatchProtocol {
     const request = new DiscardCardReq(this.me() ?? '', match._id, this.lastSequence + 1, card, now - since);
     this.lastPromptTime = now;
     try {
-      const reply = await this.pull<DiscardCardRes>(request);
+      const reply = await this.pull(request);
       return reply?.status === BaseStatus.SUCCESS;
     } catch (error) {
       AnalyticsService.trackError('GameScreen.discardCardCallback', error);
@@ -381,7 +379,7 @@ export class MatchProtocol {
       this.screen.showSyncDialog(i18n.t(zz.label.sync));
       let reply: SyncMatchRes | null = null;
       try {
-        reply = await this.pull<SyncMatchRes>(new SyncMatchReq(this.me() ?? '', matchID));
+        reply = await this.pull(new SyncMatchReq(this.me() ?? '', matchID));
       } catch (error) {
         if (!(error instanceof TransportError)) throw error;
         reply = new SyncMatchRes(error.status);
@@ -441,7 +439,7 @@ export class MatchProtocol {
       this.screen.showLoading();
       try {
         const request = new LeaveReq(this.me() ?? '');
-        const reply = (await this.pull<LeaveRes>(request)) ?? (await this.pull<LeaveRes>(request));
+        const reply = (await this.pull(request)) ?? (await this.pull(request));
         if (reply?.status === BaseStatus.SUCCESS) {
           this.screen.toMainScreen();
           return;

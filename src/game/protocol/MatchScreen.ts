@@ -38,7 +38,7 @@ export interface MatchScreen {
 
 /** The request road and the push listeners: `Main` in the running client, a script in tests. */
 export interface MatchTransport {
-  pulling<T extends object>(request: BaseRequest): Promise<T | null>;
+  pulling<Reply extends object>(request: BaseRequest<Reply>): Promise<Reply | null>;
   addListener(key: string, listener: (push: object) => void): void;
   removeListener(key: string): void;
 }

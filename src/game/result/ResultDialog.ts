@@ -248,7 +248,7 @@ export class ResultDialog extends BaseComponent {
   /** A failed request counts as no reply: the level keeps its default and the numbers still fill. */
   private async opponentCredits(playerID: string): Promise<GetCreditResponse | null> {
     try {
-      return await Main.pulling<GetCreditResponse>(new GetCreditRequest(playerID));
+      return await Main.pulling(new GetCreditRequest(playerID));
     } catch (error) {
       AnalyticsService.trackError('ResultDialog.updateResult', error);
       return null;

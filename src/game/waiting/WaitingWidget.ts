@@ -17,10 +17,10 @@ import type { Event } from '../../core/service/DataTypes';
 import { RemoteService } from '../../core/service/RemoteService';
 import { Random } from '../../core/utils/Random';
 import { StringUtils } from '../../core/utils/StringUtils';
-import { GetBossDetailReq, type GetBossDetailRes } from '../../models/app';
+import { GetBossDetailReq } from '../../models/app';
 import type { BaseRequest } from '../../models/base';
 import { isEventRunning, parseEventInfo } from '../../models/event/EventRules';
-import { GetRankingReq, type GetRankingRes } from '../../models/ranking/Messages';
+import { GetRankingReq } from '../../models/ranking/Messages';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { i18n } from '../../ui/i18n/i18n';
 import { zz } from '../../ui/i18n/zz';
@@ -38,9 +38,9 @@ const bossEvent = (): Event | undefined =>
 const playerID = (): string => DataService.PLAYER_ID ?? '';
 
 /** A reply, or null when none came or it could not be read. */
-async function pull<T extends object>(request: BaseRequest): Promise<T | null> {
+async function pull<Reply extends object>(request: BaseRequest<Reply>): Promise<Reply | null> {
   try {
-    return await Main.pulling<T>(request);
+    return await Main.pulling(request);
   } catch {
     return null;
   }
@@ -214,7 +214,7 @@ export class WaitingWidget extends BaseComponent {
       if (!event) return;
       this.setBossIcon(parseEventInfo(event.info).bossWaitIcon);
 
-      const detail = await pull<GetBossDetailRes>(new GetBossDetailReq(playerID()));
+      const detail = await pull(new GetBossDetailReq(playerID()));
       if (this.$isDestroyed) return;
       if (succeeded(detail)) this.showBossHp(detail.bossCurrentHp, detail.bossMaxHp);
 
@@ -229,7 +229,7 @@ export class WaitingWidget extends BaseComponent {
       const chart = `boss_${DataService.BOSS_LEAGUE ?? 'bronze'}`;
       const key = event.key === -1 ? '' : String(event.key);
 
-      const board = await pull<GetRankingRes>(new GetRankingReq(playerID(), chart, key, true));
+      const board = await pull(new GetRankingReq(playerID(), chart, key, true));
       if (this.$isDestroyed || !succeeded(board) || !board.score) return;
       this.setNodeActive(this.bossSelfNode, true);
       const player = DataService.PLAYER.getValue();
@@ -271,7 +271,7 @@ export class WaitingWidget extends BaseComponent {
     try {
       const event = bossEvent();
       if (event && isEventRunning(event)) {
-        const reply = await pull<GetBossDetailRes>(new GetBossDetailReq(playerID()));
+        const reply = await pull(new GetBossDetailReq(playerID()));
         const hp = reply?.bossCurrentHp;
         alive = succeeded(reply) && typeof hp === 'number' && hp > 0;
       }

@@ -3,7 +3,7 @@ import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { RemoteService } from '../../core/service/RemoteService';
-import { BaseStatus, type BaseResponse } from '../../models/base';
+import { BaseStatus } from '../../models/base';
 import { RewardCredit } from '../../models/credit/RewardCredit';
 import { RestoreEnergyReq } from '../../models/energy';
 import { BaseDialog } from '../../ui/base/BaseDialog';
@@ -48,7 +48,7 @@ export class LowEnergyWidget extends BaseDialog {
     this.refilling = true;
     screen.showLoading();
     try {
-      const reply = await Main.pulling<BaseResponse>(new RestoreEnergyReq(DataService.PLAYER_ID));
+      const reply = await Main.pulling(new RestoreEnergyReq(DataService.PLAYER_ID));
       const status = reply?.status ?? BaseStatus.SERVICE_UNAVAILABLE;
       if (status !== BaseStatus.SUCCESS) {
         screen.showErrorMessage(status);

@@ -22,7 +22,7 @@ import { FAQService } from '../../core/service/FAQService';
 import { RemoteService } from '../../core/service/RemoteService';
 import { Random } from '../../core/utils/Random';
 import { StringUtils } from '../../core/utils/StringUtils';
-import { GiveHRRandRewardReq, type GiveHRRandRewardRes } from '../../models/app/Mystery';
+import { GiveHRRandRewardReq } from '../../models/app/Mystery';
 import { BaseStatus } from '../../models/base';
 import { RewardCredit } from '../../models/credit/RewardCredit';
 import { ClaimRewardReq, hourlyCategory, LAST_STEP_INDEX, type ClaimRewardRes } from '../../models/hourly';
@@ -302,7 +302,7 @@ export class BottomBar extends BaseComponent {
     this.claiming = true;
     screen.showLoading?.();
     try {
-      const reply = await Main.pulling<ClaimRewardRes>(new ClaimRewardReq(DataService.PLAYER_ID, category()));
+      const reply = await Main.pulling(new ClaimRewardReq(DataService.PLAYER_ID, category()));
       if (!reply || reply.status !== BaseStatus.SUCCESS || !Array.isArray(reply.reward)) {
         screen.showErrorMessage?.(null, ErrorHelper.getErrorMessage(reply?.status ?? BaseStatus.UNKNOWN));
         return;
@@ -357,9 +357,7 @@ export class BottomBar extends BaseComponent {
   private async requestMystery(): Promise<void> {
     try {
       const lobby = String(DataService.PLAYER_HIGHEST_LOBBY.getValue() + 1);
-      const reply = await Main.pulling<GiveHRRandRewardRes>(
-        new GiveHRRandRewardReq(DataService.PLAYER_ID ?? '', lobby),
-      );
+      const reply = await Main.pulling(new GiveHRRandRewardReq(DataService.PLAYER_ID ?? '', lobby));
       const expiry = validDate(reply?.mysteryExpiredTime);
       const item = reply?.mysteryItem;
       if (reply?.status !== BaseStatus.SUCCESS || !expiry || typeof item !== 'string' || item === '') return;
@@ -376,7 +374,7 @@ export class BottomBar extends BaseComponent {
   private async claimBonus(): Promise<void> {
     let reply: ClaimRewardRes | null = null;
     try {
-      reply = await Main.pulling<ClaimRewardRes>(new ClaimRewardReq(DataService.PLAYER_ID, category()));
+      reply = await Main.pulling(new ClaimRewardReq(DataService.PLAYER_ID, category()));
     } catch (error) {
       AnalyticsService.trackError('BottomBar.onClaimReward2', error);
     }

@@ -2,7 +2,7 @@ import { delayTime, fadeIn, Node, sequence, type Layout, type Prefab, type Scrol
 import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
-import { ExchangeCreditReq, type ExchangeCreditRes } from '../../models/app';
+import { ExchangeCreditReq } from '../../models/app';
 import type { RewardCredit } from '../../models/credit';
 import { BuyInReq, type Lobby } from '../../models/rummy';
 import { i18n } from '../../ui/i18n/i18n';
@@ -125,9 +125,7 @@ export class LobbyList {
     let status = 520;
     let rewards: RewardCredit[] | undefined;
     try {
-      const reply = await Main.pulling<ExchangeCreditRes>(
-        new ExchangeCreditReq(DataService.PLAYER_ID ?? '', `lobby${id}`, 0),
-      );
+      const reply = await Main.pulling(new ExchangeCreditReq(DataService.PLAYER_ID ?? '', `lobby${id}`, 0));
       status = reply?.status ?? 520;
       rewards = reply?.rewards;
     } catch (error) {

@@ -5,8 +5,8 @@ import { AdmobService } from '../../core/service/AdmobService';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { RemoteService } from '../../core/service/RemoteService';
-import { ClaimRewardReq, type ClaimRewardRes } from '../../models/hourly';
-import { SpinReq, type SpinRes } from '../../models/spin';
+import { ClaimRewardReq } from '../../models/hourly';
+import { SpinReq } from '../../models/spin';
 import { i18n } from '../../ui/i18n/i18n';
 import { zz } from '../../ui/i18n/zz';
 import { topLobbyId } from '../lobbylist/lobbyRules';
@@ -90,7 +90,7 @@ export class MainAds {
 
   private async claim(): Promise<void> {
     try {
-      const reply = await Main.pulling<ClaimRewardRes>(new ClaimRewardReq(DataService.PLAYER_ID, 'ads'));
+      const reply = await Main.pulling(new ClaimRewardReq(DataService.PLAYER_ID, 'ads'));
       if (!this.host.isLive()) return;
       const status = reply?.status ?? 520;
       if (status !== 1) {
@@ -118,7 +118,7 @@ export class MainAds {
     report('MainScreen.giveAdsReward', () => {
       Plugin.onMessageLog('Give ads reward');
       const request = new SpinReq(DataService.PLAYER_ID, `${topLobbyId()}_ads`);
-      void Main.pulling<SpinRes>(request)
+      void Main.pulling(request)
         .then((reply) =>
           report('MainScreen.giveAdsReward', () => {
             if (reply?.status !== 1 || !Array.isArray(reply.reward)) return;

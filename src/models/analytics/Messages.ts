@@ -2,7 +2,7 @@ import { BaseRequest, BaseResponse } from '../base';
 import type { Log } from './Log';
 import { Package } from './Package';
 
-export class GetAnalyticsReq extends BaseRequest {
+export class GetAnalyticsReq extends BaseRequest<GetAnalyticsRes> {
   static override package = Package.packageName();
   static override _name = 'GetAnalyticsReq';
 
@@ -25,6 +25,7 @@ export class GetAnalyticsReq extends BaseRequest {
 export class GetAnalyticsRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetAnalyticsRes';
+  declare readonly __class?: 'analytics.GetAnalyticsRes';
 
   logs?: Log[];
 

@@ -1,11 +1,12 @@
 import { AppRequest, AppResponse, PlayerReq, RewardsRes } from './AppMessage';
 
-export class MigrationReq extends PlayerReq {
+export class MigrationReq extends PlayerReq<MigrationRes> {
   static override _name = 'MigrationReq';
 }
 
 export class MigrationRes extends AppResponse {
   static override _name = 'MigrationRes';
+  declare readonly __class?: 'app.MigrationRes';
 
   credit?: unknown; // not read
 
@@ -15,7 +16,7 @@ export class MigrationRes extends AppResponse {
   }
 }
 
-export class ResetUserReq extends AppRequest {
+export class ResetUserReq extends AppRequest<ResetUserRes> {
   static override _name = 'ResetUserReq';
 
   playerID: string;
@@ -30,10 +31,11 @@ export class ResetUserReq extends AppRequest {
 
 export class ResetUserRes extends AppResponse {
   static override _name = 'ResetUserRes';
+  declare readonly __class?: 'app.ResetUserRes';
 }
 
 /** "Gems" pays with gems; "bailout" claims a bailout that a store purchase paid for. */
-export class BailoutReq extends AppRequest {
+export class BailoutReq extends AppRequest<BailoutRes> {
   static override _name = 'BailoutReq';
 
   playerID: string;
@@ -48,14 +50,16 @@ export class BailoutReq extends AppRequest {
 
 export class BailoutRes extends AppResponse {
   static override _name = 'BailoutRes';
+  declare readonly __class?: 'app.BailoutRes';
 }
 
-export class GetBailoutDetailReq extends PlayerReq {
+export class GetBailoutDetailReq extends PlayerReq<GetBailoutDetailRes> {
   static override _name = 'GetBailoutDetailReq';
 }
 
 export class GetBailoutDetailRes extends AppResponse {
   static override _name = 'GetBailoutDetailRes';
+  declare readonly __class?: 'app.GetBailoutDetailRes';
 
   bailoutChips?: number;
   bailoutGemCost?: number;
@@ -67,16 +71,17 @@ export class GetBailoutDetailRes extends AppResponse {
   }
 }
 
-export class GiveBetaRewardReq extends PlayerReq {
+export class GiveBetaRewardReq extends PlayerReq<GiveBetaRewardRes> {
   static override _name = 'GiveBetaRewardReq';
 }
 
 export class GiveBetaRewardRes extends RewardsRes {
   static override _name = 'GiveBetaRewardRes';
+  declare readonly __class?: 'app.GiveBetaRewardRes';
 }
 
 /** `postType`: the achievement's mission id followed by its stage number. */
-export class FacebookPostReq extends AppRequest {
+export class FacebookPostReq extends AppRequest<FacebookPostRes> {
   static override _name = 'FacebookPostReq';
 
   playerID: string;
@@ -93,12 +98,14 @@ export class FacebookPostReq extends AppRequest {
 
 export class FacebookPostRes extends AppResponse {
   static override _name = 'FacebookPostRes';
+  declare readonly __class?: 'app.FacebookPostRes';
 }
 
-export class RewardRateReq extends PlayerReq {
+export class RewardRateReq extends PlayerReq<RewardRateRes> {
   static override _name = 'RewardRateReq';
 }
 
 export class RewardRateRes extends RewardsRes {
   static override _name = 'RewardRateRes';
+  declare readonly __class?: 'app.RewardRateRes';
 }

@@ -3,7 +3,7 @@ import type { RewardCredit } from '../credit';
 
 export const APP_PACKAGE = 'kelmora-server';
 
-export abstract class AppRequest extends BaseRequest {
+export abstract class AppRequest<Reply extends object = object> extends BaseRequest<Reply> {
   static override package = APP_PACKAGE;
 }
 
@@ -12,7 +12,7 @@ export abstract class AppResponse extends BaseResponse {
 }
 
 /** A request about the logged-in player alone. */
-export abstract class PlayerReq extends AppRequest {
+export abstract class PlayerReq<Reply extends object = object> extends AppRequest<Reply> {
   playerID: string;
 
   constructor(playerID: string) {

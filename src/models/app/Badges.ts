@@ -17,12 +17,13 @@ export interface BadgeMergeInfo {
 
 export const BADGE_TIERS = ['token', 'wood', 'bronze', 'silver', 'gold', 'crystal'] as const;
 
-export class GetBadgesInfoReq extends PlayerReq {
+export class GetBadgesInfoReq extends PlayerReq<GetBadgesInfoRes> {
   static override _name = 'GetBadgesInfoReq';
 }
 
 export class GetBadgesInfoRes extends AppResponse {
   static override _name = 'GetBadgesInfoRes';
+  declare readonly __class?: 'app.GetBadgesInfoRes';
 
   badgeList?: BadgeItem[];
 
@@ -33,7 +34,7 @@ export class GetBadgesInfoRes extends AppResponse {
 }
 
 /** A request about one badge of the player's. */
-abstract class BadgeReq extends AppRequest {
+abstract class BadgeReq<Reply extends object = object> extends AppRequest<Reply> {
   playerID: string;
   badgeID: string;
 
@@ -44,12 +45,13 @@ abstract class BadgeReq extends AppRequest {
   }
 }
 
-export class EquipBadgeReq extends BadgeReq {
+export class EquipBadgeReq extends BadgeReq<EquipBadgeRes> {
   static override _name = 'EquipBadgeReq';
 }
 
 export class EquipBadgeRes extends AppResponse {
   static override _name = 'EquipBadgeRes';
+  declare readonly __class?: 'app.EquipBadgeRes';
 
   equipedBadge?: string;
 
@@ -59,13 +61,14 @@ export class EquipBadgeRes extends AppResponse {
   }
 }
 
-export class MergeBadgeReq extends BadgeReq {
+export class MergeBadgeReq extends BadgeReq<MergeBadgeRes> {
   static override _name = 'MergeBadgeReq';
 }
 
 /** Names its badge field `equiped_badge`, unlike `EquipBadgeRes`. */
 export class MergeBadgeRes extends AppResponse {
   static override _name = 'MergeBadgeRes';
+  declare readonly __class?: 'app.MergeBadgeRes';
 
   badgeList?: BadgeItem[];
   equiped_badge?: string;
@@ -77,12 +80,13 @@ export class MergeBadgeRes extends AppResponse {
   }
 }
 
-export class GetBadgeConfigReq extends PlayerReq {
+export class GetBadgeConfigReq extends PlayerReq<GetBadgeConfigRes> {
   static override _name = 'GetBadgeConfigReq';
 }
 
 export class GetBadgeConfigRes extends AppResponse {
   static override _name = 'GetBadgeConfigRes';
+  declare readonly __class?: 'app.GetBadgeConfigRes';
 
   showBadge: boolean;
   badgeConfig?: string[]; // kind words in use
@@ -96,13 +100,14 @@ export class GetBadgeConfigRes extends AppResponse {
   }
 }
 
-export class GetEquipBadgeReq extends PlayerReq {
+export class GetEquipBadgeReq extends PlayerReq<GetEquipBadgeRes> {
   static override _name = 'GetEquipBadgeReq';
 }
 
 /** An empty `showcaseBadge` leaves the equipped badge unchanged. */
 export class GetEquipBadgeRes extends AppResponse {
   static override _name = 'GetEquipBadgeRes';
+  declare readonly __class?: 'app.GetEquipBadgeRes';
 
   showcaseBadge?: string;
 

@@ -1,11 +1,12 @@
 import { AppResponse, PlayerReq } from './AppMessage';
 
-export class GetBossDetailReq extends PlayerReq {
+export class GetBossDetailReq extends PlayerReq<GetBossDetailRes> {
   static override _name = 'GetBossDetailReq';
 }
 
 export class GetBossDetailRes extends AppResponse {
   static override _name = 'GetBossDetailRes';
+  declare readonly __class?: 'app.GetBossDetailRes';
 
   bossCurrentHp?: number;
   bossMaxHp?: number;
@@ -19,13 +20,14 @@ export class GetBossDetailRes extends AppResponse {
   }
 }
 
-export class RefreshBossLeagueReq extends PlayerReq {
+export class RefreshBossLeagueReq extends PlayerReq<RefreshBossLeagueRes> {
   static override _name = 'RefreshBossLeagueReq';
 }
 
 /** `league`: 0 bronze, 1 silver, 2 gold; readers take any other value as bronze. */
 export class RefreshBossLeagueRes extends AppResponse {
   static override _name = 'RefreshBossLeagueRes';
+  declare readonly __class?: 'app.RefreshBossLeagueRes';
 
   league?: number;
 

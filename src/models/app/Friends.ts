@@ -1,6 +1,6 @@
 import { AppRequest, AppResponse, PlayerReq, RewardsRes } from './AppMessage';
 
-export class GetFriendRankingReq extends AppRequest {
+export class GetFriendRankingReq extends AppRequest<GetFriendRankingRes> {
   static override _name = 'GetFriendRankingReq';
 
   playerID: string;
@@ -20,6 +20,7 @@ export class GetFriendRankingReq extends AppRequest {
 /** `friendsID` in the server's order, most chips first; the maps are keyed by friend id. */
 export class GetFriendRankingRes extends AppResponse {
   static override _name = 'GetFriendRankingRes';
+  declare readonly __class?: 'app.GetFriendRankingRes';
 
   friendsID?: string[];
   friendsName?: Record<string, string>;
@@ -44,15 +45,16 @@ export class GetFriendRankingRes extends AppResponse {
   }
 }
 
-export class ShareResultRewardReq extends PlayerReq {
+export class ShareResultRewardReq extends PlayerReq<ShareResultRewardRes> {
   static override _name = 'ShareResultRewardReq';
 }
 
 export class ShareResultRewardRes extends RewardsRes {
   static override _name = 'ShareResultRewardRes';
+  declare readonly __class?: 'app.ShareResultRewardRes';
 }
 
-export class UploadScreenShotReq extends AppRequest {
+export class UploadScreenShotReq extends AppRequest<UploadScreenShotRes> {
   static override _name = 'UploadScreenShotReq';
 
   playerID: string;
@@ -67,6 +69,7 @@ export class UploadScreenShotReq extends AppRequest {
 
 export class UploadScreenShotRes extends AppResponse {
   static override _name = 'UploadScreenShotRes';
+  declare readonly __class?: 'app.UploadScreenShotRes';
 
   finalURL?: string;
 
@@ -76,7 +79,7 @@ export class UploadScreenShotRes extends AppResponse {
   }
 }
 
-export class UpdateInvitedFrenReq extends AppRequest {
+export class UpdateInvitedFrenReq extends AppRequest<UpdateInvitedFrenRes> {
   static override _name = 'UpdateInvitedFrenReq';
 
   playerID: string;
@@ -91,18 +94,20 @@ export class UpdateInvitedFrenReq extends AppRequest {
 
 export class UpdateInvitedFrenRes extends AppResponse {
   static override _name = 'UpdateInvitedFrenRes';
+  declare readonly __class?: 'app.UpdateInvitedFrenRes';
 }
 
 /** Names no friend: the server picks whom the energy comes from. */
-export class StealEnergyReq extends PlayerReq {
+export class StealEnergyReq extends PlayerReq<StealEnergyRes> {
   static override _name = 'StealEnergyReq';
 }
 
 export class StealEnergyRes extends RewardsRes {
   static override _name = 'StealEnergyRes';
+  declare readonly __class?: 'app.StealEnergyRes';
 }
 
-export class SetInviteFlagReq extends AppRequest {
+export class SetInviteFlagReq extends AppRequest<SetInviteFlagRes> {
   static override _name = 'SetInviteFlagReq';
 
   playerID: string;
@@ -117,14 +122,16 @@ export class SetInviteFlagReq extends AppRequest {
 
 export class SetInviteFlagRes extends AppResponse {
   static override _name = 'SetInviteFlagRes';
+  declare readonly __class?: 'app.SetInviteFlagRes';
 }
 
-export class GetInvitableFrenReq extends PlayerReq {
+export class GetInvitableFrenReq extends PlayerReq<GetInvitableFrenRes> {
   static override _name = 'GetInvitableFrenReq';
 }
 
 export class GetInvitableFrenRes extends AppResponse {
   static override _name = 'GetInvitableFrenRes';
+  declare readonly __class?: 'app.GetInvitableFrenRes';
 
   invitableFren?: unknown;
 

@@ -2,7 +2,7 @@ import type { RewardCredit } from '../credit';
 import { AppRequest, AppResponse } from './AppMessage';
 
 /** `highestLobby`: the id of the player's highest unlocked lobby. */
-export class GetCurrentLobbyReq extends AppRequest {
+export class GetCurrentLobbyReq extends AppRequest<GetCurrentLobbyRes> {
   static override _name = 'GetCurrentLobbyReq';
 
   playerID: string;
@@ -18,6 +18,7 @@ export class GetCurrentLobbyReq extends AppRequest {
 /** Only the presence of `gotUnlockNew` is read. */
 export class GetCurrentLobbyRes extends AppResponse {
   static override _name = 'GetCurrentLobbyRes';
+  declare readonly __class?: 'app.GetCurrentLobbyRes';
 
   gotUnlockNew?: unknown;
 
@@ -28,7 +29,7 @@ export class GetCurrentLobbyRes extends AppResponse {
 }
 
 /** `exchangeID`: "lobby" and a lobby id, or a shop product exchanged in the game. */
-export class ExchangeCreditReq extends AppRequest {
+export class ExchangeCreditReq extends AppRequest<ExchangeCreditRes> {
   static override _name = 'ExchangeCreditReq';
 
   playerID: string;
@@ -46,6 +47,7 @@ export class ExchangeCreditReq extends AppRequest {
 /** Not registered: the reply arrives as a plain record. */
 export class ExchangeCreditRes extends AppResponse {
   static override _name = 'ExchangeCreditRes';
+  declare readonly __class?: 'app.ExchangeCreditRes';
 
   rewards?: RewardCredit[];
   credit?: unknown; // not read

@@ -12,15 +12,16 @@ abstract class MysteryRes extends AppResponse {
   }
 }
 
-export class GetMysteryReq extends PlayerReq {
+export class GetMysteryReq extends PlayerReq<GetMysteryRes> {
   static override _name = 'GetMysteryReq';
 }
 
 export class GetMysteryRes extends MysteryRes {
   static override _name = 'GetMysteryRes';
+  declare readonly __class?: 'app.GetMysteryRes';
 }
 
-export class GiveHRRandRewardReq extends AppRequest {
+export class GiveHRRandRewardReq extends AppRequest<GiveHRRandRewardRes> {
   static override _name = 'GiveHRRandRewardReq';
 
   playerID: string;
@@ -35,4 +36,5 @@ export class GiveHRRandRewardReq extends AppRequest {
 
 export class GiveHRRandRewardRes extends MysteryRes {
   static override _name = 'GiveHRRandRewardRes';
+  declare readonly __class?: 'app.GiveHRRandRewardRes';
 }

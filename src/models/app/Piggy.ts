@@ -4,6 +4,7 @@ import { AppResponse, PlayerReq } from './AppMessage';
 /** Push after a piggy-bank purchase. */
 export class BuyPiggyRes extends AppResponse {
   static override _name = 'BuyPiggyRes';
+  declare readonly __class?: 'app.BuyPiggyRes';
 
   reward?: RewardCredit[];
   remainChips?: number;
@@ -17,12 +18,13 @@ export class BuyPiggyRes extends AppResponse {
   }
 }
 
-export class GetPiggyInfoReq extends PlayerReq {
+export class GetPiggyInfoReq extends PlayerReq<GetPiggyInfoRes> {
   static override _name = 'GetPiggyInfoReq';
 }
 
 export class GetPiggyInfoRes extends AppResponse {
   static override _name = 'GetPiggyInfoRes';
+  declare readonly __class?: 'app.GetPiggyInfoRes';
 
   piggyChips?: number;
   piggyGems?: number;

@@ -3,7 +3,7 @@ import { AppRequest, AppResponse } from './AppMessage';
 /** Match counts under "win", "lose", "survive" and "play"; other keys are ignored. */
 export type ProfileStats = Record<string, number>;
 
-export class GetProfileDetailReq extends AppRequest {
+export class GetProfileDetailReq extends AppRequest<GetProfileDetailRes> {
   static override _name = 'GetProfileDetailReq';
 
   playerID: string;
@@ -18,6 +18,7 @@ export class GetProfileDetailReq extends AppRequest {
 
 export class GetProfileDetailRes extends AppResponse {
   static override _name = 'GetProfileDetailRes';
+  declare readonly __class?: 'app.GetProfileDetailRes';
 
   stats?: ProfileStats;
   achievements?: Record<string, number>; // mission id to stage

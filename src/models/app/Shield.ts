@@ -1,7 +1,7 @@
 import { AppRequest, AppResponse } from './AppMessage';
 
 /** `shieldType` is "Chips", "Trophy" or "Energy"; `shieldTime` the hours to add. */
-export class AddShieldReq extends AppRequest {
+export class AddShieldReq extends AppRequest<AddShieldRes> {
   static override _name = 'AddShieldReq';
 
   playerID: string;
@@ -20,6 +20,7 @@ export class AddShieldReq extends AppRequest {
 
 export class AddShieldRes extends AppResponse {
   static override _name = 'AddShieldRes';
+  declare readonly __class?: 'app.AddShieldRes';
 
   chipsShieldExpireDate?: Date;
   trophyShieldExpireDate?: Date;

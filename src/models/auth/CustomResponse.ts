@@ -26,6 +26,7 @@ export interface CustomPushExtras {
 export class CustomResponse extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'CustomResponse';
+  declare readonly __class?: 'auth.CustomResponse';
 
   key?: string;
   value?: unknown;

@@ -1,9 +1,17 @@
-import { BaseRequest } from '../base';
+import { BaseRequest, type BaseResponse } from '../base';
 import { enumName } from '../../core/utils';
 import { LoginType, Platform } from './Enums';
 import { Package } from './Package';
+import type {
+  ChangePasswordRes,
+  GetUserResponse,
+  LinkLoginResponse,
+  LoginResponse,
+  RegisterResponse,
+  UpdateSessionResponse,
+} from './Responses';
 
-export class LoginRequest extends BaseRequest {
+export class LoginRequest extends BaseRequest<LoginResponse> {
   static override package = Package.packageName();
   static override _name = 'LoginRequest';
 
@@ -38,7 +46,7 @@ export class LoginRequest extends BaseRequest {
   }
 }
 
-export class LinkLoginRequest extends BaseRequest {
+export class LinkLoginRequest extends BaseRequest<LinkLoginResponse> {
   static override package = Package.packageName();
   static override _name = 'LinkLoginRequest';
 
@@ -56,12 +64,12 @@ export class LinkLoginRequest extends BaseRequest {
   }
 }
 
-export class UpdateSessionRequest extends BaseRequest {
+export class UpdateSessionRequest extends BaseRequest<UpdateSessionResponse> {
   static override package = Package.packageName();
   static override _name = 'UpdateSessionRequest';
 }
 
-export class GetUserRequest extends BaseRequest {
+export class GetUserRequest extends BaseRequest<GetUserResponse> {
   static override package = Package.packageName();
   static override _name = 'GetUserRequest';
 
@@ -73,7 +81,7 @@ export class GetUserRequest extends BaseRequest {
   }
 }
 
-export class ChangeNameReq extends BaseRequest {
+export class ChangeNameReq extends BaseRequest<BaseResponse> {
   static override package = Package.packageName();
   static override _name = 'ChangeNameReq';
 
@@ -87,7 +95,7 @@ export class ChangeNameReq extends BaseRequest {
   }
 }
 
-export class ChangeGenderReq extends BaseRequest {
+export class ChangeGenderReq extends BaseRequest<BaseResponse> {
   static override package = Package.packageName();
   static override _name = 'ChangeGenderReq';
 
@@ -101,7 +109,7 @@ export class ChangeGenderReq extends BaseRequest {
   }
 }
 
-export class ChangeThumbnailReq extends BaseRequest {
+export class ChangeThumbnailReq extends BaseRequest<BaseResponse> {
   static override package = Package.packageName();
   static override _name = 'ChangeThumbnailReq';
 
@@ -115,7 +123,7 @@ export class ChangeThumbnailReq extends BaseRequest {
   }
 }
 
-export class ChangePasswordReq extends BaseRequest {
+export class ChangePasswordReq extends BaseRequest<ChangePasswordRes> {
   static override package = Package.packageName();
   static override _name = 'ChangePasswordReq';
 
@@ -131,7 +139,7 @@ export class ChangePasswordReq extends BaseRequest {
   }
 }
 
-export class RegisterReq extends BaseRequest {
+export class RegisterReq extends BaseRequest<RegisterResponse> {
   static override package = Package.packageName();
   static override _name = 'RegisterReq';
 
@@ -157,7 +165,7 @@ export class RegisterReq extends BaseRequest {
   }
 }
 
-export class LogoutRequest extends BaseRequest {
+export class LogoutRequest extends BaseRequest<BaseResponse> {
   static override package = Package.packageName();
   static override _name = 'LogoutRequest';
 }

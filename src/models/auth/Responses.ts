@@ -5,6 +5,7 @@ import type { User } from './User';
 export class LoginResponse extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'LoginResponse';
+  declare readonly __class?: 'auth.LoginResponse';
 
   userID?: string;
   sessionID?: string;
@@ -19,6 +20,7 @@ export class LoginResponse extends BaseResponse {
 export class LinkLoginResponse extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'LinkLoginResponse';
+  declare readonly __class?: 'auth.LinkLoginResponse';
 
   userID?: string;
 
@@ -31,11 +33,13 @@ export class LinkLoginResponse extends BaseResponse {
 export class UpdateSessionResponse extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'UpdateSessionResponse';
+  declare readonly __class?: 'auth.UpdateSessionResponse';
 }
 
 export class GetUserResponse extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetUserResponse';
+  declare readonly __class?: 'auth.GetUserResponse';
 
   user?: User; // plain nested data on arrival
 
@@ -48,16 +52,19 @@ export class GetUserResponse extends BaseResponse {
 export class RegisterResponse extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'RegisterResponse';
+  declare readonly __class?: 'auth.RegisterResponse';
 }
 
 export class ChangePasswordRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'ChangePasswordRes';
+  declare readonly __class?: 'auth.ChangePasswordRes';
 }
 
 export class KickRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'KickRes';
+  declare readonly __class?: 'auth.KickRes';
 
   clientID?: string;
 

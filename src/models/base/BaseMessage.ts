@@ -14,9 +14,13 @@ export function wireClassName(cls: WireClass): string {
   return cls.package ? `${cls.package}.${name}` : name;
 }
 
-export class BaseRequest {
+/** A request names the class of its reply; `Main.pulling` and the server's handler table read it. */
+export class BaseRequest<Reply extends object = object> {
   static package = '';
   static _name?: string;
+
+  /** The reply's type alone: declared, so it is never a field of the object nor of the wire body. */
+  declare readonly __reply?: Reply;
 
   id: string = uuidv4();
 
@@ -25,9 +29,18 @@ export class BaseRequest {
   }
 }
 
+/** The reply class that a request class names. */
+export type ReplyOf<Req> = Req extends BaseRequest<infer Reply> ? Reply : never;
+
 export class BaseResponse {
   static package = '';
   static _name?: string;
+
+  /**
+   * Each reply class declares its own name here, so that replies of alike fields stay apart in types
+   * (a handler cannot answer with another request's reply). Declared: never a field, never on the wire.
+   */
+  declare readonly __class?: string;
 
   id: string = uuidv4();
   status: number;

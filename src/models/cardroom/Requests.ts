@@ -1,8 +1,22 @@
 import { BaseRequest } from '../base';
 import type { Card } from './Card';
 import { Package } from './Package';
+import type {
+  BuyInRes,
+  ChangeCardRes,
+  GetConfigRes,
+  GetPossibleComboRes,
+  GoRes,
+  JoinKingEventRes,
+  LeaveRes,
+  MatchEndRes,
+  MatchStartRes,
+  PassRes,
+  ReadyRes,
+  SyncMatchRes,
+} from './Responses';
 
-export class BuyInReq extends BaseRequest {
+export class BuyInReq extends BaseRequest<BuyInRes> {
   static override package = Package.packageName();
   static override _name = 'BuyInReq';
 
@@ -20,7 +34,7 @@ export class BuyInReq extends BaseRequest {
   }
 }
 
-export class ChangeCardReq extends BaseRequest {
+export class ChangeCardReq extends BaseRequest<ChangeCardRes> {
   static override package = Package.packageName();
   static override _name = 'ChangeCardReq';
 
@@ -36,7 +50,7 @@ export class ChangeCardReq extends BaseRequest {
   }
 }
 
-export class GetConfigReq extends BaseRequest {
+export class GetConfigReq extends BaseRequest<GetConfigRes> {
   static override package = Package.packageName();
   static override _name = 'GetConfigReq';
 
@@ -50,7 +64,7 @@ export class GetConfigReq extends BaseRequest {
   }
 }
 
-export class GetPossibleComboReq extends BaseRequest {
+export class GetPossibleComboReq extends BaseRequest<GetPossibleComboRes> {
   static override package = Package.packageName();
   static override _name = 'GetPossibleComboReq';
 
@@ -64,7 +78,7 @@ export class GetPossibleComboReq extends BaseRequest {
   }
 }
 
-export class GoReq extends BaseRequest {
+export class GoReq extends BaseRequest<GoRes> {
   static override package = Package.packageName();
   static override _name = 'GoReq';
 
@@ -83,7 +97,7 @@ export class GoReq extends BaseRequest {
   }
 }
 
-export class JoinKingEventReq extends BaseRequest {
+export class JoinKingEventReq extends BaseRequest<JoinKingEventRes> {
   static override package = Package.packageName();
   static override _name = 'JoinKingEventReq';
 
@@ -97,7 +111,7 @@ export class JoinKingEventReq extends BaseRequest {
   }
 }
 
-export class LeaveReq extends BaseRequest {
+export class LeaveReq extends BaseRequest<LeaveRes> {
   static override package = Package.packageName();
   static override _name = 'LeaveReq';
 
@@ -109,7 +123,7 @@ export class LeaveReq extends BaseRequest {
   }
 }
 
-export class MatchEndReq extends BaseRequest {
+export class MatchEndReq extends BaseRequest<MatchEndRes> {
   static override package = Package.packageName();
   static override _name = 'MatchEndReq';
 
@@ -121,7 +135,7 @@ export class MatchEndReq extends BaseRequest {
   }
 }
 
-export class MatchStartReq extends BaseRequest {
+export class MatchStartReq extends BaseRequest<MatchStartRes> {
   static override package = Package.packageName();
   static override _name = 'MatchStartReq';
 
@@ -133,7 +147,7 @@ export class MatchStartReq extends BaseRequest {
   }
 }
 
-export class PassReq extends BaseRequest {
+export class PassReq extends BaseRequest<PassRes> {
   static override package = Package.packageName();
   static override _name = 'PassReq';
 
@@ -151,7 +165,7 @@ export class PassReq extends BaseRequest {
   }
 }
 
-export class ReadyReq extends BaseRequest {
+export class ReadyReq extends BaseRequest<ReadyRes> {
   static override package = Package.packageName();
   static override _name = 'ReadyReq';
 
@@ -167,7 +181,7 @@ export class ReadyReq extends BaseRequest {
   }
 }
 
-export class SyncMatchReq extends BaseRequest {
+export class SyncMatchReq extends BaseRequest<SyncMatchRes> {
   static override package = Package.packageName();
   static override _name = 'SyncMatchReq';
 

@@ -9,6 +9,7 @@ import type { Prompt } from './Prompt';
 export class BuyInRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'BuyInRes';
+  declare readonly __class?: 'cardroom.BuyInRes';
 
   matchID?: string;
 
@@ -21,6 +22,7 @@ export class BuyInRes extends BaseResponse {
 export class ChangeCardRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'ChangeCardRes';
+  declare readonly __class?: 'cardroom.ChangeCardRes';
 
   type: string; // own wire class name, so table code can tell the push apart
   playerID?: string;
@@ -39,6 +41,7 @@ export class ChangeCardRes extends BaseResponse {
 export class GetConfigRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetConfigRes';
+  declare readonly __class?: 'cardroom.GetConfigRes';
 
   lobby?: Lobby[];
 
@@ -51,6 +54,7 @@ export class GetConfigRes extends BaseResponse {
 export class GetPossibleComboRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetPossibleComboRes';
+  declare readonly __class?: 'cardroom.GetPossibleComboRes';
 
   c5?: Hand[];
   c3?: Hand[];
@@ -67,6 +71,7 @@ export class GetPossibleComboRes extends BaseResponse {
 export class GoRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GoRes';
+  declare readonly __class?: 'cardroom.GoRes';
 
   type: string; // own wire class name, so table code can tell the push apart
   playerID?: string;
@@ -96,11 +101,13 @@ export class GoRes extends BaseResponse {
 export class JoinKingEventRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'JoinKingEventRes';
+  declare readonly __class?: 'cardroom.JoinKingEventRes';
 }
 
 export class LeaveRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'LeaveRes';
+  declare readonly __class?: 'cardroom.LeaveRes';
 
   matchID?: string;
   playerID?: string;
@@ -115,6 +122,7 @@ export class LeaveRes extends BaseResponse {
 export class MatchEndRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'MatchEndRes';
+  declare readonly __class?: 'cardroom.MatchEndRes';
 
   match?: Match;
   credit?: Credit[];
@@ -129,6 +137,7 @@ export class MatchEndRes extends BaseResponse {
 export class MatchStartRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'MatchStartRes';
+  declare readonly __class?: 'cardroom.MatchStartRes';
 
   match?: Match;
   prompt?: Prompt;
@@ -143,6 +152,7 @@ export class MatchStartRes extends BaseResponse {
 export class MatchStartingRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'MatchStartingRes';
+  declare readonly __class?: 'cardroom.MatchStartingRes';
 
   countDown?: number;
 
@@ -155,6 +165,7 @@ export class MatchStartingRes extends BaseResponse {
 export class PassRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'PassRes';
+  declare readonly __class?: 'cardroom.PassRes';
 
   type: string; // own wire class name, so table code can tell the push apart
   playerID?: string;
@@ -173,6 +184,7 @@ export class PassRes extends BaseResponse {
 export class ReadyRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'ReadyRes';
+  declare readonly __class?: 'cardroom.ReadyRes';
 
   matchID?: string;
 
@@ -185,6 +197,7 @@ export class ReadyRes extends BaseResponse {
 export class SyncMatchRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'SyncMatchRes';
+  declare readonly __class?: 'cardroom.SyncMatchRes';
 
   match?: Match;
 

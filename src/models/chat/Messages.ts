@@ -2,7 +2,7 @@ import { BaseRequest, BaseResponse } from '../base';
 import type { ChatPlayer } from './ChatPlayer';
 import { Package } from './Package';
 
-export class ChatReq extends BaseRequest {
+export class ChatReq extends BaseRequest<ChatRes> {
   static override package = Package.packageName();
   static override _name = 'ChatReq';
 
@@ -18,7 +18,7 @@ export class ChatReq extends BaseRequest {
   }
 }
 
-export class ChatReq2 extends BaseRequest {
+export class ChatReq2 extends BaseRequest<ChatRes2> {
   static override package = Package.packageName();
   static override _name = 'ChatReq2';
 
@@ -39,6 +39,7 @@ export class ChatReq2 extends BaseRequest {
 export class ChatRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'ChatRes';
+  declare readonly __class?: 'chat.ChatRes';
 
   tableID?: string;
   player?: ChatPlayer;
@@ -55,6 +56,7 @@ export class ChatRes extends BaseResponse {
 export class ChatRes2 extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'ChatRes2';
+  declare readonly __class?: 'chat.ChatRes2';
 
   tableID?: string;
   player?: ChatPlayer;

@@ -2,7 +2,7 @@ import { BaseRequest, BaseResponse } from '../base';
 import type { Credit } from './Credit';
 import { Package } from './Package';
 
-export class GetCreditRequest extends BaseRequest {
+export class GetCreditRequest extends BaseRequest<GetCreditResponse> {
   static override package = Package.packageName();
   static override _name = 'GetCreditRequest';
 
@@ -17,6 +17,7 @@ export class GetCreditRequest extends BaseRequest {
 export class GetCreditResponse extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetCreditResponse';
+  declare readonly __class?: 'credit.GetCreditResponse';
 
   credits?: Credit[]; // every balance of that user
 
@@ -26,7 +27,7 @@ export class GetCreditResponse extends BaseResponse {
   }
 }
 
-export class GetInventoryRequest extends BaseRequest {
+export class GetInventoryRequest extends BaseRequest<GetInventoryResponse> {
   static override package = Package.packageName();
   static override _name = 'GetInventoryRequest';
 
@@ -41,6 +42,7 @@ export class GetInventoryRequest extends BaseRequest {
 export class GetInventoryResponse extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetInventoryResponse';
+  declare readonly __class?: 'credit.GetInventoryResponse';
 
   items?: unknown;
 

@@ -3,7 +3,7 @@ import type { EnergyConfig } from './EnergyConfig';
 import type { EnergyLog } from './EnergyLog';
 import { Package } from './Package';
 
-export class GetEnergyConfigReq extends BaseRequest {
+export class GetEnergyConfigReq extends BaseRequest<GetEnergyConfigRes> {
   static override package = Package.packageName();
   static override _name = 'GetEnergyConfigReq';
 
@@ -18,6 +18,7 @@ export class GetEnergyConfigReq extends BaseRequest {
 export class GetEnergyConfigRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetEnergyConfigRes';
+  declare readonly __class?: 'energy.GetEnergyConfigRes';
 
   config?: EnergyConfig;
 
@@ -27,7 +28,7 @@ export class GetEnergyConfigRes extends BaseResponse {
   }
 }
 
-export class GetEnergyReq extends BaseRequest {
+export class GetEnergyReq extends BaseRequest<GetEnergyRes> {
   static override package = Package.packageName();
   static override _name = 'GetEnergyReq';
 
@@ -42,6 +43,7 @@ export class GetEnergyReq extends BaseRequest {
 export class GetEnergyRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetEnergyRes';
+  declare readonly __class?: 'energy.GetEnergyRes';
 
   energy?: number;
   energyCap?: number;
@@ -56,7 +58,7 @@ export class GetEnergyRes extends BaseResponse {
 }
 
 /** The paid refill; the package has no reply class of its own. */
-export class RestoreEnergyReq extends BaseRequest {
+export class RestoreEnergyReq extends BaseRequest<BaseResponse> {
   static override package = Package.packageName();
   static override _name = 'RestoreEnergyReq';
 

@@ -2,7 +2,7 @@ import { BaseRequest, BaseResponse } from '../base';
 import type { Event } from './Event';
 import { Package } from './Package';
 
-export class GetEventReq extends BaseRequest {
+export class GetEventReq extends BaseRequest<GetEventRes> {
   static override package = Package.packageName();
   static override _name = 'GetEventReq';
 
@@ -17,6 +17,7 @@ export class GetEventReq extends BaseRequest {
 export class GetEventRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetEventRes';
+  declare readonly __class?: 'event.GetEventRes';
 
   event?: Event[];
 

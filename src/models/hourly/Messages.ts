@@ -4,7 +4,7 @@ import type { ClaimLog } from './ClaimLog';
 import { Package } from './Package';
 import type { StepReward } from './StepReward';
 
-export class GetConfigReq extends BaseRequest {
+export class GetConfigReq extends BaseRequest<GetConfigRes> {
   static override package = Package.packageName();
   static override _name = 'GetConfigReq';
 
@@ -21,6 +21,7 @@ export class GetConfigReq extends BaseRequest {
 export class GetConfigRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetConfigRes';
+  declare readonly __class?: 'hourly.GetConfigRes';
 
   config?: StepReward[];
 
@@ -30,7 +31,7 @@ export class GetConfigRes extends BaseResponse {
   }
 }
 
-export class GetClaimLogReq extends BaseRequest {
+export class GetClaimLogReq extends BaseRequest<GetClaimLogRes> {
   static override package = Package.packageName();
   static override _name = 'GetClaimLogReq';
 
@@ -47,6 +48,7 @@ export class GetClaimLogReq extends BaseRequest {
 export class GetClaimLogRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetClaimLogRes';
+  declare readonly __class?: 'hourly.GetClaimLogRes';
 
   claim?: ClaimLog;
 
@@ -56,7 +58,7 @@ export class GetClaimLogRes extends BaseResponse {
   }
 }
 
-export class ClaimRewardReq extends BaseRequest {
+export class ClaimRewardReq extends BaseRequest<ClaimRewardRes> {
   static override package = Package.packageName();
   static override _name = 'ClaimRewardReq';
 
@@ -73,6 +75,7 @@ export class ClaimRewardReq extends BaseRequest {
 export class ClaimRewardRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'ClaimRewardRes';
+  declare readonly __class?: 'hourly.ClaimRewardRes';
 
   credits?: Credit[];
   reward?: RewardCredit[];

@@ -3,7 +3,7 @@ import type { Credit, RewardCredit } from '../credit';
 import type { Level } from './Level';
 import { Package } from './Package';
 
-export class GetLevelConfigReq extends BaseRequest {
+export class GetLevelConfigReq extends BaseRequest<GetLevelConfigRes> {
   static override package = Package.packageName();
   static override _name = 'GetLevelConfigReq';
 
@@ -18,6 +18,7 @@ export class GetLevelConfigReq extends BaseRequest {
 export class GetLevelConfigRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetLevelConfigRes';
+  declare readonly __class?: 'level.GetLevelConfigRes';
 
   level?: Level[];
 
@@ -29,6 +30,7 @@ export class GetLevelConfigRes extends BaseResponse {
 
 export class LevelUpRes extends BaseResponse {
   static override package = Package.packageName();
+  declare readonly __class?: 'level.LevelUpRes';
   // The game server names this class so; the package part keeps it apart from the accounts reply.
   static override _name = 'ChangePasswordRes';
 

@@ -4,7 +4,7 @@ import { ClaimStatus } from './ClaimStatus';
 import type { Mail } from './Mail';
 import { Package } from './Package';
 
-export class GetMessagesReq extends BaseRequest {
+export class GetMessagesReq extends BaseRequest<GetMessagesRes> {
   static override package = Package.packageName();
   static override _name = 'GetMessagesReq';
 
@@ -33,6 +33,7 @@ export class GetMessagesReq extends BaseRequest {
 export class GetMessagesRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetMessagesRes';
+  declare readonly __class?: 'mailbox.GetMessagesRes';
 
   mail?: Mail[];
   hasMore?: boolean;
@@ -46,7 +47,7 @@ export class GetMessagesRes extends BaseResponse {
   }
 }
 
-export class ClaimRewardReq extends BaseRequest {
+export class ClaimRewardReq extends BaseRequest<ClaimRewardRes> {
   static override package = Package.packageName();
   static override _name = 'ClaimRewardReq';
 
@@ -63,6 +64,7 @@ export class ClaimRewardReq extends BaseRequest {
 export class ClaimRewardRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'ClaimRewardRes';
+  declare readonly __class?: 'mailbox.ClaimRewardRes';
 
   mailID?: string;
   credits?: Credit[];

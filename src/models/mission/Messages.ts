@@ -4,7 +4,7 @@ import type { Mission } from './Mission';
 import type { MissionProgress } from './MissionProgress';
 import { Package } from './Package';
 
-export class GetMissionConfigReq extends BaseRequest {
+export class GetMissionConfigReq extends BaseRequest<GetMissionConfigRes> {
   static override package = Package.packageName();
   static override _name = 'GetMissionConfigReq';
 
@@ -19,6 +19,7 @@ export class GetMissionConfigReq extends BaseRequest {
 export class GetMissionConfigRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetMissionConfigRes';
+  declare readonly __class?: 'mission.GetMissionConfigRes';
 
   mission?: Mission[];
 
@@ -28,7 +29,7 @@ export class GetMissionConfigRes extends BaseResponse {
   }
 }
 
-export class GetMissionProgressReq extends BaseRequest {
+export class GetMissionProgressReq extends BaseRequest<GetMissionProgressRes> {
   static override package = Package.packageName();
   static override _name = 'GetMissionProgressReq';
 
@@ -46,6 +47,7 @@ export class GetMissionProgressReq extends BaseRequest {
 export class GetMissionProgressRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetMissionProgressRes';
+  declare readonly __class?: 'mission.GetMissionProgressRes';
 
   progress?: MissionProgress[];
 
@@ -55,7 +57,7 @@ export class GetMissionProgressRes extends BaseResponse {
   }
 }
 
-export class ClaimMissionReq extends BaseRequest {
+export class ClaimMissionReq extends BaseRequest<ClaimMissionRes> {
   static override package = Package.packageName();
   static override _name = 'ClaimMissionReq';
 
@@ -73,6 +75,7 @@ export class ClaimMissionReq extends BaseRequest {
 export class ClaimMissionRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'ClaimMissionRes';
+  declare readonly __class?: 'mission.ClaimMissionRes';
 
   progress?: MissionProgress[];
   credits?: Credit[];
@@ -90,6 +93,7 @@ export class ClaimMissionRes extends BaseResponse {
 export class GetMissionCompleteRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetMissionCompleteRes';
+  declare readonly __class?: 'mission.GetMissionCompleteRes';
 
   progress?: MissionProgress;
 

@@ -3,7 +3,7 @@ import type { Credit, RewardCredit } from '../credit';
 import { Package } from './Package';
 import type { Product } from './Product';
 
-export class GetProductConfigReq extends BaseRequest {
+export class GetProductConfigReq extends BaseRequest<GetProductConfigRes> {
   static override package = Package.packageName();
   static override _name = 'GetProductConfigReq';
 
@@ -18,6 +18,7 @@ export class GetProductConfigReq extends BaseRequest {
 export class GetProductConfigRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetProductConfigRes';
+  declare readonly __class?: 'payment.GetProductConfigRes';
 
   products?: Product[];
 
@@ -27,7 +28,7 @@ export class GetProductConfigRes extends BaseResponse {
   }
 }
 
-export class OpenTransactionReq extends BaseRequest {
+export class OpenTransactionReq extends BaseRequest<OpenTransactionRes> {
   static override package = Package.packageName();
   static override _name = 'OpenTransactionReq';
 
@@ -46,6 +47,7 @@ export class OpenTransactionReq extends BaseRequest {
 export class OpenTransactionRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'OpenTransactionRes';
+  declare readonly __class?: 'payment.OpenTransactionRes';
 
   transactionID?: string;
 
@@ -55,7 +57,7 @@ export class OpenTransactionRes extends BaseResponse {
   }
 }
 
-export class CloseTransactionReq extends BaseRequest {
+export class CloseTransactionReq extends BaseRequest<CloseTransactionRes> {
   static override package = Package.packageName();
   static override _name = 'CloseTransactionReq';
 
@@ -90,6 +92,7 @@ export class CloseTransactionReq extends BaseRequest {
 export class CloseTransactionRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'CloseTransactionRes';
+  declare readonly __class?: 'payment.CloseTransactionRes';
 
   credits?: Credit[];
   reward?: RewardCredit[];

@@ -3,7 +3,7 @@ import { Package } from './Package';
 import type { RankConfig } from './RankConfig';
 import type { Score } from './Score';
 
-export class GetRankConfigReq extends BaseRequest {
+export class GetRankConfigReq extends BaseRequest<GetRankConfigRes> {
   static override package = Package.packageName();
   static override _name = 'GetRankConfigReq';
 
@@ -18,6 +18,7 @@ export class GetRankConfigReq extends BaseRequest {
 export class GetRankConfigRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetRankConfigRes';
+  declare readonly __class?: 'ranking.GetRankConfigRes';
 
   config?: RankConfig[];
 
@@ -27,7 +28,7 @@ export class GetRankConfigRes extends BaseResponse {
   }
 }
 
-export class GetRankingReq extends BaseRequest {
+export class GetRankingReq extends BaseRequest<GetRankingRes> {
   static override package = Package.packageName();
   static override _name = 'GetRankingReq';
 
@@ -56,6 +57,7 @@ export class GetRankingReq extends BaseRequest {
 export class GetRankingRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetRankingRes';
+  declare readonly __class?: 'ranking.GetRankingRes';
 
   chart?: string;
   key?: string;
@@ -73,7 +75,7 @@ export class GetRankingRes extends BaseResponse {
   }
 }
 
-export class GetPlayerRankReq extends BaseRequest {
+export class GetPlayerRankReq extends BaseRequest<GetPlayerRankRes> {
   static override package = Package.packageName();
   static override _name = 'GetPlayerRankReq';
 
@@ -94,6 +96,7 @@ export class GetPlayerRankReq extends BaseRequest {
 export class GetPlayerRankRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetPlayerRankRes';
+  declare readonly __class?: 'ranking.GetPlayerRankRes';
 
   /** Chart to the player's place on it, counted from 0. */
   rank?: Record<string, number>;

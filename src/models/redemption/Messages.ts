@@ -2,7 +2,7 @@ import { BaseRequest, BaseResponse } from '../base';
 import type { Credit, RewardCredit } from '../credit';
 import { Package } from './Package';
 
-export class RedeemCodeReq extends BaseRequest {
+export class RedeemCodeReq extends BaseRequest<RedeemCodeRes> {
   static override package = Package.packageName();
   static override _name = 'RedeemCodeReq';
 
@@ -20,6 +20,7 @@ export class RedeemCodeReq extends BaseRequest {
 export class RedeemCodeRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'RedeemCodeRes';
+  declare readonly __class?: 'redemption.RedeemCodeRes';
 
   credits?: Credit[];
   rewards?: RewardCredit[];

@@ -1,14 +1,28 @@
 import { BaseRequest } from '../base';
 import type { RummyCard } from './GinModels';
+import type {
+  AITrainRes,
+  BuyInRes,
+  DiscardCardRes,
+  DrawCardRes,
+  GetConfigRes,
+  GinRes,
+  LeaveRes,
+  MatchEndRes,
+  MatchStartRes,
+  PreDiscardCardRes,
+  ReadyRes,
+  SyncMatchRes,
+} from './Responses';
 
 export const RUMMY_PACKAGE = 'qz-plugin-rummy';
 
-abstract class RummyRequest extends BaseRequest {
+abstract class RummyRequest<Reply extends object = object> extends BaseRequest<Reply> {
   static override package = RUMMY_PACKAGE;
 }
 
 /** `categories`: the lobby categories to fetch, "default" and "event". */
-export class GetConfigReq extends RummyRequest {
+export class GetConfigReq extends RummyRequest<GetConfigRes> {
   static override _name = 'GetConfigReq';
 
   playerID: string;
@@ -21,7 +35,7 @@ export class GetConfigReq extends RummyRequest {
   }
 }
 
-export class BuyInReq extends RummyRequest {
+export class BuyInReq extends RummyRequest<BuyInRes> {
   static override _name = 'BuyInReq';
 
   playerID: string;
@@ -39,7 +53,7 @@ export class BuyInReq extends RummyRequest {
 }
 
 /** A null `matchID` asks for whatever match the player is in. */
-export class SyncMatchReq extends RummyRequest {
+export class SyncMatchReq extends RummyRequest<SyncMatchRes> {
   static override _name = 'SyncMatchReq';
 
   playerID: string;
@@ -52,7 +66,7 @@ export class SyncMatchReq extends RummyRequest {
   }
 }
 
-export class DrawCardReq extends RummyRequest {
+export class DrawCardReq extends RummyRequest<DrawCardRes> {
   static override _name = 'DrawCardReq';
 
   playerID: string;
@@ -83,7 +97,7 @@ export class DrawCardReq extends RummyRequest {
   }
 }
 
-export class PreDiscardCardReq extends RummyRequest {
+export class PreDiscardCardReq extends RummyRequest<PreDiscardCardRes> {
   static override _name = 'PreDiscardCardReq';
 
   playerID: string;
@@ -100,7 +114,7 @@ export class PreDiscardCardReq extends RummyRequest {
   }
 }
 
-export class DiscardCardReq extends RummyRequest {
+export class DiscardCardReq extends RummyRequest<DiscardCardRes> {
   static override _name = 'DiscardCardReq';
 
   playerID: string;
@@ -120,7 +134,7 @@ export class DiscardCardReq extends RummyRequest {
 }
 
 /** One request for knock, gin and big gin; the server decides which it is. */
-export class GinReq extends RummyRequest {
+export class GinReq extends RummyRequest<GinRes> {
   static override _name = 'GinReq';
 
   uuid: string;
@@ -139,7 +153,7 @@ export class GinReq extends RummyRequest {
   }
 }
 
-export class ReadyReq extends RummyRequest {
+export class ReadyReq extends RummyRequest<ReadyRes> {
   static override _name = 'ReadyReq';
 
   playerID: string;
@@ -156,7 +170,7 @@ export class ReadyReq extends RummyRequest {
   }
 }
 
-export class LeaveReq extends RummyRequest {
+export class LeaveReq extends RummyRequest<LeaveRes> {
   static override _name = 'LeaveReq';
 
   playerID: string;
@@ -167,7 +181,7 @@ export class LeaveReq extends RummyRequest {
   }
 }
 
-export class MatchStartReq extends RummyRequest {
+export class MatchStartReq extends RummyRequest<MatchStartRes> {
   static override _name = 'MatchStartReq';
 
   matchID: string;
@@ -178,7 +192,7 @@ export class MatchStartReq extends RummyRequest {
   }
 }
 
-export class MatchEndReq extends RummyRequest {
+export class MatchEndReq extends RummyRequest<MatchEndRes> {
   static override _name = 'MatchEndReq';
 
   matchID: string;
@@ -190,7 +204,7 @@ export class MatchEndReq extends RummyRequest {
 }
 
 /** Neither registered nor sent. */
-export class AITrainReq extends RummyRequest {
+export class AITrainReq extends RummyRequest<AITrainRes> {
   static override _name = 'AITrainReq';
 
   playerID: string;

@@ -20,6 +20,7 @@ export class GetConfigRes extends RummyResponse {
 /** With `SYNC_MATCH` the player still sits in the running match `matchID`. */
 export class BuyInRes extends RummyResponse {
   static override _name = 'BuyInRes';
+  declare readonly __class?: 'rummy.BuyInRes';
 
   matchID?: string;
 
@@ -41,6 +42,7 @@ abstract class MatchRes extends RummyResponse {
 
 export class SyncMatchRes extends MatchRes {
   static override _name = 'SyncMatchRes';
+  declare readonly __class?: 'rummy.SyncMatchRes';
 }
 
 /** A turn push of either player; its uuid comes before the status. */
@@ -62,6 +64,7 @@ abstract class TurnRes extends RummyResponse {
 /** Push after every draw; `newCard` true when the card came from the stock. */
 export class DrawCardRes extends TurnRes {
   static override _name = 'DrawCardRes';
+  declare readonly __class?: 'rummy.DrawCardRes';
 
   newCard?: boolean;
 
@@ -84,6 +87,7 @@ export class DrawCardRes extends TurnRes {
 /** Push after every discard, with the next turn. */
 export class DiscardCardRes extends TurnRes {
   static override _name = 'DiscardCardRes';
+  declare readonly __class?: 'rummy.DiscardCardRes';
 
   prompt?: Prompt;
 
@@ -105,6 +109,7 @@ export class DiscardCardRes extends TurnRes {
 
 export class PreDiscardCardRes extends RummyResponse {
   static override _name = 'PreDiscardCardRes';
+  declare readonly __class?: 'rummy.PreDiscardCardRes';
 
   playerID?: string;
   matchID?: string;
@@ -120,6 +125,7 @@ export class PreDiscardCardRes extends RummyResponse {
 
 export class LeaveRes extends RummyResponse {
   static override _name = 'LeaveRes';
+  declare readonly __class?: 'rummy.LeaveRes';
 
   playerID?: string;
   matchID?: string;
@@ -133,6 +139,7 @@ export class LeaveRes extends RummyResponse {
 
 export class MatchStartingRes extends RummyResponse {
   static override _name = 'MatchStartingRes';
+  declare readonly __class?: 'rummy.MatchStartingRes';
 
   countDown?: number;
 
@@ -144,6 +151,7 @@ export class MatchStartingRes extends RummyResponse {
 
 export class MatchStartRes extends RummyResponse {
   static override _name = 'MatchStartRes';
+  declare readonly __class?: 'rummy.MatchStartRes';
 
   match?: Match;
   prompt?: Prompt;
@@ -157,6 +165,7 @@ export class MatchStartRes extends RummyResponse {
 
 export class MatchEndRes extends MatchRes {
   static override _name = 'MatchEndRes';
+  declare readonly __class?: 'rummy.MatchEndRes';
 }
 
 export class ReadyRes extends RummyResponse {
@@ -173,6 +182,7 @@ export class ReadyRes extends RummyResponse {
 /** The uuid comes first, and the last argument replaces the base's `time`. */
 export class GinRes extends RummyResponse {
   static override _name = 'GinRes';
+  declare readonly __class?: 'rummy.GinRes';
 
   uuid?: string;
   playerID?: string;
@@ -190,6 +200,7 @@ export class GinRes extends RummyResponse {
 /** Neither registered nor read. */
 export class AITrainRes extends RummyResponse {
   static override _name = 'AITrainRes';
+  declare readonly __class?: 'rummy.AITrainRes';
 
   playerID?: string;
 

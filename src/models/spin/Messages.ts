@@ -6,7 +6,7 @@ import type { SpinGroup } from './SpinGroup';
 import { DEFAULT_SPIN_GROUP } from './SpinGroups';
 import type { SpinLog } from './SpinLog';
 
-export class GetSpinConfigReq extends BaseRequest {
+export class GetSpinConfigReq extends BaseRequest<GetSpinConfigRes> {
   static override package = Package.packageName();
   static override _name = 'GetSpinConfigReq';
 
@@ -21,6 +21,7 @@ export class GetSpinConfigReq extends BaseRequest {
 export class GetSpinConfigRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetSpinConfigRes';
+  declare readonly __class?: 'spin.GetSpinConfigRes';
 
   config?: SpinConfig[];
   group?: SpinGroup[];
@@ -32,7 +33,7 @@ export class GetSpinConfigRes extends BaseResponse {
   }
 }
 
-export class SpinReq extends BaseRequest {
+export class SpinReq extends BaseRequest<SpinRes> {
   static override package = Package.packageName();
   static override _name = 'SpinReq';
 
@@ -49,6 +50,7 @@ export class SpinReq extends BaseRequest {
 export class SpinRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'SpinRes';
+  declare readonly __class?: 'spin.SpinRes';
 
   credits?: Credit[];
   /** The first entry is the slot where the wheel stops. */
@@ -61,7 +63,7 @@ export class SpinRes extends BaseResponse {
   }
 }
 
-export class GetSpinLogReq extends BaseRequest {
+export class GetSpinLogReq extends BaseRequest<GetSpinLogRes> {
   static override package = Package.packageName();
   static override _name = 'GetSpinLogReq';
 
@@ -78,6 +80,7 @@ export class GetSpinLogReq extends BaseRequest {
 export class GetSpinLogRes extends BaseResponse {
   static override package = Package.packageName();
   static override _name = 'GetSpinLogRes';
+  declare readonly __class?: 'spin.GetSpinLogRes';
 
   logs?: SpinLog[];
 

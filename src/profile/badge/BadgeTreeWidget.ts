@@ -2,7 +2,7 @@ import type { Button, Node, Sprite, SpriteFrame } from '../../engine';
 import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
-import { MergeBadgeReq, type MergeBadgeRes } from '../../models/app/Badges';
+import { MergeBadgeReq } from '../../models/app/Badges';
 import { BaseStatus } from '../../models/base';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import { kindPictureIndex, parseBadgeId, tierBelow } from './BadgeId';
@@ -113,7 +113,7 @@ export class BadgeTreeWidget extends BaseDialog {
       AnalyticsService.logClickEvent(`badgetree_merge_${id}`);
       this.merging = true;
       if (this.mergeBtn) this.mergeBtn.interactable = false;
-      const reply = await Main.pulling<MergeBadgeRes>(new MergeBadgeReq(DataService.PLAYER_ID ?? '', id));
+      const reply = await Main.pulling(new MergeBadgeReq(DataService.PLAYER_ID ?? '', id));
       this.merging = false;
       if (reply?.status === BaseStatus.SUCCESS && reply.badgeList) {
         DataService.BADGE_LIST.next(reply.badgeList);

@@ -114,9 +114,7 @@ export abstract class ScreenRewards extends BaseComponent {
         .filter((r) => r.type === rewardType && Number.isFinite(r.amount))
         .reduce((sum, r) => sum + r.amount, 0);
       if (!(hours > 0)) continue;
-      const reply = await Main.pulling<AddShieldRes>(
-        new AddShieldReq(DataService.PLAYER_ID ?? '', kind, hours),
-      );
+      const reply = await Main.pulling(new AddShieldReq(DataService.PLAYER_ID ?? '', kind, hours));
       if (reply?.status !== BaseStatus.SUCCESS) continue;
       const end = dateOf(reply[field]);
       if (end) subject().next(end);

@@ -5,7 +5,7 @@ import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { BaseStatus } from '../../models/base';
-import { RewardRateReq, type RewardRateRes } from '../../models/app/Account';
+import { RewardRateReq } from '../../models/app/Account';
 import { BaseDialog } from '../base/BaseDialog';
 
 /** Asks for a rating; rating or commenting both fetch a reward. */
@@ -59,8 +59,7 @@ export class RateUsDialog extends BaseDialog {
   async getRateReward(): Promise<void> {
     try {
       const request = new RewardRateReq(DataService.PLAYER_ID ?? '');
-      const reply =
-        (await Main.pulling<RewardRateRes>(request)) ?? (await Main.pulling<RewardRateRes>(request));
+      const reply = (await Main.pulling(request)) ?? (await Main.pulling(request));
       if (reply?.status !== BaseStatus.SUCCESS || !reply.rewards?.length) return;
       Main.CURRENTSCREEN?.showReward?.(reply.rewards);
     } catch (error) {

@@ -3,7 +3,7 @@ import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { Random } from '../../core/utils/Random';
-import { GetAnalyticsReq, type GetAnalyticsRes } from '../../models/analytics/Messages';
+import { GetAnalyticsReq } from '../../models/analytics/Messages';
 import { BaseComponent } from '../base/BaseComponent';
 import { i18n } from '../i18n/i18n';
 import { zz } from '../i18n/zz';
@@ -62,7 +62,7 @@ export class LoadingScreenTips extends BaseComponent {
   async checkPaidUser(): Promise<void> {
     try {
       const request = new GetAnalyticsReq('rummy', DataService.PLAYER_ID, 'purchase', 'close');
-      const reply = await Main.pulling<GetAnalyticsRes>(request);
+      const reply = await Main.pulling(request);
       if (reply?.logs?.length) LoadingScreenTips.ISPAID_USER = true;
     } catch (error) {
       AnalyticsService.trackError('LoadingScreenTips.checkPaidUser', error);

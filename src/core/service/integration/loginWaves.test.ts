@@ -11,7 +11,7 @@ import { recordOf } from '../../../../server/data/players';
 import { rankTable } from '../../../../server/data/ranking';
 import { LOWEST_VERSIONS } from '../../../../server/handlers/lookups';
 import { within } from '../../../../server/transport/testing';
-import { LoginRequest, type LoginResponse } from '../../../models/auth';
+import { LoginRequest } from '../../../models/auth';
 import { Models } from '../../../models/Models';
 import { jsonRoundTrip } from '../../../models/testing';
 import { GoSocketIO } from '../../GoSocketIO';
@@ -48,9 +48,7 @@ beforeAll(async () => {
     Main.addConnectionListener({ onConnected: () => done(undefined), onDisconnected: () => {} });
     GoSocketIO.connect(server.url, Main.onMessageReceived, Main.connectionCallbacks());
   });
-  const login = await bounded(
-    Main.pulling<LoginResponse>(new LoginRequest(GUEST, 'Tester', GUEST, 'Guest', 'Web', 1)),
-  );
+  const login = await bounded(Main.pulling(new LoginRequest(GUEST, 'Tester', GUEST, 'Guest', 'Web', 1)));
   expect(login?.status).toBe(1);
   playerID = login?.userID ?? '';
   Main.SESSIONID = login?.sessionID ?? null;
