@@ -1,49 +1,18 @@
 import { CardRules } from '../../src/game/rules/CardRules';
 import { Deck } from '../../src/game/rules/Deck';
 import { RummyLogic, type MeldSplit } from '../../src/game/rules/RummyLogic';
+import { bestDiscard, type Call, type CallKind } from '../../src/game/rules/CallRule';
 
-export type CallKind = 'knock' | 'gin' | 'bigGin';
+export { bestDiscard, judgeCall, type Call, type CallKind } from '../../src/game/rules/CallRule';
+
 export type EndKind = CallKind | 'undercut' | 'stock';
 
-const KNOCK_LIMIT = 10;
 const GIN_BONUS = 25;
 const BIG_GIN_BONUS = 31;
 const UNDERCUT_BONUS = 25;
 
 /** The best split of a hand; the hand itself is left as it is. */
 export const splitOf = (ids: readonly string[]): MeldSplit => RummyLogic.verify(ids.slice());
-
-/** A legal knock or gin: the discard that leaves the least deadwood, and the hand kept. */
-export interface Call {
-  kind: CallKind;
-  discard: string | null; // none for big gin: all eleven cards are melded
-  kept: string[];
-  split: MeldSplit;
-}
-
-/** The discard that leaves the least deadwood (the first such card), other than `keep`. */
-export function bestDiscard(
-  hand: readonly string[],
-  keep: string | null = null,
-): { discard: string; kept: string[]; split: MeldSplit } | null {
-  let best: { discard: string; kept: string[]; split: MeldSplit } | null = null;
-  for (const card of hand) {
-    if (card === keep) continue;
-    const kept = hand.filter((id) => id !== card);
-    const split = splitOf(kept);
-    if (!best || split.deadwoods < best.split.deadwoods) best = { discard: card, kept, split };
-  }
-  return best;
-}
-
-/** Judges a call on an eleven-card hand; null when no discard brings the deadwood to the limit. */
-export function judgeCall(hand: readonly string[]): Call | null {
-  const whole = splitOf(hand);
-  if (whole.nonMelds.length === 0) return { kind: 'bigGin', discard: null, kept: hand.slice(), split: whole };
-  const best = bestDiscard(hand);
-  if (!best || best.split.deadwoods > KNOCK_LIMIT) return null;
-  return { kind: best.split.deadwoods === 0 ? 'gin' : 'knock', ...best };
-}
 
 /**
  * The unmatched card of highest value (the higher rank on a tie), other than `keep`; the best discard

@@ -1,3 +1,4 @@
+import { judgeCall } from './CallRule';
 import { MeldHighlight } from './MeldHighlight';
 import { MeldSearch } from './MeldSearch';
 import type { MeldSplit } from './MeldSplit';
@@ -19,9 +20,6 @@ export interface SlotTint {
   instant: boolean;
 }
 
-const FULL_HAND = 11;
-const KNOCK_LIMIT = 10;
-
 /** The knock button's face and the hand's tints, from the hand in slot order. */
 export class KnockDecision {
   static readonly MELD_COLOURS: readonly Rgb[] = [
@@ -34,7 +32,7 @@ export class KnockDecision {
 
   static judge(ids: readonly string[]): HandJudgement {
     const best = MeldSearch.verify(ids.slice());
-    const face = KnockDecision.face(ids, best);
+    const face = KnockDecision.face(ids);
     return {
       highlight: MeldHighlight.highlight(ids),
       deadwood: best.deadwoods,
@@ -43,20 +41,9 @@ export class KnockDecision {
     };
   }
 
-  /**
-   * A call is judged on the hand left after a discard: the least deadwood over every card the player
-   * could throw, so a legal knock is never refused and gin is offered whenever one discard reaches it.
-   */
-  static face(ids: readonly string[], best: MeldSplit = MeldSearch.verify(ids.slice())): KnockFace {
-    if (ids.length !== FULL_HAND) return 'deadwood';
-    if (best.nonMelds.length === 0) return 'bigGin';
-    let least = Infinity;
-    for (let i = 0; i < ids.length && least > 0; i++) {
-      const rest = ids.filter((_, j) => j !== i);
-      least = Math.min(least, MeldSearch.verify(rest).deadwoods);
-    }
-    if (least === 0) return 'gin';
-    return least <= KNOCK_LIMIT ? 'knock' : 'deadwood';
+  /** The call the hand may make, as the server judges it; 'deadwood' when none. */
+  static face(ids: readonly string[]): KnockFace {
+    return judgeCall(ids)?.kind ?? 'deadwood';
   }
 
   /** Tints of the slots showing `ids`, in the same order; all grey while the opponent's prompt runs. */
