@@ -4,6 +4,7 @@ import { startBrowserEngine } from '../engine/dom/index';
 import { registerArt, registerSounds } from './assets';
 import { PLACEHOLDER_SCENE, placeholderScene } from './placeholder';
 import { registerScenes } from './scenes';
+import { wireLayers } from './wiring';
 import { installPageServices, loadConfigFile } from './pageServices';
 
 const FRAME_RATE = 30;
@@ -12,6 +13,7 @@ const START_SCENE = 'LoginScreen';
 async function boot(host: HTMLElement): Promise<void> {
   // The page's facts and storage come first: registrations may read them.
   const browser = startBrowserEngine(host, window);
+  wireLayers();
   installPageServices(window);
   try {
     await loadConfigFile();

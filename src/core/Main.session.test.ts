@@ -179,7 +179,7 @@ describe('Main.init', () => {
 
   it('reports page errors and native script errors only once the configuration is there', async () => {
     Object.assign(sys, { isNative: true, isMobile: true, isBrowser: false, os: sys.OS.ANDROID });
-    const post = vi.spyOn(Main, 'httpPost').mockImplementation(() => {});
+    const post = vi.spyOn(AnalyticsService, 'send').mockImplementation(() => {});
     AnalyticsService.trackedError.clear();
     resources.register('resources/config.json', new JsonAsset(configFile));
     const done = Main.init();

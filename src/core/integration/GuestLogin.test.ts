@@ -2,6 +2,7 @@
 // session refreshes, a push, and a funnel report.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startGameServer, type RunningServer } from '../../../server/GameServer';
+import { wireLayers } from '../../app/wiring';
 import { JsonAsset, resources, sys } from '../../engine';
 import { CustomResponse, LoginRequest, LoginType, Platform, UpdateSessionRequest } from '../../models/auth';
 import type { BaseResponse } from '../../models/base';
@@ -32,6 +33,7 @@ function until<T>(what: string, value: () => T | undefined): Promise<T> {
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   server = await startGameServer({ port: 0, log: () => {} });
+  wireLayers();
   // The browser boot serves the app's resources; here the server's own configuration file stands in.
   const file = (await (await fetch(`${server.url}/resources/config.json`)).json()) as unknown;
   resources.register('resources/config.json', new JsonAsset(file));

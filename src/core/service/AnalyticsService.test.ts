@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { native, sys } from '../../engine';
-import { Main } from '../Main';
 import { GameAnalyticsPlugin } from '../native/GameAnalyticsPlugin';
-import { AnalyticsService } from './AnalyticsService';
+import { AnalyticsService, type ReportSender } from './AnalyticsService';
 import { DataService } from './DataService';
 import type { VarianceConfig } from './DataTypes';
 
 const saved = { ...sys };
-let post: MockInstance<typeof Main.httpPost>;
+let post: MockInstance<ReportSender>;
 
 function runOn(os: (typeof sys.OS)[keyof typeof sys.OS], phone: boolean) {
   Object.assign(sys, { os, isNative: phone, isMobile: phone, isBrowser: !phone });
@@ -17,7 +16,7 @@ beforeEach(() => {
   AnalyticsService.trackedError.clear();
   AnalyticsService.trackedCounter.clear();
   DataService.CONFIG = { configAPIURL: 'http://api.test' } as VarianceConfig;
-  post = vi.spyOn(Main, 'httpPost').mockImplementation(() => {});
+  post = vi.spyOn(AnalyticsService, 'send').mockImplementation(() => {});
 });
 afterEach(() => {
   Object.assign(sys, saved);

@@ -1,5 +1,4 @@
 import { native, sys } from '../../engine';
-import { Main } from '../Main';
 import { GameAnalyticsPlugin } from '../native/GameAnalyticsPlugin';
 import { jni } from '../native/jni';
 import { isAndroid, isWebBuild } from '../native/platform';
@@ -43,6 +42,9 @@ function resourceSource(source: string): string {
   return renamed.startsWith('lobby') ? renamed.replace(/^lobbyb([1-6])/, 'lobby$1') : renamed;
 }
 
+/** Posts a report's fields to a URL; set at boot, and nothing is posted before. */
+export type ReportSender = (url: string, fields: Record<string, unknown>) => void;
+
 function stackOf(error: ErrorRecord): string {
   if (error === null || typeof error !== 'object') return '';
   const stack = (error as { stack?: unknown }).stack;
@@ -58,6 +60,8 @@ export class AnalyticsService {
   static version = '2.5.0';
   static trackedError = new Set<string>();
   static trackedCounter = new Set<string>();
+  /** Handed in at boot, as the transport sits above analytics. */
+  static send: ReportSender = () => {};
 
   /** Each location is reported once per run; nothing before the configuration is loaded. */
   static trackError(location: string, error?: ErrorRecord): void {
@@ -67,7 +71,7 @@ export class AnalyticsService {
       if (!AnalyticsService.trackedError.has(location) && isPhone()) {
         AnalyticsService.trackedError.add(location);
         const err = JSON.stringify(stackOf(error).split('\n'));
-        Main.httpPost(`${config.configAPIURL}/error`, {
+        AnalyticsService.send(`${config.configAPIURL}/error`, {
           version: AnalyticsService.version,
           location,
           os: sys.os,
@@ -89,7 +93,10 @@ export class AnalyticsService {
       if (AnalyticsService.trackedCounter.has(name) || !config) return;
       AnalyticsService.trackedCounter.add(name);
       if (sys.os === sys.OS.ANDROID) {
-        Main.httpPost(`${config.configAPIURL}/track`, { version: AnalyticsService.version, event: name });
+        AnalyticsService.send(`${config.configAPIURL}/track`, {
+          version: AnalyticsService.version,
+          event: name,
+        });
       }
     } catch {
       // Reporting must never become a failure of its own.
