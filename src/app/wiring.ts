@@ -1,7 +1,19 @@
 // Explicit set-up at boot: the lower layers are handed what they use from the layers above them.
 import { Main } from '../core/Main';
 import { AnalyticsService } from '../core/service/AnalyticsService';
+import { RemoteService } from '../core/service/RemoteService';
+import { BaseScreen } from '../ui/base/BaseScreen';
+
+/** The core's neighbours: the report sender, the screen base class and the forced refreshes. */
+export function wireCore(): void {
+  AnalyticsService.send = (url, fields) => Main.httpPost(url, fields);
+  Main.neighbours = {
+    screen: BaseScreen,
+    updateRankConfig: () => RemoteService.updateRankConfig(true),
+    getAllConfig: (url) => RemoteService.getAllConfig(url, true),
+  };
+}
 
 export function wireLayers(): void {
-  AnalyticsService.send = (url, fields) => Main.httpPost(url, fields);
+  wireCore();
 }

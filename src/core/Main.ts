@@ -9,6 +9,8 @@ import {
   sequence,
   callFunc,
   sys,
+  type Component,
+  type ComponentType,
   type Node,
   type Scene,
 } from '../engine';
@@ -24,7 +26,6 @@ import { Plugin } from './native/Plugin';
 import { AnalyticsService } from './service/AnalyticsService';
 import { DataService } from './service/DataService';
 import type { VarianceConfig } from './service/DataTypes';
-import type { BaseScreen } from '../ui/base/BaseScreen';
 import { DateReviver } from './utils/DateReviver';
 import { HttpClient, type HttpCallback } from './transport/HttpClient';
 import { isPhone } from './transport/NativeBridge';
@@ -43,12 +44,24 @@ export interface ConnectionListener {
 }
 
 /**
- * What `Main` uses of its neighbours that are built on top of it: the screen base class (whose
- * instance on "Canvas" is the current screen, with its static tips overlay) and two forced refreshes
- * of the remote service. Each registers itself here when its module loads.
+ * The current screen. The screen base class (src/ui/base) merges its own members in, so the core
+ * names the screen without importing the layer above it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface CurrentScreen {}
+
+/** The screen base class: its instance on "Canvas" is the current screen; it owns the tips overlay. */
+export type ScreenClass = ComponentType<Component & CurrentScreen> & {
+  showTips(): boolean;
+  hideTips(): void;
+};
+
+/**
+ * What `Main` uses of its neighbours that are built on top of it: the screen base class and two
+ * forced refreshes of the remote service. src/app hands them in at boot.
  */
 export interface MainNeighbours {
-  screen?: typeof BaseScreen;
+  screen?: ScreenClass;
   /** Resolves once the rank configuration is loaded; rejects when it could not be. */
   updateRankConfig?: () => Promise<unknown>;
   /** Fetches all configuration from the server at `url`, forced. */
@@ -110,7 +123,7 @@ export class Main {
   /** How often the session is refreshed; tests over real sockets shorten it. */
   static SESSION_REFRESH_MS = 10_000;
   /** The screen that ran its load last; the screen base sets it. */
-  static CURRENTSCREEN: BaseScreen | null = null;
+  static CURRENTSCREEN: CurrentScreen | null = null;
   static allowShowRateUS = false;
   /** When the start screen handed over to the next screen, in ms since 1970. */
   static loginTime = 0;
@@ -404,7 +417,7 @@ export class Main {
   }
 
   /** The screen component on the current scene's "Canvas", or none. */
-  static getCurrentScreen(): BaseScreen | undefined {
+  static getCurrentScreen(): CurrentScreen | undefined {
     const screen = Main.neighbours.screen;
     if (!screen) return undefined;
     return find('Canvas')?.getComponent(screen) ?? undefined;

@@ -23,6 +23,7 @@ import { BaseScreen } from '../ui/base/BaseScreen';
 import { LoginScreen } from './LoginScreen';
 import { mainScreenPlaceholderScene } from './MainScreenPlaceholder';
 import { loginScreenScene } from './prefabs/LoginScreenScene';
+import { wireCore } from '../app/wiring';
 
 export const SERVER = 'https://a.test';
 export const LOGIN = 'qz-plugin-auth.LoginRequest';
@@ -79,6 +80,7 @@ export interface WorldOptions {
 
 /** Boots the start scene under fake timers; the caller has called `vi.useFakeTimers()`. */
 export async function bootLogin(options: WorldOptions = {}): Promise<LoginWorld> {
+  wireCore();
   Models.registerAllModels();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});

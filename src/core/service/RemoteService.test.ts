@@ -34,6 +34,7 @@ import { DataService } from './DataService';
 import type { EnergyConfig, GameConfig } from './DataTypes';
 import { Reminders } from './Reminders';
 import { CREDIT_WINDOW_MS, RANKING_MEMO_MS, RemoteService } from './RemoteService';
+import { wireCore } from '../../app/wiring';
 
 type Answer = object | null | Error | ((request: BaseRequest) => object | null);
 type RequestClass = abstract new (...args: never[]) => BaseRequest;
@@ -912,6 +913,7 @@ describe('getAllConfig', () => {
 
 describe("Main's forced refreshes", () => {
   it('reach the rank configuration, counted, and the bulk load of another server, forced', async () => {
+    wireCore();
     const all = vi.spyOn(RemoteService, 'getAllConfig').mockResolvedValue();
     answer(GetRankConfigReq, { status: 503 });
     await expect(Main.neighbours.updateRankConfig?.()).rejects.toThrow(text(503));

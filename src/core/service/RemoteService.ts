@@ -648,7 +648,3 @@ export class RemoteService {
     return Lookups.getConnector();
   }
 }
-
-// Main's forced refreshes (the ranking screen change and the server switch) reach this service here.
-Main.neighbours.updateRankConfig = () => RemoteService.updateRankConfig(true);
-Main.neighbours.getAllConfig = (url) => RemoteService.getAllConfig(url, true);

@@ -12,6 +12,7 @@ import type { Lobby } from '../../models/rummy';
 import { screenOf } from '../../ui/base/testScreen';
 import { NewMainScreen } from '../NewMainScreen';
 import { newMainScreenScene } from './NewMainScreenScene';
+import { wireCore } from '../../app/wiring';
 
 export function lobby(id: string, over: Partial<Lobby> = {}): Lobby {
   return {
@@ -61,6 +62,7 @@ export interface MainOptions {
 
 /** Boots the main scene; the caller has called `vi.useFakeTimers()`. */
 export async function bootMain(options: MainOptions = {}): Promise<MainWorld> {
+  wireCore();
   Setting.data = undefined;
   DataService.PLAYER_ID = 'P-1';
   DataService.GAME_CONFIG = { lobby: options.lobbies ?? LOBBIES } as GameConfig;

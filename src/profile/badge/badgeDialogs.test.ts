@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Scene } from '../../engine';
 import { registerArt } from '../../app/assets';
+import { wireCore } from '../../app/wiring';
 import { advance, bootHeadless, pressBack } from '../../engine/testing';
 import { ErrorHelper } from '../../core/ErrorHelper';
 import { Main } from '../../core/Main';
@@ -29,6 +30,7 @@ registerArt();
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(AnalyticsService, 'trackError').mockImplementation(() => {});
+  wireCore();
   const scene: Scene = bootHeadless({
     scenes: {
       Screen: screenScene('Screen', BaseScreen, (s) => {

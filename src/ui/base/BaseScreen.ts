@@ -245,5 +245,8 @@ export class BaseScreen extends ScreenRewards implements ConnectionListener {
   }
 }
 
-// The start-up core finds the current screen and the tips overlay through this.
-Main.neighbours.screen = BaseScreen;
+declare module '../../core/Main' {
+  // The core's current screen is this class's instance.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface CurrentScreen extends BaseScreen {}
+}

@@ -1,9 +1,12 @@
 // Test helpers for screens. Imported by tests only.
 import type { Scene, SceneFactory } from '../../engine';
 import type { BaseScreen } from './BaseScreen';
+import { wireCore } from '../../app/wiring';
 import { screenScene } from './screenScene';
 
+/** A scene with `type` on its "Canvas"; the core is wired to the screen base as at boot. */
 export function testScreenScene<T extends BaseScreen>(type: new () => T): SceneFactory {
+  wireCore();
   return screenScene('Screen', type);
 }
 
