@@ -1,5 +1,6 @@
 import { sys } from '../engine';
 import { AnalyticsService } from './service/AnalyticsService';
+import { tracked } from './native/report';
 
 const STORAGE_KEY = 'READMESSAGE';
 
@@ -33,23 +34,19 @@ export class ReadMessage {
 
   /** Writes the loaded list; a list that failed to load is never written over what is stored. */
   static save(): void {
-    try {
+    tracked('ReadMessage.save', () => {
       const list = ReadMessage.readMail;
       if (list) sys.localStorage.setItem(STORAGE_KEY, JSON.stringify(list));
-    } catch (error) {
-      AnalyticsService.trackError('ReadMessage.save', error);
-    }
+    });
   }
 
   static setMessage(mailId: string): void {
-    try {
+    tracked('ReadMessage.setMessage', () => {
       const list = ReadMessage.getData();
       if (list.includes(mailId)) return;
       list.push(mailId);
       ReadMessage.save();
-    } catch (error) {
-      AnalyticsService.trackError('ReadMessage.setMessage', error);
-    }
+    });
   }
 
   static getMessageRead(mailId: string): boolean {

@@ -3,6 +3,7 @@ import { isLanguageCode, type LanguageCode } from '../ui/i18n/i18n';
 import { Plugin } from './native/Plugin';
 import { AnalyticsService } from './service/AnalyticsService';
 import { isPrototypeKey, ownEntries } from './utils/OwnFields';
+import { tracked } from './native/report';
 
 const STORAGE_KEY = 'SETTING';
 const ONE_DAY_MS = 86_400_000;
@@ -211,11 +212,9 @@ export class Setting {
   static save(): void {
     const data = Setting.data;
     if (!data) return;
-    try {
+    tracked('Setting.save', () => {
       sys.localStorage.setItem(STORAGE_KEY, JSON.stringify(data));
-    } catch (error) {
-      AnalyticsService.trackError('Setting.save', error);
-    }
+    });
   }
 
   private static set(change: (data: SettingData) => void): void {

@@ -34,6 +34,7 @@ import { STATES, TableHolders, TableStates, type TableMatch, type TableState } f
 import { CountDownWidget } from './widgets/CountDownWidget';
 import { RummySelfDeckWidget } from './widgets/RummySelfDeckWidget';
 import { WaitingWidget } from './waiting/WaitingWidget';
+import { tracked } from '../core/native/report';
 
 const ENTRY_DELAY_S = 0.016;
 const ARGS_DELAY_S = 0.1;
@@ -99,7 +100,7 @@ export class RummyGameScreen extends BaseScreen {
 
   protected override qzLoad(): void {
     super.qzLoad();
-    try {
+    tracked('RummyGameScreen.onLoad', () => {
       if (this.settingLabel) this.settingLabel.string = i18n.t(zz.label.setting);
       if (this.resyncLabel) this.resyncLabel.string = i18n.t(zz.label.resync);
       const top2 = find('Canvas/@top2');
@@ -140,19 +141,15 @@ export class RummyGameScreen extends BaseScreen {
           if (record) void this.matchEnd.onEndMatch(record);
         }),
       );
-    } catch (error) {
-      AnalyticsService.trackError('RummyGameScreen.onLoad', error);
-    }
+    });
   }
 
   protected override qzStart(): void {
     super.qzStart();
-    try {
+    tracked('RummyGameScreen.qzStart', () => {
       AnalyticsService.trackOnce('game:start');
       this.scheduleOnce(() => this.guard('RummyGameScreen.qzStart2', () => this.enter()), ENTRY_DELAY_S);
-    } catch (error) {
-      AnalyticsService.trackError('RummyGameScreen.qzStart', error);
-    }
+    });
   }
 
   private enter(): void {
@@ -176,11 +173,9 @@ export class RummyGameScreen extends BaseScreen {
   }
 
   private guard(location: string, step: () => void): void {
-    try {
+    tracked(location, () => {
       step();
-    } catch (error) {
-      AnalyticsService.trackError(location, error);
-    }
+    });
   }
 
   // -----------------------------------------------------------------------------------------------

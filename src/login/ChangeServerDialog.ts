@@ -3,6 +3,7 @@ import { Main, type ServerChoice } from '../core/Main';
 import { AnalyticsService } from '../core/service/AnalyticsService';
 import { DataService } from '../core/service/DataService';
 import { BaseDialog } from '../ui/base/BaseDialog';
+import { tracked } from '../core/native/report';
 
 /** The update base the edit box starts with: a build folder on the developer's machine. */
 export const UPDATE_URL_TEMPLATE = 'https://localhost:7000/remote-assets/';
@@ -48,7 +49,7 @@ export class ChangeServerDialog extends BaseDialog {
   onServerClicked(_event: unknown, data: unknown): void {
     // Every tool here is for development builds only, whoever reaches the dialog.
     if (!Main.devMode) return;
-    try {
+    tracked('ChangeServerDialog.onServerClicked', () => {
       if (data === 'guest') {
         this.loginClicked?.();
         return;
@@ -56,37 +57,29 @@ export class ChangeServerDialog extends BaseDialog {
       if (!isServerChoice(data)) return;
       Main.setConfigSocketURL(data);
       this.refreshServerURL();
-    } catch (error) {
-      AnalyticsService.trackError('ChangeServerDialog.onServerClicked', error);
-    }
+    });
   }
 
   onUpdateServerClicked(): void {
     if (!Main.devMode) return;
-    try {
+    tracked('ChangeServerDialog.onUpdateServerClicked', () => {
       this.updateServerClicked?.({ server: this.updateURL?.string ?? '' });
-    } catch (error) {
-      AnalyticsService.trackError('ChangeServerDialog.onUpdateServerClicked', error);
-    }
+    });
   }
 
   onForceFailedTopup(): void {
     if (!Main.devMode) return;
-    try {
+    tracked('ChangeServerDialog.onForceFailedTopup', () => {
       DataService.FORCE_FAIL_TOPUP = !DataService.FORCE_FAIL_TOPUP;
       this.refreshForceUpdate();
-    } catch (error) {
-      AnalyticsService.trackError('ChangeServerDialog.onForceFailedTopup', error);
-    }
+    });
   }
 
   onTestError(): void {
     if (!Main.devMode) return;
-    try {
+    tracked('ChangeServerDialog.onTestError', () => {
       AnalyticsService.trackError('ChangeServerDialog.TestTrackError', new Error('Test Error'));
-    } catch (error) {
-      AnalyticsService.trackError('ChangeServerDialog.onTestError', error);
-    }
+    });
   }
 
   private refreshServerURL(): void {

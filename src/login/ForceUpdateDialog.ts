@@ -1,16 +1,14 @@
 import { Plugin } from '../core/native/Plugin';
-import { AnalyticsService } from '../core/service/AnalyticsService';
 import { BaseDialog } from '../ui/base/BaseDialog';
+import { tracked } from '../core/native/report';
 
 /** Sends a player whose app is too old to the store page. */
 export class ForceUpdateDialog extends BaseDialog {
   override $name = 'ForceUpdateDialog';
 
   onUpdateClick(): void {
-    try {
+    tracked('ForceUpdateDialog.onUpdateClick', () => {
       Plugin.showInstall(Plugin.getPackageName());
-    } catch (error) {
-      AnalyticsService.trackError('ForceUpdateDialog.onUpdateClick', error);
-    }
+    });
   }
 }

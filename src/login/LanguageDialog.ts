@@ -1,6 +1,6 @@
-import { AnalyticsService } from '../core/service/AnalyticsService';
 import { BaseDialog } from '../ui/base/BaseDialog';
 import type { LanguageCode } from '../ui/i18n/i18n';
+import { tracked } from '../core/native/report';
 
 /** What a choice hands to the opener. */
 export interface LanguageChoice {
@@ -28,10 +28,8 @@ export class LanguageDialog extends BaseDialog {
 
   /** A button's tap; its click data is the language code. */
   onLanguageSelected(_event: unknown, data: unknown): void {
-    try {
+    tracked('LanguageDialog.onLanguageSelected', () => {
       this.languageSelected?.({ lang: typeof data === 'string' && data ? data : undefined });
-    } catch (error) {
-      AnalyticsService.trackError('LanguageDialog.onLanguageSelected', error);
-    }
+    });
   }
 }

@@ -4,6 +4,7 @@ import { Plugin } from '../core/native/Plugin';
 import { AnalyticsService } from '../core/service/AnalyticsService';
 import { BaseDialog } from '../ui/base/BaseDialog';
 import { SoundEffect } from '../ui/sound/SoundEffect';
+import { tracked } from '../core/native/report';
 
 /** No delay, half a second of vibration, a second of rest, not repeated. */
 export const SAMPLE_VIBRATION = JSON.stringify({ pattern: '0,500,1000', repeat: '-1' });
@@ -28,65 +29,55 @@ export class SettingDialog extends BaseDialog {
 
   /** Openers call it before `showDialog`; nothing else repaints the rows. */
   highlightAll(): void {
-    try {
+    tracked('SettingDialog.highlightAll', () => {
       this.highlightMusic();
       this.highlightSoundEffect();
       this.highlightVibrate();
       this.highlightInGameTips();
-    } catch (error) {
-      AnalyticsService.trackError('SettingDialog.highlightAll', error);
-    }
+    });
   }
 
   changeMusic(): void {
     AnalyticsService.logClickEvent('setting_backgroundmusic');
     if (!this.musicNode) return;
-    try {
+    tracked('SettingDialog.changeMusic', () => {
       const on = !Setting.isMusic();
       Setting.setMusic(on);
       this.paint(this.musicNode, on);
       if (on) SoundEffect.playMusic();
       else SoundEffect.stopMusic();
-    } catch (error) {
-      AnalyticsService.trackError('SettingDialog.changeMusic', error);
-    }
+    });
   }
 
   changeSoundEffect(): void {
     AnalyticsService.logClickEvent('setting_soundeffect');
     if (!this.soundNode) return;
-    try {
+    tracked('SettingDialog.changeSoundEffect', () => {
       const on = !Setting.isEffect();
       Setting.setEffect(on);
       this.paint(this.soundNode, on);
-    } catch (error) {
-      AnalyticsService.trackError('SettingDialog.changeSoundEffect', error);
-    }
+    });
   }
 
   changeVibrate(): void {
     AnalyticsService.logClickEvent('setting_vibrate');
     if (!this.vibrateNode) return;
-    try {
+    tracked('SettingDialog.changeVibrate', () => {
       const on = !Setting.isVibrate();
       Setting.setVibrate(on);
       this.paint(this.vibrateNode, on);
       if (on) Plugin.vibrate(SAMPLE_VIBRATION);
-    } catch (error) {
-      AnalyticsService.trackError('SettingDialog.changeVibrate', error);
-    }
+    });
   }
 
   changeInGameTips(): void {
     AnalyticsService.logClickEvent('setting_ingame_tips');
     if (!this.inGameTipsNode) return;
-    try {
+    tracked('SettingDialog.changeVibrate', () => {
       const on = !Setting.isInGameTips();
       Setting.setInGameTips(on);
       this.paint(this.inGameTipsNode, on);
-    } catch (error) {
-      AnalyticsService.trackError('SettingDialog.changeVibrate', error);
-    }
+    });
   }
 
   override hideDialog(): void {
@@ -99,35 +90,27 @@ export class SettingDialog extends BaseDialog {
   }
 
   private highlightMusic(): void {
-    try {
+    tracked('SettingDialog.highlightMusic', () => {
       this.paint(this.musicNode, Setting.isMusic());
-    } catch (error) {
-      AnalyticsService.trackError('SettingDialog.highlightMusic', error);
-    }
+    });
   }
 
   private highlightSoundEffect(): void {
-    try {
+    tracked('SettingDialog.highlightSoundEffect', () => {
       this.paint(this.soundNode, Setting.isEffect());
-    } catch (error) {
-      AnalyticsService.trackError('SettingDialog.highlightSoundEffect', error);
-    }
+    });
   }
 
   private highlightVibrate(): void {
-    try {
+    tracked('SettingDialog.highlightVibrate', () => {
       this.paint(this.vibrateNode, Setting.isVibrate());
-    } catch (error) {
-      AnalyticsService.trackError('SettingDialog.highlightVibrate', error);
-    }
+    });
   }
 
   private highlightInGameTips(): void {
-    try {
+    tracked('SettingDialog.highlightVibrate', () => {
       this.paint(this.inGameTipsNode, Setting.isInGameTips());
-    } catch (error) {
-      AnalyticsService.trackError('SettingDialog.highlightVibrate', error);
-    }
+    });
   }
 
   private paint(row: Node | null, on: boolean): void {

@@ -4,6 +4,7 @@ import { Main } from '../core/Main';
 import { AnalyticsService } from '../core/service/AnalyticsService';
 import { BaseDialog } from '../ui/base/BaseDialog';
 import { SoundEffect } from '../ui/sound/SoundEffect';
+import { tracked } from '../core/native/report';
 
 const RESTART_DELAY_MS = 1000;
 
@@ -22,7 +23,7 @@ export class UpdateDialog extends BaseDialog {
   restartBtn: Node | null = null;
 
   updateProgress(record: UpdateProgress): void {
-    try {
+    tracked('UpdateDialog.updateProgress', () => {
       if (!record.hasUpdate) return;
       if (!record.started) {
         if (!this.node.active || this.$hiding) this.showDialog();
@@ -36,13 +37,11 @@ export class UpdateDialog extends BaseDialog {
       if (this.label) this.label.string = record.message;
       if (this.progressBar) this.progressBar.progress = record.progress;
       if (this.progressLabel) this.progressLabel.string = percentText(record.progress);
-    } catch (error) {
-      AnalyticsService.trackError('UpdateDialog.updateProgress', error);
-    }
+    });
   }
 
   onRestartClick(): void {
-    try {
+    tracked('UpdateDialog.onRestartClick', () => {
       SoundEffect.stopMusic();
       setTimeout(() => {
         try {
@@ -52,8 +51,6 @@ export class UpdateDialog extends BaseDialog {
           AnalyticsService.trackError('UpdateDialog.onRestartClick', error);
         }
       }, RESTART_DELAY_MS);
-    } catch (error) {
-      AnalyticsService.trackError('UpdateDialog.onRestartClick', error);
-    }
+    });
   }
 }

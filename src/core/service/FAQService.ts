@@ -1,8 +1,8 @@
 import { Main } from '../Main';
 import { Plugin } from '../native/Plugin';
 import { Setting } from '../Setting';
-import { AnalyticsService } from './AnalyticsService';
 import { DataService } from './DataService';
+import { tracked } from '../native/report';
 
 /** Only web pages open; other schemes could run script or reach the phone's files. */
 function isWebAddress(url: string): boolean {
@@ -29,7 +29,7 @@ export class FAQService {
   }
 
   static openFAQ(topic: string): void {
-    try {
+    tracked('FAQService.openFAQ', () => {
       if (!DataService.CONFIG) return;
       const url = FAQService.urlOf(topic);
       if (!url) return;
@@ -40,9 +40,7 @@ export class FAQService {
         return;
       }
       Plugin.openURL(url);
-    } catch (error) {
-      AnalyticsService.trackError('FAQService.openFAQ', error);
-    }
+    });
   }
 
   static showFAQs(): void {
@@ -50,11 +48,9 @@ export class FAQService {
   }
 
   static showConversation(): void {
-    try {
+    tracked('FAQService.showConversation', () => {
       const page = DataService.CONFIG?.configFanpage;
       if (page && isWebAddress(page)) Plugin.openURL(page);
-    } catch (error) {
-      AnalyticsService.trackError('FAQService.showConversation', error);
-    }
+    });
   }
 }

@@ -5,6 +5,7 @@ import { nativeLog } from '../transport/nativeLog';
 import { AnalyticsService } from './AnalyticsService';
 import { DataService } from './DataService';
 import type { EventDecoration, LowestVersion } from './DataTypes';
+import { tracked } from '../native/report';
 
 /** How long a lookup waits for the configuration between two tries. */
 export const CONFIG_RETRY_MS = 5000;
@@ -145,13 +146,11 @@ export class Lookups {
         return;
       }
       nativeLog(`Event decoration : ${text}`);
-      try {
+      tracked(LOOKUP_LOCATION, () => {
         const decoration = readDecoration(text);
         DataService.SHOW_EVENT_DECORATE.next(decoration);
         settle();
-      } catch (err) {
-        AnalyticsService.trackError(LOOKUP_LOCATION, err);
-      }
+      });
     });
   }
 
@@ -169,11 +168,9 @@ export class Lookups {
           return;
         }
         nativeLog(`show news : ${text}`);
-        try {
+        tracked(LOOKUP_LOCATION, () => {
           settle(readNews(text));
-        } catch (err) {
-          AnalyticsService.trackError(LOOKUP_LOCATION, err);
-        }
+        });
       },
       () => api,
     );

@@ -1,6 +1,6 @@
 import { Component, type SpriteFrame } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { CardUtils } from './CardUtils';
+import { tracked } from '../../core/native/report';
 
 /** Hands the scene's card covers to `CardUtils` when the table loads. */
 export class CardSets extends Component {
@@ -10,10 +10,8 @@ export class CardSets extends Component {
   cover: SpriteFrame[] = [];
 
   protected override onLoad(): void {
-    try {
+    tracked('CardSets.onLoad', () => {
       CardUtils.setCardSpriteFrame(this.cards, this.cover, this.cards2, this.cards3);
-    } catch (e) {
-      AnalyticsService.trackError('CardSets.onLoad', e);
-    }
+    });
   }
 }

@@ -2,6 +2,7 @@ import { loader, SpriteFrame } from '../../engine';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { Setting } from '../../core/Setting';
 import { CardFaces } from '../rules/CardFaces';
+import { tracked } from '../../core/native/report';
 
 /** Anything that names a card by its id; server records carry more. */
 export interface CardLike {
@@ -55,11 +56,9 @@ export class CardUtils {
     _cards2?: readonly (SpriteFrame | null)[] | null,
     _cards3?: readonly (SpriteFrame | null)[] | null,
   ): void {
-    try {
+    tracked('CardUtils.SetSF', () => {
       CardUtils.cachedCoverSpriteFrame = cover ? [...cover] : null;
-    } catch (e) {
-      AnalyticsService.trackError('CardUtils.SetSF', e);
-    }
+    });
   }
 
   private static load(path: string): Promise<SpriteFrame | undefined> {

@@ -1,6 +1,6 @@
 import { callFunc, delayTime, fadeIn, fadeOut, sequence, type Node } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseDialog } from '../../ui/base/BaseDialog';
+import { tracked } from '../../core/native/report';
 
 const SHOW = 1;
 const HIDE = 0.3;
@@ -13,7 +13,7 @@ export class InstantMessageDialog extends BaseDialog {
 
   /** Fades in without the base dialog's slide. */
   override showDialog(): void {
-    try {
+    tracked('InstantMessageDialog.showDialog', () => {
       const node = this.node;
       node.resumeSystemEvents(true);
       this.register();
@@ -22,14 +22,12 @@ export class InstantMessageDialog extends BaseDialog {
       node.active = true;
       this.$hiding = false;
       node.runAction(fadeIn(SHOW));
-    } catch (error) {
-      AnalyticsService.trackError('InstantMessageDialog.showDialog', error);
-    }
+    });
   }
 
   override hideDialog(): void {
     if (this.$isDestroyed) return;
-    try {
+    tracked('InstantMessageDialog.hideDialog', () => {
       const node = this.node;
       node.pauseSystemEvents(true);
       this.$hiding = true;
@@ -43,9 +41,7 @@ export class InstantMessageDialog extends BaseDialog {
           callFunc(() => this.finishHide()),
         ),
       );
-    } catch (error) {
-      AnalyticsService.trackError('InstantMessageDialog.hideDialog', error);
-    }
+    });
   }
 
   showEmoji(): void {
@@ -57,7 +53,7 @@ export class InstantMessageDialog extends BaseDialog {
   }
 
   private switchPane(out: Node | null, into: Node | null, location: string): void {
-    try {
+    tracked(location, () => {
       if (!out) return;
       out.stopAllActions();
       // A pane already hidden keeps no pending fade that could hide it once it is shown again.
@@ -73,25 +69,19 @@ export class InstantMessageDialog extends BaseDialog {
       into.opacity = 0;
       into.active = true;
       into.runAction(fadeIn(SWITCH));
-    } catch (error) {
-      AnalyticsService.trackError(location, error);
-    }
+    });
   }
 
   private notifyHidden(): void {
-    try {
+    tracked('InstantMessageDialog.hideDialog', () => {
       this.$hideListener?.();
-    } catch (error) {
-      AnalyticsService.trackError('InstantMessageDialog.hideDialog', error);
-    }
+    });
   }
 
   private finishHide(): void {
-    try {
+    tracked('InstantMessageDialog.hideDialog.action', () => {
       this.unregister();
       if (this.node?.isValid) this.node.active = false;
-    } catch (error) {
-      AnalyticsService.trackError('InstantMessageDialog.hideDialog.action', error);
-    }
+    });
   }
 }

@@ -3,6 +3,7 @@ import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { Card } from '../../models/cardroom/Card';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import { CardUtils, type CardLike } from '../cards/CardUtils';
+import { tracked } from '../../core/native/report';
 
 /** The card room's three of diamonds ("0300", index 8); its picture is our "3D". */
 const DIAMOND_THREE = Object.assign(new Card(), { id: '0300', index: 8 });
@@ -35,19 +36,15 @@ export class ChangeCardWidget extends BaseDialog {
   }
 
   onNoClicked(): void {
-    try {
+    tracked('ChangeCardWidget.onNoClicked', () => {
       this.dontChange = true;
       this.hideDialog();
-    } catch (error) {
-      AnalyticsService.trackError('ChangeCardWidget.onNoClicked', error);
-    }
+    });
   }
 
   onYesClicked(): void {
-    try {
+    tracked('ChangeCardWidget.onYesClicked', () => {
       this.changeCardCallback?.();
-    } catch (error) {
-      AnalyticsService.trackError('ChangeCardWidget.onYesClicked', error);
-    }
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { loader, SpriteFrame, Texture2D, textureCache } from '../../engine';
 import { Plugin } from '../../core/native/Plugin';
 import { isAndroid, isIOS } from '../../core/native/platform';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
+import { tracked } from '../../core/native/report';
 
 /** Only web addresses are loaded; anything else (script, data, file addresses) is ignored. */
 export function isRemotePicture(url: unknown): url is string {
@@ -23,11 +23,9 @@ export function loadRemotePicture(url: unknown, done: (frame: SpriteFrame) => vo
   const deliver = (asset: unknown): void => {
     const frame = frameOf(asset);
     if (!frame) return;
-    try {
+    tracked(location, () => {
       done(frame);
-    } catch (error) {
-      AnalyticsService.trackError(location, error);
-    }
+    });
   };
   const cached = textureCache.getTextureForKey(url);
   if (cached) {

@@ -1,6 +1,7 @@
 import { callFunc, fadeIn, fadeOut, Label, sequence, type Color, type Node } from '../../engine';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseComponent } from '../../ui/base/BaseComponent';
+import { tracked } from '../../core/native/report';
 
 const WHITE: Color = { r: 255, g: 255, b: 255, a: 255 };
 const RED: Color = { r: 242, g: 40, b: 40, a: 255 };
@@ -25,17 +26,15 @@ export class CountDownWidget extends BaseComponent {
   }
 
   showWidget(): void {
-    try {
+    tracked('CountDownWidget.showWidget', () => {
       this.node.active = true;
       this.node.stopAllActions();
       this.node.runAction(fadeIn(FADE));
-    } catch (e) {
-      AnalyticsService.trackError('CountDownWidget.showWidget', e);
-    }
+    });
   }
 
   hideWidget(): void {
-    try {
+    tracked('CountDownWidget.hideWidget', () => {
       this.node.stopAllActions();
       this.node.runAction(
         sequence(
@@ -49,9 +48,7 @@ export class CountDownWidget extends BaseComponent {
           }),
         ),
       );
-    } catch (e) {
-      AnalyticsService.trackError('CountDownWidget.hideWidget', e);
-    }
+    });
   }
 
   /** May be called on a running clock: it only sets a new end. */
@@ -66,30 +63,24 @@ export class CountDownWidget extends BaseComponent {
   }
 
   protected override update(): void {
-    try {
+    tracked('CountDownWidget.update', () => {
       this.updateCountDown();
-    } catch (e) {
-      AnalyticsService.trackError('CountDownWidget.update', e);
-    }
+    });
   }
 
   updateCountDown(): void {
-    try {
+    tracked('CountDownWidget.updateCountDown', () => {
       this.setNodeActive(this.clock, true);
       this.setCountDownLabel(this.secondsLeft());
-    } catch (e) {
-      AnalyticsService.trackError('CountDownWidget.updateCountDown', e);
-    }
+    });
   }
 
   setCountDownLabel(seconds: number): void {
-    try {
+    tracked('CountDownWidget.setCountDownLabel', () => {
       const label = this.seconds;
       if (!label) return;
       label.string = String(seconds);
       label.node.color = seconds > WARN_AT ? WHITE : RED;
-    } catch (e) {
-      AnalyticsService.trackError('CountDownWidget.setCountDownLabel', e);
-    }
+    });
   }
 }

@@ -2,6 +2,7 @@ import { moveTo, NodeEventType, type EventTouch, type Node, type Vec2 } from '..
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import type { CardCom, CardRecord } from '../cards/CardCom';
+import { tracked } from '../../core/native/report';
 
 export const HAND_SLOTS = 11;
 export const LIFT = 50; // a lifted card stands this much above the row
@@ -105,7 +106,7 @@ export abstract class DeckListener extends BaseComponent {
   protected override qzLoad(): void {
     super.qzLoad();
     this.init();
-    try {
+    tracked('DeckListener.qzLoad', () => {
       const root = this.node.parent?.parent?.parent?.getChildByName('@root') ?? null;
       for (const slot of this.deckLayout?.children ?? []) {
         this.listen(slot, NodeEventType.TOUCH_START, (e) => this.onTouchStart(slot, e));
@@ -116,9 +117,7 @@ export abstract class DeckListener extends BaseComponent {
         // A cancelled touch (the page lost the pointer) ends like a release, so no card stays held.
         this.listen(root, NodeEventType.TOUCH_CANCEL, (e) => this.onTouchEnd(e));
       }
-    } catch (e) {
-      AnalyticsService.trackError('DeckListener.qzLoad', e);
-    }
+    });
   }
 
   protected override qzDestroy(): void {
@@ -241,7 +240,7 @@ export abstract class DeckListener extends BaseComponent {
    * pitches in one move leaves every neighbour it passed shifted.
    */
   onMoveCardPosition(): void {
-    try {
+    tracked('DeckListener.onMoveCard', () => {
       const card = this.currentCard;
       if (!card) return;
       const x = card.node.x;
@@ -283,9 +282,7 @@ export abstract class DeckListener extends BaseComponent {
       }
       this.prevCountLeft = this.countLeft;
       this.prevCountRight = this.countRight;
-    } catch (e) {
-      AnalyticsService.trackError('DeckListener.onMoveCard', e);
-    }
+    });
   }
 
   private slide(node: Node, x: number): void {

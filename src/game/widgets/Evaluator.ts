@@ -7,6 +7,7 @@ import { KnockDecision, type KnockFace, type Rgb } from '../rules/KnockDecision'
 import type { CardCom, CardRecord } from '../cards/CardCom';
 import { TableHolders } from '../table/TableHolders';
 import type { TableMatch } from '../table/TableHolders';
+import { tracked } from '../../core/native/report';
 
 /** What the highlighter reads of the hand widget. */
 export interface EvaluatedHand {
@@ -53,26 +54,22 @@ export class Evaluator extends BaseComponent {
   }
 
   private onPrompt(prompt: Prompt | null): void {
-    try {
+    tracked('GameScreen.onLoad10', () => {
       this.dim = !!prompt && prompt.playerID !== DataService.PLAYER_ID;
       this.onHighlight();
-    } catch (e) {
-      AnalyticsService.trackError('GameScreen.onLoad10', e);
-    }
+    });
   }
 
   cardToString(cards: readonly (CardRecord | null | undefined)[]): string[] {
     const ids: string[] = [];
-    try {
+    tracked('Evaluator.cardToString', () => {
       for (const card of cards) if (card?.id) ids.push(card.id);
-    } catch (e) {
-      AnalyticsService.trackError('Evaluator.cardToString', e);
-    }
+    });
     return ids;
   }
 
   onHighlight(): void {
-    try {
+    tracked('Evaluator.onHighlight', () => {
       const hand = this.RummySelfDeckWidget;
       if (!hand) throw new Error('no hand widget');
       const judgement = KnockDecision.judge(this.cardToString(hand.availableCards));
@@ -84,9 +81,7 @@ export class Evaluator extends BaseComponent {
       this.paintButton(hand, judgement.face, judgement.interactable);
       if (hand.deadwoodLabel) hand.deadwoodLabel.string = String(Math.round(this.deadwood));
       this.paintTurn(hand, judgement.face);
-    } catch (e) {
-      AnalyticsService.trackError('Evaluator.onHighlight', e);
-    }
+    });
   }
 
   private paintSlots(hand: EvaluatedHand): void {

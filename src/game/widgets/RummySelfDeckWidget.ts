@@ -18,6 +18,7 @@ import { CardCom, type CardRecord } from '../cards/CardCom';
 import { TableHolders, type Progress, type TableMatch } from '../table/TableHolders';
 import { DeckListener, HAND_SLOTS, LIFT } from './DeckListener';
 import { Evaluator, type EvaluatedHand } from './Evaluator';
+import { tracked } from '../../core/native/report';
 
 const SYNC_GUARD_MS = 300; // a match record this soon after a resync is the same hand: no deal
 const OPPONENT_HAND = { x: 50, y: 800 }; // halved by the flight: the opponent's side at the top
@@ -87,16 +88,14 @@ export class RummySelfDeckWidget extends DeckListener implements EvaluatedHand {
 
   override init(): void {
     super.init();
-    try {
+    tracked('RummySelfDeckWidget.init', () => {
       this.Evaluator = this.getComponent(Evaluator);
       if (this.Evaluator) this.Evaluator.RummySelfDeckWidget = this;
       this.$subscribe(TableHolders.SYNC_MATCH, (m) => this.onSyncMatch(m), false);
       this.$subscribe(TableHolders.PROGRESS, (p) => this.onProgress(p), false);
       this.$subscribe(TableHolders.PROMPT, () => this.onPrompt());
       this.$subscribe(TableHolders.MATCH, (m) => this.onMatch(m), false);
-    } catch (e) {
-      AnalyticsService.trackError('RummySelfDeckWidget.init', e);
-    }
+    });
   }
 
   initCards(): void {
@@ -125,41 +124,35 @@ export class RummySelfDeckWidget extends DeckListener implements EvaluatedHand {
   }
 
   private onSyncMatch(match: TableMatch | null): void {
-    try {
+    tracked('SelfDeckWidget.qzLoad5', () => {
       if (!match) return;
       this.lastSync = Date.now();
       this.initCards();
       this.match = match;
       this.setDeck(this.ownEntry(match)?.deck ?? [], false, false);
       TableHolders.CARD_CURRENT.next((this.availableCards.at(-1) as RummyCard | undefined) ?? null);
-    } catch (e) {
-      AnalyticsService.trackError('SelfDeckWidget.qzLoad5', e);
-    }
+    });
   }
 
   private onMatch(match: TableMatch | null): void {
-    try {
+    tracked('SelfDeckWidget.qzLoad2', () => {
       if (!match || Date.now() - this.lastSync <= SYNC_GUARD_MS) return;
       this.initCards();
       this.match = match;
       const own = this.ownEntry(match);
       if (!own) return;
       this.setDeck(substituteSwaps(own.deck ?? [], own.changedCard, own.originalCards), false, true);
-    } catch (e) {
-      AnalyticsService.trackError('SelfDeckWidget.qzLoad2', e);
-    }
+    });
   }
 
   private onPrompt(): void {
-    try {
+    tracked('GameScreen.onLoad10', () => {
       this.Evaluator?.onHighlight();
-    } catch (e) {
-      AnalyticsService.trackError('GameScreen.onLoad10', e);
-    }
+    });
   }
 
   private onProgress(push: Progress | null): void {
-    try {
+    tracked('SelfDeckWidget.qzLoad3', () => {
       if (!push || push.status !== 1) return;
       if (push instanceof DrawCardRes) {
         this.onInterruptCardMove();
@@ -172,21 +165,17 @@ export class RummySelfDeckWidget extends DeckListener implements EvaluatedHand {
         }
         TableHolders.PROGRESS.next(null);
       }
-    } catch (e) {
-      AnalyticsService.trackError('SelfDeckWidget.qzLoad3', e);
-    }
+    });
   }
 
   switchSortingMethod(): void {
-    try {
+    tracked('SelfDeckWidget.switchSortingMethod', () => {
       if (this.sortSeq && this.sortRank) {
         this.sortRank.active = this.sortBySuit;
         this.sortSeq.active = !this.sortBySuit;
       }
       this.setDeck(this.availableCards, !this.sortBySuit, false);
-    } catch (e) {
-      AnalyticsService.trackError('SelfDeckWidget.switchSortingMethod', e);
-    }
+    });
   }
 
   /** The face of the sort button names the order the hand is in. */
@@ -271,12 +260,10 @@ export class RummySelfDeckWidget extends DeckListener implements EvaluatedHand {
   }
 
   onSortHand(): void {
-    try {
+    tracked('SelfDeckWidget.onSortHand', () => {
       this.deckLayout?.sortAllChildren();
       this.Evaluator?.onHighlight();
-    } catch (e) {
-      AnalyticsService.trackError('SelfDeckWidget.onSortHand', e);
-    }
+    });
   }
 
   /** Ends any drag and lays the hand out again in its current order. */

@@ -1,7 +1,6 @@
 import { Button, moveTo, type Label, type Node } from '../../engine';
 import { Main } from '../../core/Main';
 import { Setting } from '../../core/Setting';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import type { Credit, User } from '../../core/service/DataTypes';
 import { RemoteService } from '../../core/service/RemoteService';
@@ -13,6 +12,7 @@ import { Tween } from '../../ui/tween/Tween';
 import { TweenManager } from '../../ui/tween/TweenManager';
 import { chooseShowcaseBadge } from '../../profile/badge/BadgeId';
 import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
+import { tracked } from '../../core/native/report';
 
 /** What the header needs of the badge icon placed on `badgeNode`. */
 export interface BadgeSlot {
@@ -102,12 +102,10 @@ export class HeaderBar extends BaseComponent {
   private badgeCallback: (() => void) | null = null;
 
   private readonly tick = (): void => {
-    try {
+    tracked('Header.onLoad2', () => {
       this.checkShowEnergyTime();
       this.checkShowChipsShieldTime();
-    } catch (error) {
-      AnalyticsService.trackError('Header.onLoad2', error);
-    }
+    });
   };
 
   listenOnBack(callback: (() => void) | null): void {
@@ -148,7 +146,7 @@ export class HeaderBar extends BaseComponent {
 
   protected override qzLoad(): void {
     super.qzLoad();
-    try {
+    tracked('Header.onLoad', () => {
       this.tween = new TweenManager();
       this.arm('back', !!this.backCallback);
       this.arm('topUp', !!this.topUpCallback);
@@ -163,14 +161,12 @@ export class HeaderBar extends BaseComponent {
         root.runAction(moveTo(0.3, 0, 0));
       }
       this.schedule(this.tick, 1);
-    } catch (error) {
-      AnalyticsService.trackError('Header.onLoad', error);
-    }
+    });
   }
 
   override init(): void {
     super.init();
-    try {
+    tracked('Header.init', () => {
       this.$subscribe(
         DataService.CREDITS,
         (credits) => {
@@ -186,9 +182,7 @@ export class HeaderBar extends BaseComponent {
       this.$subscribe(DataService.ENERGY_SHIELD, (end) => (this.energyShieldEndTime = end ?? null), false);
       this.$subscribe(DataService.BADGE_LIST, () => this.updateBadge(), false);
       this.$subscribe(DataService.EQUIP_BADGE, () => this.updateBadge(), false);
-    } catch (error) {
-      AnalyticsService.trackError('Header.init', error);
-    }
+    });
   }
 
   protected override update(dt: number): void {
@@ -197,12 +191,10 @@ export class HeaderBar extends BaseComponent {
 
   protected override qzDestroy(): void {
     super.qzDestroy();
-    try {
+    tracked('Header.onDestroy', () => {
       this.tween?.stopAllTween();
       this.tween = null;
-    } catch (error) {
-      AnalyticsService.trackError('Header.onDestroy', error);
-    }
+    });
   }
 
   private profile(): PlayerProfile | null {
@@ -210,17 +202,15 @@ export class HeaderBar extends BaseComponent {
   }
 
   updatePlayerDetail(player: User | null | undefined): void {
-    try {
+    tracked('Header.updatePlayerDetail', () => {
       if (!player || !this.playerProfile || !this.playerName) return;
       this.profile()?.setThumbnail(player.thumbnail, 7);
       this.playerName.string = player.name ?? '';
-    } catch (error) {
-      AnalyticsService.trackError('Header.updatePlayerDetail', error);
-    }
+    });
   }
 
   updatePlayerCredit(countUp: boolean): void {
-    try {
+    tracked('Header.updateCredit', () => {
       // A newer value stops whatever an earlier one still counts.
       const drawing = ++this.drawing;
       this.tween?.stopAllTween();
@@ -261,9 +251,7 @@ export class HeaderBar extends BaseComponent {
       this.setLabel(this.playerLevel, commas(level));
       const league = DataService.PLAYER_HIGHEST_LOBBY.getValue();
       this.setLabel(this.playerStatus, i18n.t(LEAGUE_TITLES[league] ?? zz.lobby.lobby1));
-    } catch (error) {
-      AnalyticsService.trackError('Header.updateCredit', error);
-    }
+    });
   }
 
   private setLabel(label: Label | null, text: string): void {
@@ -273,11 +261,9 @@ export class HeaderBar extends BaseComponent {
   /** Runs `done` shortly after a count ends, unless a newer value was drawn meanwhile. */
   private afterCount(drawing: number, location: string, done: () => void): void {
     this.scheduleOnce(() => {
-      try {
+      tracked(location, () => {
         if (drawing === this.drawing) done();
-      } catch (error) {
-        AnalyticsService.trackError(location, error);
-      }
+      });
     }, END_DELAY_S);
   }
 
@@ -292,11 +278,9 @@ export class HeaderBar extends BaseComponent {
     const from = this.credits;
     const step =
       (location: string, draw: (t: Record<string, number>) => void) => (t: Tween<Record<string, number>>) => {
-        try {
+        tracked(location, () => {
           draw(t.target);
-        } catch (error) {
-          AnalyticsService.trackError(location, error);
-        }
+        });
       };
 
     this.setLabel(this.playerChips, '$0');
@@ -376,7 +360,7 @@ export class HeaderBar extends BaseComponent {
   }
 
   showChipsShield(): void {
-    try {
+    tracked('Header.showChipsShield', () => {
       if (!this.chipsShield || !this.chipsNode) {
         this.chipShieldEndTime = null;
         return;
@@ -392,13 +376,11 @@ export class HeaderBar extends BaseComponent {
         this.chipsNode.active = true;
         this.setNodeActive(this.handNode, false);
       }
-    } catch (error) {
-      AnalyticsService.trackError('Header.showChipsShield', error);
-    }
+    });
   }
 
   checkShowEnergyTime(): void {
-    try {
+    tracked('Header.checkShowEnergyTime', () => {
       const now = Date.now();
       let seconds = 0;
       const shieldEnd = this.energyShieldEndTime?.getTime() ?? 0;
@@ -432,13 +414,11 @@ export class HeaderBar extends BaseComponent {
       } else {
         this.setNodeActive(this.energyTimeNode, false);
       }
-    } catch (error) {
-      AnalyticsService.trackError('Header.checkShowEnergyTime', error);
-    }
+    });
   }
 
   checkShowChipsShieldTime(): void {
-    try {
+    tracked('Header.checkShowChipsShieldTime', () => {
       const left = this.chipShieldEndTime ? this.chipShieldEndTime.getTime() - Date.now() : -1;
       if (!this.chipShieldEndTime || left < 0) {
         this.setNodeActive(this.chipsShieldTimeNode, false);
@@ -448,13 +428,11 @@ export class HeaderBar extends BaseComponent {
       this.setNodeActive(this.chipsShieldTimeNode, true);
       const t = this.calculateCountDownTimer00(Math.floor(left / 1000), true);
       this.ChipsShieldLabel.string = `${t.h}:${t.m}:${t.s}`;
-    } catch (error) {
-      AnalyticsService.trackError('Header.checkShowChipsShieldTime', error);
-    }
+    });
   }
 
   updateBadge(): void {
-    try {
+    tracked('Header.updateBadge', () => {
       if (!this.badgeNode) return;
       const equipped = DataService.EQUIP_BADGE.getValue();
       if (typeof equipped === 'string' && equipped !== '') {
@@ -471,17 +449,13 @@ export class HeaderBar extends BaseComponent {
       if (pick === null) return;
       this.badgeIcon?.setID(pick);
       this.setNodeActive(this.badgeAreaNode, true);
-    } catch (error) {
-      AnalyticsService.trackError('Header.updateBadge', error);
-    }
+    });
   }
 
   hideHandNode(): void {
-    try {
+    tracked('Header.hideHandNode', () => {
       this.setNodeActive(this.handNode, false);
-    } catch (error) {
-      AnalyticsService.trackError('Header.hideHandNode', error);
-    }
+    });
   }
 
   hideEdit(): void {
@@ -507,10 +481,8 @@ export class HeaderBar extends BaseComponent {
     this.shieldCallback?.(String(type));
   }
   onBadgeClick(): void {
-    try {
+    tracked('Header.onBadge', () => {
       this.badgeCallback?.();
-    } catch (error) {
-      AnalyticsService.trackError('Header.onBadge', error);
-    }
+    });
   }
 }

@@ -7,6 +7,7 @@ import { StringUtils } from '../../core/utils/StringUtils';
 import type { Lobby } from '../../models/rummy';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { i18n } from '../../ui/i18n/i18n';
+import { tracked } from '../../core/native/report';
 
 export interface LobbyTap {
   lobby: string;
@@ -90,7 +91,7 @@ export class LobbyBtn extends BaseComponent {
   }
 
   setLobby(lobby: Lobby | null | undefined): void {
-    try {
+    tracked('LobbyBtn.setLobby', () => {
       if (!lobby) return;
       this.lobby = lobby;
       const look = LOOKS[lobby.id ?? ''] ?? FIRST;
@@ -108,9 +109,7 @@ export class LobbyBtn extends BaseComponent {
       }
       if (look.index !== null) this.lobbyIndexNum = look.index;
       this.showState(lobby, look.index ?? 0, step);
-    } catch (error) {
-      AnalyticsService.trackError('LobbyBtn.setLobby', error);
-    }
+    });
   }
 
   private showState(lobby: Lobby, picture: number, step: number): void {
@@ -145,15 +144,13 @@ export class LobbyBtn extends BaseComponent {
   }
 
   onClicked(): void {
-    try {
+    tracked('LobbyBtn.onClicked', () => {
       const id = this.lobby?.id;
       if (!this.lobby || id === undefined) return;
       AnalyticsService.logClickEvent(`lobbybutton_lobby${id}`);
       if (this.lobbyIndexNum > DataService.PLAYER_HIGHEST_LOBBY.getValue()) this.onReq?.({ lobby: id });
       else this.onPlay?.({ lobby: id });
       this.playClickSound();
-    } catch (error) {
-      AnalyticsService.trackError('LobbyBtn.onClicked', error);
-    }
+    });
   }
 }

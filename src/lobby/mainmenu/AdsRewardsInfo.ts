@@ -1,9 +1,9 @@
 import type { Label, Node, Sprite, SpriteFrame } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import type { RewardCredit } from '../../core/service/DataTypes';
 import { StringUtils } from '../../core/utils/StringUtils';
 import { BaseComponent } from '../../ui/base/BaseComponent';
+import { tracked } from '../../core/native/report';
 
 const PICTURES: Record<string, number> = {
   Chips: 0,
@@ -36,11 +36,9 @@ export class AdsRewardsInfo extends BaseComponent {
 
   override init(): void {
     super.init();
-    try {
+    tracked('EventInfo.init', () => {
       this.$subscribe(DataService.SPIN_CONFIG, () => this.updateRewards());
-    } catch (error) {
-      AnalyticsService.trackError('EventInfo.init', error);
-    }
+    });
   }
 
   private fill(icon: Sprite | null, amount: Label | null, reward: RewardCredit | undefined): void {
@@ -50,7 +48,7 @@ export class AdsRewardsInfo extends BaseComponent {
   }
 
   updateRewards(): void {
-    try {
+    tracked('AdsRewardsInfo.onLoad', () => {
       const group = `${DataService.PLAYER_HIGHEST_LOBBY.getValue() + 1}_ads`;
       const rewards = (DataService.SPIN_CONFIG.getValue() ?? [])
         .filter((slot) => slot?.group === group && slot.reward)
@@ -65,8 +63,6 @@ export class AdsRewardsInfo extends BaseComponent {
         this.fill(this.singleIcon, this.singleAmount, rewards[0]);
         this.setNodeActive(this.reward3Node, false);
       }
-    } catch (error) {
-      AnalyticsService.trackError('AdsRewardsInfo.onLoad', error);
-    }
+    });
   }
 }

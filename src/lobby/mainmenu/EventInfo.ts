@@ -8,6 +8,7 @@ import { isEventRunning, parseEventInfo } from '../../models/event/EventRules';
 import { BaseComponent, type CountDownTimer } from '../../ui/base/BaseComponent';
 import { i18n } from '../../ui/i18n/i18n';
 import { zz } from '../../ui/i18n/zz';
+import { tracked } from '../../core/native/report';
 
 export type EventImageSlot = 'lobbyIcon' | 'eventIcon';
 
@@ -57,27 +58,23 @@ export class EventInfo extends BaseComponent {
 
   protected override qzLoad(): void {
     super.qzLoad();
-    try {
+    tracked('EventInfo.onLoad', () => {
       this.updateEvent();
       this.updateBossHP();
       this.startCountDownTimer(this.eventTimer, this.eventTimeFormatLabel, this.timerConfig);
-    } catch (error) {
-      AnalyticsService.trackError('EventInfo.onLoad', error);
-    }
+    });
   }
 
   override init(): void {
     super.init();
-    try {
+    tracked('EventInfo.init', () => {
       this.$subscribe(DataService.EVENTS, () => this.updateEvent());
       this.$subscribe(DataService.BOSS_DETAIL, () => this.updateBossHP());
-    } catch (error) {
-      AnalyticsService.trackError('EventInfo.init', error);
-    }
+    });
   }
 
   setLobby(): void {
-    try {
+    tracked('EventInfo.setLobby', () => {
       if (this.lobbyIndex) this.lobbyIndex.string = i18n.t(zz.event.special);
       if (this.lobbyName) this.lobbyName.string = i18n.t(zz.event.event);
       this.setNodeActive(this.noEvent, false);
@@ -85,9 +82,7 @@ export class EventInfo extends BaseComponent {
       if (this.btnLabel) this.btnLabel.string = i18n.t(zz.rank.reward_info);
       this.setNodeActive(this.event, true);
       this.updateEvent();
-    } catch (error) {
-      AnalyticsService.trackError('EventInfo.setLobby', error);
-    }
+    });
   }
 
   private loadPictures(info: Record<string, string> | null): void {
@@ -132,38 +127,32 @@ export class EventInfo extends BaseComponent {
   }
 
   updateBossHP(): void {
-    try {
+    tracked('EventInfo.updateBossHP', () => {
       const detail = DataService.BOSS_DETAIL.getValue();
       if (detail?.hp == null || detail.maxHP == null || !this.bossHP || !this.bossHPBar) return;
       this.bossHP.string = StringUtils.numberWithCommas(detail.hp);
       this.bossHPBar.progress = detail.maxHP > 0 ? detail.hp / detail.maxHP : 0;
       if (detail.hp <= 0) this.showDefeated();
-    } catch (error) {
-      AnalyticsService.trackError('EventInfo.updateBossHP', error);
-    }
+    });
   }
 
   showDefeated(): void {
-    try {
+    tracked('EventInfo.showDefeated', () => {
       const boss = bossEvents()[0];
       if (boss) {
         const info = infoOf(boss);
         if (info) this.setImage(info.bossLobbyImageEnd, 'lobbyIcon');
       }
       this.hideEvent();
-    } catch (error) {
-      AnalyticsService.trackError('EventInfo.showDefeated', error);
-    }
+    });
   }
 
   hideEvent(): void {
-    try {
+    tracked('EventInfo.hideEvent', () => {
       this.setNodeActive(this.event, false);
       this.setNodeActive(this.noEvent, true);
       this.setNodeActive(this.eventEnded, false);
-    } catch (error) {
-      AnalyticsService.trackError('EventInfo.hideEvent', error);
-    }
+    });
   }
 
   showEnded(): void {
@@ -171,13 +160,11 @@ export class EventInfo extends BaseComponent {
   }
 
   eventEnd(): void {
-    try {
+    tracked('EventInfo.eventEnd', () => {
       this.setNodeActive(this.event, false);
       this.setNodeActive(this.noEvent, false);
       this.setNodeActive(this.eventEnded, true);
-    } catch (error) {
-      AnalyticsService.trackError('EventInfo.eventEnd', error);
-    }
+    });
   }
 
   setMoreInfoLabel(): void {
@@ -189,7 +176,7 @@ export class EventInfo extends BaseComponent {
   }
 
   setImage(address: string | undefined, slot: EventImageSlot): void {
-    try {
+    tracked('EventInfo.setImage', () => {
       if (typeof address !== 'string' || !/^https?:\/\//i.test(address)) return;
       this.wanted[slot] = address;
       loadRemotePicture(
@@ -202,26 +189,20 @@ export class EventInfo extends BaseComponent {
         },
         'EventInfo.setImage',
       );
-    } catch (error) {
-      AnalyticsService.trackError('EventInfo.setImage', error);
-    }
+    });
   }
 
   onClicked(): void {
-    try {
+    tracked('EventInfo.onClicked', () => {
       this.bosseventcallback?.();
       this.playClickSound();
-    } catch (error) {
-      AnalyticsService.trackError('EventInfo.onClicked', error);
-    }
+    });
   }
 
   onEventInfoClicked(): void {
-    try {
+    tracked('EventInfo.onEvenInfoClicked', () => {
       this.bosseventinfocallback?.();
       this.playClickSound();
-    } catch (error) {
-      AnalyticsService.trackError('EventInfo.onEvenInfoClicked', error);
-    }
+    });
   }
 }

@@ -1,7 +1,7 @@
 import type { Node } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { EventInfo } from './EventInfo';
+import { tracked } from '../../core/native/report';
 
 /** The boss panel beside the lobby list: the card and the four states the main screen puts it in. */
 export class EventInfoFull extends BaseComponent {
@@ -25,7 +25,7 @@ export class EventInfoFull extends BaseComponent {
 
   protected override qzLoad(): void {
     super.qzLoad();
-    try {
+    tracked('LobbyBtn.onLoad', () => {
       const card = this.eventInfoPage?.getComponent(EventInfo) ?? null;
       this.eventInfo = card;
       if (!card) return;
@@ -33,52 +33,40 @@ export class EventInfoFull extends BaseComponent {
       card.setLobby();
       card.listenOnBossEvent(() => this.bosseventcallback?.());
       card.listenOnBossEventInfo(() => this.bosseventinfocallback?.());
-    } catch (error) {
-      AnalyticsService.trackError('LobbyBtn.onLoad', error);
-    }
+    });
   }
 
   onRewardClicked(): void {
-    try {
+    tracked('LobbyBtn.onRewardClicked', () => {
       this.bossrewardcallback?.();
-    } catch (error) {
-      AnalyticsService.trackError('LobbyBtn.onRewardClicked', error);
-    }
+    });
   }
 
   /** Running, boss alive. */
   showAllInfo(): void {
-    try {
+    tracked('LobbyBtn.showAllInfo', () => {
       this.eventInfo?.setPlayNowLabel();
-    } catch (error) {
-      AnalyticsService.trackError('LobbyBtn.showAllInfo', error);
-    }
+    });
   }
 
   /** Not started yet. */
   hideFullInfo(): void {
-    try {
+    tracked('LobbyBtn.hideFullInfo', () => {
       this.eventInfo?.setMoreInfoLabel();
-    } catch (error) {
-      AnalyticsService.trackError('LobbyBtn.hideFullInfo', error);
-    }
+    });
   }
 
   showDefeated(): void {
-    try {
+    tracked('LobbyBtn.showDefeated', () => {
       this.hideFullInfo();
       this.eventInfo?.showDefeated();
-    } catch (error) {
-      AnalyticsService.trackError('LobbyBtn.showDefeated', error);
-    }
+    });
   }
 
   showEnded(): void {
-    try {
+    tracked('LobbyBtn.showEnded', () => {
       this.hideFullInfo();
       this.eventInfo?.showEnded();
-    } catch (error) {
-      AnalyticsService.trackError('LobbyBtn.showEnded', error);
-    }
+    });
   }
 }

@@ -1,10 +1,10 @@
 import type { Label } from '../../engine';
 import { Main } from '../../core/Main';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { StringUtils } from '../../core/utils/StringUtils';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import { RowIcon } from './RowIcon';
+import { tracked } from '../../core/native/report';
 
 const remaining = (): number => Main.getCreditAmount('MaxMultiplier');
 
@@ -18,14 +18,12 @@ export class MaxMultiplier extends RowIcon {
   }
 
   updateRemain(): void {
-    try {
+    tracked('MaxMultiplier.updateRemain', () => {
       if (!this.remain) return;
       const n = remaining();
       this.remain.node.active = true;
       this.remain.string = n > 0 ? `x ${StringUtils.numberWithCommas(n)}` : 'x 0';
-    } catch (error) {
-      AnalyticsService.trackError('MaxMultiplier.updateRemain', error);
-    }
+    });
   }
 }
 
@@ -35,27 +33,21 @@ export class MaxMultiplierDialog extends BaseDialog {
 
   protected override qzLoad(): void {
     super.qzLoad();
-    try {
+    tracked('MaxMultiplierDialog.qzLoad', () => {
       this.updateRemaining();
       this.$subscribe(DataService.CREDITS, () => this.updateRemaining());
-    } catch (error) {
-      AnalyticsService.trackError('MaxMultiplierDialog.qzLoad', error);
-    }
+    });
   }
 
   updateRemaining(): void {
-    try {
+    tracked('MaxMultiplierDialog.updateRemaining', () => {
       if (this.remain) this.remain.string = `x ${StringUtils.numberWithCommas(remaining())}`;
-    } catch (error) {
-      AnalyticsService.trackError('MaxMultiplierDialog.updateRemaining', error);
-    }
+    });
   }
 
   onClose(): void {
-    try {
+    tracked('MaxMultiplierDialog.onClose', () => {
       this.hideDialog();
-    } catch (error) {
-      AnalyticsService.trackError('MaxMultiplierDialog.onClose', error);
-    }
+    });
   }
 }

@@ -1,6 +1,5 @@
 import { moveTo, type Label, type Node, type Sprite } from '../../engine';
 import { Main } from '../../core/Main';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import type { Credit } from '../../core/service/DataTypes';
 import { loadRemotePicture } from '../../game/profile/remotePicture';
@@ -8,6 +7,7 @@ import { isEventRunning, parseEventInfo } from '../../models/event/EventRules';
 import { isClaimReady } from '../../models/hourly';
 import { BaseComponent, type CountDownTimer } from '../../ui/base/BaseComponent';
 import { MenuBtn, type MenuClick } from './MenuBtn';
+import { tracked } from '../../core/native/report';
 
 const HIDDEN_Y = -200;
 const SLIDE_S = 0.3;
@@ -56,7 +56,7 @@ export class MenuBar extends BaseComponent {
 
   protected override qzLoad(): void {
     super.qzLoad();
-    try {
+    tracked('MenuBar.onLoad', () => {
       this.buttons = [...this.buttonsOf(this.page0), ...this.buttonsOf(this.page1)];
       for (const btn of this.buttons) {
         btn.showEffect(false);
@@ -73,14 +73,12 @@ export class MenuBar extends BaseComponent {
       this.hightLightBtn();
       this.startCountDownTimer(this.promoTimer, null, this.timerConfig);
       this.startCountDownTimer(this.adsTimer, null, this.adsTimerConfig);
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.onLoad', error);
-    }
+    });
   }
 
   override init(): void {
     super.init();
-    try {
+    tracked('MenuBar.init', () => {
       const check = (): void => this.hightLightBtn();
       this.$subscribe(DataService.MISSIONS_PROGRESS, check);
       this.$subscribe(DataService.PLAYER_MAIL, check);
@@ -88,9 +86,7 @@ export class MenuBar extends BaseComponent {
       this.$subscribe(DataService.NEXT_HOUR_REWARD, check);
       this.$subscribe(DataService.EVENTS, check);
       this.$subscribe(DataService.NEXT_ADS, check);
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.init', error);
-    }
+    });
   }
 
   private buttonsOf(page: Node | null): MenuBtn[] {
@@ -123,7 +119,7 @@ export class MenuBar extends BaseComponent {
   }
 
   showPage0(): void {
-    try {
+    tracked('MenuBar.showPage0', () => {
       if (this.$isDestroyed) return;
       this.slide(this.page1, HIDDEN_Y);
       if (this.page0) {
@@ -137,13 +133,11 @@ export class MenuBar extends BaseComponent {
         this.scheduledNum = 0;
         this.rotationStep();
       }
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.showPage0', error);
-    }
+    });
   }
 
   showPage1(): void {
-    try {
+    tracked('MenuBar.showPage1', () => {
       if (this.$isDestroyed) return;
       this.slide(this.page0, HIDDEN_Y);
       if (this.page1) {
@@ -157,23 +151,19 @@ export class MenuBar extends BaseComponent {
         this.scheduledNum = 0;
         this.rotationStep();
       }
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.showPage1', error);
-    }
+    });
   }
 
   hidePages(): void {
-    try {
+    tracked('MenuBar.hidePages', () => {
       this.slide(this.page0, HIDDEN_Y);
       this.slide(this.page1, HIDDEN_Y);
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.hidePages', error);
-    }
+    });
   }
 
   /** One button of the shown page plays its animations; the next one 2 s later. One step is ever pending. */
   rotationStep(again = false): void {
-    try {
+    tracked('MenuBar.rotationStep', () => {
       const page = this.schedulePage0Animation ? this.page0 : this.schedulePage1Animation ? this.page1 : null;
       if (!page) return;
       const shown = this.buttonsOf(page).filter((b) => b.node.active);
@@ -188,13 +178,11 @@ export class MenuBar extends BaseComponent {
       this.scheduledNum = 0;
       if (!again && shown.length > 0) this.rotationStep(true);
       else this.scheduleOnce(this.rotate, ROTATION_S);
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.rotationStep', error);
-    }
+    });
   }
 
   hightLightBtn(): void {
-    try {
+    tracked('MenuBar.hightLightBtn', () => {
       const now = Date.now();
       const due = now - this.lastCheck > CHECK_GAP_MS;
       this.lastCheck = now;
@@ -206,9 +194,7 @@ export class MenuBar extends BaseComponent {
       this.checkBailout();
       this.checkPromo();
       this.checkAdsReady();
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.hightLightBtn', error);
-    }
+    });
   }
 
   private show(tag: string, shown: boolean, glow: boolean): void {
@@ -223,7 +209,7 @@ export class MenuBar extends BaseComponent {
   }
 
   checkSpin(): void {
-    try {
+    tracked('MenuBar.checkSpin', () => {
       const credits = DataService.CREDITS.getValue();
       if (!credits) return;
       const spins = ownAmount(credits, 'Spin');
@@ -234,37 +220,31 @@ export class MenuBar extends BaseComponent {
         this.show('@gemspin', false, false);
         this.show('@spin', true, spins > 0);
       }
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.checkSpin', error);
-    }
+    });
   }
 
   /** Without a claim state the check looks again 1 s later; one repeat is pending at most. */
   checkHourly(): void {
-    try {
+    tracked('MenuBar.checkHourly', () => {
       const claim = DataService.NEXT_HOUR_REWARD.getValue();
       if (!claim) {
         this.scheduleOnce(this.hourlyAgain, 1);
         return;
       }
       this.glow('@rewards', isClaimReady(claim));
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.checkHourly', error);
-    }
+    });
   }
 
   checkMail(): void {
-    try {
+    tracked('MenuBar.checkMail', () => {
       const mail = DataService.PLAYER_MAIL.getValue();
       if (!mail) return;
       this.glow('@mail', mail.length > 0);
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.checkMail', error);
-    }
+    });
   }
 
   checkMissions(): void {
-    try {
+    tracked('MenuBar.checkMissions', () => {
       const progress = DataService.MISSIONS_PROGRESS.getValue() ?? [];
       if (progress.length === 0) return;
       const missions = DataService.MISSIONS ?? [];
@@ -277,13 +257,11 @@ export class MenuBar extends BaseComponent {
       const achievement = missions.some((m) => m?.category === 'Achievement' && waiting(m.id));
       this.glow('@mission', mission);
       this.glow('@achievement', achievement && !mission);
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.checkMissions', error);
-    }
+    });
   }
 
   checkBailout(): void {
-    try {
+    tracked('MenuBar.checkBailout', () => {
       const offer = DataService.BAILOUTLOG.getValue();
       const offered = offer?.chips != null && offer.gemcost != null;
       const lobbies = DataService.GAME_CONFIG?.lobby;
@@ -295,13 +273,11 @@ export class MenuBar extends BaseComponent {
       }
       const low = Main.getCreditAmount('Chips') < threshold;
       this.show('@bailout', offered && low, offered && low);
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.checkBailout', error);
-    }
+    });
   }
 
   checkPromo(): void {
-    try {
+    tracked('MenuBar.checkPromo', () => {
       const events = DataService.EVENTS.getValue();
       if (!events) return;
       const promo = events.find((e) => e?.category === 'Promotion');
@@ -317,13 +293,11 @@ export class MenuBar extends BaseComponent {
         }
       }
       this.show('@promo', running, running);
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.checkPromo', error);
-    }
+    });
   }
 
   checkAdsReady(): void {
-    try {
+    tracked('MenuBar.checkAdsReady', () => {
       const btn = this.findButton('@watchads');
       const claim = DataService.NEXT_ADS.getValue();
       const loaded = Main.isOnRewardAdsReady || Main.isInterstitialAdsReady;
@@ -343,13 +317,11 @@ export class MenuBar extends BaseComponent {
       if (this.hideAdsBtn) return;
       if (btn) btn.node.active = false;
       this.hideAdsBtn = true;
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.checkAdsReady', error);
-    }
+    });
   }
 
   setPromoIcon(address: string): void {
-    try {
+    tracked('MenuBar.setPromoIcon', () => {
       this.wantedPromo = address;
       loadRemotePicture(
         address,
@@ -360,8 +332,6 @@ export class MenuBar extends BaseComponent {
         },
         'MenuBar.setPromoIcon',
       );
-    } catch (error) {
-      AnalyticsService.trackError('MenuBar.setPromoIcon', error);
-    }
+    });
   }
 }

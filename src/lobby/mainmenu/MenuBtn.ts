@@ -1,7 +1,7 @@
 import { Animation, Button, color, WrapMode, type Node } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { Random } from '../../core/utils/Random';
 import { BaseComponent } from '../../ui/base/BaseComponent';
+import { tracked } from '../../core/native/report';
 
 export interface MenuClick {
   tag: string;
@@ -28,11 +28,9 @@ export class MenuBtn extends BaseComponent {
   private menubtnclickcallback: ((event: MenuClick) => void) | null = null;
 
   private readonly playGlow = (): void => {
-    try {
+    tracked('MenuBtn.showEffect', () => {
       this.effect?.play();
-    } catch (error) {
-      AnalyticsService.trackError('MenuBtn.showEffect', error);
-    }
+    });
   };
 
   listenOnMenuBtnClick(callback: ((event: MenuClick) => void) | null): void {
@@ -40,13 +38,11 @@ export class MenuBtn extends BaseComponent {
   }
 
   onClicked(_event: unknown, data: unknown): void {
-    try {
+    tracked('MenuBtn.onClicked', () => {
       if (!this.available) return;
       this.playClickSound();
       this.menubtnclickcallback?.({ tag: String(data) });
-    } catch (error) {
-      AnalyticsService.trackError('MenuBtn.onClicked', error);
-    }
+    });
   }
 
   private icon(): Node | null {
@@ -54,7 +50,7 @@ export class MenuBtn extends BaseComponent {
   }
 
   showEffect(on: boolean): void {
-    try {
+    tracked('MenuBtn.showEffect', () => {
       if (!this.effectLooked) {
         this.effect = this.icon()?.getComponent(Animation) ?? null;
         this.effectLooked = true;
@@ -74,9 +70,7 @@ export class MenuBtn extends BaseComponent {
       if (icon) icon.y = 0;
       const halo = icon?.getChildByName('halo');
       if (halo) halo.opacity = 0;
-    } catch (error) {
-      AnalyticsService.trackError('MenuBtn.showEffect', error);
-    }
+    });
   }
 
   isGlowing(): boolean {
@@ -84,27 +78,23 @@ export class MenuBtn extends BaseComponent {
   }
 
   playAnimation(): void {
-    try {
+    tracked('MenuBtn.playAnimation', () => {
       for (const anim of [this.animation1, this.animation2, this.animation3]) {
         const state = anim?.play();
         if (state) state.wrapMode = WrapMode.Normal;
       }
-    } catch (error) {
-      AnalyticsService.trackError('MenuBtn.playAnimation', error);
-    }
+    });
   }
 
   stopAnimation(): void {}
 
   setAvailable(on: boolean): void {
-    try {
+    tracked('MenuBtn.setAvailable', () => {
       this.available = on;
       const button = this.getComponent(Button);
       if (button) button.interactable = on;
       tint(this.node, on ? WHITE : INERT);
       if (!on) this.showEffect(false);
-    } catch (error) {
-      AnalyticsService.trackError('MenuBtn.setAvailable', error);
-    }
+    });
   }
 }

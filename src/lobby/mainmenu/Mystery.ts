@@ -1,9 +1,9 @@
 import type { Label, Sprite, SpriteFrame } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { DOUBLE_KINDS } from '../../models/credit/Type';
 import type { CountDownTimer } from '../../ui/base/BaseComponent';
 import { RowIcon } from './RowIcon';
+import { tracked } from '../../core/native/report';
 
 /** The icon of the running mystery boost with a count-down to its end. */
 export class Mystery extends RowIcon {
@@ -24,17 +24,15 @@ export class Mystery extends RowIcon {
   }
 
   updateIcon(): void {
-    try {
+    tracked('Mystery.onClicked', () => {
       const kind = DataService.MYSTERY_ITEM.getValue();
       const index = DOUBLE_KINDS.indexOf(kind ?? '');
       this.setSpriteFrame(this.icon, this.iconSprite[Math.max(0, index)]);
-    } catch (error) {
-      AnalyticsService.trackError('Mystery.onClicked', error);
-    }
+    });
   }
 
   updateTime(): void {
-    try {
+    tracked('Mystery.onClicked', () => {
       const end = DataService.MYSTERY_TIME.getValue();
       const ahead = !!end && end.getTime() > Date.now();
       this.setNodeActive(this.icon?.node, ahead);
@@ -44,8 +42,6 @@ export class Mystery extends RowIcon {
       // The count-down reads its setting every second, so one running count serves every restart.
       if (!this.counting) this.startCountDownTimer(this.time, null, this.timerConfig);
       this.counting = true;
-    } catch (error) {
-      AnalyticsService.trackError('Mystery.onClicked', error);
-    }
+    });
   }
 }

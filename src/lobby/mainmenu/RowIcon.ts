@@ -1,5 +1,5 @@
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseComponent } from '../../ui/base/BaseComponent';
+import { tracked } from '../../core/native/report';
 
 /** An icon of the main screen's icon row: it follows shared values and hands its tap to the owner. */
 export abstract class RowIcon extends BaseComponent {
@@ -13,11 +13,9 @@ export abstract class RowIcon extends BaseComponent {
 
   override init(): void {
     super.init();
-    try {
+    tracked(`${this.location}.init`, () => {
       this.follow();
-    } catch (error) {
-      AnalyticsService.trackError(`${this.location}.init`, error);
-    }
+    });
   }
 
   listenOnClick(callback: (() => void) | null): void {
@@ -25,10 +23,8 @@ export abstract class RowIcon extends BaseComponent {
   }
 
   onClicked(): void {
-    try {
+    tracked(`${this.location}.onClicked`, () => {
       this.clickcallback?.();
-    } catch (error) {
-      AnalyticsService.trackError(`${this.location}.onClicked`, error);
-    }
+    });
   }
 }

@@ -1,10 +1,10 @@
 import type { Label, Sprite, SpriteFrame } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { nativeLog } from '../../core/transport/nativeLog';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { i18n } from '../../ui/i18n/i18n';
 import { zz } from '../../ui/i18n/zz';
+import { tracked } from '../../core/native/report';
 
 /** The ad-consent status line with its on/off icon; its two buttons are handed to the owner. */
 export class GDPRNoticeBarWidget extends BaseComponent {
@@ -34,33 +34,27 @@ export class GDPRNoticeBarWidget extends BaseComponent {
   }
 
   refreshStatus(personalized: boolean): void {
-    try {
+    tracked('GDPRNoticeBarWidget.refreshStatus', () => {
       this.setSpriteFrame(this.onOffIcon, this.onoffSprites[personalized ? 1 : 0]);
       if (this.onOffLabel) this.onOffLabel.string = i18n.t(personalized ? zz.label.on : zz.label.off);
       if (this.statusLabel) {
         const kind = i18n.t(personalized ? zz.gdpr.personalized : zz.gdpr.non_personalized);
         this.statusLabel.string = `${i18n.t(zz.gdpr.status)} ${kind}`;
       }
-    } catch (error) {
-      AnalyticsService.trackError('GDPRNoticeBarWidget.refreshStatus', error);
-    }
+    });
   }
 
   onSettingClicked(): void {
-    try {
+    tracked('GDPRNoticeBarWidget.onSettingClicked', () => {
       this.playClickSound();
       this.settingClick?.();
-    } catch (error) {
-      AnalyticsService.trackError('GDPRNoticeBarWidget.onSettingClicked', error);
-    }
+    });
   }
 
   onMoreInfoClicked(): void {
-    try {
+    tracked('GDPRNoticeBarWidget.onMoreInfoClicked', () => {
       this.playClickSound();
       this.moreInfoClick?.();
-    } catch (error) {
-      AnalyticsService.trackError('GDPRNoticeBarWidget.onMoreInfoClicked', error);
-    }
+    });
   }
 }

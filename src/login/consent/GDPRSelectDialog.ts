@@ -1,10 +1,10 @@
 import { color, Colors, type Sprite } from '../../engine';
 import { Main } from '../../core/Main';
 import { Plugin } from '../../core/native/Plugin';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { nativeLog } from '../../core/transport/nativeLog';
 import { BaseDialog } from '../../ui/base/BaseDialog';
+import { tracked } from '../../core/native/report';
 
 /** The consent statuses as the native plugin keeps them. */
 export const PERSONALIZED = 0;
@@ -36,32 +36,26 @@ export class GDPRSelectDialog extends BaseDialog {
   }
 
   setCurrentGDPR(personalized: boolean): void {
-    try {
+    tracked('GDPRSelectDialog.setCurrentGender', () => {
       this.select(personalized ? PERSONALIZED : NON_PERSONALIZED);
-    } catch (error) {
-      AnalyticsService.trackError('GDPRSelectDialog.setCurrentGender', error);
-    }
+    });
   }
 
   onLockClick(): void {
-    try {
+    tracked('GDPRSelectDialog.onLockClick', () => {
       this.select(PERSONALIZED);
-    } catch (error) {
-      AnalyticsService.trackError('GDPRSelectDialog.onLockClick', error);
-    }
+    });
   }
 
   onPublicClick(): void {
-    try {
+    tracked('GDPRSelectDialog.onPublicClick', () => {
       this.select(NON_PERSONALIZED);
-    } catch (error) {
-      AnalyticsService.trackError('GDPRSelectDialog.onPublicClick', error);
-    }
+    });
   }
 
   /** Stores the choice and publishes what the plugin reads back; nothing while the screen is loading. */
   onConfirmClick(): void {
-    try {
+    tracked('GDPRSelectDialog.onConfirmClick', () => {
       const screen = Main.getCurrentScreen();
       if (!screen || screen.isLoading()) return;
       screen.showLoading();
@@ -76,9 +70,7 @@ export class GDPRSelectDialog extends BaseDialog {
       } finally {
         screen.hideLoading();
       }
-    } catch (error) {
-      AnalyticsService.trackError('GDPRSelectDialog.onConfirmClick', error);
-    }
+    });
   }
 
   private select(option: number): void {

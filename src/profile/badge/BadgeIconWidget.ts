@@ -1,7 +1,7 @@
 import type { Sprite, SpriteFrame } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { kindIcon, parseBadgeId, tierIndex, type BadgeGroup } from './BadgeId';
+import { tracked } from '../../core/native/report';
 
 type Pictures = (SpriteFrame | null)[];
 
@@ -20,7 +20,7 @@ export class BadgeIconWidget extends BaseComponent {
   private clickCallback: ((id: string) => void) | null = null;
 
   setID(id: string): void {
-    try {
+    tracked('BadgeIconWidget.setID', () => {
       this.iconID = '';
       if (typeof id !== 'string') throw new TypeError(`badge id ${String(id)}`);
       this.iconID = id;
@@ -28,21 +28,17 @@ export class BadgeIconWidget extends BaseComponent {
       const { group, picture } = kindIcon(kind);
       this.setFrame(tierIndex(tier));
       this.setIcon(group, picture ?? 0);
-    } catch (error) {
-      AnalyticsService.trackError('BadgeIconWidget.setID', error);
-    }
+    });
   }
 
   setFrame(index: number): void {
-    try {
+    tracked('BadgeIconWidget.setFrame', () => {
       this.setSpriteFrame(this.frame, this.frameSprites[index]);
-    } catch (error) {
-      AnalyticsService.trackError('BadgeIconWidget.setFrame', error);
-    }
+    });
   }
 
   setIcon(group: BadgeGroup, index: number): void {
-    try {
+    tracked('BadgeIconWidget.setIcon', () => {
       if (!this.icon) return;
       if (group === 'achievement') {
         this.icon.node.active = false;
@@ -51,18 +47,14 @@ export class BadgeIconWidget extends BaseComponent {
       this.icon.node.active = true;
       const list = group === 'mission' ? this.missionSprites : this.rankingSprites;
       this.setSpriteFrame(this.icon, list[index]);
-    } catch (error) {
-      AnalyticsService.trackError('BadgeIconWidget.setIcon', error);
-    }
+    });
   }
 
   showEmpty(): void {
-    try {
+    tracked('BadgeIconWidget.showEmpty', () => {
       this.setNodeActive(this.icon?.node, false);
       this.setFrame(0);
-    } catch (error) {
-      AnalyticsService.trackError('BadgeIconWidget.showEmpty', error);
-    }
+    });
   }
 
   /** Badges show no stars. */
@@ -75,10 +67,8 @@ export class BadgeIconWidget extends BaseComponent {
   }
 
   onClick(): void {
-    try {
+    tracked('BadgeIconWidget.onClick', () => {
       if (this.iconID) this.clickCallback?.(this.iconID);
-    } catch (error) {
-      AnalyticsService.trackError('BadgeIconWidget.onClick', error);
-    }
+    });
   }
 }

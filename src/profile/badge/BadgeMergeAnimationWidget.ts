@@ -2,6 +2,7 @@ import type { Animation, Node, Sprite, SpriteFrame } from '../../engine';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import { kindPictureIndex, parseBadgeId } from './BadgeId';
+import { tracked } from '../../core/native/report';
 
 const VIEW_TIERS = ['wood', 'bronze', 'silver', 'gold', 'crystal'] as const;
 type ViewTier = (typeof VIEW_TIERS)[number];
@@ -40,15 +41,13 @@ export class BadgeMergeAnimationWidget extends BaseDialog {
   }
 
   setBadgeDetail(id: string | null | undefined): void {
-    try {
+    tracked('BadgeMergeAnimationWidget.setBadgeDetail', () => {
       if (!id) return;
       const { tier, kind } = parseBadgeId(id);
       this.setBadgeIcon(tier, kindPictureIndex(kind));
       this.setBadgeName(kind);
       this.showLevel(tier);
-    } catch (error) {
-      AnalyticsService.trackError('BadgeMergeAnimationWidget.setBadgeDetail', error);
-    }
+    });
   }
 
   setBadgeIcon(tier: string, index: number): void {
@@ -63,15 +62,13 @@ export class BadgeMergeAnimationWidget extends BaseDialog {
   }
 
   showLevel(tier: string): void {
-    try {
+    tracked('BadgeMergeAnimationWidget.showLevel', () => {
       this.highlightAnimation?.play();
       const views = VIEW_TIERS.map((t) => this.view(t).node);
       if (views.some((v) => !v) || !this.isViewTier(tier)) return;
       for (const t of VIEW_TIERS) this.setNodeActive(this.view(t).node, t === tier);
       for (const animation of this.view(tier).animations) animation.play();
-    } catch (error) {
-      AnalyticsService.trackError('BadgeMergeAnimationWidget.showLevel', error);
-    }
+    });
   }
 
   override onBackPressed(): void {

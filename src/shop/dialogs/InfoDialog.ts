@@ -1,8 +1,8 @@
 import type { Label, Sprite, SpriteFrame } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import type { CountDownTimer } from '../../ui/base/BaseComponent';
 import { i18n } from '../../ui/i18n/i18n';
+import { tracked } from '../../core/native/report';
 
 /** A boost's icon, title and text, and a count-down to the end that the opener sets. */
 export abstract class InfoDialog extends BaseDialog {
@@ -18,11 +18,9 @@ export abstract class InfoDialog extends BaseDialog {
 
   protected override qzLoad(): void {
     super.qzLoad();
-    try {
+    tracked(`${this.location}.qzLoad`, () => {
       this.startCountDownTimer(this.countDown, this.countDownLabel, this.timerConfig);
-    } catch (error) {
-      AnalyticsService.trackError(`${this.location}.qzLoad`, error);
-    }
+    });
   }
 
   protected setTexts(titleKey: string, descKey: string): void {
@@ -36,10 +34,8 @@ export abstract class InfoDialog extends BaseDialog {
   }
 
   onClose(): void {
-    try {
+    tracked(`${this.location}.onClose`, () => {
       this.hideDialog();
-    } catch (error) {
-      AnalyticsService.trackError(`${this.location}.onClose`, error);
-    }
+    });
   }
 }

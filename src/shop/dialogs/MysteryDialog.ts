@@ -1,7 +1,7 @@
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { zz } from '../../ui/i18n/zz';
 import { InfoDialog } from './InfoDialog';
+import { tracked } from '../../core/native/report';
 
 /** Boost kind → icon, title key and description key. */
 const BOOSTS: Readonly<Record<string, readonly [number, string, string]>> = {
@@ -25,14 +25,12 @@ export class MysteryDialog extends InfoDialog {
   }
 
   startCheckTime(): void {
-    try {
+    tracked('MysteryDialog.startCheckTime', () => {
       const kind = DataService.MYSTERY_ITEM.getValue();
       if (this.icon && kind) this.setSpriteFrame(this.icon, this.iconSprites[this.getIconNum(kind)]);
       const texts = boost(kind);
       if (texts) this.setTexts(texts[1], texts[2]);
       this.countTo(DataService.MYSTERY_TIME.getValue());
-    } catch (error) {
-      AnalyticsService.trackError('MysteryDialog.startCheckTime', error);
-    }
+    });
   }
 }

@@ -1,8 +1,8 @@
 import type { BehaviorSubject } from 'rxjs';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { zz } from '../../ui/i18n/zz';
 import { InfoDialog } from './InfoDialog';
+import { tracked } from '../../core/native/report';
 
 /** Explains one shield and counts down to its expiry. */
 export class ShieldDialog extends InfoDialog {
@@ -16,13 +16,11 @@ export class ShieldDialog extends InfoDialog {
     descKey: string,
     expiry: BehaviorSubject<Date>,
   ): void {
-    try {
+    tracked(`ShieldDialog.${location}`, () => {
       this.setSpriteFrame(this.icon, this.iconSprites[icon]);
       this.setTexts(titleKey, descKey);
       this.countTo(expiry.getValue());
-    } catch (error) {
-      AnalyticsService.trackError(`ShieldDialog.${location}`, error);
-    }
+    });
   }
 
   startCheckChipsShield(): void {

@@ -12,6 +12,7 @@ import {
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import { RewardSplashItem } from './RewardSplashItem';
+import { tracked } from '../../core/native/report';
 
 const PAGE_FADE_S = 0.3;
 const PAGE_DELAY_S = 0.1;
@@ -54,13 +55,11 @@ export abstract class BaseSplashScreen extends BaseDialog {
 
   override showDialog(): void {
     super.showDialog();
-    try {
+    tracked(`${this.location}.showDialog`, () => {
       if (this.light) this.light.opacity = LIGHT_DIMMED;
       this.currentIndex = 0;
       this.changing = false;
-    } catch (error) {
-      AnalyticsService.trackError(`${this.location}.showDialog`, error);
-    }
+    });
   }
 
   override onBackPressed(): void {
@@ -112,13 +111,11 @@ export abstract class BaseSplashScreen extends BaseDialog {
       sequence(
         fadeOut(PAGE_FADE_S),
         callFunc(() => {
-          try {
+          tracked(location, () => {
             // The splash may have closed during the fade; it dropped its pages then.
             if (!this.$hiding && shown.isValid) then();
             else this.changing = false;
-          } catch (error) {
-            AnalyticsService.trackError(location, error);
-          }
+          });
         }),
       ),
     );
@@ -126,16 +123,14 @@ export abstract class BaseSplashScreen extends BaseDialog {
 
   private attach(page: RewardSplashItem): void {
     this.changing = false;
-    try {
+    tracked(`${this.location}.onShowNext3`, () => {
       const node = page.node;
       if (!node.isValid || !this.content || this.$hiding) return;
       node.removeFromParent();
       node.stopAllActions();
       node.opacity = 255;
       this.content.addChild(node);
-    } catch (error) {
-      AnalyticsService.trackError(`${this.location}.onShowNext3`, error);
-    }
+    });
   }
 
   /** The scale of every summary item for a queue of `count`; null keeps the layout's. */
@@ -172,7 +167,7 @@ export abstract class BaseSplashScreen extends BaseDialog {
   override hideDialog(): void {
     if (this.$isDestroyed) return;
     super.hideDialog();
-    try {
+    tracked(`${this.location}.hideDialog`, () => {
       for (const item of this.rewardRow) item.node.destroy();
       this.content?.destroyAllChildren();
       this.allContent?.destroyAllChildren();
@@ -180,8 +175,6 @@ export abstract class BaseSplashScreen extends BaseDialog {
       this.currentIndex = 0;
       this.changing = false;
       this.hidecallback?.();
-    } catch (error) {
-      AnalyticsService.trackError(`${this.location}.hideDialog`, error);
-    }
+    });
   }
 }

@@ -1,6 +1,7 @@
 import { Animation, type Node } from '../../engine';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { SpecialSplashScreen } from './SpecialSplashScreen';
+import { tracked } from '../../core/native/report';
 
 /** Opens on a closed gift box; the first tap reveals the boost. */
 export class MysterySplashScreen extends SpecialSplashScreen {
@@ -19,13 +20,11 @@ export class MysterySplashScreen extends SpecialSplashScreen {
   }
 
   showMysteryAnimation(): void {
-    try {
+    tracked('MysterySplashScreen.showMysteryAnimation', () => {
       if (!this.boxAnimationNode) return;
       this.boxAnimationNode.active = true;
       this.playAnimation(this.boxAnimationNode);
-    } catch (error) {
-      AnalyticsService.trackError('MysterySplashScreen.showMysteryAnimation', error);
-    }
+    });
   }
 
   playAnimation(node: Node | null): void {

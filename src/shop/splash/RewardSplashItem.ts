@@ -1,10 +1,10 @@
 import { scaleTo, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BadgeIconWidget } from '../../profile/badge/BadgeIconWidget';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { i18n } from '../../ui/i18n/i18n';
 import { zz } from '../../ui/i18n/zz';
 import { formatRewardAmount, rewardIconIndex, rewardSuffix } from './rewardKinds';
+import { tracked } from '../../core/native/report';
 
 const ICON_START_SCALE = 5;
 const ICON_SETTLE_S = 0.5;
@@ -22,20 +22,18 @@ export class RewardSplashItem extends BaseComponent {
   // Runs when the page is first shown: the icon drops in and the coin sounds.
   protected override qzLoad(): void {
     super.qzLoad();
-    try {
+    tracked('RewardSplashItem.onload', () => {
       const icon = this.rewardIcon?.node;
       if (icon) {
         icon.scale = ICON_START_SCALE;
         icon.runAction(scaleTo(ICON_SETTLE_S, 1));
       }
       this.scheduleOnce(() => this.playCoinSound(), COIN_DELAY_S);
-    } catch (error) {
-      AnalyticsService.trackError('RewardSplashItem.onload', error);
-    }
+    });
   }
 
   setReward(type: string, amount: number, isItem = false): void {
-    try {
+    tracked('RewardSplashItem.setReward', () => {
       let suffix = '';
       if (isItem) this.setBadgeIcon(type);
       else {
@@ -45,40 +43,32 @@ export class RewardSplashItem extends BaseComponent {
         suffix = rewardSuffix(type);
       }
       if (this.rewardAmount) this.rewardAmount.string = `+${formatRewardAmount(amount)}${suffix}`;
-    } catch (error) {
-      AnalyticsService.trackError('RewardSplashItem.setReward', error);
-    }
+    });
   }
 
   setLevelUp(): void {
-    try {
+    tracked('RewardSplashItem.setLevelUp', () => {
       this.setNodeActive(this.badgeNode, false);
       this.setSpriteFrame(this.rewardIcon, this.levelSF);
       if (this.rewardAmount) this.rewardAmount.string = i18n.t(zz.reward.levelup);
-    } catch (error) {
-      AnalyticsService.trackError('RewardSplashItem.setLevelUp', error);
-    }
+    });
   }
 
   setLeagueIcon(lobbyId: string | null | undefined): void {
-    try {
+    tracked('RewardSplashItem.setLeagueIcon', () => {
       this.setNodeActive(this.badgeNode, false);
       const lead = lobbyId ? /^\d+/.exec(lobbyId) : null;
       const index = lobbyId ? (lead ? Number(lead[0]) - 1 : -1) : 0;
       this.setSpriteFrame(this.rewardIcon, this.leagueIconSF[index]);
       if (this.rewardAmount) this.rewardAmount.string = i18n.t(`lobby.lobby${lobbyId ?? ''}`);
-    } catch (error) {
-      AnalyticsService.trackError('RewardSplashItem.setLeagueIcon', error);
-    }
+    });
   }
 
   setBadgeIcon(id: string): void {
-    try {
+    tracked('RewardSplashItem.setBadgeIcon', () => {
       if (!this.badgeNode) return;
       this.badgeNode.active = true;
       this.badgeNode.getComponent(BadgeIconWidget)?.setID(id);
-    } catch (error) {
-      AnalyticsService.trackError('RewardSplashItem.setBadgeIcon', error);
-    }
+    });
   }
 }

@@ -1,5 +1,5 @@
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseSplashScreen } from './BaseSplashScreen';
+import { tracked } from '../../core/native/report';
 
 /** Summary scale by queue length: 1 to 3 pages 2, then smaller; 9 or more keep the layout's. */
 function scaleFor(count: number): number | null {
@@ -25,27 +25,21 @@ export class RewardSplashScreen extends BaseSplashScreen {
   protected readonly location = 'RewardSplashScreen';
 
   addRewardItem(type: string, amount: number, isItem = false): void {
-    try {
+    tracked('RewardSplashScreen.addRewardItem', () => {
       this.queueItem((item) => item.setReward(type, amount, isItem));
-    } catch (error) {
-      AnalyticsService.trackError('RewardSplashScreen.addRewardItem', error);
-    }
+    });
   }
 
   addLevelUp(): void {
-    try {
+    tracked('RewardSplashScreen.addLevelUp', () => {
       this.queueItem((item) => item.setLevelUp());
-    } catch (error) {
-      AnalyticsService.trackError('RewardSplashScreen.addLevelUp', error);
-    }
+    });
   }
 
   addUnlockLobby(lobbyId: string): void {
-    try {
+    tracked('RewardSplashScreen.addUnlockLobby', () => {
       this.queueItem((item) => item.setLeagueIcon(lobbyId));
-    } catch (error) {
-      AnalyticsService.trackError('RewardSplashScreen.addUnlockLobby', error);
-    }
+    });
   }
 
   protected summaryScale(count: number): number | null {

@@ -1,14 +1,12 @@
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseSplashScreen } from './BaseSplashScreen';
+import { tracked } from '../../core/native/report';
 
 /** The mystery, piggy and shield splashes: pages without badges, a summary at the layout's scale. */
 export abstract class SpecialSplashScreen extends BaseSplashScreen {
   addRewardItem(type: string, amount: number): void {
-    try {
+    tracked(`${this.location}.addRewardItem`, () => {
       this.queueItem((item) => item.setReward(type, amount));
-    } catch (error) {
-      AnalyticsService.trackError(`${this.location}.addRewardItem`, error);
-    }
+    });
   }
 
   protected summaryScale(): number | null {

@@ -2,6 +2,7 @@ import type { Label, Node, ProgressBar, Sprite } from '../../engine';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseComponent } from '../base/BaseComponent';
 import { Thumbnail } from './Thumbnail';
+import { tracked } from '../../core/native/report';
 
 /** An avatar with the level and an experience bar. */
 export class PlayerProfile extends BaseComponent {
@@ -20,27 +21,21 @@ export class PlayerProfile extends BaseComponent {
   }
 
   setThumbnail(address: string | null | undefined, index: number): void {
-    try {
+    tracked('PlayerProfile.setThumbnail', () => {
       this.thumbnail?.getComponent(Thumbnail)?.setThumbnail(address, index);
-    } catch (error) {
-      AnalyticsService.trackError('PlayerProfile.setThumbnail', error);
-    }
+    });
   }
 
   setLvl(level: number | string): void {
-    try {
+    tracked('PlayerProfile.setLvl', () => {
       if (this.levelLabel) this.levelLabel.string = String(level);
-    } catch (error) {
-      AnalyticsService.trackError('PlayerProfile.setLvl', error);
-    }
+    });
   }
 
   /** A maximum of 0 or less shows an empty bar. */
   setExp(exp: number, max: number): void {
-    try {
+    tracked('PlayerProfile.setExp', () => {
       if (this.expProgressBar) this.expProgressBar.progress = max > 0 ? Math.max(exp, 0) / max : 0;
-    } catch (error) {
-      AnalyticsService.trackError('PlayerProfile.setExp', error);
-    }
+    });
   }
 }

@@ -10,10 +10,10 @@ import {
 import { Plugin } from '../../core/native/Plugin';
 import { isAndroid, isIOS } from '../../core/native/platform';
 import { Setting } from '../../core/Setting';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { isEventLive, isEventRunning } from '../../models/event/EventRules';
 import { BaseComponent } from '../base/BaseComponent';
+import { tracked } from '../../core/native/report';
 
 export const DEFAULT_AVATAR_COUNT = 7;
 
@@ -50,7 +50,7 @@ export class Thumbnail extends BaseComponent {
   private hatCall = 0;
 
   setThumbnail(address: string | null | undefined, index: number): void {
-    try {
+    tracked('Thumbnail.setThumbnail', () => {
       if (!this.thumbnail) return;
       this.showBossHat();
       const call = ++this.pictureCall;
@@ -64,9 +64,7 @@ export class Thumbnail extends BaseComponent {
         if (call !== this.pictureCall || this.$isDestroyed || !this.thumbnail?.node.isValid) return;
         this.thumbnail.spriteFrame = frame;
       });
-    } catch (error) {
-      AnalyticsService.trackError('Thumbnail.setThumbnail', error);
-    }
+    });
   }
 
   private showBossHat(): void {
@@ -77,7 +75,7 @@ export class Thumbnail extends BaseComponent {
   }
 
   setEventHat(address: string | null | undefined): void {
-    try {
+    tracked('Thumbnail.setEventHat', () => {
       if (!this.eventHat || this.$isDestroyed) return;
       const call = ++this.hatCall;
       if (!address || !isWebAddress(address)) {
@@ -89,9 +87,7 @@ export class Thumbnail extends BaseComponent {
         if (call !== this.hatCall || this.$isDestroyed || !this.eventHat?.node.isValid) return;
         this.eventHat.spriteFrame = frame;
       });
-    } catch (error) {
-      AnalyticsService.trackError('Thumbnail.setEventHat', error);
-    }
+    });
   }
 
   showEventFrame(): void {

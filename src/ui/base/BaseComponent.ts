@@ -13,6 +13,7 @@ import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { i18n } from '../i18n/i18n';
 import { zz } from '../i18n/zz';
 import { SoundEffect } from '../sound/SoundEffect';
+import { tracked } from '../../core/native/report';
 
 /** Days, hours, minutes and seconds; the keys are the placeholders of the time-format texts. */
 export interface CountDownParts<T = number> {
@@ -43,13 +44,11 @@ export class BaseComponent extends Component {
   $initCalled = false;
 
   protected override start(): void {
-    try {
+    tracked('BaseComponent.start', () => {
       this.$started = true;
       this.$isDestroyed = false;
       this.qzStart();
-    } catch (error) {
-      AnalyticsService.trackError('BaseComponent.start', error);
-    }
+    });
   }
 
   /** Runs once after `qzLoad`; a parent or the class itself may run it earlier. */
@@ -58,21 +57,17 @@ export class BaseComponent extends Component {
   }
 
   protected override onLoad(): void {
-    try {
+    tracked('BaseComponent.onLoad', () => {
       this.qzLoad();
       if (!this.$initCalled) this.init();
-    } catch (error) {
-      AnalyticsService.trackError('BaseComponent.onLoad', error);
-    }
+    });
   }
 
   protected override onDestroy(): void {
-    try {
+    tracked('BaseComponent.onDestroy', () => {
       this.$isDestroyed = true;
       this.qzDestroy();
-    } catch (error) {
-      AnalyticsService.trackError('BaseComponent.onDestroy', error);
-    }
+    });
   }
 
   protected qzStart(): void {}
@@ -161,11 +156,9 @@ export class BaseComponent extends Component {
           seen = 1;
           return;
         }
-        try {
+        tracked('BaseComponent.$subscribe', () => {
           handler(value);
-        } catch (error) {
-          AnalyticsService.trackError('BaseComponent.$subscribe', error);
-        }
+        });
       },
     });
     this.$subscriptions.push(subscription);

@@ -11,9 +11,9 @@ import {
   sequence,
   type EventKeyboard,
 } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseComponent } from './BaseComponent';
 import { DialogRegistry } from './DialogRegistry';
+import { tracked } from '../../core/native/report';
 
 const BELOW = -720;
 
@@ -47,15 +47,13 @@ export class BaseDialog extends BaseComponent {
   }
 
   onBackPressed(): void {
-    try {
+    tracked('BaseDialog.onBackPressed', () => {
       this.hideDialog();
-    } catch (error) {
-      AnalyticsService.trackError('BaseDialog.onBackPressed', error);
-    }
+    });
   }
 
   showDialog(): void {
-    try {
+    tracked('BaseDialog.showDialog', () => {
       const node = this.node;
       if (!node) return;
       node.resumeSystemEvents(true);
@@ -78,14 +76,12 @@ export class BaseDialog extends BaseComponent {
           }),
         ),
       );
-    } catch (error) {
-      AnalyticsService.trackError('BaseDialog.showDialog', error);
-    }
+    });
   }
 
   hideDialog(): void {
     if (this.$isDestroyed) return;
-    try {
+    tracked('BaseDialog.hideDialog', () => {
       const node = this.node;
       if (this.hideRoot()) this.setNodeActive(find('Canvas/@root'), true);
       node.pauseSystemEvents(true);
@@ -110,27 +106,21 @@ export class BaseDialog extends BaseComponent {
           callFunc(() => this.endHide()),
         ),
       );
-    } catch (error) {
-      AnalyticsService.trackError('BaseDialog.hideDialog', error);
-    }
+    });
   }
 
   private callHideListener(): void {
     // A failing listener must not keep the dialog registered.
-    try {
+    tracked('BaseDialog.hideDialog', () => {
       this.$hideListener?.();
-    } catch (error) {
-      AnalyticsService.trackError('BaseDialog.hideDialog', error);
-    }
+    });
   }
 
   private endHide(): void {
-    try {
+    tracked('BaseDialog.hideDialog.action', () => {
       this.unregister();
       if (this.node?.isValid) this.node.active = false;
-    } catch (error) {
-      AnalyticsService.trackError('BaseDialog.hideDialog.action', error);
-    }
+    });
   }
 
   /** Enters the open dialogs under its current name; a dialog with its own show calls it too. */

@@ -1,6 +1,6 @@
 import { WebView, type Node } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseDialog } from '../base/BaseDialog';
+import { tracked } from '../../core/native/report';
 
 /** Help-desk and news pages; the web view accepts http(s) addresses only and shows them sandboxed. */
 export class WebViewDialog extends BaseDialog {
@@ -11,23 +11,19 @@ export class WebViewDialog extends BaseDialog {
 
   protected override qzLoad(): void {
     super.qzLoad();
-    try {
+    tracked('WebViewDialog.qzLoad', () => {
       this.webview = this.webNode?.getComponent(WebView) ?? null;
       if (this.webview && this.heldURL !== null) {
         this.webview.url = this.heldURL;
         this.heldURL = null;
       }
-    } catch (error) {
-      AnalyticsService.trackError('WebViewDialog.qzLoad', error);
-    }
+    });
   }
 
   setURL(url: string): void {
-    try {
+    tracked('WebViewDialog.setURL', () => {
       if (this.webview) this.webview.url = url;
       else this.heldURL = url;
-    } catch (error) {
-      AnalyticsService.trackError('WebViewDialog.setURL', error);
-    }
+    });
   }
 }

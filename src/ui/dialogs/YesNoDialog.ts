@@ -1,6 +1,6 @@
 import type { Label } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseDialog } from '../base/BaseDialog';
+import { tracked } from '../../core/native/report';
 
 export type Answer = (() => void) | null | undefined;
 
@@ -12,38 +12,30 @@ export class YesNoDialog extends BaseDialog {
   private onNo: Answer = null;
 
   showConfirmDialog(text: string, onYes: Answer, onNo: Answer): void {
-    try {
+    tracked('YesNoDialog.showConfirmDialog', () => {
       this.showDialog();
       this.setLabel(text);
       this.onYes = onYes;
       this.onNo = onNo;
-    } catch (error) {
-      AnalyticsService.trackError('YesNoDialog.showConfirmDialog', error);
-    }
+    });
   }
 
   setLabel(text: string): void {
-    try {
+    tracked('YesNoDialog.setLabel', () => {
       if (this.label) this.label.string = text;
-    } catch (error) {
-      AnalyticsService.trackError('YesNoDialog.setLabel', error);
-    }
+    });
   }
 
   onYesButtonClick(): void {
-    try {
+    tracked('YesNoDialog.onYesButtonClick', () => {
       this.onYes?.();
-    } catch (error) {
-      AnalyticsService.trackError('YesNoDialog.onYesButtonClick', error);
-    }
+    });
   }
 
   onNoButtonClick(): void {
-    try {
+    tracked('YesNoDialog.onNoButtonClick', () => {
       if (this.onNo) this.onNo();
       else this.hideDialog();
-    } catch (error) {
-      AnalyticsService.trackError('YesNoDialog.onNoButtonClick', error);
-    }
+    });
   }
 }

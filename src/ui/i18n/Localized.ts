@@ -1,6 +1,6 @@
 import { Component, Label } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { i18n } from './i18n';
+import { tracked } from '../../core/native/report';
 
 /** Gives the label of its node the text of `textKey`, once, when it loads. */
 export class Localized extends Component {
@@ -12,12 +12,10 @@ export class Localized extends Component {
   }
 
   updateLabel(): void {
-    try {
+    tracked('Localized.updateLobel', () => {
       const label = this.getComponent(Label);
       if (!label) return;
       label.string = i18n.t(this.textKey);
-    } catch (error) {
-      AnalyticsService.trackError('Localized.updateLobel', error);
-    }
+    });
   }
 }

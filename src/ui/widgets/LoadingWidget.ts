@@ -1,5 +1,5 @@
 import { callFunc, Component, delayTime, repeatForever, sequence, type Action } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
+import { tracked } from '../../core/native/report';
 
 const STEP = 0.2;
 const DOTS = ['@dot1', '@dot2', '@dot3'] as const;
@@ -7,7 +7,7 @@ const DOTS = ['@dot1', '@dot2', '@dot3'] as const;
 /** The loading indicator: three dots enlarged one at a time, in turn, when the overlay has them. */
 export class LoadingWidget extends Component {
   protected override onLoad(): void {
-    try {
+    tracked('LoadingWidget.onLoad', () => {
       const dots = DOTS.map((name) => this.node.getChildByName(name));
       if (dots.some((d) => !d)) return;
       dots.forEach((dot, k) => {
@@ -21,8 +21,6 @@ export class LoadingWidget extends Component {
         }
         dot?.runAction(repeatForever(sequence(...steps)));
       });
-    } catch (error) {
-      AnalyticsService.trackError('LoadingWidget.onLoad', error);
-    }
+    });
   }
 }
