@@ -1,5 +1,4 @@
 import {
-  Animation,
   director,
   find,
   game,
@@ -7,17 +6,17 @@ import {
   Sprite,
   sys,
   type Button,
+  type Component,
+  type ComponentType,
   type Node,
   type Prefab,
   type SpriteFrame,
 } from '../engine';
-import { ErrorHelper } from '../core/ErrorHelper';
-import type { HotUpdate, UpdateProgress } from '../core/HotUpdate';
+import type { HotUpdate } from '../core/HotUpdate';
 import { Main } from '../core/Main';
 import { Setting } from '../core/Setting';
-import { FacebookPlugin } from '../core/native/FacebookPlugin';
-import { Plugin, type NativeCallback } from '../core/native/Plugin';
-import { isAndroid, isIOS, isWebBuild } from '../core/native/platform';
+import { Plugin } from '../core/native/Plugin';
+import { isAndroid, isWebBuild } from '../core/native/platform';
 import { AdmobService } from '../core/service/AdmobService';
 import { AnalyticsService } from '../core/service/AnalyticsService';
 import { DataService } from '../core/service/DataService';
@@ -26,12 +25,10 @@ import { RemoteService } from '../core/service/RemoteService';
 import { isPhone } from '../core/transport/NativeBridge';
 import { nativeLog } from '../core/transport/nativeLog';
 import { loadRemotePicture } from '../game/profile/remotePicture';
-import { MigrationReq } from '../models/app';
-import { LoginRequest, LoginType, Platform, type LoginResponse } from '../models/auth';
-import { BaseStatus } from '../models/base';
-import { SyncMatchReq } from '../models/rummy/Requests';
+import type { LoginType, Platform } from '../models/auth';
 import type { SyncMatchRes } from '../models/rummy/Responses';
 import { BaseDialog } from '../ui/base/BaseDialog';
+import { DialogOpener, dialogFab, type DialogFab } from '../ui/base/DialogOpener';
 import { BaseScreen } from '../ui/base/BaseScreen';
 import { i18n, isLanguageCode } from '../ui/i18n/i18n';
 import { zz } from '../ui/i18n/zz';
@@ -39,21 +36,21 @@ import { SoundEffect } from '../ui/sound/SoundEffect';
 import { BackgroundWidget } from '../ui/widgets/BackgroundWidget';
 import { LoadingScreenTips } from '../ui/widgets/LoadingScreenTips';
 import { primeDevFacebookAccount } from './devFacebook';
-import { ForceUpdateDialog } from './ForceUpdateDialog';
-import { guestIdForLogin } from './guestId';
+import type { ForceUpdateDialog } from './ForceUpdateDialog';
 import { nativeScreens } from './nativeScreens';
 import { parseQueryString } from './queryString';
-import { UpdateDialog } from './UpdateDialog';
-import { compareVersion, minimumVersions } from './versionGate';
+import type { UpdateDialog } from './UpdateDialog';
+import { LoginRoads } from './screen/LoginRoads';
+import { PostLoginLoading } from './screen/PostLoginLoading';
+import { VersionGate } from './screen/VersionGate';
+import { compareVersion } from './versionGate';
 
 export const PERSISTENT_NODES = ['@background', '@sound', '@loading', '@tips'] as const;
 export type DecorationKind = 'bg' | 'logo' | 'frame';
 
 const FRAME_RATE = 30;
-const DIALOG_LAYER = 'Canvas/@dialog';
 const VERSION_LABEL = 'Canvas/@root/@version';
 const LOOKUPS_DELAY_S = 1;
-const GATE_RETRY_S = 0.1;
 const UPDATE_CHECK_DELAY_MS = 500;
 const NODE_SHIFT_DELAY_MS = 1;
 const RESTART_DELAY_MS = 1000;
@@ -61,7 +58,6 @@ const RESTART_DELAY_MS = 1000;
 export const DEBUG_TAPS = 10;
 export const TEST_ERROR_TAPS = 30;
 const DECORATION_SIZE = { bg: [1056, 726], frame: [1056, 726], logo: [528, 528] } as const;
-const DOWNLOAD_CONFIG_ERROR = 'Download Config Error';
 
 /** The global entry that the phone's own login screen calls with the server the player chose. */
 export interface QzLoginEntry {
@@ -85,35 +81,6 @@ type DebugDialogLike = BaseDialog & {
 
 /** The screen whose load ran last; the global login entry hands its calls to it. */
 let currentScreen: LoginScreen | null = null;
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : '';
-}
-
-function platformName(): string {
-  if (isAndroid()) return Platform[Platform.Android];
-  if (isIOS()) return Platform[Platform.iOS];
-  return Platform[Platform.Web];
-}
-
-/** A success without both ids is no login: the player sees the unknown-error text rather than "Error: 1". */
-function failureText(status: number): string {
-  return ErrorHelper.getErrorMessage(status === BaseStatus.SUCCESS ? BaseStatus.UNKNOWN : status);
-}
-
-/** A Facebook answer arrives as a JSON text or as a record. */
-function readAnswer(answer: unknown): Record<string, unknown> | null {
-  const value: unknown = typeof answer === 'string' ? JSON.parse(answer) : answer;
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
-}
-
-function authOf(answer: Record<string, unknown> | null): { userID: string; accessToken: string } | null {
-  const auth = answer?.authResponse as { userID?: unknown; accessToken?: unknown } | null | undefined;
-  const { userID, accessToken } = auth ?? {};
-  if (typeof userID !== 'string' || !userID || typeof accessToken !== 'string' || !accessToken) return null;
-  return { userID, accessToken };
-}
 
 /**
  * Only the phone builds have a native login screen. The entry takes only an address of the configured
@@ -153,25 +120,93 @@ export class LoginScreen extends BaseScreen {
   fbLabel: Label | null = null;
   fpLabel: Label | null = null;
 
-  isLoggingIn = false;
+  hotUpdate: HotUpdate | null = null;
   verClickCount = 0;
-  clientUpdated = true;
-  needToUpdateFromStore = false;
-  isNativeLogin = false;
   startupTime = 0;
   lastDecorateJSON: string | null = null;
-  ccc = 0;
-  nextDestination: string | undefined = undefined;
-  nextResponse: SyncMatchRes | undefined = undefined;
-  languageDialog: LanguageDialogLike | null = null;
-  serverDialog: DebugDialogLike | null = null;
-  updateDialog: UpdateDialog | null = null;
-  forceUpdateDialog: ForceUpdateDialog | null = null;
-  hotUpdate: HotUpdate | null = null;
 
-  /** The Facebook service is being asked; a second tap meanwhile would start a second login. */
-  private askingFacebook = false;
-  private handedOver = false;
+  /** The screen's one opener of its dialogs. */
+  readonly dialogs = new DialogOpener(this);
+  readonly gate = new VersionGate({
+    slots: () => this,
+    dialogs: () => this.dialogs,
+    schedule: (callback, seconds) => this.scheduleOnce(callback, seconds),
+    compareVersion: (a, b) => this.compareVersion(a, b),
+    toast: (text) => this.showErrorMessage(null, text),
+  });
+  readonly roads = new LoginRoads({
+    version: () => LoginScreen.version,
+    blocked: () => this.gate.needToUpdateFromStore,
+    showLoading: () => this.showLoading(),
+    hideLoading: () => this.hideLoading(),
+    showErrorMessage: (text, nativeFlag) => this.showErrorMessage(null, text, nativeFlag),
+    playClickSound: () => this.playClickSound(),
+    loadAfterLogin: () => this.getConfig(),
+  });
+  readonly postLogin = new PostLoginLoading({
+    isLive: () => !this.$isDestroyed,
+    clientUpdated: () => this.gate.clientUpdated,
+    isNativeLogin: () => this.roads.isNativeLogin,
+    endRoad: (message) => this.roads.endRoad(message),
+    endLoggingIn: () => (this.roads.isLoggingIn = false),
+    hideLoading: () => this.hideLoading(),
+  });
+
+  // The parts' state under the screen's own names.
+  get isLoggingIn(): boolean {
+    return this.roads.isLoggingIn;
+  }
+  set isLoggingIn(on: boolean) {
+    this.roads.isLoggingIn = on;
+  }
+  get isNativeLogin(): boolean {
+    return this.roads.isNativeLogin;
+  }
+  set isNativeLogin(on: boolean) {
+    this.roads.isNativeLogin = on;
+  }
+  get clientUpdated(): boolean {
+    return this.gate.clientUpdated;
+  }
+  set clientUpdated(on: boolean) {
+    this.gate.clientUpdated = on;
+  }
+  get needToUpdateFromStore(): boolean {
+    return this.gate.needToUpdateFromStore;
+  }
+  set needToUpdateFromStore(on: boolean) {
+    this.gate.needToUpdateFromStore = on;
+  }
+  get ccc(): number {
+    return this.postLogin.ccc;
+  }
+  set ccc(count: number) {
+    this.postLogin.ccc = count;
+  }
+  get nextDestination(): string | undefined {
+    return this.postLogin.nextDestination;
+  }
+  set nextDestination(name: string | undefined) {
+    this.postLogin.nextDestination = name;
+  }
+  get nextResponse(): SyncMatchRes | undefined {
+    return this.postLogin.nextResponse;
+  }
+  set nextResponse(reply: SyncMatchRes | undefined) {
+    this.postLogin.nextResponse = reply;
+  }
+  get updateDialog(): UpdateDialog | null {
+    return this.dialogs.existing('update');
+  }
+  get forceUpdateDialog(): ForceUpdateDialog | null {
+    return this.dialogs.existing('forceUpdate');
+  }
+  get languageDialog(): LanguageDialogLike | null {
+    return this.dialogs.existing('language');
+  }
+  get serverDialog(): DebugDialogLike | null {
+    return this.dialogs.existing('debug');
+  }
 
   override hideLoadingOnStart(): boolean {
     return false;
@@ -187,7 +222,7 @@ export class LoginScreen extends BaseScreen {
       // eslint-disable-next-line @typescript-eslint/no-this-alias -- the global login entry reaches the screen that loaded last
       currentScreen = this;
       registerQzLogin();
-      this.setLoginButtons(false);
+      this.gate.setLoginButtons(false);
       if (isAndroid()) {
         try {
           this.startupTime = nativeScreens.timeSinceLaunch();
@@ -213,7 +248,7 @@ export class LoginScreen extends BaseScreen {
       this.node.on('onRewardedVideoAdLoaded', () => (Main.isOnRewardAdsReady = true));
       void Main.init().then(() => this.afterInit());
       this.setNodeActive(find(VERSION_LABEL), false);
-      this.hotUpdate?.listenOnUpdateProgress((record) => this.onUpdateProgress(record));
+      this.hotUpdate?.listenOnUpdateProgress((record) => this.gate.onUpdateProgress(record));
       this.$subscribe(DataService.SHOW_EVENT_DECORATE, (value) => this.checkShowEventDecoration(value));
       if (isAndroid()) this.preloadMainScreen();
     } catch (error) {
@@ -297,7 +332,7 @@ export class LoginScreen extends BaseScreen {
       step(() => {
         setTimeout(() => {
           try {
-            this.startUpdateCheck();
+            this.gate.startUpdateCheck();
           } catch (error) {
             AnalyticsService.trackError('LoginScreen.onload2', error);
           }
@@ -326,16 +361,6 @@ export class LoginScreen extends BaseScreen {
       node.x += dx;
       node.y += dy;
     }
-  }
-
-  private startUpdateCheck(): void {
-    const hot = this.hotUpdate;
-    if (!hot?.isValid || this.verClickCount !== 0 || isWebBuild()) {
-      console.log('Skip checking update');
-      return;
-    }
-    console.log('Start checking update');
-    hot.checkUpdate();
   }
 
   /** Android only: loads the table's scene ahead, so the first match opens quickly. */
@@ -456,30 +481,29 @@ export class LoginScreen extends BaseScreen {
     try {
       AnalyticsService.logClickEvent('loginscreen_language');
       if (this.isLoading()) return;
-      this.initLanguageDialog();
-      this.languageDialog?.showDialog();
+      this.initLanguageDialog()?.showDialog();
     } catch (error) {
       AnalyticsService.trackError('LoginScreen.onLanguageButtonClicked', error);
     }
   }
 
-  initLanguageDialog(): void {
-    if (this.languageDialog || !this.languageDialogPrefab) return;
-    const dialog = this.createDialog<LanguageDialogLike>(this.languageDialogPrefab, BaseDialog);
-    this.languageDialog = dialog;
-    dialog?.listenOnLanguageSelected?.((choice) => {
-      try {
-        if (!choice.lang || !isLanguageCode(choice.lang)) return;
-        Setting.setLanguage(choice.lang);
-        i18n.init(choice.lang);
-        SoundEffect.stopMusic();
-        setTimeout(() => {
-          Main.disconnect();
-          game.restart();
-        }, RESTART_DELAY_MS);
-      } catch (error) {
-        AnalyticsService.trackError('LoginScreen.onLoad2', error);
-      }
+  initLanguageDialog(): LanguageDialogLike | null {
+    return this.dialogs.get('language', anyDialog<LanguageDialogLike>(this.languageDialogPrefab), {
+      setUp: (dialog) =>
+        dialog.listenOnLanguageSelected?.((choice) => {
+          try {
+            if (!choice.lang || !isLanguageCode(choice.lang)) return;
+            Setting.setLanguage(choice.lang);
+            i18n.init(choice.lang);
+            SoundEffect.stopMusic();
+            setTimeout(() => {
+              Main.disconnect();
+              game.restart();
+            }, RESTART_DELAY_MS);
+          } catch (error) {
+            AnalyticsService.trackError('LoginScreen.onLoad2', error);
+          }
+        }),
     });
   }
 
@@ -488,25 +512,25 @@ export class LoginScreen extends BaseScreen {
     try {
       AnalyticsService.logClickEvent('loginscreen_showdebug');
       if (!Main.DEBUG) return;
-      this.initDebugDialog();
-      this.serverDialog?.showDialog();
+      this.initDebugDialog()?.showDialog();
     } catch (error) {
       AnalyticsService.trackError('LoginScreen.showDebugDialog', error);
     }
   }
 
-  initDebugDialog(): void {
-    if (this.serverDialog || !this.serverDialogPrefab) return;
-    const dialog = this.createDialog<DebugDialogLike>(this.serverDialogPrefab, BaseDialog);
-    this.serverDialog = dialog;
-    dialog?.listenLoginClicked?.(() => this.onGuestLoginButtonClicked());
-    dialog?.listenOnUpdateServerClicked?.((choice) => {
-      try {
-        this.hotUpdate?.loadCustomManifest(choice.server);
-        if (isPhone()) this.hotUpdate?.checkUpdate();
-      } catch (error) {
-        AnalyticsService.trackError('LoginScreen.onLoad3', error);
-      }
+  initDebugDialog(): DebugDialogLike | null {
+    return this.dialogs.get('debug', anyDialog<DebugDialogLike>(this.serverDialogPrefab), {
+      setUp: (dialog) => {
+        dialog.listenLoginClicked?.(() => this.onGuestLoginButtonClicked());
+        dialog.listenOnUpdateServerClicked?.((choice) => {
+          try {
+            this.hotUpdate?.loadCustomManifest(choice.server);
+            if (isPhone()) this.hotUpdate?.checkUpdate();
+          } catch (error) {
+            AnalyticsService.trackError('LoginScreen.onLoad3', error);
+          }
+        });
+      },
     });
   }
 
@@ -530,32 +554,11 @@ export class LoginScreen extends BaseScreen {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Version gate and hot update
+  // The parts' entries under the screen's own names
   // ---------------------------------------------------------------------------------------------
 
   checkVersion(): void {
-    try {
-      const config = DataService.CONFIG;
-      if (!config) {
-        this.scheduleOnce(() => this.checkVersion(), GATE_RETRY_S);
-        return;
-      }
-      if (isPhone()) {
-        const versions = minimumVersions();
-        const minimum = isAndroid() ? versions.android : versions.ios;
-        const version = config.configVersion;
-        if (minimum && version && this.compareVersion(minimum.split('.'), version.split('.'))) {
-          this.needToUpdateFromStore = true;
-          this.showForceUpdateDialog();
-          return;
-        }
-      }
-      this.enableLoginButtons();
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.checkVersion', error);
-      // A failed gate must not leave the player without a way in.
-      if (!this.needToUpdateFromStore) this.enableLoginButtons();
-    }
+    this.gate.checkVersion();
   }
 
   compareVersion(a: readonly string[], b: readonly string[]): boolean {
@@ -567,311 +570,44 @@ export class LoginScreen extends BaseScreen {
     }
   }
 
-  private enableLoginButtons(): void {
-    this.setLoginButtons(true);
-    this.facebookLoginShine?.getComponent(Animation)?.play();
-  }
-
-  private setLoginButtons(on: boolean): void {
-    for (const button of [this.guestLoginButton, this.facebookLoginButton]) {
-      if (!button) continue;
-      button.interactable = on;
-      button.enabled = on;
-    }
-  }
-
   showForceUpdateDialog(): void {
-    this.initForceUpdateDialog();
-    try {
-      this.forceUpdateDialog?.showDialog();
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.showForceUpdateDialog', error);
-    }
+    this.gate.showForceUpdateDialog();
   }
-
-  private initForceUpdateDialog(): void {
-    if (this.forceUpdateDialog || !this.forceUpdateDialogPrefab) return;
-    try {
-      this.forceUpdateDialog = this.createDialog(this.forceUpdateDialogPrefab, ForceUpdateDialog);
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.initForceUpdateDialog', error);
-      this.showErrorMessage(null, messageOf(error));
-    }
-  }
-
   initHotUpdate(): void {
-    if (this.updateDialog || !this.updateDialogPrefab) return;
-    this.updateDialog = this.createDialog(this.updateDialogPrefab, UpdateDialog);
+    this.gate.updateDialog();
   }
-
-  private onUpdateProgress(record: UpdateProgress): void {
-    try {
-      this.initHotUpdate();
-      this.updateDialog?.updateProgress(record);
-      if (record.hasUpdate && !record.started && !record.hasError) {
-        this.clientUpdated = false;
-        this.hotUpdate?.hotUpdate();
-      }
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.onLoad4', error);
-    }
-  }
-
-  private createDialog<T extends BaseDialog>(
-    prefab: Prefab,
-    type: abstract new (...args: never[]) => BaseDialog,
-  ): T | null {
-    const node = this.$createChild(prefab, find(DIALOG_LAYER));
-    const dialog = (node?.getComponent(type as never) as T | null | undefined) ?? null;
-    if (node && !dialog) node.destroy();
-    return dialog;
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Login roads
-  // ---------------------------------------------------------------------------------------------
 
   onGuestLoginButtonClicked(): void {
-    AnalyticsService.logClickEvent('loginscreen_guestlogin');
-    AnalyticsService.trackOnce(`login:guestlogin:${this.isLoggingIn}:${this.needToUpdateFromStore}`);
-    if (this.isLoggingIn || this.needToUpdateFromStore || this.askingFacebook) return;
-    try {
-      const id = guestIdForLogin();
-      void this.doLogin(id, id, LoginType.Guest, platformName(), Plugin.getModel());
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.onGuestLoginButtonClicked', error);
-      this.endRoad(messageOf(error));
-    }
+    this.roads.onGuestLoginButtonClicked();
   }
-
   onFacebookLoginButtonClicked(): void {
-    this.playClickSound();
-    AnalyticsService.logClickEvent('loginscreen_fblogin');
-    AnalyticsService.trackOnce(`login:fblogin:${this.isLoggingIn}:${this.needToUpdateFromStore}`);
-    if (this.isLoggingIn || this.needToUpdateFromStore || this.askingFacebook) return;
-    try {
-      this.askingFacebook = true;
-      FacebookPlugin.getLoginStatus((error, answer) => this.onFacebookStatus(error, answer));
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.onFacebookLoginButtonClicked', error);
-      this.endRoad(messageOf(error));
-    }
+    this.roads.onFacebookLoginButtonClicked();
   }
-
-  private onFacebookStatus(error: Error | null, answer: unknown): void {
-    try {
-      if (error) throw error;
-      const status = readAnswer(answer);
-      if (!status) throw new Error('Facebook gave no login status');
-      if (status.status !== 'connected') {
-        FacebookPlugin.login(['email', 'public_profile'], this.facebookLoginAnswer('2'));
-        return;
-      }
-      FacebookPlugin.getPermissions((permissionError, list) => {
-        try {
-          if (permissionError) throw permissionError;
-          let names: unknown;
-          try {
-            names = JSON.parse(list ?? '');
-          } catch (parseError) {
-            console.log('getPermissions:', parseError);
-            this.goOnWithFacebook(status);
-            return;
-          }
-          const publish = Array.isArray(names) && names.some((n) => String(n).startsWith('publish'));
-          if (DataService.CONFIG?.configFBPublish && !publish) {
-            FacebookPlugin.login(['publish_actions'], this.facebookLoginAnswer('3'));
-          } else {
-            this.goOnWithFacebook(status);
-          }
-        } catch (failure) {
-          AnalyticsService.trackError('LoginScreen.onFacebookLoginButtonClicked3', failure);
-          this.endRoad(messageOf(failure));
-        }
-      });
-    } catch (failure) {
-      AnalyticsService.trackError('LoginScreen.onFacebookLoginButtonClicked3', failure);
-      this.endRoad(messageOf(failure));
-    }
-  }
-
-  private facebookLoginAnswer(place: '2' | '3'): NativeCallback {
-    return (error, answer) => {
-      try {
-        if (error) throw error;
-        this.goOnWithFacebook(readAnswer(answer));
-      } catch (failure) {
-        AnalyticsService.trackError(`LoginScreen.onFacebookLoginButtonClicked${place}`, failure);
-        this.endRoad(messageOf(failure));
-      }
-    };
-  }
-
-  private goOnWithFacebook(answer: Record<string, unknown> | null): void {
-    try {
-      const auth = authOf(answer);
-      if (!auth) throw new Error('Facebook answer without its user id and token');
-      this.askingFacebook = false;
-      void this.doLogin(auth.userID, auth.accessToken, LoginType.Facebook, platformName(), Plugin.getModel());
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.onFacebookLoginButtonClicked1', error);
-      this.endRoad(messageOf(error));
-    }
-  }
-
-  /** A road that ended without a session: its message as a toast, and the buttons answer again. */
-  private endRoad(message: string): void {
-    this.askingFacebook = false;
-    this.isLoggingIn = false;
-    this.hideLoading();
-    this.showErrorMessage(null, message);
-  }
-
-  /** Logs in with one retry, then loads the player and hands over; never rejects. */
-  async doLogin(
+  doLogin(
     username: string,
     password: string,
     loginType: LoginType | string,
     platform: Platform | string,
     preferredName: string,
   ): Promise<void> {
-    AnalyticsService.trackOnce('login:dologin');
-    try {
-      const request = () =>
-        new LoginRequest(
-          username.toLowerCase(),
-          preferredName,
-          password,
-          loginType,
-          platform,
-          LoginScreen.version,
-        );
-      this.showLoading();
-      this.isLoggingIn = true;
-      let reply: LoginResponse | null = await Main.login(request());
-      if (!reply || reply.status === BaseStatus.MAINTENANCE) {
-        // A fresh id: the server answers a repeated id with its first reply, which would defeat the retry.
-        reply = await Main.login(request());
-        AnalyticsService.trackOnce(
-          `login:dologin:retry_${reply ? reply.status : BaseStatus.SERVICE_UNAVAILABLE}`,
-        );
-      }
-      if (reply?.status === BaseStatus.SUCCESS && reply.sessionID && reply.userID) {
-        Main.SESSIONID = reply.sessionID;
-        DataService.PLAYER_ID = reply.userID;
-        await RemoteService.updatePlayer();
-        await Main.pulling(new MigrationReq(reply.userID));
-        await this.getConfig();
-        return;
-      }
-      const status = reply ? reply.status : BaseStatus.SERVICE_UNAVAILABLE;
-      AnalyticsService.trackOnce(`login:failed:status_${status}`);
-      this.endRoad(failureText(status));
-    } catch (error) {
-      AnalyticsService.trackOnce('login:dologin:error');
-      AnalyticsService.trackError('LoginScreen.doLogin', error);
-      this.endRoad(messageOf(error));
-    }
+    return this.roads.doLogin(username, password, loginType, platform, preferredName);
+  }
+  nativeLogin(url: string): Promise<void> {
+    return this.roads.nativeLogin(url);
   }
 
-  /** The phone's own login screen has logged in; the scripts take its session over. */
-  async nativeLogin(url: string): Promise<void> {
-    nativeLog('LoginCalledFromNative');
-    nativeLog(`selected:${url}`);
-    if (!Main.LIVEURL.includes(url)) {
-      nativeLog('selected server is not in the configured list');
-      return;
-    }
-    this.isNativeLogin = true;
-    try {
-      const text = nativeScreens.loginResponse();
-      if (typeof text !== 'string' || !text) return;
-      const answer = readAnswer(text);
-      const status = Number.parseInt(String(answer?.status), 10);
-      const userID = typeof answer?.userID === 'string' ? answer.userID : '';
-      const sessionID = typeof answer?.sessionID === 'string' ? answer.sessionID : '';
-      if (status === BaseStatus.SUCCESS && userID && sessionID) {
-        // Only a valid answer moves the client to the chosen server.
-        const config = DataService.CONFIG;
-        if (config) {
-          nativeLog('setconfig server');
-          config.configSocketURL = [url];
-          config.configAPIURL = url;
-        }
-        Main.SESSIONID = sessionID;
-        await Main.login();
-        DataService.PLAYER_ID = userID;
-        nativeLog('LoginStartCheckPlayer');
-        await Main.pulling(new MigrationReq(userID));
-        await RemoteService.updatePlayer();
-        await this.getConfig();
-        return;
-      }
-      AnalyticsService.trackOnce(`login:failed:status_${Number.isNaN(status) ? '' : status}`);
-      this.endRoad(failureText(Number.isNaN(status) ? BaseStatus.UNKNOWN : status));
-    } catch (error) {
-      // The answer carries the session: only the kind of the failure goes to the log.
-      nativeLog(`LoginFromNativeFailed: ${error instanceof Error ? error.name : 'failure'}`);
-      this.showErrorMessage(null, messageOf(error), true);
-      this.hideLoading();
-    }
+  getConfig(): Promise<void> {
+    return this.postLogin.getConfig();
   }
-
-  // ---------------------------------------------------------------------------------------------
-  // After login
-  // ---------------------------------------------------------------------------------------------
-
-  /** The four waves of loads, the resume check and the hand-over; never rejects. */
-  async getConfig(): Promise<void> {
-    nativeLog('StartGetConfig');
-    AnalyticsService.trackOnce('login:getconfig');
-    if (this.ccc === 1) AnalyticsService.trackOnce('login:getconfig:retry');
-    try {
-      await RemoteService.loadAfterLogin();
-    } catch (error) {
-      try {
-        this.ccc += 1;
-        AnalyticsService.trackOnce('login:getconfig:failed');
-      } catch (failure) {
-        AnalyticsService.trackError('LoginScreen.getConfig', failure);
-      }
-      this.endRoad(messageOf(error) || DOWNLOAD_CONFIG_ERROR);
-      return;
-    }
-    await this.checkResume();
-    this.nextDestination ??= Main.SCREEN.MainScreen;
-    AnalyticsService.trackOnce(this.ccc === 0 ? 'login:getconfig:success' : 'login:getconfig:success:retry');
-    this.next();
+  checkResume(): Promise<void> {
+    return this.postLogin.checkResume();
   }
-
-  async checkResume(): Promise<void> {
-    try {
-      const reply = await Main.pulling(new SyncMatchReq(DataService.PLAYER_ID ?? '', null));
-      if (reply?.status === BaseStatus.SUCCESS && reply.match) {
-        this.nextResponse = reply;
-        this.nextDestination = Main.SCREEN.RummyGameScreen;
-      }
-    } catch (error) {
-      // An unreadable reply counts as none: the player goes to the main screen.
-      console.error(error);
-    }
-  }
-
   next(): void {
-    try {
-      nativeLog('CallNext');
-      AnalyticsService.trackOnce(`login:next:${this.clientUpdated}:${this.nextDestination}`);
-      if (!this.nextDestination || !this.clientUpdated || this.handedOver || this.$isDestroyed) return;
-      this.handedOver = true;
-      Main.loginTime = Date.now();
-      this.isLoggingIn = false;
-      this.hideLoading();
-      if (this.isNativeLogin) nativeScreens.hideLoginScreen();
-      const canvas = find('Canvas');
-      if (isAndroid() && canvas) canvas.opacity = 0;
-      Main.changeScreen(this.nextDestination, this.nextResponse);
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.next', error);
-    }
+    this.postLogin.next();
   }
+}
+
+/** The start screen's dialogs are found by their shared base class. */
+function anyDialog<T extends BaseDialog>(prefab: Prefab | null): DialogFab<T> | null {
+  return prefab && dialogFab(prefab, BaseDialog as unknown as ComponentType<Component & T>);
 }
