@@ -273,6 +273,29 @@ describe('between matches', () => {
     expect(h2.pushes).toEqual([]);
   });
 
+  it('shows no cards before the start, so a refunded leave buys no look at the deal', () => {
+    const h = harness({ seed: humanStarts, gems: 50 });
+    h.service.buyIn(h.playerID, '1', { multiplierIndex: 0, changeCardIndex: 1 });
+    vi.advanceTimersByTime(startDelayMs);
+    const early = h.service.sync(h.playerID, null);
+    expect(early.ok && early.value.playerData.map((p) => [p.deck, p.originalCards, p.changedCard])).toEqual([
+      [[], [], []],
+      [[], [], []],
+    ]);
+    vi.advanceTimersByTime(startingMs);
+    const synced = h.service.sync(h.playerID, null);
+    expect(synced.ok && synced.value.playerData[0]?.deck).toHaveLength(11);
+  });
+
+  it('returns energy on leave up to its cap, never above it', () => {
+    const h = harness();
+    h.service.buyIn(h.playerID, '1', NO_CHOICE);
+    const cap = creditAmount(h.record.credits, 'EnergyCap');
+    balance(h.record, 'Energy').amount = cap; // refilled while the match was starting
+    expect(h.service.leave(h.playerID)).toMatchObject({ ok: true });
+    expect(creditAmount(h.record.credits, 'Energy')).toBe(cap);
+  });
+
   it('starts the next match at the same table on ready, with the next seed', () => {
     const seed = seedWhere(callerStarts(0));
     const h = harness({ seed });

@@ -194,7 +194,10 @@ export class MatchService {
     return this.open(table);
   }
 
-  /** Leaves the table between matches; a match about to start is called off and its costs returned. */
+  /**
+   * Leaves the table between matches; a match about to start is called off and its costs returned
+   * (its hand was never shown). The returned energy never lifts the balance above its cap.
+   */
   leave(playerID: string): Checked<string | null> {
     const table = tablesOf(this.state).get(playerID);
     const match = table?.match ?? null;
@@ -202,8 +205,17 @@ export class MatchService {
     if (match?.status === 'starting') {
       clearTimeout(match.timer);
       match.status = 'over';
-      const record = recordOf(this.state, playerID);
-      if (record) for (const charge of match.charges) balance(record, charge.type).amount += charge.amount;
+      const player = this.state.getPlayer(playerID);
+      const record = player?.record;
+      if (player && record) {
+        settleEnergy(player, record, this.state.tables.energy, Date.now());
+        const cap = creditAmount(record.credits, 'EnergyCap');
+        for (const { type, amount } of match.charges) {
+          const credit = balance(record, type);
+          const refunded = credit.amount + amount;
+          credit.amount = type === 'Energy' ? Math.max(credit.amount, Math.min(cap, refunded)) : refunded;
+        }
+      }
     }
     tablesOf(this.state).delete(playerID);
     return { ok: true, value: match?.id ?? null };
@@ -344,12 +356,14 @@ export class MatchService {
   }
 
   /**
-   * The match record for the player: the bot's cards stay hidden until the hand is over.
+   * The match record for the player: no cards before the start, so that leaving then (with its
+   * costs returned) cannot buy a look at a deal; the bot's cards stay hidden until the hand is over.
    */
   view(match: RunningMatch): Match {
     const reveal = match.status === 'over';
+    const started = match.status !== 'starting';
     const playerData: MatchPlayer[] = match.seats.map((seat, i) => {
-      const shown = reveal || !seat.bot;
+      const shown = started && (reveal || !seat.bot);
       return {
         playerID: seat.playerID,
         deck: shown ? cardRecords(match.hand.hands[i] as string[]) : [],
