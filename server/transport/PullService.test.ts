@@ -83,6 +83,30 @@ describe('PullService', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('bug'));
   });
 
+  it('gives a kept reply only to the same request; another class or body under its id is refused', async () => {
+    const { handlers, service } = setUp();
+    const handler = vi.fn((request: GuestRequest) =>
+      Object.assign(new BaseResponse(BaseStatus.SUCCESS), {
+        secret: (request as { password?: string }).password,
+      }),
+    );
+    handlers.on(GuestRequest, handler, 'public');
+    handlers.on(BrokenRequest, handler, 'public');
+    const login = Object.assign(new GuestRequest(), { password: 'right' });
+    const reply = await service.handleText(Envelope.encode(login, null));
+    expect(await service.handleFields(fieldsOf(login, null))).toBe(reply);
+    const reused = [
+      Object.assign(new GuestRequest(), { id: login.id, password: 'wrong' }),
+      Object.assign(new BrokenRequest(), { id: login.id, password: 'right' }),
+    ];
+    for (const request of reused) {
+      const answer = await service.handleText(Envelope.encode(request, null));
+      expect(answer).not.toContain('secret');
+      expect(statusOf(answer)).toBe(BaseStatus.INVALID);
+    }
+    expect(handler).toHaveBeenCalledOnce();
+  });
+
   it('refuses a second handler for one class', () => {
     const { handlers } = setUp();
     handlers.on(GuestRequest, () => new BaseResponse(1));

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { Envelope, type EnvelopeFields, type WireMessage } from '../../src/models/Envelope';
 import { copyOwnFields } from '../../src/core/utils/OwnFields';
 import { BaseResponse, BaseStatus, Request } from '../../src/models/base';
@@ -24,7 +25,8 @@ export interface PullServiceDeps {
 
 /**
  * Answers pull envelopes from either leg. Checks in order: shape, known class, credentials; each
- * failure is a status reply, never an exception. A repeated request id gets its first reply.
+ * failure is a status reply, never an exception. A re-sent request (same session, id, class and body)
+ * gets its first reply; another request under a known id is refused.
  */
 export class PullService {
   private readonly cache = new ReplyCache();
@@ -62,7 +64,10 @@ export class PullService {
       return Promise.resolve(statusReply(BaseStatus.UNAUTHORIZED));
     }
 
-    return this.cache.getOrMake(`${sessionID ?? ''}\n${body.id}`, async () => {
+    const digest = createHash('sha256')
+      .update(`${cls}\n${JSON.stringify(body)}`)
+      .digest('base64');
+    const kept = this.cache.getOrMake(`${sessionID ?? ''}\n${body.id}`, digest, async () => {
       const context: HandlerContext = {
         playerId,
         sessionID,
@@ -79,6 +84,8 @@ export class PullService {
         return statusReply(BaseStatus.UNKNOWN);
       }
     });
+    // A known id with another class or body is another request: refused, never given the kept reply.
+    return kept ?? Promise.resolve(statusReply(BaseStatus.INVALID));
   }
 }
 

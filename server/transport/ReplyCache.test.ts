@@ -10,11 +10,12 @@ describe('ReplyCache', () => {
     ['far past the characters', 10, 9, ['a'.repeat(9), 'b'.repeat(9), 'cccc'], [false, false, true]],
   ])('keeps the newest replies %s', async (_case, capacity, maxChars, replies, kept) => {
     const cache = new ReplyCache(capacity, maxChars);
-    for (const [i, text] of replies.entries()) await cache.getOrMake(`k${i}`, () => Promise.resolve(text));
+    for (const [i, text] of replies.entries())
+      await cache.getOrMake(`k${i}`, 'd', () => Promise.resolve(text));
     // Newest first: a miss makes a new entry, which may push an older one out.
     const hits = replies.map((_, i) => {
       const make = vi.fn(() => Promise.resolve('again'));
-      void cache.getOrMake(`k${replies.length - 1 - i}`, make);
+      void cache.getOrMake(`k${replies.length - 1 - i}`, 'd', make);
       return make.mock.calls.length === 0;
     });
     expect(hits.reverse()).toEqual(kept);
@@ -23,9 +24,9 @@ describe('ReplyCache', () => {
   it('answers a repeated key with the first reply, also while it is still on its way', async () => {
     const cache = new ReplyCache();
     let answer: (text: string) => void = () => {};
-    const first = cache.getOrMake('k', () => new Promise((done) => (answer = done)));
+    const first = cache.getOrMake('k', 'd', () => new Promise((done) => (answer = done)));
     const make = vi.fn(() => Promise.resolve('second'));
-    const again = cache.getOrMake('k', make);
+    const again = cache.getOrMake('k', 'd', make);
     answer('first');
     expect([await first, await again]).toEqual(['first', 'first']);
     expect(make).not.toHaveBeenCalled();
