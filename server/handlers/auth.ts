@@ -38,8 +38,17 @@ function tableOf<K extends object, V>(maps: WeakMap<K, Map<string, V>>, owner: K
 const guestKey = (guestId: string): string =>
   createHash('sha256').update(`guest:${guestId.toLowerCase()}`).digest('hex');
 
+/** Controls, format and direction marks, spaces and blank fillers: characters that show nothing. */
+const INVISIBLE = /^[\p{Cc}\p{Cf}\p{Z}\u115F\u1160\u3164\uFFA0]*$/u;
+
+/** A name trimmed, in whole characters (code points); '' when nothing in it would show. */
+function nameChars(text: unknown): string[] {
+  const name = typeof text === 'string' ? text.trim() : '';
+  return INVISIBLE.test(name) ? [] : Array.from(name);
+}
+
 function guestName(preferredName: unknown): string {
-  const name = typeof preferredName === 'string' ? preferredName.trim().slice(0, MAX_NAME) : '';
+  const name = nameChars(preferredName).slice(0, MAX_NAME).join('').trim();
   return name || `Guest${Math.floor(1000 + Math.random() * 9000)}`;
 }
 
@@ -112,9 +121,9 @@ function edit(context: HandlerContext, apply: (user: User) => boolean): GetUserR
 
 function changeName(body: ChangeNameReq, context: HandlerContext): GetUserResponse {
   return edit(context, (user) => {
-    const name = typeof body.newName === 'string' ? body.newName.trim() : '';
-    if (!name || name.length > MAX_NAME) return false;
-    user.name = name;
+    const name = nameChars(body.newName);
+    if (name.length === 0 || name.length > MAX_NAME) return false;
+    user.name = name.join('');
     return true;
   });
 }

@@ -162,6 +162,8 @@ describe('player records', () => {
 
   it.each([
     ['an empty name', new ChangeNameReq('', '   ')],
+    ['a name of only invisible and direction marks', new ChangeNameReq('', '\u200B\u202E\u2066\u3164\uFEFF')],
+    ['a name of 21 characters', new ChangeNameReq('', '\u{1F600}'.repeat(21))],
     ['a gender outside the list', new ChangeGenderReq('', 'Robot')],
     ['a script address', new ChangeThumbnailReq('', 'javascript:alert(1)')],
     ['markup', new ChangeThumbnailReq('', '<img src=x onerror=alert(1)>')],
@@ -169,6 +171,23 @@ describe('player records', () => {
     const a = await loginGuest(GUEST_A);
     (request as { userID: string }).userID = a.userID;
     expect((await send(request, a.sessionID)).status).toBe(400);
+  });
+
+  it.each([
+    ['cut at 20 characters, never inside one', '\u{1F600}'.repeat(25), '\u{1F600}'.repeat(20)],
+    ['20 characters of an astral script', 'a' + '\u{1D400}'.repeat(19) + 'z', 'a' + '\u{1D400}'.repeat(19)],
+  ])('keeps a guest name %s', async (_case, preferredName, name) => {
+    const login = Object.assign(new LoginRequest(GUEST_A, 'Pixel 8', GUEST_A, 0, 0, 174), { preferredName });
+    const reply = await send(login, '');
+    expect(recordOf(state, reply.userID as string)?.user.name).toBe(name);
+  });
+
+  it('names a guest whose chosen name shows nothing like one with no name', async () => {
+    const login = Object.assign(new LoginRequest(GUEST_A, 'Pixel 8', GUEST_A, 0, 0, 174), {
+      preferredName: '\u200F\u202A\u200D ',
+    });
+    const reply = await send(login, '');
+    expect(recordOf(state, reply.userID as string)?.user.name).toMatch(/^Guest\d{4}$/);
   });
 
   it('refuses an edit of another player', async () => {
