@@ -1,8 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import type { PullService } from './PullService';
+import { MAX_ENVELOPE_BYTES, type PullService } from './PullService';
 import { readBody } from './readBody';
-
-const MAX_BODY_BYTES = 1_000_000;
 
 /** The HTTP pull: a form POST of `sessionID`, `encoding` and `data`, answered with the reply text. */
 export async function handlePullPost(
@@ -11,7 +9,7 @@ export async function handlePullPost(
   pulls: PullService,
 ): Promise<void> {
   // An oversized pull is cut off rather than read to its end.
-  const body = await readBody(req, MAX_BODY_BYTES, true);
+  const body = await readBody(req, MAX_ENVELOPE_BYTES, true);
   if (body === null) {
     res.writeHead(413).end();
     return;

@@ -4,6 +4,7 @@ import { GoSocketIO } from '../../src/core/GoSocketIO';
 import { Main } from '../../src/core/Main';
 import { BaseRequest, BaseResponse, BaseStatus, Request, Response } from '../../src/models/base';
 import { startGameServer, type RunningServer } from '../GameServer';
+import { MAX_ENVELOPE_BYTES } from './PullService';
 import { within } from './testing';
 
 const PKG = 'qz-plugin-test-road';
@@ -115,6 +116,21 @@ describe('request road over loopback', () => {
     expect(await push).toMatchObject({ text: '推送' });
     expect(await push).toBeInstanceOf(EchoResponse);
     Main.removeListener('test');
+  });
+
+  it('answers an envelope over the size limit with status 400 and keeps the socket', async () => {
+    const socket = GoSocketIO.iio as unknown as {
+      connected: boolean;
+      timeout(ms: number): { emitWithAck(event: string, data: string): Promise<string> };
+    };
+    const data = 'A'.repeat(MAX_ENVELOPE_BYTES + 4);
+    const reply = await socket
+      .timeout(4000)
+      .emitWithAck('pull', JSON.stringify({ sessionID, encoding: 'base64', data }));
+    expect((JSON.parse(reply) as { data: { body: { status: number } } }).data.body.status).toBe(
+      BaseStatus.INVALID,
+    );
+    expect(socket.connected).toBe(true);
   });
 
   it.each([

@@ -13,6 +13,12 @@ const OWNER_FIELDS = ['playerID', 'userID'] as const;
 /** Request ids are UUIDs and session ids this server's UUIDs; both become reply-cache keys. */
 const MAX_ID_CHARS = 64;
 
+/**
+ * The largest envelope either leg takes. The socket's frames may be larger, so that an envelope past
+ * this still gets a status reply rather than a dropped connection.
+ */
+export const MAX_ENVELOPE_BYTES = 1_000_000;
+
 const statusReply = (status: number) => Envelope.reply(new BaseResponse(status));
 
 export interface PullServiceDeps {
@@ -35,6 +41,8 @@ export class PullService {
 
   /** The socket leg: the envelope as JSON text. */
   handleText(text: unknown): Promise<string> {
+    if (typeof text === 'string' && Buffer.byteLength(text) > MAX_ENVELOPE_BYTES)
+      return Promise.resolve(statusReply(BaseStatus.INVALID));
     const envelope = Envelope.decode(text);
     if (!envelope.ok) return Promise.resolve(statusReply(envelope.status));
     return this.handle(envelope.value.sessionID, envelope.value.message);

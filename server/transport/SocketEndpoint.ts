@@ -2,7 +2,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server as SocketServer } from 'socket.io';
 import { sessionRoom, type PushHub } from '../session/PushHub';
 import type { SessionStore } from '../session/SessionStore';
-import type { PullService } from './PullService';
+import { MAX_ENVELOPE_BYTES, type PullService } from './PullService';
 
 /** Socket.IO on the game's HTTP server: "pull" with acknowledgement, "subscribe" to a session. */
 export function attachSocketEndpoint(
@@ -11,7 +11,8 @@ export function attachSocketEndpoint(
   sessions: SessionStore,
   pushes: PushHub,
 ): SocketServer {
-  const io = new SocketServer(http, { serveClient: false });
+  // Frames up to twice the envelope limit are read, so an oversized envelope is answered with a status.
+  const io = new SocketServer(http, { serveClient: false, maxHttpBufferSize: 2 * MAX_ENVELOPE_BYTES });
   io.on('connection', (socket) => {
     let subscribed: string | undefined;
     socket.on('pull', (envelope: unknown, ack: unknown) => {
