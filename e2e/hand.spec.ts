@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { configureMatches, seedsFrom } from '../server/match/MatchOptions';
-import { seedWhere } from '../server/match/testing';
+import { configureMatches, seedsFrom } from '../server/domain/match/MatchOptions';
+import { seedWhere } from '../server/domain/match/testing';
 import { login, openEngine } from './engine';
 import { expect, test } from './fixtures';
 

@@ -1,6 +1,6 @@
 import { LOBBIES } from '../server/data/lobbies';
 import { recordOf } from '../server/data/players';
-import { MatchService } from '../server/match/MatchService';
+import { MatchService } from '../server/domain/match/MatchService';
 import { creditAmount } from '../src/models/credit';
 import { BuyInReq } from '../src/models/rummy';
 import { i18n } from '../src/ui/i18n/i18n';

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import type { EngineHook } from '../src/app/testHook';
 import { recordOf } from '../server/data/players';
-import { judgeCall } from '../server/match/HandRules';
+import { judgeCall } from '../server/domain/match/HandRules';
 import { creditAmount } from '../src/models/credit';
-import { configureMatches, seedsFrom } from '../server/match/MatchOptions';
-import { dealOf } from '../server/match/testing';
+import { configureMatches, seedsFrom } from '../server/domain/match/MatchOptions';
+import { dealOf } from '../server/domain/match/testing';
 import { login, loginReady, sceneName } from './engine';
 import { expect, openGame, test } from './fixtures';
 

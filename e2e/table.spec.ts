@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import type { EngineHook } from '../src/app/testHook';
-import { GinHand } from '../server/match/GinHand';
-import { highestDeadwood, judgeCall } from '../server/match/HandRules';
-import { Bot } from '../server/match/Bot';
+import { GinHand } from '../server/domain/match/GinHand';
+import { highestDeadwood, judgeCall } from '../server/domain/match/HandRules';
+import { Bot } from '../server/domain/match/Bot';
 import { recordOf } from '../server/data/players';
-import { configureMatches, seedsFrom } from '../server/match/MatchOptions';
-import { dealOf } from '../server/match/testing';
+import { configureMatches, seedsFrom } from '../server/domain/match/MatchOptions';
+import { dealOf } from '../server/domain/match/testing';
 import type { RunningServer } from '../server/GameServer';
 import { login } from './engine';
 import { expect, openGame, test } from './fixtures';

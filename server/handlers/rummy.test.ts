@@ -20,9 +20,9 @@ import {
   type RummyCard,
 } from '../../src/models/rummy';
 import { startGameServer, type RunningServer } from '../GameServer';
-import { judgeCall, highestDeadwood } from '../match/HandRules';
-import { configureMatches, seedsFrom } from '../match/MatchOptions';
-import { seedWhere } from '../match/testing';
+import { judgeCall, highestDeadwood } from '../domain/match/HandRules';
+import { configureMatches, seedsFrom } from '../domain/match/MatchOptions';
+import { seedWhere } from '../domain/match/testing';
 
 const GUEST = '5c1d7e2a-9b3f-4c8d-a6e5-2f1b0c9d8e7a';
 const WAIT_MS = 10_000;

@@ -18,7 +18,7 @@ import {
   SyncMatchReq,
   SyncMatchRes,
 } from '../../src/models/rummy';
-import { MatchService } from '../match/MatchService';
+import { MatchService } from '../domain/match/MatchService';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 
 // Every handler acts for the session's player: the table has already matched `playerID` to it.

@@ -1,5 +1,5 @@
-import { CardRules } from '../../src/game/rules/CardRules';
-import type { RummyCard } from '../../src/models/rummy';
+import { CardRules } from '../../../src/game/rules/CardRules';
+import type { RummyCard } from '../../../src/models/rummy';
 
 /** The card record the client sorts by: rank 1 (ace) to 13 (king), suit clubs 0 to spades 3. */
 export const cardRecord = (id: string): RummyCard => ({

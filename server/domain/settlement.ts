@@ -7,13 +7,13 @@ import { missionTable } from '../data/mission';
 import { balance, grantRewards, recordOf, type PlayerRecord } from '../data/players';
 import { grantCopies, reward } from '../data/rewards';
 import { TIERS } from '../data/tiers';
-import { gainExperience } from '../domain/level';
+import { gainExperience } from './level';
 import type { HandlerContext } from '../handlers/HandlerTable';
-import { advanceMission } from '../domain/missions';
-import { addScore } from '../domain/ranking';
+import { advanceMission } from './missions';
+import { addScore } from './ranking';
 import { RocketCount } from '../../src/game/rules/RocketCount';
-import { stake, type Outcome } from './HandRules';
-import type { RunningMatch } from './MatchService';
+import { stake, type Outcome } from './match/HandRules';
+import type { RunningMatch } from './match/MatchService';
 
 type Pushes = Pick<HandlerContext, 'state' | 'pushes'>;
 

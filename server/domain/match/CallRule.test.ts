@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { KnockDecision, type KnockFace } from '../../src/game/rules/KnockDecision';
-import { DuvoStatus } from '../../src/models/cardroom/DuvoStatus';
+import { KnockDecision, type KnockFace } from '../../../src/game/rules/KnockDecision';
+import { DuvoStatus } from '../../../src/models/cardroom/DuvoStatus';
 import { Bot } from './Bot';
 import { GinHand } from './GinHand';
 import { dealOf } from './testing';

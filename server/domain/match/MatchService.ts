@@ -1,8 +1,8 @@
 import { v4 as uuidv4 } from 'uuid';
-import { LoginType, Platform, User } from '../../src/models/auth';
-import { BaseStatus, type BaseResponse } from '../../src/models/base';
-import { DuvoStatus } from '../../src/models/cardroom/DuvoStatus';
-import { creditAmount } from '../../src/models/credit';
+import { LoginType, Platform, User } from '../../../src/models/auth';
+import { BaseStatus, type BaseResponse } from '../../../src/models/base';
+import { DuvoStatus } from '../../../src/models/cardroom/DuvoStatus';
+import { creditAmount } from '../../../src/models/credit';
 import {
   DiscardCardRes,
   DrawCardRes,
@@ -13,19 +13,19 @@ import {
   type Match,
   type MatchPlayer,
   type Prompt,
-} from '../../src/models/rummy';
-import { LOBBIES, NORMAL_LOBBIES } from '../data/lobbies';
-import { addPlayer, balance, newPlayerRecord, recordOf } from '../data/players';
-import { settleEnergy } from '../domain/energy';
-import type { HandlerContext } from '../handlers/HandlerTable';
-import type { ServerState } from '../state/ServerState';
+} from '../../../src/models/rummy';
+import { LOBBIES, NORMAL_LOBBIES } from '../../data/lobbies';
+import { addPlayer, balance, newPlayerRecord, recordOf } from '../../data/players';
+import { settleEnergy } from '../energy';
+import type { HandlerContext } from '../../handlers/HandlerTable';
+import type { ServerState } from '../../state/ServerState';
 import { Bot } from './Bot';
 import { cardRecords } from './Cards';
 import { GinHand } from './GinHand';
 import { highestDeadwood, splitOf, type Outcome } from './HandRules';
 import { matchOptions, type MatchOptions } from './MatchOptions';
 import { cryptoRandom, seededRandom } from './SeededRandom';
-import { settleHand, type Settlement } from './Settlement';
+import { settleHand, type Settlement } from '../settlement';
 
 type Pushes = Pick<HandlerContext, 'state' | 'pushes'>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Deck } from '../../src/game/rules/Deck';
+import { Deck } from '../../../src/game/rules/Deck';
 import { scoreCall, splitOf, type Call } from './HandRules';
 import { seededRandom, shuffled } from './SeededRandom';
 

@@ -1,4 +1,4 @@
-import type { ServerState } from '../state/ServerState';
+import type { ServerState } from '../../state/ServerState';
 
 /** Every delay of a match, in milliseconds. */
 export interface MatchTimings {

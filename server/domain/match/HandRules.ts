@@ -1,9 +1,9 @@
-import { CardRules } from '../../src/game/rules/CardRules';
-import { Deck } from '../../src/game/rules/Deck';
-import { RummyLogic, type MeldSplit } from '../../src/game/rules/RummyLogic';
-import { bestDiscard, type Call, type CallKind } from '../../src/game/rules/CallRule';
+import { CardRules } from '../../../src/game/rules/CardRules';
+import { Deck } from '../../../src/game/rules/Deck';
+import { RummyLogic, type MeldSplit } from '../../../src/game/rules/RummyLogic';
+import { bestDiscard, type Call, type CallKind } from '../../../src/game/rules/CallRule';
 
-export { bestDiscard, judgeCall, type Call, type CallKind } from '../../src/game/rules/CallRule';
+export { bestDiscard, judgeCall, type Call, type CallKind } from '../../../src/game/rules/CallRule';
 
 export type EndKind = CallKind | 'undercut' | 'stock';
 

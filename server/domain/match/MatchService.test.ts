@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CardRules } from '../../src/game/rules/CardRules';
-import { CustomResponse } from '../../src/models/auth';
-import { creditAmount } from '../../src/models/credit';
+import { CardRules } from '../../../src/game/rules/CardRules';
+import { CustomResponse } from '../../../src/models/auth';
+import { creditAmount } from '../../../src/models/credit';
 import {
   DiscardCardRes,
   DrawCardRes,
@@ -9,9 +9,9 @@ import {
   MatchStartingRes,
   MatchStartRes,
   type Match,
-} from '../../src/models/rummy';
-import { levelExp } from '../data/level';
-import { balance } from '../data/players';
+} from '../../../src/models/rummy';
+import { levelExp } from '../../data/level';
+import { balance } from '../../data/players';
 import { judgeCall } from './HandRules';
 import { callerStarts, dealOf, harness, seedWhere, TEST_TIMINGS, type Harness } from './testing';
 

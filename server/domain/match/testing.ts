@@ -1,9 +1,9 @@
 // Test set-up of the match engine: a server state with one player, captured pushes, found seeds.
-import { LoginType, Platform, User } from '../../src/models/auth';
-import type { BaseResponse } from '../../src/models/base';
-import { addPlayer, balance, newPlayerRecord, type PlayerRecord } from '../data/players';
-import type { PushHub } from '../session/PushHub';
-import { ServerState } from '../state/ServerState';
+import { LoginType, Platform, User } from '../../../src/models/auth';
+import type { BaseResponse } from '../../../src/models/base';
+import { addPlayer, balance, newPlayerRecord, type PlayerRecord } from '../../data/players';
+import type { PushHub } from '../../session/PushHub';
+import { ServerState } from '../../state/ServerState';
 import { GinHand } from './GinHand';
 import { judgeCall } from './HandRules';
 import { configureMatches, seedsFrom, type MatchTimings } from './MatchOptions';

@@ -1,7 +1,7 @@
-import { CardRules } from '../../src/game/rules/CardRules';
-import { Deck } from '../../src/game/rules/Deck';
-import { BaseStatus } from '../../src/models/base';
-import { DuvoStatus } from '../../src/models/cardroom/DuvoStatus';
+import { CardRules } from '../../../src/game/rules/CardRules';
+import { Deck } from '../../../src/game/rules/Deck';
+import { BaseStatus } from '../../../src/models/base';
+import { DuvoStatus } from '../../../src/models/cardroom/DuvoStatus';
 import { judgeCall, scoreCall, scoreRunDown, type Outcome } from './HandRules';
 import { shuffled } from './SeededRandom';
 
