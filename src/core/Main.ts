@@ -30,8 +30,10 @@ import { DateReviver } from './utils/DateReviver';
 import { HttpClient, type HttpCallback } from './transport/HttpClient';
 import { isPhone } from './transport/NativeBridge';
 import { nativeLog } from './transport/nativeLog';
-import { PullLegs, type LegResult } from './transport/PullLegs';
+import { PullLegs } from './transport/PullLegs';
 import { pullUrlFor } from './transport/PullUrl';
+import { SocketThenHttpTransport } from './transport/SocketThenHttp';
+import type { Transport } from './transport/Transport';
 import { TransportError } from './transport/TransportError';
 import { Random } from './utils/Random';
 import { TimerUtils } from './utils/TimerUtils';
@@ -100,6 +102,10 @@ function readVariance(file: unknown, name: VarianceName): VarianceConfig | null 
     configVersion: version,
   };
 }
+
+/** The network road; its HTTP leg posts to the pull URL of the socket picked at login. */
+const network = new SocketThenHttpTransport(() => (Main.MAINURL ? Main.getUrl(Main.MAINURL) : undefined));
+let transport: Transport = network;
 
 let debugOn = false;
 let configLoad: Promise<void> | undefined;
@@ -551,45 +557,36 @@ export class Main {
   static readonly reISO = DateReviver.reISO;
   static readonly reMsAjax = DateReviver.reMsAjax;
 
+  /** The road that `pulling` sends through; tests put an in-process or scripted one in its place. */
+  static get transport(): Transport {
+    return transport;
+  }
+
+  static set transport(road: Transport) {
+    transport = road;
+  }
+
   /**
-   * Sends a request over the socket and, when that yields nothing, once more over HTTP. Resolves
-   * with the typed reply, or null when no reply came; rejects with a TransportError whose message
-   * is the status text when a reply came that could not be read.
+   * Sends a request through the transport (over the network: the socket and, when that yields
+   * nothing, once more over HTTP). Resolves with the reply of the class the request names, or null
+   * when no reply came; rejects with a TransportError whose message is the status text when a reply
+   * came that could not be read.
    */
   static async pulling<Reply extends object>(request: BaseRequest<Reply>): Promise<Reply | null> {
-    const bySocket = await Main.socketLeg(request);
-    if (bySocket?.ok) return bySocket.value as Reply;
-    const byHttp = await Main.httpLeg(request);
-    return Main.outcome<Reply>(byHttp?.ok ? byHttp : (byHttp ?? bySocket));
+    return (await Main.transport.pull(request, Main.SESSIONID)) as Reply | null;
   }
 
+  /** The socket leg alone. */
   static async socketpulling<Reply extends object>(request: BaseRequest<Reply>): Promise<Reply | null> {
-    return Main.outcome<Reply>(await Main.socketLeg(request));
+    return (await network.socket(request, Main.SESSIONID)) as Reply | null;
   }
 
+  /** The HTTP leg alone, to `url` or the session's pull URL. */
   static async httppulling<Reply extends object>(
     request: BaseRequest<Reply>,
     url?: string,
   ): Promise<Reply | null> {
-    return Main.outcome<Reply>(await Main.httpLeg(request, url));
-  }
-
-  private static socketLeg(request: BaseRequest<object>): Promise<LegResult> {
-    return PullLegs.socket(request, Main.SESSIONID);
-  }
-
-  private static httpLeg(request: BaseRequest<object>, url?: string): Promise<LegResult> {
-    return PullLegs.http(
-      request,
-      Main.SESSIONID,
-      url ?? (Main.MAINURL ? Main.getUrl(Main.MAINURL) : undefined),
-    );
-  }
-
-  private static outcome<T>(result: LegResult): T | null {
-    if (!result) return null;
-    if (!result.ok) throw new TransportError(result.status, result.reason);
-    return result.value as T;
+    return (await network.http(request, Main.SESSIONID, url)) as Reply | null;
   }
 
   static httpPost(url: string, fields: Record<string, unknown>, callback?: HttpCallback): void {
