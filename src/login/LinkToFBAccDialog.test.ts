@@ -12,6 +12,7 @@ import { BaseScreen } from '../ui/base/BaseScreen';
 import { screenOf, testScreenScene } from '../ui/base/testScreen';
 import { LinkToFBAccDialog, linkGuestId } from './LinkToFBAccDialog';
 import { linkToFBAccDialogPrefab } from './LinkToFBAccDialogPrefab';
+import { useScriptedTransport } from '../core/transport/testing/scripted';
 
 const ACCOUNT = { userID: 'fb-7', accessToken: 'tok-7' };
 
@@ -41,7 +42,7 @@ beforeEach(() => {
   FacebookPlugin.webPage = page;
   sent = [];
   reply = { status: 1 };
-  vi.spyOn(Main, 'pulling').mockImplementation(async (request) => {
+  useScriptedTransport().answer.mockImplementation(async (request) => {
     sent.push(request);
     return reply as never;
   });

@@ -24,6 +24,7 @@ import { LoginScreen } from './LoginScreen';
 import { mainScreenPlaceholderScene } from './MainScreenPlaceholder';
 import { loginScreenScene } from './prefabs/LoginScreenScene';
 import { wireCore } from '../app/wiring';
+import { useScriptedTransport } from '../core/transport/testing/scripted';
 
 export const SERVER = 'https://a.test';
 export const LOGIN = 'qz-plugin-auth.LoginRequest';
@@ -133,7 +134,7 @@ export async function bootLogin(options: WorldOptions = {}): Promise<LoginWorld>
  */
 export function pullThroughScript(world: LoginWorld): string[] {
   const sent: string[] = [];
-  vi.spyOn(Main, 'pulling').mockImplementation(async (request) => {
+  useScriptedTransport().answer.mockImplementation(async (request) => {
     const cls = (request.constructor as unknown as { className(): string }).className();
     sent.push(cls);
     const reply = world.script[cls]?.({ cls, body: { ...request } as Record<string, unknown> });

@@ -35,6 +35,7 @@ import type { EnergyConfig, GameConfig } from './DataTypes';
 import { Reminders } from './Reminders';
 import { CREDIT_WINDOW_MS, RANKING_MEMO_MS, RemoteService } from './RemoteService';
 import { wireCore } from '../../app/wiring';
+import { useScriptedTransport, type ScriptedAnswer } from '../transport/testing/scripted';
 
 type Answer = object | null | Error | ((request: BaseRequest) => object | null);
 type RequestClass = abstract new (...args: never[]) => BaseRequest;
@@ -42,7 +43,7 @@ type RequestClass = abstract new (...args: never[]) => BaseRequest;
 const NOW = Date.UTC(2026, 5, 1, 12);
 const answers = new Map<RequestClass, Answer>();
 let sent: BaseRequest[];
-let pulling: MockInstance<typeof Main.pulling>;
+let pulling: ScriptedAnswer;
 let trackOnce: MockInstance<typeof AnalyticsService.trackOnce>;
 
 /** The scripted server: one answer per request class, none for the rest. */
@@ -107,7 +108,7 @@ beforeEach(() => {
   resetStore();
   answers.clear();
   sent = [];
-  pulling = vi.spyOn(Main, 'pulling').mockImplementation(async (request) => {
+  pulling = useScriptedTransport().answer.mockImplementation(async (request) => {
     sent.push(request);
     const reply = answers.get(request.constructor as RequestClass);
     if (reply instanceof Error) throw reply;

@@ -1,17 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetUserRequest } from '../../models/auth/Requests';
-import { Main } from '../Main';
 import { AnalyticsService } from './AnalyticsService';
 import type { User } from './DataTypes';
 import { UserService } from './UserService';
+import { useScriptedTransport, type ScriptedAnswer } from '../transport/testing/scripted';
 
 const ann = { _id: 'u1', name: 'Ann' } as User;
 const annRenamed = { _id: 'u1', name: 'Anna' } as User;
-let pulling: MockInstance<typeof Main.pulling>;
+let pulling: ScriptedAnswer;
 
 beforeEach(() => {
   UserService.cache.clear();
-  pulling = vi.spyOn(Main, 'pulling');
+  pulling = useScriptedTransport().answer;
 });
 
 afterEach(() => vi.restoreAllMocks());

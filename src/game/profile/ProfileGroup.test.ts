@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, resources, SpriteFrame, textureCache, Texture2D } from '../../engine';
 import { bootHeadless } from '../../engine/testing';
-import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
 import type { Credit, Event, User } from '../../core/service/DataTypes';
 import { UserService } from '../../core/service/UserService';
@@ -13,6 +12,7 @@ import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 import { Thumbnail } from '../../ui/avatar/Thumbnail';
 import type { ProfileGroup } from './ProfileGroup';
 import { attachProfileGroup } from './prefabs/ProfilePrefabs';
+import { useScriptedTransport, type ScriptedAnswer } from '../../core/transport/testing/scripted';
 
 const ME = 'me';
 const users: Record<string, Partial<User> & { bot?: boolean }> = {
@@ -21,6 +21,7 @@ const users: Record<string, Partial<User> & { bot?: boolean }> = {
   human: { _id: 'human', name: '<b>Bea</b>', thumbnail: null },
 };
 /** The opponent's credit reply; null for none. */
+let answer: ScriptedAnswer;
 let opponentCredits: { status: number; credits?: Partial<Credit>[] } | null;
 let root: Node;
 let group: ProfileGroup;
@@ -61,7 +62,8 @@ beforeEach(() => {
   DataService.CREDITS.next([credit('Chips', 250.5), credit('Gems', 12), credit('Level', 7.4)] as Credit[]);
   DataService.EVENTS.next([]);
   opponentCredits = { status: 1, credits: [credit('Level', 30), credit('Chips', 999)] };
-  vi.spyOn(Main, 'pulling').mockImplementation((request: BaseRequest) => {
+  answer = useScriptedTransport().answer;
+  answer.mockImplementation((request: BaseRequest) => {
     if (request instanceof GetUserRequest) return Promise.resolve({ status: 1, user: users[request.userID] });
     if (request instanceof GetCreditRequest) return Promise.resolve(opponentCredits);
     return Promise.resolve(null);
@@ -133,7 +135,7 @@ describe('ProfileGroup opponent panel', () => {
 
   it('lets a fill of an earlier match write nothing once the next match has begun', async () => {
     let release: (value: object | null) => void = () => {};
-    vi.mocked(Main.pulling).mockImplementationOnce(() => new Promise((ok) => (release = ok)));
+    answer.mockImplementationOnce(() => new Promise((ok) => (release = ok)));
     const first = group.adadad(match('human', { id: 'old' }));
     await group.adadad(match('bot-7', { id: 'new' }));
     release({ status: 1, user: users.human });

@@ -12,6 +12,7 @@ import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 import { cards } from '../testing/handScene';
 import { MELD_COLOURS, ResultDialog } from './ResultDialog';
 import { ResultPrefab } from './ResultPrefab';
+import { useScriptedTransport, type ScriptedAnswer } from '../../core/transport/testing/scripted';
 
 const ME = 'me';
 const OPPONENT = 'bot-1';
@@ -20,6 +21,7 @@ const WHITE = { r: 255, g: 255, b: 255 };
 const credit = (type: string, amount: number, reserves: number[] = []): Credit =>
   ({ type, amount, reserve: reserves.map((a) => ({ amount: a })) }) as unknown as Credit;
 
+let answer: ScriptedAnswer;
 let dialog: ResultDialog;
 let opponentUser: Partial<User> & { bot?: boolean };
 let opponentCredits: GetCreditResponse | null;
@@ -49,7 +51,8 @@ beforeEach(() => {
   vi.spyOn(UserService, 'getPlayerInfo').mockImplementation((id) =>
     Promise.resolve((id === OPPONENT ? opponentUser : undefined) as User | undefined),
   );
-  vi.spyOn(Main, 'pulling').mockImplementation(() => Promise.resolve(opponentCredits as never));
+  answer = useScriptedTransport().answer;
+  answer.mockImplementation(() => Promise.resolve(opponentCredits as never));
   vi.spyOn(Main, 'changeScreen').mockImplementation(() => {});
 });
 
@@ -289,7 +292,7 @@ describe('filling the panels and the numbers', () => {
   ])('opponent level, $case; the numbers fill either way', async ({ bot, credits, level }) => {
     opponentUser = { _id: OPPONENT, name: 'Zed', bot };
     opponentCredits = credits && new GetCreditResponse(1, credits);
-    if (!credits) vi.mocked(Main.pulling).mockRejectedValue(new TransportError(503, 'no answer'));
+    if (!credits) answer.mockRejectedValue(new TransportError(503, 'no answer'));
     await dialog.updateGameResult(
       finalMatch([entry(ME, { winner: true, deadwood: 2, total: 900 }), entry(OPPONENT, { deadwood: 9 })]),
     );

@@ -25,6 +25,7 @@ import { RummyGameScreen } from '../RummyGameScreen';
 import { TableStates, type TableMatch } from '../table/TableHolders';
 import { cards } from '../testing/handScene';
 import { rummyGameScene, TABLE_SCENE } from './RummyGameScene';
+import { useScriptedTransport } from '../../core/transport/testing/scripted';
 
 export const ME = 'me';
 export const BOT = 'bot-1';
@@ -166,7 +167,7 @@ export async function tableWorld(
   const sent: BaseRequest[] = [];
   answers.set('BuyInReq', () => new BuyInRes(1, 'm1'));
   answers.set('GetCreditRequest', () => new GetCreditResponse(1, DataService.CREDITS.getValue()));
-  vi.spyOn(Main, 'pulling').mockImplementation(async (request: BaseRequest) => {
+  useScriptedTransport().answer.mockImplementation(async (request: BaseRequest) => {
     sent.push(request);
     const reply = answers.get(request.constructor.name);
     return ((await reply?.(request)) ?? null) as never;

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Button, instantiate, Node } from '../../engine';
 import { advance, bootHeadless, tap } from '../../engine/testing';
-import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
 import type { Event, User } from '../../core/service/DataTypes';
 import { RemoteService } from '../../core/service/RemoteService';
@@ -13,10 +12,12 @@ import { i18n } from '../../ui/i18n/i18n';
 import { STATES, TableHolders, TableStates, type TableState } from '../table/TableHolders';
 import { WaitingScreenPrefab } from './prefabs/WaitingScreenPrefab';
 import { WaitingWidget } from './WaitingWidget';
+import { useScriptedTransport, type ScriptedAnswer } from '../../core/transport/testing/scripted';
 
 const HOUR = 3_600_000;
 const ICON = 'https://pics.example/boss.png';
 
+let answer: ScriptedAnswer;
 let widget: WaitingWidget;
 let top2: Node;
 let bossReply: object | null;
@@ -77,7 +78,8 @@ beforeEach(() => {
   bossReply = { status: 1, bossCurrentHp: 12_345_678, bossMaxHp: 50_000_000, bossKiller: null };
   rankingReply = { status: 1, score: { score: 1234 } };
   sent = [];
-  vi.spyOn(Main, 'pulling').mockImplementation((request: BaseRequest) => {
+  answer = useScriptedTransport().answer;
+  answer.mockImplementation((request: BaseRequest) => {
     sent.push(request);
     if (request instanceof GetBossDetailReq) return Promise.resolve(bossReply);
     if (request instanceof GetRankingReq) return Promise.resolve(rankingReply);
@@ -292,7 +294,7 @@ describe('WaitingWidget boss panel', () => {
   it('stops once destroyed while a reply is awaited', async () => {
     let release: (value: object | null) => void = () => {};
     load();
-    vi.mocked(Main.pulling).mockImplementationOnce(() => new Promise((ok) => (release = ok)));
+    answer.mockImplementationOnce(() => new Promise((ok) => (release = ok)));
     advance(0.05);
     await flush();
     widget.node.destroy();

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { input } from '../../engine';
 import { advance, bootHeadless, tap as tapNode } from '../../engine/testing';
-import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { DiscardCardRes, DrawCardRes, PreDiscardCardReq, type Prompt } from '../../models/rummy';
@@ -10,9 +9,10 @@ import { TableHolders, TableStates, type TableMatch } from '../table/TableHolder
 import { card, cards, dragSlot, ids, mountHand, shownIds, slotPoint } from '../testing/handScene';
 import { registerCardPictures, resetCardCaches } from '../testing/cardPictures';
 import { sortHand, substituteSwaps, type RummySelfDeckWidget } from './RummySelfDeckWidget';
+import { useScriptedTransport, type ScriptedAnswer } from '../../core/transport/testing/scripted';
 
 let hand: RummySelfDeckWidget;
-let pulling: MockInstance<typeof Main.pulling>;
+let pulling: ScriptedAnswer;
 let tracked: MockInstance<typeof AnalyticsService.trackError>;
 let discards: string[];
 
@@ -62,7 +62,7 @@ beforeEach(() => {
   TableStates.resetAll();
   DataService.PLAYER_ID = 'me';
   // A silent server: the lift notice never gets a reply.
-  pulling = vi.spyOn(Main, 'pulling').mockReturnValue(new Promise(() => {}));
+  pulling = useScriptedTransport().answer.mockReturnValue(new Promise(() => {}));
   tracked = vi.spyOn(AnalyticsService, 'trackError');
   hand = mountHand(scene);
   hand.initCards();

@@ -13,6 +13,7 @@ import { BaseScreen } from '../../ui/base/BaseScreen';
 import { screenOf, testScreenScene } from '../../ui/base/testScreen';
 import { LowEnergyWidget } from './LowEnergyWidget';
 import { LobbyEnergyLowWidget } from './prefabs/LobbyEnergyLowWidget';
+import { useScriptedTransport, type ScriptedAnswer } from '../../core/transport/testing/scripted';
 
 class RewardScreen extends BaseScreen {
   shown: { rewards: RewardCredit[]; onDismiss: (() => void) | null }[] = [];
@@ -26,7 +27,7 @@ class RewardScreen extends BaseScreen {
 
 let screen: RewardScreen;
 let dialog: LowEnergyWidget;
-let pulling: MockInstance<typeof Main.pulling>;
+let pulling: ScriptedAnswer;
 let refresh: MockInstance<typeof RemoteService.updateCredit>;
 
 function credit(type: string, amount: number): Credit {
@@ -66,7 +67,7 @@ beforeEach(() => {
   DataService.PLAYER_ID = 'p1';
   DataService.FREN_RANK = {} as typeof DataService.FREN_RANK;
   DataService.CREDITS.next([credit('Energy', 3), credit('EnergyCap', 60)]);
-  pulling = vi.spyOn(Main, 'pulling');
+  pulling = useScriptedTransport().answer;
   refresh = vi.spyOn(RemoteService, 'updateCredit').mockResolvedValue();
 });
 

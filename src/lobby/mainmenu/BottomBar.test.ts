@@ -18,6 +18,7 @@ import { zz } from '../../ui/i18n/zz';
 import { BottomBar, mysteryWon } from './BottomBar';
 import { BottomBarPrefab } from './prefabs/BottomBarPrefab';
 import type { RewardScreen } from './rewardScreen';
+import { useScriptedTransport } from '../../core/transport/testing/scripted';
 
 const TYPES = ['Chips', 'Chips', 'Gems', 'Energy', 'Chips'];
 const STEPS = TYPES.map(
@@ -99,7 +100,7 @@ beforeEach(() => {
   };
   screen = fakeScreen();
   vi.spyOn(Main, 'getCurrentScreen').mockReturnValue(screen as never);
-  vi.spyOn(Main, 'pulling').mockImplementation((request: BaseRequest) => {
+  useScriptedTransport().answer.mockImplementation((request: BaseRequest) => {
     sent.push(request);
     if (request instanceof ClaimRewardReq) return Promise.resolve(replies.claim.shift() ?? null);
     if (request instanceof GiveHRRandRewardReq) return Promise.resolve(replies.mystery);

@@ -1,5 +1,5 @@
 // Test helpers for the main screen: its real scene under fake timers, a scripted server and a lobby list.
-import { vi, type MockInstance } from 'vitest';
+import { vi } from 'vitest';
 import { director } from '../../engine';
 import { bootHeadless, type Headless } from '../../engine/testing';
 import { Main } from '../../core/Main';
@@ -13,6 +13,7 @@ import { screenOf } from '../../ui/base/testScreen';
 import { NewMainScreen } from '../NewMainScreen';
 import { newMainScreenScene } from './NewMainScreenScene';
 import { wireCore } from '../../app/wiring';
+import { useScriptedTransport, type ScriptedAnswer } from '../../core/transport/testing/scripted';
 
 export function lobby(id: string, over: Partial<Lobby> = {}): Lobby {
   return {
@@ -43,7 +44,7 @@ export type ServerScript = Record<string, (request: BaseRequest) => object | nul
 
 export interface MainWorld extends Headless {
   screen: NewMainScreen;
-  pulls: MockInstance<typeof Main.pulling>;
+  pulls: ScriptedAnswer;
   sent(cls: string): BaseRequest[];
   toasts: string[];
   /** Lets promises and timers of `seconds` run. */
@@ -67,9 +68,9 @@ export async function bootMain(options: MainOptions = {}): Promise<MainWorld> {
   DataService.PLAYER_ID = 'P-1';
   DataService.GAME_CONFIG = { lobby: options.lobbies ?? LOBBIES } as GameConfig;
   const script = options.script ?? {};
-  const pulls = vi
-    .spyOn(Main, 'pulling')
-    .mockImplementation(async (request) => (script[wireName(request)]?.(request) ?? null) as never);
+  const pulls = useScriptedTransport().answer.mockImplementation(
+    async (request) => (script[wireName(request)]?.(request) ?? null) as never,
+  );
   const scene = () => {
     const built = newMainScreenScene();
     const screen = built.getChildByName('Canvas')?.getComponent(NewMainScreen);

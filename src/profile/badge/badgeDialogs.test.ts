@@ -4,7 +4,6 @@ import { registerArt } from '../../app/assets';
 import { wireCore } from '../../app/wiring';
 import { advance, bootHeadless, pressBack } from '../../engine/testing';
 import { ErrorHelper } from '../../core/ErrorHelper';
-import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { MergeBadgeReq, MergeBadgeRes } from '../../models/app/Badges';
@@ -13,6 +12,7 @@ import { screenScene } from '../../ui/base/screenScene';
 import { screenOf } from '../../ui/base/testScreen';
 import { canMerge } from './BadgeTreeWidget';
 import { badgeTreePrefab, mergeBadgePrefab } from './prefabs';
+import { useScriptedTransport } from '../../core/transport/testing/scripted';
 
 const REQUIREMENT = { wood: 2, bronze: 3, silver: 3, gold: 4, crystal: 5 };
 let screen: BaseScreen;
@@ -45,7 +45,7 @@ beforeEach(() => {
   DataService.BADGE_LIST.next([{ type: 'wood_globalrank', quantity: 3 }]);
   DataService.EQUIP_BADGE.next(undefined);
   reply = () => Promise.resolve(null);
-  vi.spyOn(Main, 'pulling').mockImplementation((req) => reply(req as MergeBadgeReq) as never);
+  useScriptedTransport().answer.mockImplementation((req) => reply(req as MergeBadgeReq) as never);
 });
 
 afterEach(() => {

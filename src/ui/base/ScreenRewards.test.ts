@@ -14,6 +14,7 @@ import { zz } from '../i18n/zz';
 import { BaseScreen } from './BaseScreen';
 import { screenScene } from './screenScene';
 import { screenOf } from './testScreen';
+import { useScriptedTransport } from '../../core/transport/testing/scripted';
 
 const DAY = 86_400_000;
 const H = i18n.t(zz.label.hour);
@@ -65,7 +66,7 @@ beforeEach(() => {
   }).scene;
   screen = screenOf(scene, Screen);
   pulling = vi.fn(() => Promise.resolve(null));
-  vi.spyOn(Main, 'pulling').mockImplementation(pulling as never);
+  useScriptedTransport().answer.mockImplementation(pulling as never);
   DataService.PLAYER_ID = 'p1';
   Setting.data = undefined;
 });

@@ -15,6 +15,7 @@ import { screenOf, testScreenScene } from '../base/testScreen';
 import { SoundEffect } from '../sound/SoundEffect';
 import { webViewPrefab } from './prefabs';
 import { WebViewDialog } from './WebViewDialog';
+import { useScriptedTransport } from '../../core/transport/testing/scripted';
 
 class Screen extends BaseScreen {
   override showReward = vi.fn();
@@ -95,9 +96,8 @@ describe('RateUsDialog', () => {
   it('rate: hides, opens the rating page, remembers the answer and asks a second time after no reply', async () => {
     DataService.PLAYER_ID = 'p1';
     const rate = vi.spyOn(Plugin, 'rateUs').mockImplementation(() => {});
-    const pulling = vi
-      .spyOn(Main, 'pulling')
-      .mockResolvedValueOnce(null)
+    const pulling = useScriptedTransport()
+      .answer.mockResolvedValueOnce(null)
       .mockResolvedValueOnce(new RewardRateRes(1, [reward]));
     const d = w.getRateUsDialog();
     d?.showDialog();
@@ -118,7 +118,7 @@ describe('RateUsDialog', () => {
   ])('no: opens the fan page; %s shows nothing', async (_case, reply) => {
     DataService.CONFIG = { configFanpage: 'https://fan.example/page' } as VarianceConfig;
     const open = vi.spyOn(Plugin, 'openURL').mockImplementation(() => {});
-    const pulling = vi.spyOn(Main, 'pulling').mockResolvedValue(reply);
+    const pulling = useScriptedTransport().answer.mockResolvedValue(reply);
     w.getRateUsDialog()?.onNoButtonClick();
     await vi.waitFor(() => expect(pulling).toHaveBeenCalledOnce());
     await Promise.resolve();

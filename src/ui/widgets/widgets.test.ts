@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, resources, Sprite, SpriteFrame, Texture2D, type Scene } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
-import { Main } from '../../core/Main';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
@@ -13,6 +12,7 @@ import { BackgroundWidget } from './BackgroundWidget';
 import { isTipRejected, LoadingScreenTips } from './LoadingScreenTips';
 import { LoadingWidget } from './LoadingWidget';
 import { loadingScreenTipPrefab } from './prefabs';
+import { useScriptedTransport } from '../../core/transport/testing/scripted';
 
 let scene: Scene;
 
@@ -78,7 +78,7 @@ describe('LoadingScreenTips draw rules', () => {
   });
 
   it('starts hidden and probes for purchases only once the player id is known', async () => {
-    const pulling = vi.spyOn(Main, 'pulling').mockResolvedValue(new GetAnalyticsRes(1, [{} as never]));
+    const pulling = useScriptedTransport().answer.mockResolvedValue(new GetAnalyticsRes(1, [{} as never]));
     const tips = tipsOverlay();
     expect(tips.node.active).toBe(false);
     expect(pulling).not.toHaveBeenCalled();
