@@ -1,5 +1,6 @@
 import { BaseRequest } from '../base';
 import type { RummyCard } from './GinModels';
+import { RUMMY_PACKAGE } from './Package';
 import type {
   AITrainRes,
   BuyInRes,
@@ -14,8 +15,6 @@ import type {
   ReadyRes,
   SyncMatchRes,
 } from './Responses';
-
-export const RUMMY_PACKAGE = 'qz-plugin-rummy';
 
 abstract class RummyRequest<Reply extends object = object> extends BaseRequest<Reply> {
   static override package = RUMMY_PACKAGE;

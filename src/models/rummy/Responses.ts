@@ -1,6 +1,6 @@
 import { BaseResponse } from '../base';
 import type { Lobby, Match, Prompt, RummyCard } from './GinModels';
-import { RUMMY_PACKAGE } from './Requests';
+import { RUMMY_PACKAGE } from './Package';
 
 abstract class RummyResponse extends BaseResponse {
   static override package = RUMMY_PACKAGE;

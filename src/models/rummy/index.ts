@@ -2,3 +2,4 @@ export * from './GinModels';
 export * from './Requests';
 export * from './Responses';
 export * from './RummyRegisterModel';
+export * from './Package';

@@ -1,0 +1,2 @@
+/** The wire package of the table's requests and replies. */
+export const RUMMY_PACKAGE = 'qz-plugin-rummy';
