@@ -10,6 +10,7 @@ import { LinkLoginRequest, LoginType } from '../models/auth';
 import { BaseStatus } from '../models/base';
 import { BaseDialog } from '../ui/base/BaseDialog';
 import type { BaseScreen } from '../ui/base/BaseScreen';
+import { tracked } from '../core/native/report';
 
 const GUEST_KEY = 'GUEST';
 const PUBLISH = 'publish_actions';
@@ -57,21 +58,17 @@ export class LinkToFBAccDialog extends BaseDialog {
   private flowScreen: BaseScreen | null = null;
 
   onLinkClick(): void {
-    try {
+    tracked('LinkToFBAccDialog.onLinkClick', () => {
       AnalyticsService.logClickEvent('linkaccounttofb_yes');
       this.convertAccountToFB();
-    } catch (error) {
-      AnalyticsService.trackError('LinkToFBAccDialog.onLinkClick', error);
-    }
+    });
   }
 
   onCloseClicked(): void {
-    try {
+    tracked('LinkToFBAccDialog.onCloseClicked', () => {
       AnalyticsService.logClickEvent('linkaccounttofb_close');
       this.hideDialog();
-    } catch (error) {
-      AnalyticsService.trackError('LinkToFBAccDialog.onCloseClicked', error);
-    }
+    });
   }
 
   /** The dialog stays open through the flow and after a failure. */

@@ -1,7 +1,6 @@
 import { game, type Label, type Node, type ProgressBar } from '../engine';
 import type { UpdateProgress } from '../core/HotUpdate';
 import { Main } from '../core/Main';
-import { AnalyticsService } from '../core/service/AnalyticsService';
 import { BaseDialog } from '../ui/base/BaseDialog';
 import { SoundEffect } from '../ui/sound/SoundEffect';
 import { tracked } from '../core/native/report';
@@ -44,12 +43,10 @@ export class UpdateDialog extends BaseDialog {
     tracked('UpdateDialog.onRestartClick', () => {
       SoundEffect.stopMusic();
       setTimeout(() => {
-        try {
+        tracked('UpdateDialog.onRestartClick', () => {
           Main.disconnect();
           game.restart();
-        } catch (error) {
-          AnalyticsService.trackError('UpdateDialog.onRestartClick', error);
-        }
+        });
       }, RESTART_DELAY_MS);
     });
   }

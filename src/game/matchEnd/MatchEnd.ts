@@ -16,6 +16,7 @@ import { zz } from '../../ui/i18n/zz';
 import type { Cancel } from '../protocol/MatchScreen';
 import type { ResultDialog } from '../result/ResultDialog';
 import { STATES, TableHolders, TableStates, type TableMatch } from '../table/TableHolders';
+import { tracked } from '../../core/native/report';
 
 export const CONTINUE_SECONDS = 30;
 const CREDIT_DELAY_MS = 1_500;
@@ -175,7 +176,7 @@ export class MatchEnd {
       AnalyticsService.trackError('GameScreen.onMessageReceived', error);
     }
     if (!this.current(generation)) return;
-    try {
+    tracked('GameScreen.onMessageReceived', () => {
       const dialog = this.host.resultDialog();
       const boss = DataService.BOSS_DETAIL.getValue();
       const mine = match.score?.find((s) => s.playerID === this.me());
@@ -184,9 +185,7 @@ export class MatchEnd {
         dialog?.showBossBankrupt();
         dialog?.setBackToLobby();
       } else if (mine?.bankrupt) dialog?.setBackToLobby();
-    } catch (error) {
-      AnalyticsService.trackError('GameScreen.onMessageReceived', error);
-    }
+    });
     this.later(CREDIT_DELAY_MS, generation, () => {
       if (this.host.isSplashShown()) return;
       RemoteService.updateCredit()
@@ -355,7 +354,7 @@ export class MatchEnd {
       .setStarReward(this.starRewards, this.rocketAchieved, this.multiplierAchieved, lobby.id)
       .then(() => {
         if (!this.host.isLive()) return;
-        try {
+        tracked('RummyGameScreen.onLoad23', () => {
           const stars = this.starRewards;
           if (stars > 0)
             this.later(STAR_REWARD_DELAY_MS, generation, () => this.showStarReward(stars, lobby.id));
@@ -366,16 +365,14 @@ export class MatchEnd {
           for (const id of this.unlockedLobby) this.host.showUnlockLobby(id);
           this.levelUp = false;
           this.levelUpRewards = [];
-        } catch (error) {
-          AnalyticsService.trackError('RummyGameScreen.onLoad23', error);
-        }
+        });
       })
       .catch((error: unknown) => AnalyticsService.trackError('RummyGameScreen.onLoad23', error));
     dialog.showShareReward(this.shareGotReward);
   }
 
   private showStarReward(stars: number, lobbyID: string): void {
-    try {
+    tracked('GameScreen.onLoad15', () => {
       const id = starMissionID(stars, lobbyID);
       const mission = DataService.MISSIONS?.find((m) => m.id === id);
       if (!mission) return;
@@ -386,9 +383,7 @@ export class MatchEnd {
           AnalyticsService.earn(reward.type.toLowerCase(), reward.amount, `lobby${lobbyID}`, 'starreward');
         }
       }
-    } catch (error) {
-      AnalyticsService.trackError('GameScreen.onLoad15', error);
-    }
+    });
   }
 
   // -----------------------------------------------------------------------------------------------
@@ -514,7 +509,7 @@ export class MatchEnd {
 
   /** The result dialog's Continue. */
   onContinue(): void {
-    try {
+    tracked('GameScreen.showJoinTable', () => {
       const lobby = this.host.lobby();
       if (!lobby) {
         this.host.onBackToLobby();
@@ -522,9 +517,7 @@ export class MatchEnd {
       }
       if (Main.getCreditAmount('Energy') >= (lobby.requirement?.energyMin ?? 0)) this.showJoinTable(lobby.id);
       else this.host.showLowEnergyDialog();
-    } catch (error) {
-      AnalyticsService.trackError('GameScreen.showJoinTable', error);
-    }
+    });
   }
 
   /** The join dialog for the lobby; without one the next match goes with the last match's choice. */

@@ -8,6 +8,7 @@ import { creditAmount } from '../../models/credit/creditAmount';
 import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { TableHolders, type TableMatch } from '../table/TableHolders';
+import { tracked } from '../../core/native/report';
 
 const NO_PICTURE = 7;
 /** Shown for a human opponent whose level cannot be read: the first level. */
@@ -35,11 +36,9 @@ export class ProfileGroup extends BaseComponent {
       this.$subscribe(
         TableHolders.MATCH,
         (match) => {
-          try {
+          tracked('ProfileGroup.qzLoad3', () => {
             if (match) void this.updatePlayerID(match);
-          } catch (error) {
-            AnalyticsService.trackError('ProfileGroup.qzLoad3', error);
-          }
+          });
         },
         false,
       );

@@ -33,6 +33,7 @@ import { i18n } from '../../ui/i18n/i18n';
 import { zz } from '../../ui/i18n/zz';
 import { STATES, TableHolders, TableStates, type Progress, type TableMatch } from '../table/TableHolders';
 import type { Cancel, MatchScreen, MatchTransport } from './MatchScreen';
+import { tracked } from '../../core/native/report';
 
 export const LISTENER_KEY = 'RummyGameScreen';
 const GIN_UUID = '666';
@@ -119,11 +120,9 @@ export class MatchProtocol {
   }
 
   private guard(location: string, step: () => void): void {
-    try {
+    tracked(location, () => {
       step();
-    } catch (error) {
-      AnalyticsService.trackError(location, error);
-    }
+    });
   }
 
   private listen(): void {
@@ -195,7 +194,7 @@ export class MatchProtocol {
 
   /** Every push reaches this listener; it keeps the classes it knows. */
   onMessageReceived(push: object | null | undefined): void {
-    try {
+    tracked('GameScreen.onMessageReceived', () => {
       if (!push) throw new Error('absent push');
       const status = (push as Partial<BaseResponse>).status;
       if (status !== BaseStatus.SUCCESS) {
@@ -213,9 +212,7 @@ export class MatchProtocol {
       } else if (push instanceof ReadyRes) this.screen.onReady(push);
       else if (push instanceof CustomResponse) this.screen.onCustomPush(push);
       else if (push instanceof GetMissionCompleteRes) this.screen.onMissionComplete(push);
-    } catch (error) {
-      AnalyticsService.trackError('GameScreen.onMessageReceived', error);
-    }
+    });
   }
 
   /** Pushes of a match other than the running one are stale. */

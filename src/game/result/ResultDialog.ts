@@ -31,6 +31,7 @@ import { zz } from '../../ui/i18n/zz';
 import { CardCom, type CardRecord } from '../cards/CardCom';
 import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 import { RummyLogic } from '../rules/RummyLogic';
+import { tracked } from '../../core/native/report';
 
 export const RESULT_SLOTS = 11;
 const BELOW = -720;
@@ -143,11 +144,9 @@ export class ResultDialog extends BaseComponent {
 
   cardToString(cards: readonly (CardRecord | null | undefined)[]): string[] {
     const ids: string[] = [];
-    try {
+    tracked('ResultDialog.cardToString', () => {
       for (const card of cards) if (card?.id) ids.push(card.id);
-    } catch (error) {
-      AnalyticsService.trackError('ResultDialog.cardToString', error);
-    }
+    });
     return ids;
   }
 
@@ -158,7 +157,7 @@ export class ResultDialog extends BaseComponent {
   }
 
   private layOut(cards: RummyCard[], row: Node | null, slots: CardCom[], marker: Node | null): void {
-    try {
+    tracked('SelfDeckWidget.setDeck', () => {
       const ids = this.cardToString(cards);
       const split = RummyLogic.verify([...ids]);
       const n = ids.length;
@@ -194,9 +193,7 @@ export class ResultDialog extends BaseComponent {
       if (eleventh) eleventh.node.active = n === RESULT_SLOTS;
       row?.sortAllChildren();
       this.setNodeActive(marker, split.deadwoods > 0);
-    } catch (error) {
-      AnalyticsService.trackError('SelfDeckWidget.setDeck', error);
-    }
+    });
   }
 
   async updateGameResult(match: Match | null | undefined): Promise<void> {
@@ -305,7 +302,7 @@ export class ResultDialog extends BaseComponent {
 
   /** Victory with its stars when the player won, else defeat; only the star count is read. */
   setStarReward(stars: number, _rocket = false, _multiplier = false, _lobbyID = ''): Promise<void> {
-    try {
+    tracked('ResultDialog.setStarReward', () => {
       if (this.playerWinner) {
         const look = victoryLook(stars);
         if (this.victoryMask) this.victoryMask.node.height = look.maskHeight;
@@ -319,9 +316,7 @@ export class ResultDialog extends BaseComponent {
       } else {
         this.reveal(this.defeatNode);
       }
-    } catch (error) {
-      AnalyticsService.trackError('ResultDialog.setStarReward', error);
-    }
+    });
     return Promise.resolve();
   }
 
@@ -333,7 +328,7 @@ export class ResultDialog extends BaseComponent {
   }
 
   showDialog(): void {
-    try {
+    tracked('ResultDialog.showDialog', () => {
       this.playWinSound();
       const node = this.node;
       node.stopAllActions();
@@ -347,13 +342,11 @@ export class ResultDialog extends BaseComponent {
         root.setPosition(0, BELOW);
         root.runAction(moveTo(SLIDE, 0, 0).easing(easeExponentialInOut()));
       }
-    } catch (error) {
-      AnalyticsService.trackError('ResultDialog.showDialog', error);
-    }
+    });
   }
 
   hideDialog(): void {
-    try {
+    tracked('ResultDialog.hideDialog', () => {
       const node = this.node;
       const root = node.getChildByName('@root');
       if (root) {
@@ -367,38 +360,30 @@ export class ResultDialog extends BaseComponent {
           fadeOut(SLIDE),
           delayTime(0.001),
           callFunc(() => {
-            try {
+            tracked('ResultDialog.hideDialog2', () => {
               node.active = false;
-            } catch (error) {
-              AnalyticsService.trackError('ResultDialog.hideDialog2', error);
-            }
+            });
           }),
         ),
       );
       this.setNodeActive(this.oppoBankruptNode, false);
       if (this.victoryNode) this.victoryNode.opacity = 0;
       if (this.defeatNode) this.defeatNode.opacity = 0;
-    } catch (error) {
-      AnalyticsService.trackError('ResultDialog.hideDialog', error);
-    }
+    });
   }
 
   setBackToLobby(): void {
-    try {
+    tracked('ResultDialog.setBackToLobby', () => {
       if (this.btnLabel) this.btnLabel.string = i18n.t(zz.game.back_to_lobby);
       this.forceBack = true;
-    } catch (error) {
-      AnalyticsService.trackError('ResultDialog.setBackToLobby', error);
-    }
+    });
   }
 
   setContinue(): void {
-    try {
+    tracked('ResultDialog.setContinue', () => {
       if (this.btnLabel) this.btnLabel.string = i18n.t(zz.label.continue);
       this.forceBack = false;
-    } catch (error) {
-      AnalyticsService.trackError('ResultDialog.setContinue', error);
-    }
+    });
   }
 
   enableContinueButton(): void {
@@ -406,36 +391,30 @@ export class ResultDialog extends BaseComponent {
   }
 
   onContinueClicked(): void {
-    try {
+    tracked('ResultDialog.onContinueClicked', () => {
       this.playClickSound();
       if (this.forceBack) this.onCloseClicked();
       else this.continueCallback?.();
-    } catch (error) {
-      AnalyticsService.trackError('ResultDialog.onContinueClicked', error);
-    }
+    });
   }
 
   onCloseClicked(): void {
-    try {
+    tracked('ResultDialog.onCloseClicked', () => {
       Main.changeScreen(Main.SCREEN.MainScreen);
       this.closeCallback?.();
-    } catch (error) {
-      AnalyticsService.trackError('ResultDialog.onCloseClicked', error);
-    }
+    });
   }
 
   /** Nothing leaves the page: the share only hides Continue a moment and runs the share callback. */
   onShareClicked(): void {
-    try {
+    tracked('ResultDialog.onShareClicked', () => {
       const button = this.continueBtn?.node;
       if (button) {
         button.active = false;
         this.scheduleOnce(() => (button.active = true), SHARE_HIDE_S);
       }
       this.shareCallback?.();
-    } catch (error) {
-      AnalyticsService.trackError('ResultDialog.onShareClicked', error);
-    }
+    });
   }
 
   // The layout has no per-seat boards, share marker or piggy panel: these have nothing to show.

@@ -27,6 +27,7 @@ import { zz } from '../../ui/i18n/zz';
 import { loadRemotePicture } from '../profile/remotePicture';
 import type { Thumbnail } from '../../ui/avatar/Thumbnail';
 import { STATES, TableHolders, type TableState } from '../table/TableHolders';
+import { tracked } from '../../core/native/report';
 
 const FADE = 0.3;
 const NO_PICTURE = 7;
@@ -72,25 +73,19 @@ export class WaitingWidget extends BaseComponent {
       super.qzLoad();
       this.setNodeActive(this.countDownNode, false);
       this.$subscribe(TableHolders.STATE, (state) => {
-        try {
+        tracked('WaitingWidget.qzLoad5', () => {
           void this.toggleStage(state);
-        } catch (error) {
-          AnalyticsService.trackError('WaitingWidget.qzLoad5', error);
-        }
+        });
       });
       this.$subscribe(TableHolders.CONTINUE_CD, (seconds) => {
-        try {
+        tracked('WaitingWidget.qzLoad4', () => {
           this.showContinueCountDown(seconds);
-        } catch (error) {
-          AnalyticsService.trackError('WaitingWidget.qzLoad4', error);
-        }
+        });
       });
       this.scheduleOnce(() => {
-        try {
+        tracked('Waiting.onload2', () => {
           void this.checkBoss();
-        } catch (error) {
-          AnalyticsService.trackError('Waiting.onload2', error);
-        }
+        });
       }, 0.001);
     } catch (error) {
       AnalyticsService.trackError('WaitingWidget.qzLoad', error);
@@ -110,11 +105,9 @@ export class WaitingWidget extends BaseComponent {
   }
 
   onBackButtonClicked(): void {
-    try {
+    tracked('WaitingWidget.onBackButtonClicked', () => {
       this.back?.();
-    } catch (error) {
-      AnalyticsService.trackError('WaitingWidget.onBackButtonClicked', error);
-    }
+    });
   }
 
   /** Shown at Waiting, held at Starting with Back disabled, faded out in every other state. */
@@ -138,11 +131,9 @@ export class WaitingWidget extends BaseComponent {
           sequence(
             fadeOut(FADE),
             callFunc(() => {
-              try {
+              tracked('WaitingWidget.toggleStage2', () => {
                 node.active = false;
-              } catch (error) {
-                AnalyticsService.trackError('WaitingWidget.toggleStage2', error);
-              }
+              });
             }),
           ),
         );
@@ -153,56 +144,44 @@ export class WaitingWidget extends BaseComponent {
   }
 
   showRandomTips(): void {
-    try {
+    tracked('WaitingWidget.showRandomTips', () => {
       const k = Random.next(1, 3);
       if (k === 1) this.showCardOrder();
       else if (k === 2) this.showMultiplierTips();
       else this.showChangeCardTips();
-    } catch (error) {
-      AnalyticsService.trackError('WaitingWidget.showRandomTips', error);
-    }
+    });
   }
 
   showCardOrder(): void {
-    try {
+    tracked('WaitingWidget.showCardOrder', () => {
       this.setTip(zz.game.card_order);
-    } catch (error) {
-      AnalyticsService.trackError('WaitingWidget.showCardOrder', error);
-    }
+    });
   }
 
   showMultiplierTips(): void {
-    try {
+    tracked('WaitingWidget.showMultiplierTips', () => {
       this.setTip(zz.game.multiplier);
-    } catch (error) {
-      AnalyticsService.trackError('WaitingWidget.showMultiplierTips', error);
-    }
+    });
   }
 
   showChangeCardTips(): void {
-    try {
+    tracked('WaitingWidget.showChangeCardTips', () => {
       this.setTip(zz.game.change_card);
-    } catch (error) {
-      AnalyticsService.trackError('WaitingWidget.showChangeCardTips', error);
-    }
+    });
   }
 
   showTips(): void {
-    try {
+    tracked('WaitingWidget.showTips', () => {
       this.setNodeActive(this.tipsNode, true);
       this.setNodeActive(this.bossEventNode, false);
-    } catch (error) {
-      AnalyticsService.trackError('WaitingWidget.showTips', error);
-    }
+    });
   }
 
   showBossDetail(): void {
-    try {
+    tracked('WaitingWidget.showBossDetail', () => {
       this.setNodeActive(this.tipsNode, false);
       this.setNodeActive(this.bossEventNode, true);
-    } catch (error) {
-      AnalyticsService.trackError('WaitingWidget.showBossDetail', error);
-    }
+    });
   }
 
   /** The boss's hit points, then the player's own boss score and rank; each step waits for the last. */
@@ -252,7 +231,7 @@ export class WaitingWidget extends BaseComponent {
   }
 
   setBossIcon(url: string | null | undefined): void {
-    try {
+    tracked('WaitingWidget.setBossIcon', () => {
       loadRemotePicture(
         url,
         (frame) => {
@@ -260,9 +239,7 @@ export class WaitingWidget extends BaseComponent {
         },
         'WaitingWidget.setBossIcon',
       );
-    } catch (error) {
-      AnalyticsService.trackError('WaitingWidget.setBossIcon', error);
-    }
+    });
   }
 
   /** The boss panel while a running boss event has a boss with hit points left, else a tip. */

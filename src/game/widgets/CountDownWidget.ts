@@ -40,11 +40,9 @@ export class CountDownWidget extends BaseComponent {
         sequence(
           fadeOut(FADE),
           callFunc(() => {
-            try {
+            tracked('CountDownWidget.hideWidget2', () => {
               this.node.active = false;
-            } catch (e) {
-              AnalyticsService.trackError('CountDownWidget.hideWidget2', e);
-            }
+            });
           }),
         ),
       );

@@ -1,6 +1,6 @@
 import type { Label } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseComponent } from '../../ui/base/BaseComponent';
+import { tracked } from '../../core/native/report';
 
 /** One label under a slider; a tap on it picks its section. */
 export class SliderLabelWidget extends BaseComponent {
@@ -25,10 +25,8 @@ export class SliderLabelWidget extends BaseComponent {
   }
 
   onClick(): void {
-    try {
+    tracked('SliderLabelWidget.onClick', () => {
       this.clickListener?.(this.collisionNum);
-    } catch (error) {
-      AnalyticsService.trackError('SliderLabelWidget.onClick', error);
-    }
+    });
   }
 }

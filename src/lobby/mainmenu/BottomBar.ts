@@ -30,6 +30,7 @@ import { BaseComponent } from '../../ui/base/BaseComponent';
 import { i18n } from '../../ui/i18n/i18n';
 import { zz } from '../../ui/i18n/zz';
 import { once, rewardScreen, showRewards } from './rewardScreen';
+import { tracked } from '../../core/native/report';
 
 type Frames = (SpriteFrame | null)[];
 
@@ -124,11 +125,9 @@ export class BottomBar extends BaseComponent {
     void RemoteService.updateNextHourReward().catch(noop);
   };
   private readonly autoReturn = (): void => {
-    try {
+    tracked('BottomBar.onClaimReward5', () => {
       if (this.goback) this.bottombackcallback?.();
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.onClaimReward5', error);
-    }
+    });
   };
   private readonly bonusClaim = (): void => void this.claimBonus();
 
@@ -149,25 +148,21 @@ export class BottomBar extends BaseComponent {
 
   protected override qzLoad(): void {
     super.qzLoad();
-    try {
+    tracked('BottomBar.onLoad', () => {
       this.armSpin();
       this.setPopOutDialog();
       const root = this.root();
       if (root) root.y = -300;
       this.refreshBottomBar(DataService.NEXT_HOUR_REWARD.getValue());
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.onLoad', error);
-    }
+    });
   }
 
   override init(): void {
     super.init();
-    try {
+    tracked('BottomBar.init', () => {
       this.$subscribe(DataService.NEXT_HOUR_REWARD, (claim) => this.refreshBottomBar(claim));
       this.$subscribe(DataService.CREDITS, () => this.updateSpinAnimation());
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.init', error);
-    }
+    });
   }
 
   private root(): Node | null {
@@ -175,16 +170,14 @@ export class BottomBar extends BaseComponent {
   }
 
   updateSpinAnimation(): void {
-    try {
+    tracked('BottomBar.updateSpinAnimation', () => {
       const anim = this.spinAnimation;
       if (!anim) return;
       const on = Main.getCreditAmount('Spin') > 0;
       if (on && !this.spinPlaying) anim.play();
       if (!on) stopAnimation(anim);
       this.spinPlaying = on;
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.updateSpinAnimation', error);
-    }
+    });
   }
 
   private steps() {
@@ -207,7 +200,7 @@ export class BottomBar extends BaseComponent {
   }
 
   refreshBottomBar(claim: ClaimLog | null | undefined): void {
-    try {
+    tracked('BottomBar.refreshBottomBar', () => {
       const steps = this.steps();
       if (!claim || steps.length === 0) return;
       this.updateSpinAnimation();
@@ -218,13 +211,11 @@ export class BottomBar extends BaseComponent {
       if (!next || !first) return;
       this.startTime = next.countDownSeconds;
       this.setDetail(new Date(claim.nextClaimDate).getTime(), String(first.type ?? ''), first.amount);
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.refreshBottomBar', error);
-    }
+    });
   }
 
   setDetail(end: number, type: string, amount: number): void {
-    try {
+    tracked('BottomBar.setDetail', () => {
       this.endTime = end;
       this.rewardType = type;
       this.rewardAmount = amount;
@@ -237,13 +228,11 @@ export class BottomBar extends BaseComponent {
       } else {
         this.changeCollectNow();
       }
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.setDetail', error);
-    }
+    });
   }
 
   updateCountDown(): void {
-    try {
+    tracked('BottomBar.updateCountDown', () => {
       const { endTime: end, rewardAmount: amount, startTime: span } = this;
       if (end === undefined || amount === undefined || span === undefined) return;
       const remaining = Math.floor((end - Date.now()) / 1000);
@@ -266,13 +255,11 @@ export class BottomBar extends BaseComponent {
       if (this.progressBar) this.progressBar.progress = span > 0 ? (span - remaining) / span : 1;
       // One pending tick, however often the state is drawn.
       this.scheduleOnce(this.tick, 1);
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.updateCountDown', error);
-    }
+    });
   }
 
   changeCollectNow(): void {
-    try {
+    tracked('BottomBar.changeCollectNow', () => {
       this.unschedule(this.tick);
       if (!this.claimAnimated) {
         this.claimButtonAnimation?.play();
@@ -285,9 +272,7 @@ export class BottomBar extends BaseComponent {
       }
       if (this.progressBar) this.progressBar.progress = 1;
       this.setNodeActive(this.collectInLabel?.node, false);
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.changeCollectNow', error);
-    }
+    });
   }
 
   onClaimReward(): void {
@@ -333,7 +318,7 @@ export class BottomBar extends BaseComponent {
 
   /** When the claim's splash closes: the mystery gift, the collected steps and the way back to the dock. */
   private afterSplash(won: boolean, claim: ClaimLog | undefined): void {
-    try {
+    tracked('BottomBar.onClaimReward3', () => {
       if (won) void this.requestMystery();
       if (!claim) return;
       this.drawSteps(claim.index);
@@ -341,17 +326,13 @@ export class BottomBar extends BaseComponent {
       node?.getComponent(Animation)?.play();
       if (claim.index === LAST_STEP_INDEX) return;
       this.scheduleOnce(() => {
-        try {
+        tracked('BottomBar.onClaimReward4', () => {
           this.refreshClaim();
           this.goback = true;
           this.scheduleOnce(this.autoReturn, AUTO_RETURN_S);
-        } catch (error) {
-          AnalyticsService.trackError('BottomBar.onClaimReward4', error);
-        }
+        });
       }, REFRESH_S);
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.onClaimReward3', error);
-    }
+    });
   }
 
   private async requestMystery(): Promise<void> {
@@ -383,7 +364,7 @@ export class BottomBar extends BaseComponent {
   }
 
   private showBonus(reply: ClaimRewardRes | null): void {
-    try {
+    tracked('BottomBar.onClaimReward6', () => {
       if (reply?.status === BaseStatus.SUCCESS) {
         // The claim's own dismissal action, if it has not run yet, stays with the splash.
         const pending = this.pendingDismiss && !this.pendingDismiss.done ? this.pendingDismiss.run : null;
@@ -396,42 +377,32 @@ export class BottomBar extends BaseComponent {
       }
       void RemoteService.updateNextHourReward().catch(noop);
       void RemoteService.updateCredit().catch(noop);
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.onClaimReward6', error);
-    }
+    });
   }
 
   onSpin(): void {
-    try {
+    tracked('BottomBar.onSpin', () => {
       this.bottomspincallback?.();
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.onSpin', error);
-    }
+    });
   }
 
   onFAQ(): void {
-    try {
+    tracked('BottomBar.onFAQ', () => {
       FAQService.openFAQ('28');
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.onFAQ', error);
-    }
+    });
   }
 
   onBackClicked(): void {
-    try {
+    tracked('BottomBar.onBackClicked', () => {
       this.goback = false;
       this.bottombackcallback?.();
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.onBackClicked', error);
-    }
+    });
   }
 
   onTickClick(_event: unknown, data: unknown): void {
-    try {
+    tracked('BottomBar.onTickClick', () => {
       this.showTickInfo(parseInt(String(data), 10));
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.onTickClick', error);
-    }
+    });
   }
 
   setPopOutDialog(): void {
@@ -451,7 +422,7 @@ export class BottomBar extends BaseComponent {
   }
 
   showTickInfo(k: number): void {
-    try {
+    tracked('BottomBar.showTickInfo', () => {
       this.setPopOutDialog();
       const info = this.rewardCollectedIcon[k]?.getChildByName('@info');
       if (!info) return;
@@ -460,40 +431,32 @@ export class BottomBar extends BaseComponent {
       info.opacity = 0;
       info.active = true;
       info.runAction(sequence(fadeIn(0.5), delayTime(2.5), fadeOut(0.5)));
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.showTickInfo', error);
-    }
+    });
   }
 
   showAllTickInfo(): void {
-    try {
+    tracked('BottomBar.showAllTickInfo', () => {
       this.rewardCollectedIcon.forEach((_node, k) => this.scheduleOnce(() => this.showTickInfo(k), 0.2 * k));
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.showAllTickInfo', error);
-    }
+    });
   }
 
   showWidget(): void {
-    try {
+    tracked('BottomBar.showWidget', () => {
       this.showAllTickInfo();
       const root = this.root();
       if (!root) return;
       root.stopAllActions();
       root.y = -300;
       root.runAction(moveTo(0.3, 0, 0));
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.showWidget', error);
-    }
+    });
   }
 
   hideWidget(): void {
-    try {
+    tracked('BottomBar.hideWidget', () => {
       const root = this.root();
       if (!root) return;
       root.stopAllActions();
       root.runAction(moveTo(0.3, 0, -200));
-    } catch (error) {
-      AnalyticsService.trackError('BottomBar.hideWidget', error);
-    }
+    });
   }
 }

@@ -6,6 +6,7 @@ import { MergeBadgeReq } from '../../models/app/Badges';
 import { BaseStatus } from '../../models/base';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import { kindPictureIndex, parseBadgeId, tierBelow } from './BadgeId';
+import { tracked } from '../../core/native/report';
 
 const VIEW_TIERS = ['wood', 'bronze', 'silver', 'gold', 'crystal'] as const;
 
@@ -42,15 +43,13 @@ export class BadgeTreeWidget extends BaseDialog {
   private merging = false;
 
   setBadgeID(id: string): void {
-    try {
+    tracked('BadgeTreeWidget.setBadgeID', () => {
       this.badgeID = id;
       const { tier, kind } = parseBadgeId(id);
       this.setBadgeIcon(kindPictureIndex(kind));
       this.setBadgeName(kind);
       this.showLevel(tier);
-    } catch (error) {
-      AnalyticsService.trackError('BadgeTreeWidget.setBadgeID', error);
-    }
+    });
   }
 
   getBadgeID(): string {
@@ -78,28 +77,24 @@ export class BadgeTreeWidget extends BaseDialog {
   }
 
   showLevel(tier: string): void {
-    try {
+    tracked('BadgeTreeWidget.showLevel', () => {
       const views = this.views();
       if (views.some((v) => !v)) return;
       this.checkBtnEnable(tier);
       const at = (VIEW_TIERS as readonly string[]).indexOf(tier);
       if (at < 0) return;
       views.forEach((view, i) => this.setNodeActive(view, i === at));
-    } catch (error) {
-      AnalyticsService.trackError('BadgeTreeWidget.showLevel', error);
-    }
+    });
   }
 
   checkBtnEnable(tier: string): void {
-    try {
+    tracked('BadgeTreeWidget.checkBtnEnable', () => {
       if (!this.mergeBtn) return;
       const { kind } = parseBadgeId(this.badgeID);
       this.mergeBtn.interactable =
         !this.merging &&
         canMerge(tier, kind, DataService.BADGE_LIST.getValue(), DataService.BADGE_MERGE_REQUIREMENT);
-    } catch (error) {
-      AnalyticsService.trackError('BadgeTreeWidget.checkBtnEnable', error);
-    }
+    });
   }
 
   listenOnMerge(callback: ((id: string) => void) | null): void {

@@ -7,6 +7,7 @@ import { DataService } from '../../core/service/DataService';
 import { BaseStatus } from '../../models/base';
 import { RewardRateReq } from '../../models/app/Account';
 import { BaseDialog } from '../base/BaseDialog';
+import { tracked } from '../../core/native/report';
 
 /** Asks for a rating; rating or commenting both fetch a reward. */
 export class RateUsDialog extends BaseDialog {
@@ -15,44 +16,36 @@ export class RateUsDialog extends BaseDialog {
   commentRewardNode: Node | null = null;
 
   showReward(visible: boolean): void {
-    try {
+    tracked('RateUsDialog.showReward', () => {
       if (!this.rateRewardNode || !this.commentRewardNode) return;
       this.rateRewardNode.active = visible;
       this.commentRewardNode.active = visible;
-    } catch (error) {
-      AnalyticsService.trackError('RateUsDialog.showReward', error);
-    }
+    });
   }
 
   onYesButtonClick(): void {
-    try {
+    tracked('RateUsDialog.onYesButtonClick', () => {
       this.hideDialog();
       Plugin.rateUs();
       Setting.setShowRateUs(true);
       void this.getRateReward();
-    } catch (error) {
-      AnalyticsService.trackError('RateUsDialog.onYesButtonClick', error);
-    }
+    });
   }
 
   onLaterButtonClick(): void {
-    try {
+    tracked('RateUsDialog.onLaterButtonClick', () => {
       this.hideDialog();
-    } catch (error) {
-      AnalyticsService.trackError('RateUsDialog.onLaterButtonClick', error);
-    }
+    });
   }
 
   onNoButtonClick(): void {
-    try {
+    tracked('RateUsDialog.onNoButtonClick', () => {
       this.hideDialog();
       // The fan page opens in the system browser; the plugin accepts http(s) addresses only.
       const fanpage = DataService.CONFIG?.configFanpage;
       if (fanpage) Plugin.openURL(fanpage);
       void this.getRateReward();
-    } catch (error) {
-      AnalyticsService.trackError('RateUsDialog.onNoButtonClick', error);
-    }
+    });
   }
 
   /** At most two requests; a failed or empty reply shows nothing. */

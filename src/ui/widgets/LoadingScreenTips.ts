@@ -7,6 +7,7 @@ import { GetAnalyticsReq } from '../../models/analytics/Messages';
 import { BaseComponent } from '../base/BaseComponent';
 import { i18n } from '../i18n/i18n';
 import { zz } from '../i18n/zz';
+import { tracked } from '../../core/native/report';
 
 const TIPS = [
   zz.tips.draw_from_discard,
@@ -41,13 +42,11 @@ export class LoadingScreenTips extends BaseComponent {
 
   protected override qzLoad(): void {
     super.qzLoad();
-    try {
+    tracked('LoadingScreenTips.onLoad', () => {
       this.$subscribe(DataService.PLAYER, () => this.probeOnceLoggedIn(), false);
       this.randomTips();
       this.node.active = false;
-    } catch (error) {
-      AnalyticsService.trackError('LoadingScreenTips.onLoad', error);
-    }
+    });
   }
 
   private probed = false;
