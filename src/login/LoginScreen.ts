@@ -156,14 +156,8 @@ export class LoginScreen extends BaseScreen {
   get isLoggingIn(): boolean {
     return this.roads.isLoggingIn;
   }
-  set isLoggingIn(on: boolean) {
-    this.roads.isLoggingIn = on;
-  }
   get isNativeLogin(): boolean {
     return this.roads.isNativeLogin;
-  }
-  set isNativeLogin(on: boolean) {
-    this.roads.isNativeLogin = on;
   }
   get clientUpdated(): boolean {
     return this.gate.clientUpdated;
@@ -180,20 +174,11 @@ export class LoginScreen extends BaseScreen {
   get ccc(): number {
     return this.postLogin.ccc;
   }
-  set ccc(count: number) {
-    this.postLogin.ccc = count;
-  }
   get nextDestination(): string | undefined {
     return this.postLogin.nextDestination;
   }
-  set nextDestination(name: string | undefined) {
-    this.postLogin.nextDestination = name;
-  }
   get nextResponse(): SyncMatchRes | undefined {
     return this.postLogin.nextResponse;
-  }
-  set nextResponse(reply: SyncMatchRes | undefined) {
-    this.postLogin.nextResponse = reply;
   }
   get updateDialog(): UpdateDialog | null {
     return this.dialogs.existing('update');

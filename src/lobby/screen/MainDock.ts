@@ -50,88 +50,55 @@ export class MainDock {
 
   constructor(private readonly host: DockHost) {
     const slots = () => host.slots();
+    // An entry whose dialog slot is empty counts as not built.
+    const dialog = (click: string, open: () => void, slot: keyof MainDialogSlots): DockEntry => ({
+      click,
+      open,
+      can: () => !!slots()[slot],
+    });
+    const page = (click: string, open: () => void, can: () => boolean): DockEntry => ({ click, open, can });
     this.menu = {
-      '@watchads': { click: 'mainscreen_menu_ads', open: () => host.showAds(), can: () => true },
-      '@promo': {
-        click: 'mainscreen_menu_promo',
-        open: () => host.showPromoDialog(),
-        can: () => !!slots().promoDialogFab,
-      },
-      '@shop': {
-        click: 'mainscreen_menu_shop',
-        open: () => host.showShopDialog(),
-        can: () => !!slots().shopPrefab,
-      },
-      '@achievement': {
-        click: 'mainscreen_menu_achievement',
-        open: () => host.showAchievementDialog(),
-        can: () => !!slots().achievementDialogFab,
-      },
-      '@mail': {
-        click: 'mainscreen_menu_message',
-        open: () => host.showMessageDialog(),
-        can: () => !!slots().messagePrefab,
-      },
-      '@ranking': {
-        click: 'mainscreen_menu_globalranking',
-        open: () => host.showGlobalRankingDialog(),
-        can: () => !!slots().globalRankingPrefab,
-      },
-      '@friend': {
-        click: 'mainscreen_menu_friend',
-        open: () => host.showFriendsDialog(),
-        can: () => !!slots().friendsPrefab,
-      },
-      '@setting': {
-        click: 'mainscreen_menu_setting',
-        open: () => host.showSettingDialog(),
-        can: () => !!slots().settingPrefab,
-      },
-      '@howtoplay': {
-        click: 'mainscreen_menu_howtoplay',
-        open: () => FAQService.openFAQ('42'),
-        can: () => hasHelpTopic('42'),
-      },
-      '@contactus': {
-        click: 'mainscreen_menu_contactus',
-        open: () => FAQService.showConversation(),
-        can: () => hasFanPage(),
-      },
-      '@contact': {
-        click: 'mainscreen_menu_contactus',
-        open: () => FAQService.showConversation(),
-        can: () => hasFanPage(),
-      },
-      '@faq': {
-        click: 'mainscreen_menu_faq',
-        open: () => FAQService.showFAQs(),
-        can: () => hasHelpTopic('0'),
-      },
-      '@rewards': {
-        click: 'mainscreen_menu_bottombar',
-        open: () => this.showBottomBar(),
-        can: () => !!slots().bottom && !!slots().menuBar,
-      },
-      '@spin': {
-        click: 'mainscreen_menu_spin',
-        open: () => host.showSpinDialog(),
-        can: () => !!slots().spinDialogPrefab,
-      },
-      '@gemspin': {
-        click: 'mainscreen_menu_gemsspin',
-        open: () => host.showGemSpinDialog(),
-        can: () => !!slots().spinDialogPrefab,
-      },
-      '@mission': {
-        click: 'mainscreen_menu_mission',
-        open: () => host.showMissionDialog(),
-        can: () => !!slots().missionDialogFab,
-      },
-      '@bailout': {
-        click: 'mainscreen_menu_bailout',
-        open: () => host.showBailoutDialog(),
-        can: () => !!slots().bailoutPrefab,
-      },
+      '@watchads': page(
+        'mainscreen_menu_ads',
+        () => host.showAds(),
+        () => true,
+      ),
+      '@promo': dialog('mainscreen_menu_promo', () => host.showPromoDialog(), 'promoDialogFab'),
+      '@shop': dialog('mainscreen_menu_shop', () => host.showShopDialog(), 'shopPrefab'),
+      '@achievement': dialog(
+        'mainscreen_menu_achievement',
+        () => host.showAchievementDialog(),
+        'achievementDialogFab',
+      ),
+      '@mail': dialog('mainscreen_menu_message', () => host.showMessageDialog(), 'messagePrefab'),
+      '@ranking': dialog(
+        'mainscreen_menu_globalranking',
+        () => host.showGlobalRankingDialog(),
+        'globalRankingPrefab',
+      ),
+      '@friend': dialog('mainscreen_menu_friend', () => host.showFriendsDialog(), 'friendsPrefab'),
+      '@setting': dialog('mainscreen_menu_setting', () => host.showSettingDialog(), 'settingPrefab'),
+      '@howtoplay': page(
+        'mainscreen_menu_howtoplay',
+        () => FAQService.openFAQ('42'),
+        () => hasHelpTopic('42'),
+      ),
+      '@contactus': page('mainscreen_menu_contactus', () => FAQService.showConversation(), hasFanPage),
+      '@contact': page('mainscreen_menu_contactus', () => FAQService.showConversation(), hasFanPage),
+      '@faq': page(
+        'mainscreen_menu_faq',
+        () => FAQService.showFAQs(),
+        () => hasHelpTopic('0'),
+      ),
+      '@rewards': page(
+        'mainscreen_menu_bottombar',
+        () => this.showBottomBar(),
+        () => !!slots().bottom && !!slots().menuBar,
+      ),
+      '@spin': dialog('mainscreen_menu_spin', () => host.showSpinDialog(), 'spinDialogPrefab'),
+      '@gemspin': dialog('mainscreen_menu_gemsspin', () => host.showGemSpinDialog(), 'spinDialogPrefab'),
+      '@mission': dialog('mainscreen_menu_mission', () => host.showMissionDialog(), 'missionDialogFab'),
+      '@bailout': dialog('mainscreen_menu_bailout', () => host.showBailoutDialog(), 'bailoutPrefab'),
     };
   }
 
