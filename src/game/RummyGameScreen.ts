@@ -20,6 +20,7 @@ import type { GetMissionCompleteRes } from '../models/mission';
 import type { MatchEndRes, ReadyRes, RummyCard } from '../models/rummy';
 import { SettingDialog } from '../login/SettingDialog';
 import { BaseScreen } from '../ui/base/BaseScreen';
+import { DialogOpener, dialogFab } from '../ui/base/DialogOpener';
 import { i18n } from '../ui/i18n/i18n';
 import { zz } from '../ui/i18n/zz';
 import { InstantMessageDialog } from './chat/InstantMessageDialog';
@@ -81,10 +82,20 @@ export class RummyGameScreen extends BaseScreen {
 
   deckPileLeft = 0;
   waitingDialog: WaitingWidget | null = null;
-  resultDialog: ResultDialog | null = null;
-  lobbyDialog: LobbyDialogWidget | null = null;
-  lowEnergyDialog: LowEnergyWidget | null = null;
-  settingDialog: SettingDialog | null = null;
+  /** The screen's one opener of its dialogs. */
+  readonly dialogs = new DialogOpener(this);
+  get resultDialog(): ResultDialog | null {
+    return this.dialogs.existing('result');
+  }
+  get lobbyDialog(): LobbyDialogWidget | null {
+    return this.dialogs.existing('join');
+  }
+  get lowEnergyDialog(): LowEnergyWidget | null {
+    return this.dialogs.existing('lowEnergy');
+  }
+  get settingDialog(): SettingDialog | null {
+    return this.dialogs.existing('setting');
+  }
   profileGroup: ProfileGroup | null = null;
 
   readonly protocol = new MatchProtocol(this.matchScreen());
@@ -283,26 +294,20 @@ export class RummyGameScreen extends BaseScreen {
   showSettingDialog(): void {
     this.guard('GameScreen.showSettingDialog', () => {
       this.playClickSound();
-      this.initSettingDialog();
+      this.guard('GameScreen.initSettingDialog', () =>
+        this.dialogs.get('setting', dialogFab(this.settingPrefab, SettingDialog)),
+      );
       this.settingDialog?.highlightAll();
       this.settingDialog?.showDialog();
     });
   }
 
-  private initSettingDialog(): void {
-    this.guard('GameScreen.initSettingDialog', () => {
-      if (this.settingDialog || !this.settingPrefab) return;
-      const node = this.$createChild(this.settingPrefab, find('Canvas/@dialog'));
-      this.settingDialog = node?.getComponent(SettingDialog) ?? null;
-    });
-  }
-
   initResultDialog(): ResultDialog | null {
     try {
-      if (this.resultDialog || !this.resultPrefab) return this.resultDialog;
-      const node = this.$createChild(this.resultPrefab, find('Canvas/@root/@result'));
-      this.resultDialog = node?.getComponent(ResultDialog) ?? null;
-      this.resultDialog?.listenOnContinue(() => this.matchEnd.onContinue());
+      return this.dialogs.get('result', dialogFab(this.resultPrefab, ResultDialog), {
+        layer: 'Canvas/@root/@result',
+        setUp: (dialog) => dialog.listenOnContinue(() => this.matchEnd.onContinue()),
+      });
     } catch (error) {
       AnalyticsService.trackError('RummyGameScreen.initResultDialog', error);
     }
@@ -311,10 +316,9 @@ export class RummyGameScreen extends BaseScreen {
 
   initLobbyDialog(): LobbyDialogWidget | null {
     try {
-      if (this.lobbyDialog || !this.lobbyDialogPrefab) return this.lobbyDialog;
-      const node = this.$createChild(this.lobbyDialogPrefab, find('Canvas/@dialog'));
-      this.lobbyDialog = node?.getComponent(LobbyDialogWidget) ?? null;
-      this.lobbyDialog?.listenOnStart(() => this.matchEnd.onDialogStart());
+      return this.dialogs.get('join', dialogFab(this.lobbyDialogPrefab, LobbyDialogWidget), {
+        setUp: (dialog) => dialog.listenOnStart(() => this.matchEnd.onDialogStart()),
+      });
     } catch (error) {
       AnalyticsService.trackError('GameScreen.initLobbyDialog', error);
       this.showErrorMessage(null, error instanceof Error ? error.message : String(error));
@@ -324,14 +328,9 @@ export class RummyGameScreen extends BaseScreen {
 
   showLowEnergyDialog(): void {
     this.guard('MainScreen.showLowEnergyDialog', () => {
-      if (!this.lowEnergyDialog && this.lowEnergyDialogPrefab) {
-        this.guard('MainScreen.initLowEnergyDialog', () => {
-          const node =
-            this.lowEnergyDialogPrefab &&
-            this.$createChild(this.lowEnergyDialogPrefab, find('Canvas/@dialog'));
-          this.lowEnergyDialog = node?.getComponent(LowEnergyWidget) ?? null;
-        });
-      }
+      this.guard('MainScreen.initLowEnergyDialog', () =>
+        this.dialogs.get('lowEnergy', dialogFab(this.lowEnergyDialogPrefab, LowEnergyWidget)),
+      );
       this.lowEnergyDialog?.showDialog();
     });
   }

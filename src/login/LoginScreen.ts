@@ -594,5 +594,5 @@ export class LoginScreen extends BaseScreen {
 
 /** The start screen's dialogs are found by their shared base class. */
 function anyDialog<T extends BaseDialog>(prefab: Prefab | null): DialogFab<T> | null {
-  return prefab && dialogFab(prefab, BaseDialog as unknown as ComponentType<Component & T>);
+  return dialogFab(prefab, BaseDialog as unknown as ComponentType<Component & T>);
 }

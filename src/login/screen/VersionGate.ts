@@ -100,13 +100,12 @@ export class VersionGate {
   }
 
   forceUpdateDialog(): ForceUpdateDialog | null {
-    const prefab = this.host.slots().forceUpdateDialogPrefab;
-    return this.host.dialogs().get('forceUpdate', prefab && dialogFab(prefab, ForceUpdateDialog));
+    const fab = dialogFab(this.host.slots().forceUpdateDialogPrefab, ForceUpdateDialog);
+    return this.host.dialogs().get('forceUpdate', fab);
   }
 
   updateDialog(): UpdateDialog | null {
-    const prefab = this.host.slots().updateDialogPrefab;
-    return this.host.dialogs().get('update', prefab && dialogFab(prefab, UpdateDialog));
+    return this.host.dialogs().get('update', dialogFab(this.host.slots().updateDialogPrefab, UpdateDialog));
   }
 
   /** The check starts only on a phone build with a valid manifest, and not once the logo was tapped. */

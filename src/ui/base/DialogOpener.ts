@@ -14,10 +14,12 @@ export interface DialogFab<T> {
   type: ComponentType<Component & T>;
 }
 
-export const dialogFab = <T>(prefab: Prefab, type: ComponentType<Component & T>): DialogFab<T> => ({
-  prefab,
-  type,
-});
+/** The pair for a slot; none for an empty one. */
+export function dialogFab<T>(prefab: Prefab, type: ComponentType<Component & T>): DialogFab<T>;
+export function dialogFab<T>(prefab: Prefab | null, type: ComponentType<Component & T>): DialogFab<T> | null;
+export function dialogFab<T>(prefab: Prefab | null, type: ComponentType<Component & T>): DialogFab<T> | null {
+  return prefab ? { prefab, type } : null;
+}
 
 export interface OpenOptions<T> {
   /** The path of the layer the dialog is created on; "Canvas/@dialog" by default. */
