@@ -24,7 +24,7 @@ import type { EventDecoration } from '../core/service/DataTypes';
 import { RemoteService } from '../core/service/RemoteService';
 import { isPhone } from '../core/transport/NativeBridge';
 import { nativeLog } from '../core/transport/nativeLog';
-import { loadRemotePicture } from '../game/profile/remotePicture';
+import { loadRemotePicture } from '../ui/avatar/remotePicture';
 import type { LoginType, Platform } from '../models/auth';
 import type { SyncMatchRes } from '../models/rummy/Responses';
 import { BaseDialog } from '../ui/base/BaseDialog';

@@ -24,7 +24,7 @@ import { GetRankingReq } from '../../models/ranking/Messages';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { i18n } from '../../ui/i18n/i18n';
 import { zz } from '../../ui/i18n/zz';
-import { loadRemotePicture } from '../profile/remotePicture';
+import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import type { Thumbnail } from '../../ui/avatar/Thumbnail';
 import { STATES, TableHolders, type TableState } from '../table/TableHolders';
 import { tracked } from '../../core/native/report';

@@ -20,7 +20,7 @@ import { BaseDialog } from '../../ui/base/BaseDialog';
 import { tracked } from '../../ui/base/tracked';
 import { i18n } from '../../ui/i18n/i18n';
 import { zz } from '../../ui/i18n/zz';
-import { loadRemotePicture } from '../../game/profile/remotePicture';
+import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import type { JoinRankingDialog } from './joinRanking';
 import { LobbyRequirementWidget } from './LobbyRequirementWidget';
 import { MAX_MULTIPLIER_ICON, MultiplierIconPrefab } from './MultiplierIconPrefab';

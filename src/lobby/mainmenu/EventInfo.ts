@@ -3,7 +3,7 @@ import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import type { Event } from '../../core/service/DataTypes';
 import { StringUtils } from '../../core/utils/StringUtils';
-import { loadRemotePicture } from '../../game/profile/remotePicture';
+import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import { isEventRunning, parseEventInfo } from '../../models/event/EventRules';
 import { BaseComponent, type CountDownTimer } from '../../ui/base/BaseComponent';
 import { i18n } from '../../ui/i18n/i18n';

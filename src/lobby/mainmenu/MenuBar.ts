@@ -2,7 +2,7 @@ import { moveTo, type Label, type Node, type Sprite } from '../../engine';
 import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
 import type { Credit } from '../../core/service/DataTypes';
-import { loadRemotePicture } from '../../game/profile/remotePicture';
+import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import { isEventRunning, parseEventInfo } from '../../models/event/EventRules';
 import { isClaimReady } from '../../models/hourly';
 import { BaseComponent, type CountDownTimer } from '../../ui/base/BaseComponent';

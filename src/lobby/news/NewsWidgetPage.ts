@@ -1,7 +1,7 @@
 import type { Sprite } from '../../engine';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import type { NewsPage } from '../../core/service/Lookups';
-import { loadRemotePicture } from '../../game/profile/remotePicture';
+import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 
 export const NEWS_PICTURE = { width: 845, height: 475 };

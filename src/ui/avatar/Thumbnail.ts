@@ -1,18 +1,9 @@
-import {
-  isWebAddress,
-  loader,
-  SpriteFrame,
-  textureCache,
-  type Node,
-  type Sprite,
-  type Texture2D,
-} from '../../engine';
-import { Plugin } from '../../core/native/Plugin';
-import { isAndroid, isIOS } from '../../core/native/platform';
+import { isWebAddress, type Node, type Sprite, type SpriteFrame } from '../../engine';
 import { Setting } from '../../core/Setting';
 import { DataService } from '../../core/service/DataService';
 import { isEventLive, isEventRunning } from '../../models/event/EventRules';
 import { BaseComponent } from '../base/BaseComponent';
+import { loadRemotePicture } from './remotePicture';
 import { tracked } from '../../core/native/report';
 
 export const DEFAULT_AVATAR_COUNT = 7;
@@ -22,19 +13,6 @@ function stockAvatar(address: string | null | undefined): number | null {
   if (!address) return null;
   for (let i = 0; i < DEFAULT_AVATAR_COUNT; i++) if (Setting.getAvatarURL(i) === address) return i;
   return null;
-}
-
-/** A remote picture: from the texture cache, else the phone's download, else a web load. Failures are silent. */
-function loadRemote(address: string, done: (frame: SpriteFrame) => void): void {
-  const use = (texture: Texture2D | null) => texture && done(new SpriteFrame(texture));
-  const cached = textureCache.getTextureForKey(address);
-  if (cached) {
-    use(cached);
-    return;
-  }
-  const web = (url: string) => loader.load({ url, type: 'png' }, (error, texture) => !error && use(texture));
-  if (isAndroid() || isIOS()) Plugin.getThumbnail(address, (error, path) => !error && path && web(path));
-  else web(address);
 }
 
 /** The avatar: a default picture or a remote one, with the hat of the running boss event. */
@@ -60,10 +38,14 @@ export class Thumbnail extends BaseComponent {
         this.setSpriteFrame(this.thumbnail, this.maleAndFemale[avatar]);
       }
       if (stock !== null || !address || !isWebAddress(address)) return;
-      loadRemote(address, (frame) => {
-        if (call !== this.pictureCall || this.$isDestroyed || !this.thumbnail?.node.isValid) return;
-        this.thumbnail.spriteFrame = frame;
-      });
+      loadRemotePicture(
+        address,
+        (frame) => {
+          if (call !== this.pictureCall || this.$isDestroyed || !this.thumbnail?.node.isValid) return;
+          this.thumbnail.spriteFrame = frame;
+        },
+        'Thumbnail.setThumbnail',
+      );
     });
   }
 
@@ -83,10 +65,14 @@ export class Thumbnail extends BaseComponent {
         return;
       }
       this.eventHat.node.active = true;
-      loadRemote(address, (frame) => {
-        if (call !== this.hatCall || this.$isDestroyed || !this.eventHat?.node.isValid) return;
-        this.eventHat.spriteFrame = frame;
-      });
+      loadRemotePicture(
+        address,
+        (frame) => {
+          if (call !== this.hatCall || this.$isDestroyed || !this.eventHat?.node.isValid) return;
+          this.eventHat.spriteFrame = frame;
+        },
+        'Thumbnail.setEventHat',
+      );
     });
   }
 
