@@ -8,6 +8,7 @@ abstract class RummyResponse extends BaseResponse {
 
 export class GetConfigRes extends RummyResponse {
   static override _name = 'GetConfigRes';
+  declare readonly __class?: 'rummy.GetConfigRes';
 
   lobby?: Lobby[];
 
@@ -170,6 +171,7 @@ export class MatchEndRes extends MatchRes {
 
 export class ReadyRes extends RummyResponse {
   static override _name = 'ReadyRes';
+  declare readonly __class?: 'rummy.ReadyRes';
 
   matchID?: string;
 
