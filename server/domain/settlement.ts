@@ -3,23 +3,30 @@ import type { BaseResponse } from '../../src/models/base';
 import { creditAmount, type RewardCredit } from '../../src/models/credit';
 import type { MatchScore } from '../../src/models/rummy';
 import { NORMAL_LOBBIES } from '../data/lobbies';
-import { missionTable } from '../data/mission';
 import { balance, grantRewards, recordOf, type PlayerRecord } from '../data/players';
 import { grantCopies, reward } from '../data/rewards';
 import { TIERS } from '../data/tiers';
 import { gainExperience } from './level';
-import type { HandlerContext } from '../handlers/HandlerTable';
-import { advanceMission } from './missions';
+import { advanceMission, missionOf, type Outbox } from './missions';
 import { addScore } from './ranking';
 import { RocketCount } from '../../src/game/rules/RocketCount';
 import { stake, type Outcome } from './match/HandRules';
-import type { RunningMatch } from './match/MatchService';
+import type { ServerState } from '../state/ServerState';
 
-type Pushes = Pick<HandlerContext, 'state' | 'pushes'>;
+/** What a settlement reads of a finished match. */
+interface SettledSeat {
+  playerID: string;
+  multiplier: number;
+  changedCard: string[];
+}
+export interface SettledMatch {
+  lobby: { id: string; baseBet: number };
+  seats: readonly [SettledSeat, SettledSeat];
+  human: SettledSeat;
+}
 
-const MISSIONS = new Map(missionTable().map((m) => [m.id ?? '', m]));
-const threshold = (missionID: string, fallback: number): number => {
-  const value = Number(MISSIONS.get(missionID)?.extraInfo);
+const threshold = (state: ServerState, missionID: string, fallback: number): number => {
+  const value = Number(missionOf(state, missionID)?.extraInfo);
   return Number.isFinite(value) && value > 0 ? value : fallback;
 };
 
@@ -53,7 +60,7 @@ function lobbyNumber(lobbyID: string): number | null {
  * Moves the chips of a finished hand: points × base bet × the winner's multiplier, never more than the
  * loser holds. The player's experience, missions, boards and rewards follow in `afterEnd`.
  */
-export function settleHand(context: Pushes, match: RunningMatch, outcome: Outcome): Settlement {
+export function settleHand(context: Outbox, match: SettledMatch, outcome: Outcome): Settlement {
   const { state } = context;
   const w = outcome.winner;
   const l = 1 - w;
@@ -70,12 +77,12 @@ export function settleHand(context: Pushes, match: RunningMatch, outcome: Outcom
   );
   if (loserChips) {
     loserChips.amount -= paid;
-    loserChips.updateDate = new Date();
+    loserChips.updateDate = new Date(state.now());
   }
   if (winnerRecord) {
     const chips = balance(winnerRecord, 'Chips');
     chips.amount += paid;
-    chips.updateDate = new Date();
+    chips.updateDate = new Date(state.now());
   }
   const rockets = outcome.melds.map((melds) => RocketCount.count(melds));
   const entry = (seat: number): MatchScore => ({
@@ -102,8 +109,8 @@ export function settleHand(context: Pushes, match: RunningMatch, outcome: Outcom
 }
 
 function progress(
-  context: Pushes,
-  match: RunningMatch,
+  context: Outbox,
+  match: SettledMatch,
   outcome: Outcome,
   result: { paid: number; bankrupt: boolean; rockets: number },
 ): void {
@@ -117,7 +124,7 @@ function progress(
       Object.assign(new CustomResponse(AuthStatus.SUCCESS, key, value), extras) as BaseResponse,
     );
   const won = outcome.winner === 0;
-  const now = Date.now();
+  const now = context.state.now();
   const n = lobbyNumber(match.lobby.id);
   const tier = n === null ? undefined : TIERS[n - 1];
 
@@ -157,8 +164,10 @@ function progress(
   if (n !== null) {
     advanceMission(context, id, `play_${n}`);
     if (won) advanceMission(context, id, `win_${n}`);
-    if (human.multiplier >= threshold(`multiplier_${n}`, 3)) advanceMission(context, id, `multiplier_${n}`);
-    if (result.rockets >= threshold(`rocket_${n}`, 8)) advanceMission(context, id, `rocket_${n}`);
+    if (human.multiplier >= threshold(context.state, `multiplier_${n}`, 3))
+      advanceMission(context, id, `multiplier_${n}`);
+    if (result.rockets >= threshold(context.state, `rocket_${n}`, 8))
+      advanceMission(context, id, `rocket_${n}`);
     if (won && !match.lobby.id.startsWith('b')) advanceMission(context, id, `lobby-${n}`);
   }
   advanceMission(context, id, 'addicted');
@@ -186,18 +195,18 @@ function progress(
  * pays out.
  */
 function starReward(
-  context: Pushes,
+  context: Outbox,
   record: PlayerRecord,
-  match: RunningMatch,
+  match: SettledMatch,
   rockets: number,
   n: number,
   tier: string,
   push: (key: string, value?: unknown, extras?: object) => void,
 ): void {
-  const rocket = rockets >= threshold(`star_${tier}`, 8);
-  const multiplier = match.human.multiplier >= threshold(`multiplier_${n}`, 3);
+  const rocket = rockets >= threshold(context.state, `star_${tier}`, 8);
+  const multiplier = match.human.multiplier >= threshold(context.state, `multiplier_${n}`, 3);
   const stars = 1 + (rocket ? 1 : 0) + (multiplier ? 1 : 0);
-  const mission = MISSIONS.get(`${['star1_', 'star2_', 'star_'][stars - 1] ?? 'star1_'}${tier}`);
+  const mission = missionOf(context.state, `${['star1_', 'star2_', 'star_'][stars - 1] ?? 'star1_'}${tier}`);
   if (mission) grantRewards(record, grantCopies(mission.rewards, 'starreward'));
   push(CustomKey.STAR_REWARD, stars, { rocket, multiplier });
   advanceMission(context, match.human.playerID, `starreward_${n}`);

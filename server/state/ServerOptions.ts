@@ -17,6 +17,64 @@ export interface ServerTables {
   events: EventTemplate[];
 }
 
+/** Every delay of a match, in milliseconds. */
+export interface MatchTimings {
+  /** From the buy-in or ready reply to `MatchStartingRes`. */
+  startDelayMs: number;
+  /** From `MatchStartingRes` to `MatchStartRes`; also its `countDown`. */
+  startingMs: number;
+  /** The clock of every prompt after the first (the first takes the lobby's `firstPromptCountDown`). */
+  turnMs: number;
+  /** Allowance past a prompt's clock before the server plays the turn, for the push's travel. */
+  graceMs: number;
+  /** The bot's pause before each of its draws and discards, so that a player can follow. */
+  botThinkMs: number;
+}
+
+export const DEFAULT_TIMINGS: Readonly<MatchTimings> = {
+  startDelayMs: 300,
+  startingMs: 1_500,
+  turnMs: 15_000,
+  graceMs: 1_500,
+  botThinkMs: 900,
+};
+
+export interface MatchOptions {
+  timings: MatchTimings;
+  /**
+   * A fixed seed for each new match, so that a deal replays: for tests and the RUMMY_SEED setting
+   * only. Without it every deal is shuffled from the system's cryptographic source.
+   */
+  nextSeed?: () => number;
+  /** Chips a bot sits down with at every match. */
+  botChips?: (chipMinEnter: number) => number;
+}
+
+export type MatchOptionsInit = Partial<Omit<MatchOptions, 'timings'>> & { timings?: Partial<MatchTimings> };
+
+/** `base` with the given options over it, timings one by one. */
+export function withMatchOptions(base: MatchOptions, init: MatchOptionsInit = {}): MatchOptions {
+  return { ...base, ...init, timings: { ...base.timings, ...init.timings } };
+}
+
+/** Seeds counting up from `first`: the first match gets `first`, the next `first + 1`, and so on. */
+export function seedsFrom(first: number): () => number {
+  let next = first;
+  return () => next++;
+}
+
+/**
+ * Outside production, RUMMY_SEED fixes the first seed of a server's matches, so that browser tests
+ * can replay a known deal.
+ */
+function defaultMatchOptions(): MatchOptions {
+  const env = process.env.NODE_ENV === 'production' ? undefined : process.env.RUMMY_SEED;
+  const seed = env !== undefined && /^\d{1,9}$/.test(env) ? Number(env) : undefined;
+  const options: MatchOptions = { timings: { ...DEFAULT_TIMINGS } };
+  if (seed !== undefined) options.nextSeed = seedsFrom(seed);
+  return options;
+}
+
 /** What a server state is built with; tests hand in their own clock, draws and tables. */
 export interface ServerOptions {
   /** Milliseconds since the epoch. */
@@ -24,9 +82,14 @@ export interface ServerOptions {
   /** A fraction in [0, 1): the wheels, the mystery roll. */
   random: () => number;
   tables: ServerTables;
+  /** Seeds, timings and the bots' chips of the matches. */
+  match: MatchOptions;
 }
 
-export type ServerOptionsInit = Partial<Omit<ServerOptions, 'tables'>> & { tables?: Partial<ServerTables> };
+export type ServerOptionsInit = Partial<Pick<ServerOptions, 'now' | 'random'>> & {
+  tables?: Partial<ServerTables>;
+  match?: MatchOptionsInit;
+};
 
 export function defaultTables(): ServerTables {
   return {
@@ -44,5 +107,6 @@ export function serverOptions(init: ServerOptionsInit = {}): ServerOptions {
     now: init.now ?? (() => Date.now()),
     random: init.random ?? (() => Math.random()),
     tables: { ...defaultTables(), ...init.tables },
+    match: withMatchOptions(defaultMatchOptions(), init.match),
   };
 }

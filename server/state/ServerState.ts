@@ -1,4 +1,5 @@
 import type { Score } from '../../src/models/ranking';
+import type { MatchTable } from './MatchTable';
 import type { PlayerState } from './PlayerState';
 import {
   serverOptions,
@@ -26,6 +27,8 @@ export class ServerState {
   readonly boards = new Map<string, Map<string, Score>>();
   /** The boss of each period key of the boss event. */
   readonly bosses = new Map<number, BossState>();
+  /** Each player's table of the match engine, by player id. */
+  readonly matchTables = new Map<string, MatchTable>();
 
   constructor(init: ServerOptionsInit = {}) {
     this.options = serverOptions(init);

@@ -17,8 +17,9 @@ import {
 import { LOBBIES, NORMAL_LOBBIES } from '../../data/lobbies';
 import { addPlayer, balance, newPlayerRecord, recordOf } from '../../data/players';
 import { settleEnergy } from '../energy';
-import type { HandlerContext } from '../../handlers/HandlerTable';
+import type { Choice, MatchTable } from '../../state/MatchTable';
 import type { ServerState } from '../../state/ServerState';
+import type { Outbox } from '../missions';
 import { Bot } from './Bot';
 import { cardRecords } from './Cards';
 import { GinHand } from './GinHand';
@@ -27,13 +28,7 @@ import { matchOptions, type MatchOptions } from './MatchOptions';
 import { cryptoRandom, seededRandom } from './SeededRandom';
 import { settleHand, type Settlement } from '../settlement';
 
-type Pushes = Pick<HandlerContext, 'state' | 'pushes'>;
-
-/** What a player bought for one match. */
-export interface Choice {
-  multiplierIndex: number;
-  changeCardIndex: number;
-}
+export type { Choice } from '../../state/MatchTable';
 
 export interface Seat extends Choice {
   playerID: string;
@@ -78,21 +73,10 @@ export class RunningMatch {
   }
 }
 
-/** A player's place at a table: the lobby and the choices for the next match, and its match. */
-interface Table {
-  playerID: string;
-  lobby: Lobby;
-  choice: Choice;
-  botID: string;
-  match: RunningMatch | null;
-}
+type Table = MatchTable<RunningMatch>;
 
-const desks = new WeakMap<ServerState, Map<string, Table>>();
-const tablesOf = (state: ServerState): Map<string, Table> => {
-  let tables = desks.get(state);
-  if (!tables) desks.set(state, (tables = new Map()));
-  return tables;
-};
+/** The state's tables; this engine is the only one that seats matches there, so each is a RunningMatch. */
+const tablesOf = (state: ServerState): Map<string, Table> => state.matchTables as Map<string, Table>;
 
 const BOT_NAMES = ['Mira', 'Otto', 'Leni', 'Bram', 'Ines', 'Tomas', 'Yuki', 'Noor'];
 const isIndex = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
@@ -140,7 +124,7 @@ function later(callback: () => void, ms: number): ReturnType<typeof setTimeout> 
  * the turn clock, the end of the hand and its settlement. Every move is bound to the session's player.
  */
 export class MatchService {
-  constructor(private readonly context: Pushes) {}
+  constructor(private readonly context: Outbox) {}
 
   private get state(): ServerState {
     return this.context.state;
@@ -208,7 +192,7 @@ export class MatchService {
       const player = this.state.getPlayer(playerID);
       const record = player?.record;
       if (player && record) {
-        settleEnergy(player, record, this.state.tables.energy, Date.now());
+        settleEnergy(player, record, this.state.tables.energy, this.state.now());
         const cap = creditAmount(record.credits, 'EnergyCap');
         for (const { type, amount } of match.charges) {
           const credit = balance(record, type);
@@ -229,7 +213,7 @@ export class MatchService {
     if (!player || !record) return { ok: false, status: BaseStatus.UNAUTHORIZED };
     const price = priceOf(lobby, choice);
     if (!price.ok) return price;
-    const now = Date.now();
+    const now = this.state.now();
     const req = lobby.requirement;
     const normal = NORMAL_LOBBIES.indexOf(lobby);
     const locked =
@@ -329,7 +313,7 @@ export class MatchService {
       match.status === 'starting'
         ? this.firstClock(match)
         : match.status === 'playing'
-          ? match.promptMs - (Date.now() - match.promptAt)
+          ? match.promptMs - (this.state.now() - match.promptAt)
           : match.promptMs;
     return {
       playerID: match.seats[match.hand.turn]?.playerID ?? '',
@@ -346,7 +330,7 @@ export class MatchService {
   private startPrompt(match: RunningMatch): void {
     clearTimeout(match.timer);
     const { turnMs, graceMs, botThinkMs } = this.options.timings;
-    match.promptAt = Date.now();
+    match.promptAt = this.state.now();
     match.promptMs = match.prompts === 0 ? this.firstClock(match) : turnMs;
     match.prompts++;
     const seat = match.seats[match.hand.turn] as Seat;
@@ -452,7 +436,7 @@ export class MatchService {
       match.id,
       fromStock,
       card,
-      Date.now() - match.promptAt,
+      this.state.now() - match.promptAt,
     );
     this.push(match.human.playerID, push);
     return { ok: true, value: push };
@@ -468,7 +452,7 @@ export class MatchService {
     const result = match.hand.discard(seat, sequence, card);
     if (!result.ok) return result;
     const who = match.seats[seat] as Seat;
-    const elapsed = Date.now() - match.promptAt;
+    const elapsed = this.state.now() - match.promptAt;
     // The hand that ran the stock down has no next turn: its discard goes out without a prompt.
     if (!result.outcome) this.startPrompt(match);
     const next = result.outcome ? undefined : this.prompt(match);

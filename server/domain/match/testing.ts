@@ -2,11 +2,10 @@
 import { LoginType, Platform, User } from '../../../src/models/auth';
 import type { BaseResponse } from '../../../src/models/base';
 import { addPlayer, balance, newPlayerRecord, type PlayerRecord } from '../../data/players';
-import type { PushHub } from '../../session/PushHub';
 import { ServerState } from '../../state/ServerState';
 import { GinHand } from './GinHand';
 import { judgeCall } from './HandRules';
-import { configureMatches, seedsFrom, type MatchTimings } from './MatchOptions';
+import { seedsFrom, type MatchTimings } from './MatchOptions';
 import { MatchService } from './MatchService';
 import { seededRandom } from './SeededRandom';
 
@@ -47,7 +46,8 @@ export interface Harness {
 
 /** `seed: null` leaves the deal to the server's own source. */
 export function harness(options: { seed?: number | null; chips?: number; gems?: number } = {}): Harness {
-  const state = new ServerState();
+  const seeds = options.seed === null ? {} : { nextSeed: seedsFrom(options.seed ?? 1) };
+  const state = new ServerState({ match: { timings: TEST_TIMINGS, ...seeds } });
   const user = User.create('tester', 'Tester', null, '', LoginType.Guest, Platform.Web, 0);
   const record = newPlayerRecord(user);
   addPlayer(state, record);
@@ -55,11 +55,9 @@ export function harness(options: { seed?: number | null; chips?: number; gems?: 
   if (options.gems !== undefined) balance(record, 'Gems').amount = options.gems;
   const pushes: BaseResponse[] = [];
   const hub = { toPlayer: (id: string, message: BaseResponse) => id === user._id && pushes.push(message) };
-  const seeds = options.seed === null ? {} : { nextSeed: seedsFrom(options.seed ?? 1) };
-  configureMatches(state, { timings: TEST_TIMINGS, ...seeds });
   return {
     state,
-    service: new MatchService({ state, pushes: hub as unknown as PushHub }),
+    service: new MatchService({ state, pushes: hub }),
     record,
     playerID: user._id,
     pushes,
