@@ -3,7 +3,7 @@ import { SoundEffect } from '../ui/sound/SoundEffect';
 import { Main } from './Main';
 import { isAndroid } from './native/platform';
 import { Plugin } from './native/Plugin';
-import { reportError as report } from './native/report';
+import { reportError as report, tracked } from './native/report';
 import {
   UpdateCode,
   type AssetManager,
@@ -101,7 +101,7 @@ export class HotUpdate extends Component {
   }
 
   init(): void {
-    try {
+    tracked('HotUpdate.init', () => {
       if (!sys.isNative || this._am) return;
       const platform = HotUpdate.platform;
       const writable = platform.writablePath() ?? '/';
@@ -119,13 +119,11 @@ export class HotUpdate extends Component {
       }
       this._eventData.progress = 0;
       this.hand();
-    } catch (error) {
-      report('HotUpdate.init', error);
-    }
+    });
   }
 
   checkUpdate(): void {
-    try {
+    tracked('HotUpdate.checkUpdate', () => {
       const record = this._eventData;
       if (this._updating) {
         record.checkupdate = true;
@@ -152,9 +150,7 @@ export class HotUpdate extends Component {
         this.endCheck();
         throw error;
       }
-    } catch (error) {
-      report('HotUpdate.checkUpdate', error);
-    }
+    });
   }
 
   checkCb(event: UpdateEvent): void {
@@ -193,7 +189,7 @@ export class HotUpdate extends Component {
   }
 
   hotUpdate(): void {
-    try {
+    tracked('HotUpdate.hotUpdate', () => {
       const am = this._am;
       if (!am || this._updating) return;
       this._updateListener?.();
@@ -211,9 +207,7 @@ export class HotUpdate extends Component {
         this._eventData.started = false;
         throw error;
       }
-    } catch (error) {
-      report('HotUpdate.hotUpdate', error);
-    }
+    });
   }
 
   updateCb(event: UpdateEvent): void {
@@ -278,7 +272,7 @@ export class HotUpdate extends Component {
   }
 
   retry(): void {
-    try {
+    tracked('HotUpdate.retry', () => {
       const am = this._am;
       if (!am || this._updating || !this._canRetry) return;
       this._canRetry = false;
@@ -289,13 +283,11 @@ export class HotUpdate extends Component {
       this._updating = true;
       this.hand();
       am.downloadFailedAssets();
-    } catch (error) {
-      report('HotUpdate.retry', error);
-    }
+    });
   }
 
   loadCustomManifest(base: string = DEV_MANIFEST_BASE): void {
-    try {
+    tracked('HotUpdate.loadCustomManifest', () => {
       if (!HotUpdate.allowCustomManifest) {
         console.warn('Custom manifests are taken by development builds only');
         return;
@@ -321,13 +313,11 @@ export class HotUpdate extends Component {
           report('HotUpdate.loadCustomManifest2', failure);
         }
       });
-    } catch (error) {
-      report('HotUpdate.loadCustomManifest', error);
-    }
+    });
   }
 
   protected override onDestroy(): void {
-    try {
+    tracked('HotUpdate.onDestroy', () => {
       this.removeUpdateListener();
       this._checkListener?.();
       this._checkListener = null;
@@ -335,9 +325,7 @@ export class HotUpdate extends Component {
         this.retained = false;
         this._am?.release();
       }
-    } catch (error) {
-      report('HotUpdate.onDestroy', error);
-    }
+    });
   }
 
   private hand(): void {

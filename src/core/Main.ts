@@ -37,6 +37,7 @@ import type { Transport } from './transport/Transport';
 import { TransportError } from './transport/TransportError';
 import { Random } from './utils/Random';
 import { TimerUtils } from './utils/TimerUtils';
+import { tracked } from './native/report';
 
 export type PushListener = (message: object) => void;
 
@@ -187,7 +188,7 @@ export class Main {
     // A second call while the file loads waits for the same load.
     if (configLoad) return configLoad;
     configLoad = new Promise<void>((resolve) => {
-      try {
+      tracked('Main.init', () => {
         Main.refreshSession();
         Main.loadConfig(() => {
           configLoad = undefined;
@@ -198,9 +199,7 @@ export class Main {
         nativeLog('init plugin');
         ImagePickerPlugin.init();
         nativeLog('init imagepicker');
-      } catch (error) {
-        AnalyticsService.trackError('Main.init', error);
-      }
+      });
       Main.startActivityReports();
     });
     return configLoad;
@@ -213,7 +212,7 @@ export class Main {
   }
 
   private static installErrorHooks(): void {
-    try {
+    tracked('RegisterGlobalErrorHandler', () => {
       page.onError = (event) => {
         const error = event.error;
         // A thrown text or a bare event still reports what it says.
@@ -235,9 +234,7 @@ export class Main {
           AnalyticsService.trackError('window.__errorHandler', { stack: lines.join('\n') });
         };
       }
-    } catch (error) {
-      AnalyticsService.trackError('RegisterGlobalErrorHandler', error);
-    }
+    });
   }
 
   /** Loads the configuration file through the resource loader, trying again while it cannot be read. */
@@ -249,15 +246,13 @@ export class Main {
         setTimeout(() => Main.loadConfig(done), CONFIG_RETRY_MS);
         return;
       }
-      try {
+      tracked('Main.init', () => {
         DataService.CONFIG = variance;
         Plugin.setKeyString('LIVE_URL', JSON.stringify(variance.configSocketURL));
         FacebookPlugin.init(variance.configFBID);
         nativeLog('init fb plugin');
         Main.LIVEURL = [...variance.configSocketURL];
-      } catch (failure) {
-        AnalyticsService.trackError('Main.init', failure);
-      }
+      });
       done();
     });
   }
@@ -436,7 +431,7 @@ export class Main {
 
   /** Fades the current screen out behind an overlay and loads the named scene with `args`. */
   static changeScreen(name: string, ...args: unknown[]): void {
-    try {
+    tracked('Main.changeScreen', () => {
       if (director.getScene()?.name === Main.SCREEN.LoadingScreen) {
         director.loadScene(name);
         return;
@@ -460,9 +455,7 @@ export class Main {
           callFunc(() => void Main.afterFade(name, args, restore)),
         ),
       );
-    } catch (error) {
-      AnalyticsService.trackError('Main.changeScreen', error);
-    }
+    });
   }
 
   /** Shows the tips overlay, else the loading node; returns how to put it back as it was. */
@@ -524,12 +517,10 @@ export class Main {
         restore();
         return;
       }
-      try {
+      tracked(location, () => {
         Main.neighbours.screen?.hideTips();
         Main.passArgs(scene, args);
-      } catch (failure) {
-        AnalyticsService.trackError(location, failure);
-      }
+      });
     });
   }
 
@@ -625,11 +616,9 @@ export class Main {
   /** Hands a push to every listener; each one tells the messages it knows by their class. */
   static onMessageReceived(this: void, message: object): void {
     for (const [key, listener] of [...Main.listeners]) {
-      try {
+      tracked(`Main.onMessageReceived.${key}`, () => {
         listener(message);
-      } catch (error) {
-        AnalyticsService.trackError(`Main.onMessageReceived.${key}`, error);
-      }
+      });
     }
   }
 

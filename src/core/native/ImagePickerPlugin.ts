@@ -3,7 +3,7 @@ import { jni } from './jni';
 import type { PicturePickerHost } from './PicturePickerHost';
 import { isAndroid, isIOS, isWebBuild } from './platform';
 import { Plugin, type NativeCallback } from './Plugin';
-import { guarded, reportError } from './report';
+import { guarded, tracked } from './report';
 
 const ANDROID_CLASS = 'ImagePickerPlugin';
 const IOS_CLASS = 'QZImagePicker';
@@ -89,7 +89,7 @@ export class ImagePickerPlugin {
 
   /** "Save": the crop at the asked size, without its data prefix, to the pending pick. */
   private static save(host: PicturePickerHost): void {
-    try {
+    tracked('ImagePickerPlugin.save', () => {
       const { width, height } = ImagePickerPlugin.requestedSize;
       const address = host.crop(width, height);
       if (address === null) return;
@@ -99,8 +99,6 @@ export class ImagePickerPlugin {
       } finally {
         host.hide();
       }
-    } catch (error) {
-      reportError('ImagePickerPlugin.save', error);
-    }
+    });
   }
 }

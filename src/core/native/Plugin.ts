@@ -1,7 +1,7 @@
 import { JsonAsset, loader as engineLoader, native } from '../../engine';
 import { jni } from './jni';
 import { isAndroid, isIOS, isWebBuild } from './platform';
-import { guarded, reportError } from './report';
+import { guarded, tracked } from './report';
 import { browserModel } from './web/browserModel';
 import { emptyBrowserFacts, type BrowserFacts } from './web/BrowserFacts';
 
@@ -135,12 +135,10 @@ export class Plugin {
       delete Plugin.pendingCallbackChecker[id];
     }
     if (typeof entry !== 'function') return;
-    try {
+    tracked('Plugin.callback', () => {
       if (status === 1) entry(null, payload);
       else entry(new Error(text(payload)));
-    } catch (error) {
-      reportError('Plugin.callback', error);
-    }
+    });
   }
 
   // Store
