@@ -3,6 +3,7 @@ import { Main } from '../core/Main';
 import { AnalyticsService } from '../core/service/AnalyticsService';
 import { RemoteService } from '../core/service/RemoteService';
 import { BaseScreen } from '../ui/base/BaseScreen';
+import { registerSharedDialogs } from './sharedDialogs';
 
 /** The core's neighbours: the report sender, the screen base class and the forced refreshes. */
 export function wireCore(): void {
@@ -16,4 +17,5 @@ export function wireCore(): void {
 
 export function wireLayers(): void {
   wireCore();
+  registerSharedDialogs();
 }

@@ -8,6 +8,7 @@ import {
   type Label,
   type Layout,
   type Node,
+  type Component,
   type Prefab,
   type Sprite,
   type SpriteFrame,
@@ -18,14 +19,12 @@ import { DataService } from '../core/service/DataService';
 import type { CustomResponse } from '../models/auth';
 import type { GetMissionCompleteRes } from '../models/mission';
 import type { MatchEndRes, ReadyRes, RummyCard } from '../models/rummy';
-import { SettingDialog } from '../login/SettingDialog';
 import { BaseScreen } from '../ui/base/BaseScreen';
-import { DialogOpener, dialogFab } from '../ui/base/DialogOpener';
+import { DialogOpener, dialogFab, type DialogFab } from '../ui/base/DialogOpener';
+import type { JoinDialog, LowEnergyDialog, SettingsDialog } from '../ui/base/sharedDialogs';
 import { i18n } from '../ui/i18n/i18n';
 import { zz } from '../ui/i18n/zz';
 import { InstantMessageDialog } from './chat/InstantMessageDialog';
-import { LowEnergyWidget } from '../lobby/energy/LowEnergyWidget';
-import { LobbyDialogWidget } from '../lobby/lobbydialog/LobbyDialogWidget';
 import { MatchEnd, type MatchEndHost } from './matchEnd/MatchEnd';
 import { ProfileGroup } from './profile/ProfileGroup';
 import { MatchProtocol } from './protocol/MatchProtocol';
@@ -56,9 +55,9 @@ export function matchIdText(id: string): string {
 export class RummyGameScreen extends BaseScreen {
   waitingFab: Prefab | null = null;
   resultPrefab: Prefab | null = null;
-  lobbyDialogPrefab: Prefab | null = null;
-  lowEnergyDialogPrefab: Prefab | null = null;
-  settingPrefab: Prefab | null = null;
+  lobbyDialogPrefab: DialogFab<JoinDialog> | null = null;
+  lowEnergyDialogPrefab: DialogFab<LowEnergyDialog> | null = null;
+  settingPrefab: DialogFab<SettingsDialog> | null = null;
   wifiIconSprite: SpriteFrame[] = [];
   wifiIcon: Sprite | null = null;
   wifiLabel: Label | null = null;
@@ -87,13 +86,13 @@ export class RummyGameScreen extends BaseScreen {
   get resultDialog(): ResultDialog | null {
     return this.dialogs.existing('result');
   }
-  get lobbyDialog(): LobbyDialogWidget | null {
+  get lobbyDialog(): (Component & JoinDialog) | null {
     return this.dialogs.existing('join');
   }
-  get lowEnergyDialog(): LowEnergyWidget | null {
+  get lowEnergyDialog(): (Component & LowEnergyDialog) | null {
     return this.dialogs.existing('lowEnergy');
   }
-  get settingDialog(): SettingDialog | null {
+  get settingDialog(): (Component & SettingsDialog) | null {
     return this.dialogs.existing('setting');
   }
   profileGroup: ProfileGroup | null = null;
@@ -294,9 +293,7 @@ export class RummyGameScreen extends BaseScreen {
   showSettingDialog(): void {
     this.guard('GameScreen.showSettingDialog', () => {
       this.playClickSound();
-      this.guard('GameScreen.initSettingDialog', () =>
-        this.dialogs.get('setting', dialogFab(this.settingPrefab, SettingDialog)),
-      );
+      this.guard('GameScreen.initSettingDialog', () => this.dialogs.get('setting', this.settingPrefab));
       this.settingDialog?.highlightAll();
       this.settingDialog?.showDialog();
     });
@@ -314,9 +311,9 @@ export class RummyGameScreen extends BaseScreen {
     return this.resultDialog;
   }
 
-  initLobbyDialog(): LobbyDialogWidget | null {
+  initLobbyDialog(): JoinDialog | null {
     try {
-      return this.dialogs.get('join', dialogFab(this.lobbyDialogPrefab, LobbyDialogWidget), {
+      return this.dialogs.get('join', this.lobbyDialogPrefab, {
         setUp: (dialog) => dialog.listenOnStart(() => this.matchEnd.onDialogStart()),
       });
     } catch (error) {
@@ -329,7 +326,7 @@ export class RummyGameScreen extends BaseScreen {
   showLowEnergyDialog(): void {
     this.guard('MainScreen.showLowEnergyDialog', () => {
       this.guard('MainScreen.initLowEnergyDialog', () =>
-        this.dialogs.get('lowEnergy', dialogFab(this.lowEnergyDialogPrefab, LowEnergyWidget)),
+        this.dialogs.get('lowEnergy', this.lowEnergyDialogPrefab),
       );
       this.lowEnergyDialog?.showDialog();
     });

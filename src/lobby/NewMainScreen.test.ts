@@ -48,6 +48,7 @@ function fakeJoin(over: Partial<JoinDialog> = {}): JoinDialog {
   return {
     listenOnStart: () => {},
     listenOnUnlock: () => {},
+    setLobby: () => {},
     setLobbyInfo: () => {},
     showJoinTable: () => {},
     showRequirement: () => {},

@@ -23,6 +23,7 @@ import {
   type TableWorld,
 } from '../screen/tableWorld';
 import { bankruptBucket, starMissionID, tierOf } from './MatchEnd';
+import type { LobbyDialogWidget } from '../../lobby/lobbydialog/LobbyDialogWidget';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -402,7 +403,7 @@ describe('waiting and Continue', () => {
     await w.endMatch(finalOf(match));
     DataService.EVENTS.next(events as Event[]);
     w.result()?.onContinueClicked();
-    w.screen.lobbyDialog?.onStart();
+    (w.screen.lobbyDialog as LobbyDialogWidget | null)?.onStart();
     await w.flush();
     expect(w.sentOf(ReadyReq)).toHaveLength(0);
     if (toast) expect(shown).toHaveBeenCalledWith(null, toast);

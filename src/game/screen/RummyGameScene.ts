@@ -13,12 +13,8 @@ import {
   WrapMode,
   type SceneFactory,
 } from '../../engine';
-import { LobbyEnergyLowWidget } from '../../lobby/energy/prefabs/LobbyEnergyLowWidget';
-import { LobbyDialogPrefab } from '../../lobby/lobbydialog/prefabs/LobbyDialogPrefab';
-import { SettingDialogPrefab } from '../../login/prefabs/SettingDialogPrefab';
-import { shieldDialogPrefab } from '../../shop/dialogs/prefabs';
-import { mysterySplashPrefab, piggySplashPrefab, rewardSplashPrefab } from '../../shop/splash/prefabs';
 import { screenScene } from '../../ui/base/screenScene';
+import { sharedDialog } from '../../ui/base/sharedDialogs';
 import { button, child, frame, label, sprite } from '../../ui/dialogs/prefabParts';
 import { InstantMessagePrefab } from '../chat/prefabs/InstantMessagePrefab';
 import { CountDownPrefab } from '../prefabs/CountDownPrefab';
@@ -213,13 +209,13 @@ function buildTable(screen: RummyGameScreen, canvas: Node): void {
 
   screen.waitingFab = WaitingScreenPrefab;
   screen.resultPrefab = ResultPrefab;
-  screen.settingPrefab = SettingDialogPrefab;
-  screen.lobbyDialogPrefab = LobbyDialogPrefab;
-  screen.lowEnergyDialogPrefab = LobbyEnergyLowWidget;
-  screen.splashWidgetFab = rewardSplashPrefab;
-  screen.piggySplashWidgetFab = piggySplashPrefab;
-  screen.mysterySplashWidgetFab = mysterySplashPrefab;
-  screen.shieldPrefab = shieldDialogPrefab;
+  screen.settingPrefab = sharedDialog('settings');
+  screen.lobbyDialogPrefab = sharedDialog('join');
+  screen.lowEnergyDialogPrefab = sharedDialog('lowEnergy');
+  screen.splashWidgetFab = sharedDialog('rewardSplash');
+  screen.piggySplashWidgetFab = sharedDialog('piggySplash');
+  screen.mysterySplashWidgetFab = sharedDialog('mysterySplash');
+  screen.shieldPrefab = sharedDialog('shield');
 }
 
 /** The table's scene: "Canvas" with "@root", "@top2", "@dialog" and "@top". */

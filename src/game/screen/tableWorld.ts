@@ -2,6 +2,7 @@
 import { vi } from 'vitest';
 import { find } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
+import { wireLayers } from '../../app/wiring';
 import { Main } from '../../core/Main';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
@@ -128,6 +129,7 @@ export async function tableWorld(
   vi.setSystemTime(new Date('2026-06-01T12:00:00Z'));
   TableStates.resetAll();
   Setting.data = undefined;
+  wireLayers();
   const { scene } = bootHeadless({ scenes: { [TABLE_SCENE]: rummyGameScene } });
   BaseDialog.openedDialog.clear();
   DataService.PLAYER_ID = ME;

@@ -1,10 +1,10 @@
-import type { Node, Prefab } from '../../engine';
+import type { Node } from '../../engine';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { FAQService } from '../../core/service/FAQService';
 import type { MainDialogSlots } from './MainDialogs';
-import type { MainBottomBar, MainHeader, MainMenuBar } from './parts';
+import type { DialogFab, MainBottomBar, MainHeader, MainMenuBar } from './parts';
 import { tracked as report } from '../../ui/base/tracked';
 
 const DOCK_TAGS_WITHOUT_ACTION = ['@king', '@linktofb', '@vip'];
@@ -15,7 +15,7 @@ export interface DockSlots extends MainDialogSlots {
   menuBarNode: Node | null;
   header: MainHeader | null;
   bottom: MainBottomBar | null;
-  shieldPrefab: Prefab | null;
+  shieldPrefab: DialogFab<unknown> | null;
 }
 
 /** What the dock, the header and the bottom bar open on the main screen. */

@@ -1,17 +1,9 @@
 import { director, Layout, Mask, ScrollView, type Node, type SceneFactory } from '../../engine';
 import { Main } from '../../core/Main';
-import { LinkToFBAccDialog } from '../../login/LinkToFBAccDialog';
-import { linkToFBAccDialogPrefab } from '../../login/LinkToFBAccDialogPrefab';
-import { SettingDialog } from '../../login/SettingDialog';
-import { SettingDialogPrefab } from '../../login/prefabs/SettingDialogPrefab';
-import { MysteryDialog } from '../../shop/dialogs/MysteryDialog';
-import { mysteryDialogPrefab, shieldDialogPrefab } from '../../shop/dialogs/prefabs';
-import { mysterySplashPrefab, piggySplashPrefab, rewardSplashPrefab } from '../../shop/splash/prefabs';
 import { screenScene } from '../../ui/base/screenScene';
+import { sharedDialog } from '../../ui/base/sharedDialogs';
 import { child, sprite } from '../../ui/dialogs/prefabParts';
-import { LobbyEnergyLowWidget, LowEnergyWidget } from '../energy';
 import { HeaderBar, HeaderBarPrefab } from '../header';
-import { LobbyDialogPrefab, LobbyDialogWidget } from '../lobbydialog';
 import {
   BottomBar,
   BottomBarPrefab,
@@ -99,16 +91,16 @@ function fill(screen: NewMainScreen, canvas: Node): void {
   const bottom = screen.$createChild(BottomBarPrefab, root);
   screen.bottom = bottom?.getComponent(BottomBar) ?? null;
 
-  screen.splashWidgetFab = rewardSplashPrefab;
-  screen.piggySplashWidgetFab = piggySplashPrefab;
-  screen.mysterySplashWidgetFab = mysterySplashPrefab;
-  screen.shieldPrefab = shieldDialogPrefab;
+  screen.splashWidgetFab = sharedDialog('rewardSplash');
+  screen.piggySplashWidgetFab = sharedDialog('piggySplash');
+  screen.mysterySplashWidgetFab = sharedDialog('mysterySplash');
+  screen.shieldPrefab = sharedDialog('shield');
 
-  screen.lobbyDialogPrefab = dialogFab(LobbyDialogPrefab, LobbyDialogWidget);
-  screen.lowEnergyDialogPrefab = dialogFab(LobbyEnergyLowWidget, LowEnergyWidget);
-  screen.linkToFBDialogPrefab = dialogFab(linkToFBAccDialogPrefab, LinkToFBAccDialog);
-  screen.settingPrefab = dialogFab(SettingDialogPrefab, SettingDialog);
-  screen.mysteryPrefab = dialogFab(mysteryDialogPrefab, MysteryDialog);
+  screen.lobbyDialogPrefab = sharedDialog('join');
+  screen.lowEnergyDialogPrefab = sharedDialog('lowEnergy');
+  screen.linkToFBDialogPrefab = sharedDialog('linkToFB');
+  screen.settingPrefab = sharedDialog('settings');
+  screen.mysteryPrefab = sharedDialog('mystery');
   screen.maxMultiplierPrefab = dialogFab(MaxMultiplierDialogPrefab, MaxMultiplierDialog);
 }
 

@@ -12,7 +12,7 @@ import type { Lobby } from '../../models/rummy';
 import { screenOf } from '../../ui/base/testScreen';
 import { NewMainScreen } from '../NewMainScreen';
 import { newMainScreenScene } from './NewMainScreenScene';
-import { wireCore } from '../../app/wiring';
+import { wireLayers } from '../../app/wiring';
 import { useScriptedTransport, type ScriptedAnswer } from '../../core/transport/testing/scripted';
 
 export function lobby(id: string, over: Partial<Lobby> = {}): Lobby {
@@ -63,7 +63,7 @@ export interface MainOptions {
 
 /** Boots the main scene; the caller has called `vi.useFakeTimers()`. */
 export async function bootMain(options: MainOptions = {}): Promise<MainWorld> {
-  wireCore();
+  wireLayers();
   Setting.data = undefined;
   DataService.PLAYER_ID = 'P-1';
   DataService.GAME_CONFIG = { lobby: options.lobbies ?? LOBBIES } as GameConfig;

@@ -3,6 +3,7 @@ import type { BaseScreen } from '../../ui/base/BaseScreen';
 import type { ShowableDialog } from '../../ui/base/DialogOpener';
 
 export { dialogFab, type DialogFab, type ShowableDialog } from '../../ui/base/DialogOpener';
+export type { JoinDialog, LowEnergyDialog, MysteryDialog, SettingsDialog } from '../../ui/base/sharedDialogs';
 
 export type Callback = (() => void) | null;
 
@@ -52,30 +53,6 @@ export interface MaxMultiplierIcon {
   updateRemain(): void;
 }
 
-export interface JoinDialog extends ShowableDialog {
-  listenOnStart(callback: Callback): void;
-  listenOnUnlock(callback: Callback): void;
-  setLobbyInfo(lobbyId: string): void;
-  showJoinTable(lobbyId: string): void;
-  showRequirement(lobbyId: string): void;
-  getLobbyID(): string | null;
-  getMultiplierNumber(): number;
-  getSwapCardNumber(): number;
-  getMultiplierCost(): number;
-  getSwapCardCost(): number;
-  getTotalCost(): number;
-  /** Stores the chosen indexes for the lobby, leaving a free maximum out of them. */
-  storeChoices(): void;
-}
-
-export interface LowEnergyDialog extends ShowableDialog {
-  listenOnSteal(callback: Callback): void;
-}
-
-export interface SettingsDialog extends ShowableDialog {
-  highlightAll(): void;
-}
-
 export interface SpinDialog extends ShowableDialog {
   setSpinAmount(count: number, gemSpin?: boolean): void;
 }
@@ -95,9 +72,6 @@ export interface ScreenDialog extends ShowableDialog {
 }
 export interface PromoDialog extends ShowableDialog {
   listenOnPromoClick(callback: (() => void) | null): void;
-}
-export interface MysteryDialog extends ShowableDialog {
-  startCheckTime(): void;
 }
 export interface MaxMultiplierDialog extends ShowableDialog {
   updateRemaining(): void;

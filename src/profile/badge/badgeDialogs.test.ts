@@ -8,9 +8,11 @@ import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { MergeBadgeReq, MergeBadgeRes } from '../../models/app/Badges';
 import { BaseScreen } from '../../ui/base/BaseScreen';
+import { dialogFab } from '../../ui/base/DialogOpener';
 import { screenScene } from '../../ui/base/screenScene';
 import { screenOf } from '../../ui/base/testScreen';
-import { canMerge } from './BadgeTreeWidget';
+import { BadgeMergeAnimationWidget } from './BadgeMergeAnimationWidget';
+import { BadgeTreeWidget, canMerge } from './BadgeTreeWidget';
 import { badgeTreePrefab, mergeBadgePrefab } from './prefabs';
 import { useScriptedTransport } from '../../core/transport/testing/scripted';
 
@@ -18,7 +20,7 @@ const REQUIREMENT = { wood: 2, bronze: 3, silver: 3, gold: 4, crystal: 5 };
 let screen: BaseScreen;
 let reply: (req: MergeBadgeReq) => Promise<MergeBadgeRes | null>;
 
-const tree = () => screen.badgeTreeDialog;
+const tree = () => screen.badgeTreeDialog as BadgeTreeWidget | null;
 const activeViews = () =>
   (['wood', 'bronze', 'silver', 'gold', 'crystal'] as const).filter(
     (t) => tree()?.[`${t}TreeNode`]?.active === true,
@@ -34,8 +36,8 @@ beforeEach(() => {
   const scene: Scene = bootHeadless({
     scenes: {
       Screen: screenScene('Screen', BaseScreen, (s) => {
-        s.badgeTreePrefab = badgeTreePrefab;
-        s.mergeBadgePrefab = mergeBadgePrefab;
+        s.badgeTreePrefab = dialogFab(badgeTreePrefab, BadgeTreeWidget);
+        s.mergeBadgePrefab = dialogFab(mergeBadgePrefab, BadgeMergeAnimationWidget);
       }),
     },
   }).scene;
@@ -102,7 +104,7 @@ describe('BadgeTreeWidget', () => {
     await merge;
     expect(DataService.BADGE_LIST.getValue()).toEqual([{ type: 'bronze_globalrank', quantity: 1 }]);
     expect(DataService.EQUIP_BADGE.getValue()).toBe('bronze_globalrank');
-    const splash = screen.mergeBadgeSplash;
+    const splash = screen.mergeBadgeSplash as BadgeMergeAnimationWidget | null;
     expect(splash?.node.active).toBe(true);
     expect(splash?.bronzeNode?.active).toBe(true);
     expect(splash?.woodNode?.active).toBe(false);
@@ -136,7 +138,7 @@ describe('BadgeTreeWidget', () => {
 describe('BadgeMergeAnimationWidget', () => {
   it('a token id plays only the highlight; an empty id changes nothing', () => {
     screen.showMergeBadgeSplash('silver_mission');
-    const splash = screen.mergeBadgeSplash;
+    const splash = screen.mergeBadgeSplash as BadgeMergeAnimationWidget | null;
     expect(splash?.silverNode?.active).toBe(true);
     expect(splash?.badgeSprites[8]).toBeTruthy();
     expect(splash?.silverBadgeIcons[0]?.spriteFrame).toBe(splash?.badgeSprites[8]);

@@ -2,11 +2,9 @@
 import { director } from '../../engine';
 import { Main } from '../../core/Main';
 import type { RewardCredit } from '../../models/credit/RewardCredit';
-import { badgeTreePrefab, mergeBadgePrefab } from '../../profile/badge/prefabs';
 import { BaseScreen } from '../../ui/base/BaseScreen';
 import { screenScene } from '../../ui/base/screenScene';
-import { shieldDialogPrefab } from '../dialogs/prefabs';
-import { mysterySplashPrefab, rewardSplashPrefab } from './prefabs';
+import { sharedDialog } from '../../ui/base/sharedDialogs';
 
 const SCENE = 'RewardsTestScreen';
 
@@ -17,11 +15,11 @@ export const rewardsTesting = {
       director.registerScene(
         SCENE,
         screenScene(SCENE, BaseScreen, (screen) => {
-          screen.splashWidgetFab = rewardSplashPrefab;
-          screen.mysterySplashWidgetFab = mysterySplashPrefab;
-          screen.shieldPrefab = shieldDialogPrefab;
-          screen.badgeTreePrefab = badgeTreePrefab;
-          screen.mergeBadgePrefab = mergeBadgePrefab;
+          screen.splashWidgetFab = sharedDialog('rewardSplash');
+          screen.mysterySplashWidgetFab = sharedDialog('mysterySplash');
+          screen.shieldPrefab = sharedDialog('shield');
+          screen.badgeTreePrefab = sharedDialog('badgeTree');
+          screen.mergeBadgePrefab = sharedDialog('mergeBadge');
         }),
       );
     }

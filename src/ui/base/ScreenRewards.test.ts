@@ -8,10 +8,14 @@ import { DataService } from '../../core/service/DataService';
 import { AddShieldReq, AddShieldRes } from '../../models/app/Shield';
 import { RewardCredit } from '../../models/credit/RewardCredit';
 import { shieldDialogPrefab } from '../../shop/dialogs/prefabs';
+import { ShieldDialog } from '../../shop/dialogs/ShieldDialog';
+import { MysterySplashScreen } from '../../shop/splash/MysterySplashScreen';
 import { mysterySplashPrefab, rewardSplashPrefab } from '../../shop/splash/prefabs';
+import { RewardSplashScreen } from '../../shop/splash/RewardSplashScreen';
 import { i18n } from '../i18n/i18n';
 import { zz } from '../i18n/zz';
 import { BaseScreen } from './BaseScreen';
+import { dialogFab } from './DialogOpener';
 import { screenScene } from './screenScene';
 import { screenOf } from './testScreen';
 import { useScriptedTransport } from '../../core/transport/testing/scripted';
@@ -35,8 +39,9 @@ const reward = (type: string, amount: number, isItem = false): RewardCredit => {
   return r;
 };
 const amountOf = (n: Node | undefined) => n?.getChildByName('amount')?.getComponent(Label)?.string;
-const pages = () => screen.splash?.rewardRow.map((item) => amountOf(item.node)) ?? [];
-const onShow = () => screen.splash?.content?.children.map(amountOf) ?? [];
+const rewardSplash = () => screen.splash as RewardSplashScreen | null;
+const pages = () => rewardSplash()?.rewardRow.map((item) => amountOf(item.node)) ?? [];
+const onShow = () => rewardSplash()?.content?.children.map(amountOf) ?? [];
 const shieldCalls = () =>
   pulling.mock.calls
     .map(([req]) => req as unknown)
@@ -58,9 +63,9 @@ beforeEach(() => {
   const scene: Scene = bootHeadless({
     scenes: {
       Screen: screenScene('Screen', Screen, (s) => {
-        s.splashWidgetFab = rewardSplashPrefab;
-        s.mysterySplashWidgetFab = mysterySplashPrefab;
-        s.shieldPrefab = shieldDialogPrefab;
+        s.splashWidgetFab = dialogFab(rewardSplashPrefab, RewardSplashScreen);
+        s.mysterySplashWidgetFab = dialogFab(mysterySplashPrefab, MysterySplashScreen);
+        s.shieldPrefab = dialogFab(shieldDialogPrefab, ShieldDialog);
       }),
     },
   }).scene;
@@ -119,7 +124,7 @@ describe('showReward pages', () => {
     advance(0.5);
     expect(pages()).toEqual(['+1', '+2', '+3']);
     expect(onShow()).toEqual(['+1']);
-    expect(screen.splash?.currentIndex).toBe(1);
+    expect(rewardSplash()?.currentIndex).toBe(1);
     for (let i = 0; i < 4; i++) {
       screen.splash?.onShowNext();
       advance(0.7);
@@ -240,7 +245,7 @@ describe('mystery splash and shield dialog', () => {
     Setting.setCollectRewardTimes(2);
     screen.showMysteryReward('double_exp', 5, listener);
     advance(0.5);
-    const splash = screen.mysterySplash;
+    const splash = screen.mysterySplash as MysterySplashScreen | null;
     expect(splash?.node.active).toBe(true);
     expect(splash?.box?.active).toBe(true);
     expect(splash?.boxAnimationNode?.active).toBe(false);
@@ -260,7 +265,7 @@ describe('mystery splash and shield dialog', () => {
     ['Gems', null],
   ])('the shield dialog for %s opens with its texts, or without a check', (kind, title) => {
     screen.showShieldDialog(kind);
-    const dialog = screen.shieldDialog;
+    const dialog = screen.shieldDialog as ShieldDialog | null;
     expect(dialog?.node.active).toBe(true);
     expect(dialog?.title?.string).toBe(title ? i18n.t(title) : 'Shield');
   });

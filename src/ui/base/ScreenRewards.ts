@@ -6,17 +6,20 @@ import { DataService } from '../../core/service/DataService';
 import { AddShieldReq, type AddShieldRes } from '../../models/app/Shield';
 import { BaseStatus } from '../../models/base';
 import type { RewardCredit } from '../../models/credit/RewardCredit';
-import { BadgeMergeAnimationWidget } from '../../profile/badge/BadgeMergeAnimationWidget';
-import { BadgeTreeWidget } from '../../profile/badge/BadgeTreeWidget';
-import { ShieldDialog } from '../../shop/dialogs/ShieldDialog';
-import type { BaseSplashScreen } from '../../shop/splash/BaseSplashScreen';
-import { MysterySplashScreen } from '../../shop/splash/MysterySplashScreen';
-import { PiggySplashScreen } from '../../shop/splash/PiggySplashScreen';
-import { RewardSplashScreen } from '../../shop/splash/RewardSplashScreen';
 import { BaseComponent } from './BaseComponent';
 import { BaseDialog } from './BaseDialog';
 import type { BaseScreenWidget } from './BaseScreenWidget';
 import { createOnLayer } from './createOnLayer';
+import type { DialogFab } from './DialogOpener';
+import type {
+  BadgeTree,
+  MergeBadgeSplash,
+  MysterySplash,
+  PiggySplash,
+  RewardSplash,
+  ShieldPicker,
+  SplashDialog,
+} from './sharedDialogs';
 import { tracked } from './tracked';
 
 const TOP_LAYER = 'Canvas/@top';
@@ -46,29 +49,39 @@ function dateOf(value: unknown): Date | null {
 }
 
 /** Open, or reopen while fading out, so pages that arrive during the fade are seen. */
-function isClosing(splash: BaseSplashScreen): boolean {
+function isClosing(splash: SplashDialog): boolean {
   return !splash.node.active || splash.$hiding;
+}
+
+/** `owner` makes the dialog of `fab` on the layer at `layer`. */
+function make<T extends BaseComponent>(
+  owner: BaseComponent,
+  fab: DialogFab<T> | null,
+  layer: string,
+): T | null {
+  return fab ? createOnLayer(owner, fab.prefab, layer, fab.type) : null;
 }
 
 /**
  * The rewards half of every screen: reward, mystery and piggy splashes, the shield request, the rate-us
- * prompt, and the shield, badge tree and merge dialogs, each made once on first use.
+ * prompt, and the shield, badge tree and merge dialogs, each made once on first use. A screen's scene
+ * fills the slots it has from the shared dialogs that the features register at boot.
  */
 export abstract class ScreenRewards extends BaseComponent {
-  splashWidgetFab: Prefab | null = null;
-  piggySplashWidgetFab: Prefab | null = null;
-  mysterySplashWidgetFab: Prefab | null = null;
-  shieldPrefab: Prefab | null = null;
-  badgeTreePrefab: Prefab | null = null;
-  mergeBadgePrefab: Prefab | null = null;
+  splashWidgetFab: DialogFab<RewardSplash> | null = null;
+  piggySplashWidgetFab: DialogFab<PiggySplash> | null = null;
+  mysterySplashWidgetFab: DialogFab<MysterySplash> | null = null;
+  shieldPrefab: DialogFab<ShieldPicker> | null = null;
+  badgeTreePrefab: DialogFab<BadgeTree> | null = null;
+  mergeBadgePrefab: DialogFab<MergeBadgeSplash> | null = null;
   announcePrefab: Prefab | null = null;
 
-  splash: RewardSplashScreen | null = null;
-  piggySplash: PiggySplashScreen | null = null;
-  mysterySplash: MysterySplashScreen | null = null;
-  shieldDialog: ShieldDialog | null = null;
-  badgeTreeDialog: BadgeTreeWidget | null = null;
-  mergeBadgeSplash: BadgeMergeAnimationWidget | null = null;
+  splash: RewardSplash | null = null;
+  piggySplash: PiggySplash | null = null;
+  mysterySplash: MysterySplash | null = null;
+  shieldDialog: ShieldPicker | null = null;
+  badgeTreeDialog: BadgeTree | null = null;
+  mergeBadgeSplash: MergeBadgeSplash | null = null;
   announceDialog: BaseDialog | null = null;
 
   $w: BaseScreenWidget | null = null;
@@ -121,7 +134,7 @@ export abstract class ScreenRewards extends BaseComponent {
     }
   }
 
-  private openSplash(splash: RewardSplashScreen): void {
+  private openSplash(splash: RewardSplash): void {
     if (!isClosing(splash)) return;
     splash.showDialog();
     splash.onShowNext();
@@ -157,7 +170,7 @@ export abstract class ScreenRewards extends BaseComponent {
   initSplash(): boolean {
     tracked('BaseScreen.initSplash', () => {
       if (this.splash || !this.splashWidgetFab) return;
-      this.splash = createOnLayer(this, this.splashWidgetFab, TOP_LAYER, RewardSplashScreen);
+      this.splash = make(this, this.splashWidgetFab, TOP_LAYER);
       this.splash?.listenOnHide(() =>
         tracked('BaseScreen.Splash.Dismiss', () => this.onRewardSplashHidden()),
       );
@@ -213,7 +226,7 @@ export abstract class ScreenRewards extends BaseComponent {
   initMysterySplash(): boolean {
     tracked('BaseScreen.initMysterySplash', () => {
       if (this.mysterySplash || !this.mysterySplashWidgetFab) return;
-      this.mysterySplash = createOnLayer(this, this.mysterySplashWidgetFab, TOP_LAYER, MysterySplashScreen);
+      this.mysterySplash = make(this, this.mysterySplashWidgetFab, TOP_LAYER);
       this.mysterySplash?.listenOnHide(() =>
         tracked('BaseScreen.mysterySplash.Dismiss', () => this.onSpecialSplashHidden()),
       );
@@ -263,7 +276,7 @@ export abstract class ScreenRewards extends BaseComponent {
   initPiggySplash(): boolean {
     tracked('BaseScreen.initPiggySplash', () => {
       if (this.piggySplash || !this.piggySplashWidgetFab) return;
-      this.piggySplash = createOnLayer(this, this.piggySplashWidgetFab, TOP_LAYER, PiggySplashScreen);
+      this.piggySplash = make(this, this.piggySplashWidgetFab, TOP_LAYER);
       this.piggySplash?.listenOnHide(() =>
         tracked('BaseScreen.piggySplash.Dismiss', () => this.onSpecialSplashHidden()),
       );
@@ -272,7 +285,7 @@ export abstract class ScreenRewards extends BaseComponent {
   }
 
   initShieldDialog(): boolean {
-    this.shieldDialog ??= createOnLayer(this, this.shieldPrefab, DIALOG_LAYER, ShieldDialog);
+    this.shieldDialog ??= make(this, this.shieldPrefab, DIALOG_LAYER);
     return true;
   }
 
@@ -287,7 +300,7 @@ export abstract class ScreenRewards extends BaseComponent {
   }
 
   initBadgeTree(): boolean {
-    this.badgeTreeDialog ??= createOnLayer(this, this.badgeTreePrefab, DIALOG_LAYER, BadgeTreeWidget);
+    this.badgeTreeDialog ??= make(this, this.badgeTreePrefab, DIALOG_LAYER);
     return true;
   }
 
@@ -298,12 +311,7 @@ export abstract class ScreenRewards extends BaseComponent {
   }
 
   initMergeBadgeSplash(): boolean {
-    this.mergeBadgeSplash ??= createOnLayer(
-      this,
-      this.mergeBadgePrefab,
-      DIALOG_LAYER,
-      BadgeMergeAnimationWidget,
-    );
+    this.mergeBadgeSplash ??= make(this, this.mergeBadgePrefab, DIALOG_LAYER);
     return true;
   }
 

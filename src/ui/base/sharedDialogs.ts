@@ -1,0 +1,102 @@
+// The dialogs and splashes that the screen base and several features open: each is named here with
+// what its openers use of it, and src/app registers the owning feature's prefab under the name at boot,
+// so no feature imports another's screens.
+import type { BaseDialog } from './BaseDialog';
+import type { DialogFab, ShowableDialog } from './DialogOpener';
+
+type Callback = (() => void) | null;
+
+/** A reward page splash: pages are added, then shown one after another. */
+export interface SplashDialog extends BaseDialog {
+  listenOnHide(callback: Callback): void;
+  onShowNext(): void;
+  addRewardItem(type: string, amount: number): void;
+}
+
+export interface RewardSplash extends SplashDialog {
+  addRewardItem(type: string, amount: number, isItem?: boolean): void;
+  addLevelUp(): void;
+  addUnlockLobby(lobbyId: string): void;
+}
+
+export interface MysterySplash extends SplashDialog {
+  showMysteryAnimation(): void;
+}
+
+export interface PiggySplash extends SplashDialog {
+  showPiggyBreakAnimation(type: string | undefined): void;
+}
+
+export interface ShieldPicker extends BaseDialog {
+  startCheckChipsShield(): void;
+  startCheckTrophyShield(): void;
+  startCheckEnergyShield(): void;
+}
+
+export interface BadgeTree extends BaseDialog {
+  setBadgeID(id: string): void;
+}
+
+export interface MergeBadgeSplash extends BaseDialog {
+  setBadgeDetail(id: string | null | undefined): void;
+}
+
+/** The join-table dialog of a lobby: its boosters, costs and Start. */
+export interface JoinDialog extends ShowableDialog {
+  listenOnStart(callback: Callback): void;
+  listenOnUnlock(callback: Callback): void;
+  setLobby(lobbyId: string): void;
+  setLobbyInfo(lobbyId: string): void;
+  showJoinTable(lobbyId: string): void;
+  showRequirement(lobbyId: string): void;
+  getLobbyID(): string | null;
+  getMultiplierNumber(): number;
+  getSwapCardNumber(): number;
+  getMultiplierCost(): number;
+  getSwapCardCost(): number;
+  getTotalCost(): number;
+  /** Stores the chosen indexes for the lobby, leaving a free maximum out of them. */
+  storeChoices(): void;
+}
+
+export interface LowEnergyDialog extends ShowableDialog {
+  listenOnSteal(callback: Callback): void;
+}
+
+export interface SettingsDialog extends ShowableDialog {
+  highlightAll(): void;
+}
+
+export interface MysteryDialog extends ShowableDialog {
+  startCheckTime(): void;
+}
+
+export interface SharedDialogs {
+  rewardSplash: RewardSplash;
+  mysterySplash: MysterySplash;
+  piggySplash: PiggySplash;
+  shield: ShieldPicker;
+  badgeTree: BadgeTree;
+  mergeBadge: MergeBadgeSplash;
+  join: JoinDialog;
+  lowEnergy: LowEnergyDialog;
+  settings: SettingsDialog;
+  linkToFB: ShowableDialog;
+  mystery: MysteryDialog;
+}
+
+export type SharedDialogName = keyof SharedDialogs;
+
+const fabs = new Map<SharedDialogName, DialogFab<unknown>>();
+
+export function registerSharedDialog<K extends SharedDialogName>(
+  name: K,
+  fab: DialogFab<SharedDialogs[K]>,
+): void {
+  fabs.set(name, fab as DialogFab<unknown>);
+}
+
+/** The dialog registered under `name`, or null in a build (or a test) without it. */
+export function sharedDialog<K extends SharedDialogName>(name: K): DialogFab<SharedDialogs[K]> | null {
+  return (fabs.get(name) as DialogFab<SharedDialogs[K]> | undefined) ?? null;
+}
