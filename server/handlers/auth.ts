@@ -14,7 +14,6 @@ import {
   UpdateSessionResponse,
   User,
 } from '../../src/models/auth';
-import type { ServerState } from '../state/ServerState';
 import type { SessionStore } from '../session/SessionStore';
 import { SESSION_IDLE_MS } from '../data/config';
 import { addPlayer, newPlayerRecord, recordOf, type PlayerRecord } from '../data/players';
@@ -24,8 +23,6 @@ import type { HandlerContext, HandlerTable } from './HandlerTable';
 const MIN_GUEST_ID = 16;
 const MAX_NAME = 20;
 
-/** Guest accounts by a hash of the guest id: the id is the guest's secret and is never kept. */
-const guestAccounts = new WeakMap<ServerState, Map<string, string>>();
 /** Last refresh of each session. */
 const lastSeen = new WeakMap<SessionStore, Map<string, number>>();
 
@@ -70,7 +67,7 @@ function login(body: LoginRequest, context: HandlerContext): LoginResponse {
   if (password.toLowerCase() !== username.toLowerCase()) return new LoginResponse(AuthStatus.UNAUTHORIZED);
 
   const key = guestKey(username);
-  const accounts = tableOf(guestAccounts, context.state);
+  const accounts = context.state.guestAccounts;
   let record = recordOf(context.state, accounts.get(key));
   if (!record) {
     record = newGuest(key, body);

@@ -27,13 +27,9 @@ export const devFacebookAccount: Readonly<DevFacebookAccount> = {
   name: 'Facebook Tester',
 };
 
-/** Facebook ids to player ids, per server state: whoever logs in or links with an id gets its player. */
-const facebookPlayers = new WeakMap<ServerState, Map<string, string>>();
-
+/** Facebook ids to player ids; ids are matched whatever their case. */
 export function facebookPlayersOf(state: ServerState): Map<string, string> {
-  let players = facebookPlayers.get(state);
-  if (!players) facebookPlayers.set(state, (players = new Map()));
-  return players;
+  return state.facebookPlayers;
 }
 
 /** The key of an id in that map; ids are matched whatever their case. */

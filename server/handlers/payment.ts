@@ -20,18 +20,8 @@ import { ownPlayer } from './ownPlayer';
 
 const PRODUCTS = productTable();
 
-interface Ledger {
-  transactions: Map<string, Transaction>;
-  /** Store orders already granted, by channel and store id: a receipt pays out once. */
-  orders: Set<string>;
-}
-const ledgers = new WeakMap<ServerState, Ledger>();
-
-function ledgerOf(state: ServerState): Ledger {
-  let ledger = ledgers.get(state);
-  if (!ledger) ledgers.set(state, (ledger = { transactions: new Map(), orders: new Set() }));
-  return ledger;
-}
+/** The store's transactions; a receipt's order pays out once. */
+const ledgerOf = (state: ServerState): ServerState['payments'] => state.payments;
 
 /** Whether the player has completed a store purchase. */
 export function hasPurchased(state: ServerState, playerId: string): boolean {

@@ -23,11 +23,8 @@ const { groups: GROUPS, slots: SLOTS } = spinTable();
 const LOG_SIZE = 20;
 
 /** Recent wins of each wheel, of every player. */
-const logs = new WeakMap<ServerState, Map<string, SpinLog[]>>();
-
 function logOf(state: ServerState, group: string): SpinLog[] {
-  let all = logs.get(state);
-  if (!all) logs.set(state, (all = new Map()));
+  const all = state.spinLogs;
   let list = all.get(group);
   if (!list) {
     // A fresh server shows a few wins of seeded players.

@@ -7,6 +7,7 @@ import { eventTemplates, type EventTemplate } from '../data/event';
 import { levelTable } from '../data/level';
 import { missionTable } from '../data/mission';
 import { rankTable } from '../data/ranking';
+import { redeemCodes, type RedeemCode } from '../data/redemption';
 
 /** The configuration tables the rules read; each server state holds its own. */
 export interface ServerTables {
@@ -15,6 +16,8 @@ export interface ServerTables {
   missions: Mission[];
   ranks: RankConfig[];
   events: EventTemplate[];
+  /** Redeem codes by their text as typed. */
+  redeemCodes: Map<string, RedeemCode>;
 }
 
 /** Every delay of a match, in milliseconds. */
@@ -98,6 +101,7 @@ export function defaultTables(): ServerTables {
     missions: missionTable(),
     ranks: rankTable(),
     events: eventTemplates(),
+    redeemCodes: redeemCodes(),
   };
 }
 

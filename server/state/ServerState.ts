@@ -1,4 +1,6 @@
+import type { Transaction } from '../../src/models/payment';
 import type { Score } from '../../src/models/ranking';
+import type { SpinLog } from '../../src/models/spin';
 import type { MatchTable } from './MatchTable';
 import type { PlayerState } from './PlayerState';
 import {
@@ -29,6 +31,16 @@ export class ServerState {
   readonly bosses = new Map<number, BossState>();
   /** Each player's table of the match engine, by player id. */
   readonly matchTables = new Map<string, MatchTable>();
+  /** Guest accounts by a hash of the guest id: the id is the guest's secret and is never kept. */
+  readonly guestAccounts = new Map<string, string>();
+  /** Facebook ids (lower case) to player ids: whoever logs in or links with an id gets its player. */
+  readonly facebookPlayers = new Map<string, string>();
+  /** The latest spins of each wheel group, newest first. */
+  readonly spinLogs = new Map<string, SpinLog[]>();
+  /** How many players have redeemed each code. */
+  readonly redeemUses = new Map<string, number>();
+  /** Store transactions by id, and the store orders already granted (by channel and store id). */
+  readonly payments = { transactions: new Map<string, Transaction>(), orders: new Set<string>() };
 
   constructor(init: ServerOptionsInit = {}) {
     this.options = serverOptions(init);
