@@ -2,8 +2,10 @@
 import { Main } from '../core/Main';
 import { AnalyticsService } from '../core/service/AnalyticsService';
 import { RemoteService } from '../core/service/RemoteService';
+import { badgeIcon } from '../profile/badge/prefabs';
 import { BaseScreen } from '../ui/base/BaseScreen';
 import { registerSharedDialogs } from './sharedDialogs';
+import { BadgeIcons } from '../ui/widgets/badgeSlot';
 
 /** The core's neighbours: the report sender, the screen base class and the forced refreshes. */
 export function wireCore(): void {
@@ -18,4 +20,5 @@ export function wireCore(): void {
 export function wireLayers(): void {
   wireCore();
   registerSharedDialogs();
+  BadgeIcons.builder = (parent, name, size) => badgeIcon(parent, name, size);
 }

@@ -3,7 +3,7 @@ import { User } from './User';
 
 /** A computer opponent; records the server sends for bots carry `bot` true. */
 export class Bot extends User {
-  bot = true;
+  override bot = true;
 
   static override getCollection(): string {
     return `${Package.collectionPrefix()}Bot`;

@@ -24,6 +24,7 @@ export class User {
   hasPassword = false;
   uplineInactive = false;
   gender: string = Gender[Gender.Male];
+  bot?: boolean; // a player that the server plays
   status: number = User.STATUS_ACTIVE;
   createDate: Date = new Date();
   updateDate: Date = new Date();

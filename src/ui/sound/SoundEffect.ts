@@ -75,6 +75,10 @@ export class SoundEffect extends Component {
   playChip(): void {
     effect('playChip', `${SOUND}chip.mp3`);
   }
+  /** A clip of an emoji, by its path; the callers build the path only from their own clip names. */
+  static playEmojiSound(path: string): void {
+    effect('playEmojiSound', path, 0.4);
+  }
   playWin(): void {
     effect('playWin', `${SOUND}win.mp3`, 0.4);
   }
