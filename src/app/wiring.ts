@@ -4,8 +4,8 @@ import { AnalyticsService } from '../core/service/AnalyticsService';
 import { RemoteService } from '../core/service/RemoteService';
 import { badgeIcon } from '../profile/badge/prefabs';
 import { BaseScreen } from '../ui/base/BaseScreen';
-import { registerSharedDialogs } from './sharedDialogs';
 import { BadgeIcons } from '../ui/widgets/badgeSlot';
+import { registerSharedDialogs } from './sharedDialogs';
 
 /** The core's neighbours: the report sender, the screen base class and the forced refreshes. */
 export function wireCore(): void {
