@@ -1,6 +1,8 @@
-// Runs every benchmark under bench/ (files named *.bench.ts) and prints their figures.
+// Runs every benchmark under bench/ (files named *.bench.ts; a word as argument picks some), then
+// prints every line of the run as one table.
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { table } from './compare';
 
 const dir = fileURLToPath(new URL('.', import.meta.url));
 const files = readdirSync(dir)
@@ -12,4 +14,4 @@ for (const file of files) {
   console.log(`\n# ${file}`);
   await import(pathToFileURL(`${dir}/${file}`).href);
 }
-if (files.length === 0) console.log('no benchmarks yet');
+console.log(`\n${table()}`);

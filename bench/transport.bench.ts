@@ -1,15 +1,14 @@
-// Envelope cost and loopback round trips of the pull road.
+// The pull envelope against the platform's JSON, and loopback round trips of the pull road against a
+// bare Socket.IO acknowledgement of the same text.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { io, type Socket } from 'socket.io-client';
 import { Envelope } from '../src/models/Envelope';
 import { BaseStatus, Response } from '../src/models/base';
 import { BenchRequest, BenchResponse } from './benchMessages';
-import { formatNs, measure } from './measure';
+import { compare, timeLoop } from './compare';
 
 Response.register(BenchResponse);
-
-const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 
 // 10 KB bodies: plain text, text with Chinese (UTF-8 transcoding costs), and a list of records.
 function records(bytes: number): Record<string, unknown>[] {
@@ -31,17 +30,24 @@ const bodies = {
   records: Object.assign(new BenchRequest(), { records: records(10_240) }),
 };
 for (const [kind, request] of Object.entries(bodies)) {
-  const perRun = measure(`envelope encode + decode, 10 KB ${kind} body`, 20_000, () => {
-    if (!Envelope.decode(Envelope.encode(request, 'session-id')).ok) throw new Error('decode failed');
+  await compare({
+    name: `envelope encode + decode, 10 KB ${kind}`,
+    reference: 'JSON.stringify + JSON.parse',
+    ours: () =>
+      timeLoop(5_000, () => {
+        if (!Envelope.decode(Envelope.encode(request, 'session-id')).ok) throw new Error('decode failed');
+      }),
+    ref: () => timeLoop(5_000, () => JSON.parse(JSON.stringify(request))),
   });
-  console.log(`  target < 50 µs: ${verdict(perRun < 50_000)}`);
-  // What the platform's JSON alone costs for the same body, for comparison.
-  measure(`  JSON.stringify + JSON.parse alone, ${kind} body`, 20_000, () =>
-    JSON.parse(JSON.stringify(request)),
-  );
   const reply = Envelope.reply(Object.assign(new BenchResponse(BaseStatus.SUCCESS), request));
-  measure(`  reply read with dates revived, ${kind} body`, 20_000, () => {
-    if (!Envelope.readReply(reply).ok) throw new Error('read failed');
+  await compare({
+    name: `reply read, 10 KB ${kind}`,
+    reference: 'JSON.parse',
+    ours: () =>
+      timeLoop(5_000, () => {
+        if (!Envelope.readReply(reply).ok) throw new Error('read failed');
+      }),
+    ref: () => timeLoop(5_000, () => JSON.parse(reply)),
   });
 }
 
@@ -49,58 +55,54 @@ for (const [kind, request] of Object.entries(bodies)) {
 const child = spawn(
   process.execPath,
   ['--import', 'tsx', fileURLToPath(new URL('transportServer.ts', import.meta.url))],
-  {
-    stdio: ['pipe', 'pipe', 'inherit'],
-  },
+  { stdio: ['pipe', 'pipe', 'inherit'] },
 );
-const port = await new Promise<number>((resolve, reject) => {
+const [gamePort, barePort] = await new Promise<[number, number]>((resolve, reject) => {
   child.stdout.on('data', (chunk: Buffer) => {
-    const m = /PORT (\d+)/.exec(chunk.toString());
-    if (m) resolve(Number(m[1]));
+    const m = /PORTS (\d+) (\d+)/.exec(chunk.toString());
+    if (m) resolve([Number(m[1]), Number(m[2])]);
   });
   child.once('exit', () => reject(new Error('server process ended')));
 });
-const CLIENTS = 50;
-const PULLS = 1000;
-const sockets = await Promise.all(
-  Array.from(
-    { length: CLIENTS },
-    () =>
-      new Promise<Socket>((resolve) => {
-        const socket = io(`http://127.0.0.1:${port}`, { forceNew: true, transports: ['websocket'] });
-        socket.once('connect', () => resolve(socket));
-      }),
-  ),
-);
+const connect = (port: number) =>
+  new Promise<Socket>((resolve) => {
+    const socket = io(`http://127.0.0.1:${port}`, { forceNew: true, transports: ['websocket'] });
+    socket.once('connect', () => resolve(socket));
+  });
+const game = await connect(gamePort);
+const bare = await connect(barePort);
 
-/** `total` pulls spread over the clients, each client sending its next pull when its last is answered. */
-async function pulls(total: number): Promise<number[]> {
-  const trips: number[] = [];
-  let sent = 0;
-  await Promise.all(
-    sockets.map(async (socket) => {
-      while (sent < total) {
-        sent++;
-        const start = process.hrtime.bigint();
-        const reply = (await socket.emitWithAck(
-          'pull',
-          Envelope.encode(new BenchRequest('ping'), null),
-        )) as string;
-        if (!Envelope.readReply(reply).ok) throw new Error('bad reply');
-        trips.push(Number(process.hrtime.bigint() - start));
-      }
-    }),
-  );
-  return trips.sort((a, b) => a - b);
+const TRIPS = 300;
+for (const [kind, payload] of [
+  ['small body', 'ping'],
+  ['10 KB body', 'Gin rummy player '.repeat(700).slice(0, 10_240)],
+] as const) {
+  const request = new BenchRequest(payload);
+  // Our road: the client's envelope, the server's whole pull service, the client's typed reply.
+  const ours = async () => {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < TRIPS; i++) {
+      const reply = (await game.emitWithAck('pull', Envelope.encode(request, null))) as string;
+      if (!Envelope.readReply(reply).ok) throw new Error('bad reply');
+    }
+    return Number(process.hrtime.bigint() - start) / TRIPS;
+  };
+  // The reference sends the same envelope text and takes the reply text as it comes.
+  const text = Envelope.encode(request, null);
+  const ref = async () => {
+    const start = process.hrtime.bigint();
+    for (let i = 0; i < TRIPS; i++) await bare.emitWithAck('pull', text);
+    return Number(process.hrtime.bigint() - start) / TRIPS;
+  };
+  await compare({
+    name: `pull round trip, ${kind}`,
+    reference: 'bare Socket.IO acknowledgement',
+    ours,
+    ref,
+    aim: 1.2,
+    rounds: 9,
+  });
 }
-
-await pulls(PULLS); // warm-up, as for the timings above
-const trips = await pulls(PULLS);
-const median = trips[Math.floor(trips.length / 2)] ?? 0;
-const p95 = trips[Math.floor(trips.length * 0.95)] ?? 0;
-console.log(
-  `${PULLS} pulls from ${CLIENTS} concurrent clients: median ${formatNs(median)}, p95 ${formatNs(p95)}`,
-);
-console.log(`  target median < 5 ms: ${verdict(median < 5_000_000)}`);
-for (const socket of sockets) socket.close();
+game.close();
+bare.close();
 child.stdin.end();
