@@ -4,7 +4,16 @@ import type { Renderer } from '../core/runtime';
 import type { Color, Vec2 } from '../core/types';
 import { view } from '../platform/view';
 import type { DrawContext, Drawer, DrawerFactory } from './Drawer';
-import { cssMatrix, fitStage, frameToDesign, type StageFit } from './geometry';
+import {
+  affine,
+  cssTransform,
+  fitStage,
+  frameToDesign,
+  placeInto,
+  type Affine,
+  type Placement,
+  type StageFit,
+} from './geometry';
 import { Aspect, planFrame } from './plan';
 import { Writer } from './Writer';
 
@@ -26,6 +35,10 @@ interface View {
   drawers: Map<Component, Drawer>;
   /** The drawers own the node's colour (text), so the element gets no tint filter. */
   colorByDrawer: boolean;
+  /** The transform last written, as numbers: an unmoved node costs no text. */
+  matrix: Affine;
+  /** The name last written to `data-name`. */
+  name: string | null;
 }
 
 /**
@@ -45,6 +58,23 @@ export class DomRenderer implements Renderer {
   private scene: Node | null = null;
   private fit: StageFit;
   private lastFrame = 0;
+  // Scratch for the transform of the node being placed; reused so a frame allocates nothing for it.
+  private readonly placement: Placement = {
+    x: 0,
+    y: 0,
+    angle: 0,
+    scaleX: 1,
+    scaleY: 1,
+    width: 0,
+    height: 0,
+    anchorX: 0,
+    anchorY: 0,
+    parentWidth: 0,
+    parentHeight: 0,
+    parentAnchorX: 0,
+    parentAnchorY: 0,
+  };
+  private readonly next = affine();
 
   constructor(
     readonly host: HTMLElement,
@@ -139,7 +169,8 @@ export class DomRenderer implements Renderer {
       stageScale: () => this.fit.scale * (globalThis.devicePixelRatio || 1),
       animate: (d) => this.animated.add(d),
     };
-    v = { node, el, ctx, drawers: new Map(), colorByDrawer: false };
+    const matrix = affine().fill(NaN);
+    v = { node, el, ctx, drawers: new Map(), colorByDrawer: false, matrix, name: null };
     this.views.set(node, v);
     return v;
   }
@@ -148,12 +179,15 @@ export class DomRenderer implements Renderer {
     const v = this.ensure(node);
     const { w } = this;
     const { el } = v;
-    if (el.dataset.name !== node.name) {
-      el.dataset.name = node.name;
-      w.writes++;
+    if (v.name !== node.name) {
+      v.name = node.name;
+      if (el.dataset.name !== node.name) {
+        el.dataset.name = node.name;
+        w.writes++;
+      }
     }
     if (aspects & Aspect.CONTENT) this.syncDrawers(v);
-    if (aspects & Aspect.TRANSFORM) w.style(el, 'transform', this.matrixOf(node));
+    if (aspects & Aspect.TRANSFORM) this.place(v);
     if (aspects & Aspect.SIZE) {
       w.style(el, 'width', `${Math.max(0, node.width)}px`);
       w.style(el, 'height', `${Math.max(0, node.height)}px`);
@@ -169,23 +203,34 @@ export class DomRenderer implements Renderer {
     if (aspects & Aspect.CHILDREN) this.placeChildren(v);
   }
 
-  private matrixOf(node: Node): string {
+  /** Writes the node's transform when its numbers differ from the last ones written. */
+  private place(v: View): void {
+    const { node } = v;
     const parent = node.parent;
-    return cssMatrix({
-      x: node.x,
-      y: node.y,
-      angle: node.angle,
-      scaleX: node.scaleX,
-      scaleY: node.scaleY,
-      width: node.width,
-      height: node.height,
-      anchorX: node.anchorX,
-      anchorY: node.anchorY,
-      parentWidth: parent ? parent.width : this.fit.width,
-      parentHeight: parent ? parent.height : this.fit.height,
-      parentAnchorX: parent ? parent.anchorX : 0,
-      parentAnchorY: parent ? parent.anchorY : 0,
-    });
+    const p = this.placement;
+    p.x = node.x;
+    p.y = node.y;
+    p.angle = node.angle;
+    p.scaleX = node.scaleX;
+    p.scaleY = node.scaleY;
+    p.width = node.width;
+    p.height = node.height;
+    p.anchorX = node.anchorX;
+    p.anchorY = node.anchorY;
+    p.parentWidth = parent ? parent.width : this.fit.width;
+    p.parentHeight = parent ? parent.height : this.fit.height;
+    p.parentAnchorX = parent ? parent.anchorX : 0;
+    p.parentAnchorY = parent ? parent.anchorY : 0;
+    const next = placeInto(p, this.next);
+    const last = v.matrix;
+    let same = true;
+    for (let i = 0; i < 6; i++) {
+      if (last[i] !== next[i]) {
+        same = false;
+        last[i] = next[i]!;
+      }
+    }
+    if (!same) this.w.style(v.el, 'transform', cssTransform(last));
   }
 
   /** Child elements follow the children's order (zIndex sorted by the core), after the node's parts. */

@@ -5,31 +5,27 @@
 export class Writer {
   /** DOM writes since creation. */
   writes = 0;
-  private readonly last = new WeakMap<Element, Map<string, string>>();
+  // One table per kind of write, keyed by the property or attribute name itself: no key text per write.
+  private readonly styles = new WeakMap<Element, Map<string, string>>();
+  private readonly attrs = new WeakMap<Element, Map<string, string | null>>();
+  private readonly texts = new WeakMap<Element, string>();
 
   constructor(readonly doc: Document) {}
 
-  private cache(el: Element): Map<string, string> {
-    let m = this.last.get(el);
-    if (!m) this.last.set(el, (m = new Map()));
-    return m;
-  }
-
   style(el: HTMLElement | SVGElement, prop: string, value: string): void {
-    const m = this.cache(el);
-    const key = `s:${prop}`;
-    if (m.get(key) === value) return;
-    m.set(key, value);
+    let m = this.styles.get(el);
+    if (!m) this.styles.set(el, (m = new Map()));
+    if (m.get(prop) === value) return;
+    m.set(prop, value);
     el.style.setProperty(prop, value);
     this.writes++;
   }
 
   attr(el: Element, name: string, value: string | null): void {
-    const m = this.cache(el);
-    const key = `a:${name}`;
-    const v = value ?? '\u0000';
-    if (m.get(key) === v) return;
-    m.set(key, v);
+    let m = this.attrs.get(el);
+    if (!m) this.attrs.set(el, (m = new Map()));
+    if (m.has(name) && m.get(name) === value) return;
+    m.set(name, value);
     if (value === null) el.removeAttribute(name);
     else el.setAttribute(name, value);
     this.writes++;
@@ -37,9 +33,8 @@ export class Writer {
 
   /** Text, always as text: never parsed as markup. */
   text(el: HTMLElement, value: string): void {
-    const m = this.cache(el);
-    if (m.get('text') === value) return;
-    m.set('text', value);
+    if (this.texts.get(el) === value) return;
+    this.texts.set(el, value);
     el.textContent = value;
     this.writes++;
   }

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Matrix } from '../core/Matrix';
 import {
+  affine,
   cssMatrix,
+  cssTransform,
   cssUrl,
   fitStage,
   frameToDesign,
   linearFillInset,
+  placeInto,
   radialFillPolygon,
   stencilPathData,
   type Placement,
@@ -86,6 +89,23 @@ describe('cssMatrix', () => {
   it('writes the same text for the same placement, without float noise or -0', () => {
     expect(cssMatrix({ ...base, angle: 360 })).toBe(cssMatrix({ ...base, angle: 0 }));
     expect(cssMatrix(base)).not.toMatch(/-0[,)]/);
+  });
+});
+
+describe('cssTransform', () => {
+  it.each<[string, Partial<Placement>, RegExp]>([
+    ['a moved box is a plain translate', { x: 120, y: 80 }, /^translate\(-?[\d.]+px,-?[\d.]+px\)$/],
+    ['a turned box keeps the matrix', { angle: 30 }, /^matrix\(/],
+    ['a scaled box keeps the matrix', { scaleX: 2 }, /^matrix\(/],
+  ])('%s, placed where the matrix places it', (_name, over, form) => {
+    const p = { ...base, ...over };
+    const css = cssTransform(placeInto(p, affine()));
+    expect(css).toMatch(form);
+    const [e, f] = (/translate\(([^)]*)\)/.exec(css)?.[1] ?? '').split(',').map(parseFloat);
+    const at = css.startsWith('translate') ? { x: e!, y: f! } : applyCss(css, 0, 0);
+    const want = applyCss(cssMatrix(p), 0, 0);
+    expect(at.x).toBeCloseTo(want.x, 5);
+    expect(at.y).toBeCloseTo(want.y, 5);
   });
 });
 

@@ -19,12 +19,19 @@ export interface Placement {
   parentAnchorY: number;
 }
 
+/** The six numbers of a CSS `matrix(a, b, c, d, e, f)`. */
+export type Affine = Float64Array;
+
+export function affine(): Affine {
+  return new Float64Array(6);
+}
+
 /**
- * The CSS `matrix()` that places a node's box (top-left origin, y down) in its parent's box. The engine's
- * y points up and its origin is the anchor point, so: to the anchor, scale, rotate (clockwise on screen
- * for a negative engine angle), then to the node's position in the parent's box.
+ * Fills `out` with the matrix that places a node's box (top-left origin, y down) in its parent's box.
+ * The engine's y points up and its origin is the anchor point, so: to the anchor, scale, rotate
+ * (clockwise on screen for a negative engine angle), then to the node's position in the parent's box.
  */
-export function cssMatrix(p: Placement): string {
+export function placeInto(p: Placement, out: Affine): Affine {
   const r = (p.angle * Math.PI) / 180;
   const cos = p.angle === 0 ? 1 : Math.cos(r);
   const sin = p.angle === 0 ? 0 : Math.sin(r);
@@ -36,9 +43,26 @@ export function cssMatrix(p: Placement): string {
   const oy = -(1 - p.anchorY) * p.height;
   const tx = p.x + p.parentAnchorX * p.parentWidth;
   const ty = (1 - p.parentAnchorY) * p.parentHeight - p.y;
-  const e = a * ox + c * oy + tx;
-  const f = b * ox + d * oy + ty;
-  return `matrix(${n(a)},${n(b)},${n(c)},${n(d)},${n(e)},${n(f)})`;
+  out[0] = a;
+  out[1] = b;
+  out[2] = c;
+  out[3] = d;
+  out[4] = a * ox + c * oy + tx;
+  out[5] = b * ox + d * oy + ty;
+  return out;
+}
+
+/** The CSS `matrix()` that places a node's box in its parent's box (see `placeInto`). */
+export function cssMatrix(p: Placement): string {
+  const m = placeInto(p, affine());
+  return `matrix(${n(m[0]!)},${n(m[1]!)},${n(m[2]!)},${n(m[3]!)},${n(m[4]!)},${n(m[5]!)})`;
+}
+
+/** The transform text of a matrix: a plain `translate()` when it neither turns nor scales. */
+export function cssTransform(m: Affine): string {
+  const [a, b, c, d, e, f] = [n(m[0]!), n(m[1]!), n(m[2]!), n(m[3]!), n(m[4]!), n(m[5]!)];
+  if (a === '1' && b === '0' && c === '0' && d === '1') return `translate(${e}px,${f}px)`;
+  return `matrix(${a},${b},${c},${d},${e},${f})`;
 }
 
 /** Short, stable number text; -0 and float noise would make equal transforms look changed. */
