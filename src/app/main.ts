@@ -6,6 +6,8 @@ import { PLACEHOLDER_SCENE, placeholderScene } from './placeholder';
 import { registerScenes } from './scenes';
 import { wireLayers } from './wiring';
 import { installPageServices, loadConfigFile } from './pageServices';
+import { Setting } from '../core/Setting';
+import { i18n } from '../ui/i18n/i18n';
 
 const FRAME_RATE = 30;
 const START_SCENE = 'LoginScreen';
@@ -15,11 +17,17 @@ async function boot(host: HTMLElement): Promise<void> {
   const browser = startBrowserEngine(host, window);
   wireLayers();
   installPageServices(window);
+  // The saved language's phrase table comes with the configuration, so the start screen's first frame
+  // already shows that language.
+  const table = i18n.load(Setting.getLanguage()).catch((err: unknown) => {
+    console.error('phrase table not loaded', err);
+  });
   try {
     await loadConfigFile();
   } catch (err) {
     console.error('configuration file not loaded', err);
   }
+  await table;
   registerArt();
   registerSounds();
   registerScenes();

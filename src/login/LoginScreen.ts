@@ -255,9 +255,17 @@ export class LoginScreen extends BaseScreen {
         this.setNodeActive(this.langBtn, false);
         Setting.setLanguage(Setting.tw);
         i18n.init(Setting.tw);
-        if (this.fpLabel) this.fpLabel.string = i18n.t(zz.fanpage.fanpage);
-        if (this.fbLabel) this.fbLabel.string = i18n.t(zz.loginscreen.facebooklogin);
-        if (this.guestLabel) this.guestLabel.string = i18n.t(zz.loginscreen.guestlogin);
+        const relabel = () => {
+          if (this.fpLabel) this.fpLabel.string = i18n.t(zz.fanpage.fanpage);
+          if (this.fbLabel) this.fbLabel.string = i18n.t(zz.loginscreen.facebooklogin);
+          if (this.guestLabel) this.guestLabel.string = i18n.t(zz.loginscreen.guestlogin);
+        };
+        // The table may still be on its way; the labels take its texts when it is here.
+        if (i18n.isLoaded(Setting.tw)) relabel();
+        else
+          void i18n.load(Setting.tw).then(() => {
+            if (!this.$isDestroyed) relabel();
+          }, console.error);
       }
       if (isPhone()) {
         nativeScreens.hideSplashScreen();

@@ -1,9 +1,5 @@
 import Polyglot from 'node-polyglot';
 import { en } from './data/en';
-import { my } from './data/my';
-import { ph } from './data/ph';
-import { zh } from './data/zh';
-import { zh_tw } from './data/zh_tw';
 
 export const LANGUAGE_CODES = ['en', 'zh', 'zh_tw', 'my', 'ph'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -15,36 +11,72 @@ export function isLanguageCode(code: unknown): code is LanguageCode {
 /** Values for the "%{name}" placeholders of a text. */
 export type PhraseValues = Readonly<Record<string, string | number>>;
 
-const TABLES: Readonly<Record<LanguageCode, object>> = { en, zh, zh_tw, my, ph };
+// English ships with the first screen; each other table is a chunk of its own, fetched when its language
+// is first wanted, so the first screen carries one table rather than five.
+const TABLES: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<object>>> = {
+  zh: () => import('./data/zh').then((m) => m.zh),
+  zh_tw: () => import('./data/zh_tw').then((m) => m.zh_tw),
+  my: () => import('./data/my').then((m) => m.my),
+  ph: () => import('./data/ph').then((m) => m.ph),
+};
 
 const english = new Polyglot({ phrases: en, locale: 'en', onMissingKey: (key: string) => key });
 
-function phrasesOf(code: LanguageCode): Polyglot {
-  if (code === 'en') return english;
+function lookupOf(code: LanguageCode, phrases: object): Polyglot {
   return new Polyglot({
-    phrases: TABLES[code],
+    phrases,
     locale: code,
     // A text this table lacks shows in English; a key no table holds shows as itself.
     onMissingKey: (key: string, values?: Polyglot.InterpolationOptions) => english.t(key, values),
   });
 }
 
-// All tables are built once, so a switch of language loads nothing and replaces the table in one step.
-const LOOKUPS: Readonly<Record<LanguageCode, Polyglot>> = {
-  en: english,
-  zh: phrasesOf('zh'),
-  zh_tw: phrasesOf('zh_tw'),
-  my: phrasesOf('my'),
-  ph: phrasesOf('ph'),
-};
-
 class TextLookup {
   private active: Polyglot = english;
+  /** The code that the latest `init` asked for; a table that arrives later becomes active only for it. */
+  private wanted: LanguageCode = 'en';
+  private readonly lookups = new Map<LanguageCode, Polyglot>([['en', english]]);
+  private readonly loading = new Map<LanguageCode, Promise<void>>();
 
-  /** Makes the table of `code` the active one; an unknown code throws and changes nothing. */
+  /** Whether the table of `code` is here, so that `init` switches to it at once. */
+  isLoaded(code: LanguageCode): boolean {
+    return this.lookups.has(code);
+  }
+
+  /** Fetches the table of `code` once; resolves when `init` can switch to it at once. */
+  load(code: LanguageCode): Promise<void> {
+    if (code === 'en' || this.lookups.has(code)) return Promise.resolve();
+    let p = this.loading.get(code);
+    if (!p) {
+      p = TABLES[code]().then(
+        (phrases) => {
+          this.lookups.set(code, lookupOf(code, phrases));
+          if (this.wanted === code) this.active = this.lookups.get(code) ?? this.active;
+        },
+        (error: unknown) => {
+          // A later call may try again.
+          this.loading.delete(code);
+          throw error;
+        },
+      );
+      this.loading.set(code, p);
+    }
+    return p;
+  }
+
+  /**
+   * Makes the table of `code` the active one; an unknown code throws and changes nothing. A table not
+   * fetched yet is fetched, and becomes active when it arrives unless another `init` came meanwhile.
+   */
   init(code: string): void {
     if (!isLanguageCode(code)) throw new RangeError(`Unknown language code "${code}"`);
-    this.active = LOOKUPS[code];
+    this.wanted = code;
+    const lookup = this.lookups.get(code);
+    if (lookup) {
+      this.active = lookup;
+      return;
+    }
+    this.load(code).catch((error: unknown) => console.error(`phrase table "${code}" not loaded`, error));
   }
 
   /** The text of a dotted key in the active language, with its placeholders filled from `values`. */
