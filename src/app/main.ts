@@ -3,7 +3,7 @@ import { director, game } from '../engine/index';
 import { startBrowserEngine } from '../engine/dom/index';
 import { registerArt, registerSounds } from './assets';
 import { PLACEHOLDER_SCENE, placeholderScene } from './placeholder';
-import { registerScenes } from './scenes';
+import { preloadScenes, registerScenes } from './scenes';
 import { wireLayers } from './wiring';
 import { installPageServices, loadConfigFile } from './pageServices';
 import { Setting } from '../core/Setting';
@@ -37,7 +37,15 @@ async function boot(host: HTMLElement): Promise<void> {
   if (new URLSearchParams(window.location.search).has('test'))
     void import('./testHook').then((m) => m.installTestHook(browser));
   game.run(first);
+  // The next screens' code comes on the player's first gesture, after the start screen is up.
+  const early = () => {
+    for (const type of GESTURES) window.removeEventListener(type, early, true);
+    preloadScenes();
+  };
+  for (const type of GESTURES) window.addEventListener(type, early, true);
 }
+
+const GESTURES = ['pointerdown', 'keydown'] as const;
 
 const host = document.getElementById('game');
 if (host) void boot(host);

@@ -17,6 +17,7 @@ export {
   DirectorEvent,
   type Director,
   type SceneFactory,
+  type SceneLoader,
   type LaunchCallback,
 } from './core/Director';
 export { game, GameEvent, type Game } from './core/Game';

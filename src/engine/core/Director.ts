@@ -12,11 +12,17 @@ export const DirectorEvent = {
   AFTER_DRAW: 'director_after_draw',
 } as const;
 export type SceneFactory = () => Scene;
+/** Fetches a scene's code (a chunk of its own) and gives its factory. */
+export type SceneLoader = () => Promise<SceneFactory>;
 export type LaunchCallback = (err: Error | null, scene: Scene | null) => void;
 
 /** Runs the scene: scene changes, the per-frame order (starts, updates, timers, actions, late updates, draw). */
 class Director extends EventTarget {
   private scenes = new Map<string, SceneFactory>();
+  private loaders = new Map<string, SceneLoader>();
+  private fetching = new Map<string, Promise<SceneFactory>>();
+  /** Bumped by every scene change, so a lazy scene that arrives late replaces no newer scene. */
+  private changes = 0;
   private persistent: Node[] = [];
   private frames = 0;
   private lastDt = 0;
@@ -24,16 +30,51 @@ class Director extends EventTarget {
   private displayStats = false;
 
   registerScene(name: string, factory: SceneFactory): void {
+    this.loaders.delete(name);
     this.scenes.set(name, factory);
   }
 
-  hasScene(name: string): boolean {
-    return this.scenes.has(name);
+  /** A scene whose code is fetched on its first load (or preload) rather than with the first screen. */
+  registerLazyScene(name: string, load: SceneLoader): void {
+    this.scenes.delete(name);
+    this.loaders.set(name, load);
   }
 
-  /** Registered names, in registration order; the first is the launch scene. */
+  hasScene(name: string): boolean {
+    return this.scenes.has(name) || this.loaders.has(name);
+  }
+
+  /** Registered names, in registration order (lazy ones after); the first is the launch scene. */
   getSceneNames(): string[] {
-    return [...this.scenes.keys()];
+    return [...this.scenes.keys(), ...this.loaders.keys()];
+  }
+
+  /** Fetches a lazy scene's code ahead of its load; resolves at once for a scene that is here. */
+  preloadScene(name: string): Promise<void> {
+    if (this.scenes.has(name) || !this.loaders.has(name)) return Promise.resolve();
+    return this.fetch(name).then(() => undefined);
+  }
+
+  private fetch(name: string): Promise<SceneFactory> {
+    let p = this.fetching.get(name);
+    const load = this.loaders.get(name);
+    if (!p && load) {
+      p = load().then(
+        (factory) => {
+          if (this.loaders.get(name) === load) {
+            this.loaders.delete(name);
+            this.scenes.set(name, factory);
+          }
+          return factory;
+        },
+        (err: unknown) => {
+          this.fetching.delete(name);
+          throw err instanceof Error ? err : new Error(String(err));
+        },
+      );
+      this.fetching.set(name, p);
+    }
+    return p ?? Promise.reject(new Error(`no scene named ${name}`));
   }
 
   getScene(): Scene | null {
@@ -45,7 +86,23 @@ class Director extends EventTarget {
    * new one is built and loaded, `onLaunched` runs, and the starts follow on the next frame.
    */
   loadScene(name: string, onLaunched?: LaunchCallback): boolean {
+    const change = ++this.changes;
     const factory = this.scenes.get(name);
+    if (!factory && this.loaders.has(name)) {
+      // A lazy scene not fetched yet replaces the running one when its code is here, unless another
+      // scene change came meanwhile.
+      this.fetch(name).then(
+        () => {
+          if (change === this.changes) this.loadScene(name, onLaunched);
+        },
+        (err: Error) => {
+          if (change !== this.changes) return;
+          if (onLaunched) guarded(() => onLaunched(err, null));
+          else runtime.onError(err);
+        },
+      );
+      return true;
+    }
     if (!factory) {
       const err = new Error(`no scene named ${name}`);
       if (onLaunched) guarded(() => onLaunched(err, null));
@@ -59,6 +116,7 @@ class Director extends EventTarget {
   }
 
   runSceneImmediate(scene: Scene, onLaunched?: LaunchCallback): void {
+    this.changes++;
     this.emit(DirectorEvent.BEFORE_SCENE_LAUNCH, scene);
     const old = runtime.scene;
     const kept = this.persistent.filter((n) => n.isValid && n.parent === old);
@@ -141,6 +199,9 @@ class Director extends EventTarget {
     if (scene) destroyTree(scene);
     this.persistent = [];
     this.scenes.clear();
+    this.loaders.clear();
+    this.fetching.clear();
+    this.changes++;
     runtime.reset();
     input.reset();
     this.frames = 0;
@@ -149,6 +210,7 @@ class Director extends EventTarget {
 
   /** Forgets the scene and persistent nodes but keeps the registered scenes (a restart). */
   unloadScene(): void {
+    this.changes++;
     const scene = runtime.scene;
     runtime.scene = null;
     if (scene) destroyTree(scene);
