@@ -31,7 +31,13 @@ export class WebAudioBackend implements AudioBackend {
   private context: AudioContext | null = null;
   private readonly buffers = new Map<AudioClip, Promise<AudioBuffer | null>>();
   private readonly voices = new Map<number, Voice>();
-  private readonly unlock = () => void this.context?.resume().catch(() => {});
+  /** A gesture came, so a suspended context is on its way to running. */
+  private unlocked = false;
+  private running: Promise<void> | null = null;
+  private readonly unlock = () => {
+    this.unlocked = true;
+    void this.context?.resume().catch(() => {});
+  };
 
   constructor(
     private readonly win: Window,
@@ -54,7 +60,9 @@ export class WebAudioBackend implements AudioBackend {
     this.voices.set(id, voice);
     // A short effect asked for before the first gesture would play late; music waits for the gesture.
     const waiting = ctx.state !== 'running';
-    void this.buffer(clip).then((buffer) => {
+    // Before any gesture a short effect could only play late: it ends unheard, and renders nothing.
+    const ready = waiting && !loop && !this.unlocked ? Promise.resolve(null) : this.buffer(clip);
+    void ready.then((buffer) => {
       if (this.voices.get(id) !== voice) return;
       if (!buffer || (waiting && !loop && (ctx.state as string) !== 'running')) return this.end(id);
       if (voice.pausedAt === null) this.start(voice, buffer, 0);
@@ -108,6 +116,7 @@ export class WebAudioBackend implements AudioBackend {
       this.win.removeEventListener(type, this.unlock, true);
     void this.context?.close().catch(() => {});
     this.context = null;
+    this.running = null;
   }
 
   private ctx(): AudioContext | null {
@@ -130,8 +139,25 @@ export class WebAudioBackend implements AudioBackend {
     return p;
   }
 
+  /** Resolves once the context runs: after the page's first gesture. */
+  private whenRunning(ctx: AudioContext): Promise<void> {
+    if (ctx.state === 'running') return Promise.resolve();
+    this.running ??= new Promise<void>((resolve) => {
+      const check = () => {
+        if (ctx.state !== 'running') return;
+        ctx.removeEventListener('statechange', check);
+        resolve();
+      };
+      ctx.addEventListener('statechange', check);
+    });
+    return this.running;
+  }
+
   private async make(ctx: AudioContext, clip: AudioClip): Promise<AudioBuffer | null> {
     if (isSynth(clip.synth)) {
+      // Rendering takes the script thread for a while (the music loop for most of a second), and
+      // nothing sounds before the first gesture, so the page starts without it.
+      await this.whenRunning(ctx);
       const samples = clip.synth.render(ctx.sampleRate);
       if (!samples.length) return null;
       const buffer = ctx.createBuffer(1, samples.length, ctx.sampleRate);
