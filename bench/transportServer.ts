@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 import { BaseStatus } from '../src/models/base';
-import { Envelope } from '../src/core/transport/Envelope';
+import { Envelope } from '../src/models/Envelope';
 import { startGameServer } from '../server/GameServer';
 import { BenchRequest, BenchResponse } from './benchMessages';
 
