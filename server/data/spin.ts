@@ -5,6 +5,9 @@ import { LOBBY_IDS, TIER_CHIPS } from './tiers';
 /** The price type of the ad wheels: one watched ad, which the "ads" claim records. */
 export const WATCHED_AD = 'WatchedAd';
 
+/** The wheel the client draws has this many faces; each wheel it shows fills all of them. */
+export const WHEEL_FACES = 15;
+
 type Face = [type: string, amount: number, weight: number];
 
 function faces(group: string, list: Face[]): SpinConfig[] {
@@ -13,17 +16,33 @@ function faces(group: string, list: Face[]): SpinConfig[] {
   );
 }
 
+/** Cheapest first and rarest last. */
 function lobbyWheel(chips: number): Face[] {
   return [
-    ['Chips', chips, 30],
-    ['Chips', 2 * chips, 22],
-    ['Gems', 2, 12],
-    ['Chips', 5 * chips, 12],
-    ['Energy', 5, 12],
-    ['Chips', 10 * chips, 6],
-    ['Gems', 10, 4],
-    ['Chips', 50 * chips, 2],
+    ['Chips', chips, 16],
+    ['Energy', 2, 10],
+    ['Chips', 2 * chips, 12],
+    ['Exp', 50, 8],
+    ['Gems', 2, 8],
+    ['Chips', 3 * chips, 9],
+    ['Ticket', 1, 6],
+    ['Chips', 5 * chips, 7],
+    ['Energy', 5, 6],
+    ['ChipsShield', 2, 4],
+    ['Gems', 5, 4],
+    ['Chips', 10 * chips, 4],
+    ['EnergyShield', 4, 3],
+    ['Gems', 10, 2],
+    ['Chips', 50 * chips, 1],
   ];
+}
+
+function rewardSpinWheel(): Face[] {
+  return [5, 6, 8, 10, 12, 15, 18, 20, 25, 30, 40, 50, 75, 100, 200].map((gems, i): Face => [
+    'Gems',
+    gems,
+    15 - i,
+  ]);
 }
 
 export interface SpinTable {
@@ -45,14 +64,6 @@ export function spinTable(): SpinTable {
     slots.push(...faces(`${lobby}_ads`, lobbyWheel(chips).slice(0, 5)));
   });
   groups.push(SpinGroup.create(GEM_SPIN_GROUP, reward('RewardSpin', 1)));
-  slots.push(
-    ...faces(GEM_SPIN_GROUP, [
-      ['Gems', 5, 40],
-      ['Gems', 10, 30],
-      ['Gems', 25, 18],
-      ['Gems', 50, 9],
-      ['Gems', 200, 3],
-    ]),
-  );
+  slots.push(...faces(GEM_SPIN_GROUP, rewardSpinWheel()));
   return { groups, slots };
 }

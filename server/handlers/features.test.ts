@@ -11,7 +11,7 @@ import { Models } from '../../src/models/Models';
 import { CloseTransactionReq, OpenTransactionReq, Product } from '../../src/models/payment';
 import { GetPlayerRankReq, GetRankingReq } from '../../src/models/ranking';
 import { RedeemCodeReq } from '../../src/models/redemption';
-import { SpinReq } from '../../src/models/spin';
+import { GetSpinLogReq, SpinReq, type SpinLog } from '../../src/models/spin';
 import { balance, type PlayerRecord } from '../data/players';
 import { advanceMission } from '../domain/missions';
 import { addScore } from '../domain/ranking';
@@ -123,7 +123,7 @@ describe('spin', () => {
   it('rolls the slot itself, by weight, and charges the wheel price', async () => {
     const ann = player('ann');
     balance(ann, 'Spin').amount = 2;
-    roll = 0.99; // the top of the range: the rarest face of wheel "1"
+    roll = 0.999; // the top of the range: the rarest face of wheel "1"
     const rare = await send(ann, new SpinReq(ann.user._id, '1'));
     expect(rare).toMatchObject({ status: 1, reward: [{ type: 'Chips', amount: 50_000 }] });
     roll = 0;
@@ -131,6 +131,37 @@ describe('spin', () => {
     expect(common).toMatchObject({ status: 1, reward: [{ type: 'Chips', amount: 1000 }] });
     expect(amount(ann, 'Spin')).toBe(0);
     expect((await send(ann, new SpinReq(ann.user._id, '1'))).status).toBe(30001);
+  });
+
+  it('charges a gem wheel its price, down to the last gem, and a reward spin its credit', async () => {
+    const ann = player('ann');
+    balance(ann, 'Spin').amount = 0;
+    balance(ann, 'Gems').amount = 10;
+    expect((await send(ann, new SpinReq(ann.user._id, '1_gem'))).status).toBe(1);
+    expect(amount(ann, 'Gems')).toBe(0);
+    expect((await send(ann, new SpinReq(ann.user._id, '1_gem'))).status).toBe(30001);
+    expect((await send(ann, new SpinReq(ann.user._id, 'GemSpin'))).status).toBe(30001);
+    balance(ann, 'RewardSpin').amount = 1;
+    const gem = await send(ann, new SpinReq(ann.user._id, 'GemSpin'));
+    expect(gem).toMatchObject({ status: 1, reward: [{ type: 'Gems', amount: 5 }] });
+    expect(amount(ann, 'RewardSpin')).toBe(0);
+    expect(amount(ann, 'Gems')).toBe(5);
+  });
+
+  it('fills every wheel the dialog shows with its fifteen faces', () => {
+    const { groups, slots } = state.tables.spin;
+    for (const group of groups.filter((g) => !g._id?.endsWith('_ads'))) {
+      expect(slots.filter((s) => s.group === group._id)).toHaveLength(15);
+    }
+  });
+
+  it('keeps the latest wins of a wheel, newest first and bounded', async () => {
+    const ann = player('ann');
+    balance(ann, 'Spin').amount = 25;
+    for (let i = 0; i < 25; i++) await send(ann, new SpinReq(ann.user._id, '1'));
+    const logs = (await send(ann, new GetSpinLogReq(ann.user._id, '1'))).logs as SpinLog[];
+    expect(logs).toHaveLength(20);
+    expect(logs.every((log) => log.playerID === ann.user._id)).toBe(true);
   });
 
   it('refuses wheels the player has not reached and unknown ones', async () => {
@@ -152,24 +183,34 @@ describe('spin', () => {
 });
 
 describe('mail', () => {
-  it('grants the welcome mail once, to its addressee only', async () => {
+  const list = async (record: PlayerRecord) =>
+    (await send(record, new GetMessagesReq(record.user._id, 100, 0))).mail as Mail[];
+
+  it('seeds a welcome mail and a starter mail, and grants each once, to its addressee only', async () => {
     const ann = player('ann');
     const bob = player('bob');
-    const [welcome] = (await send(ann, new GetMessagesReq(ann.user._id, 100, 0))).mail as Mail[];
+    const [welcome, starter] = await list(ann);
+    expect(welcome).toMatchObject({ sender: 'System', title: { en_US: 'Welcome to Gin Rummy!' } });
+    expect(starter?.rewards?.length).toBeGreaterThan(0);
     const gems = amount(ann, 'Gems');
     expect(await send(bob, new MailClaim(bob.user._id, welcome!._id))).toMatchObject({ status: 404 });
     const claim = await send(ann, new MailClaim(ann.user._id, welcome!._id));
     expect(claim).toMatchObject({ status: 1, reward: [{ type: 'Chips' }, { type: 'Gems', amount: 20 }] });
     expect((await send(ann, new MailClaim(ann.user._id, welcome!._id))).status).toBe(400);
     expect(amount(ann, 'Gems')).toBe(gems + 20);
-    expect((await send(ann, new GetMessagesReq(ann.user._id, 100, 0))).mail).toEqual([]);
+    expect((await list(ann)).map((m) => m._id)).toEqual([starter!._id]);
   });
 
-  it('keeps an expired mail out of the list and its reward out of reach', async () => {
+  it('keeps an expired mail out of the list and its reward out of reach, on the server clock', async () => {
+    let now = Date.UTC(2026, 11, 1, 9, 0, 0);
+    state = new ServerState({ now: () => now });
     const ann = player('ann');
-    const [welcome] = (await send(ann, new GetMessagesReq(ann.user._id, 100, 0))).mail as Mail[];
-    vi.advanceTimersByTime(31 * 24 * 60 * MINUTE);
-    expect((await send(ann, new GetMessagesReq(ann.user._id, 100, 0))).mail).toEqual([]);
+    const [welcome, starter] = await list(ann);
+    now += 8 * 24 * 60 * MINUTE; // past the starter mail's week
+    expect((await list(ann)).map((m) => m._id)).toEqual([welcome!._id]);
+    expect((await send(ann, new MailClaim(ann.user._id, starter!._id))).status).toBe(400);
+    now += 23 * 24 * 60 * MINUTE;
+    expect(await list(ann)).toEqual([]);
     expect((await send(ann, new MailClaim(ann.user._id, welcome!._id))).status).toBe(400);
   });
 });
@@ -354,6 +395,6 @@ describe('over the pull road', () => {
     const mails = await road(new GetMessagesReq(bob.user._id, 100, 0), login.sessionID as string);
     expect(mails.status).toBe(401);
     const own = await road(new GetMessagesReq(login.userID as string, 100, 0), login.sessionID as string);
-    expect(own).toMatchObject({ status: 1, mail: [{ sender: 'System' }] });
+    expect(own).toMatchObject({ status: 1, mail: [{ sender: 'System' }, { sender: 'System' }] });
   });
 });

@@ -7,7 +7,7 @@ import {
   GetMessagesRes,
   type Mail,
 } from '../../src/models/mailbox';
-import { welcomeMail } from '../data/mailbox';
+import { seededMails } from '../data/mailbox';
 import { grantRewards } from '../data/players';
 import { grantCopies } from '../data/rewards';
 import type { PlayerState } from '../state/ServerState';
@@ -16,9 +16,9 @@ import { ownPlayer } from './ownPlayer';
 
 const MAX_PAGE = 100;
 
-/** The player's mails, newest first; a new player finds the welcome mail. */
-function mailsOf(player: PlayerState): Mail[] {
-  return (player.mails ??= [welcomeMail(player.id, Date.now())]);
+/** The player's mails, newest first; a new player finds the seeded ones. */
+function mailsOf(player: PlayerState, now: number): Mail[] {
+  return (player.mails ??= seededMails(player.id, now));
 }
 
 const whole = (value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number =>
@@ -27,9 +27,9 @@ const whole = (value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER):
 function getMessages(body: GetMessagesReq, context: HandlerContext): GetMessagesRes {
   const mine = ownPlayer(context);
   if (!mine) return new GetMessagesRes(AuthStatus.NOT_FOUND);
-  const now = Date.now();
+  const now = context.state.now();
   const claimed = body.claimed ?? ClaimStatus.UNCLAIMED;
-  const matches = mailsOf(mine[0]).filter(
+  const matches = mailsOf(mine[0], now).filter(
     (mail) =>
       (claimed === ClaimStatus.BOTH || (mail.claimedDate !== null) === (claimed === ClaimStatus.CLAIMED)) &&
       (body.includeExpired === true || mail.expiredDate.getTime() > now),
@@ -44,9 +44,9 @@ function claimReward(body: ClaimRewardReq, context: HandlerContext): ClaimReward
   const mine = ownPlayer(context);
   if (!mine) return new ClaimRewardRes(AuthStatus.NOT_FOUND);
   const [player, record] = mine;
-  const mail = mailsOf(player).find((m) => m._id === body.mailID && m.userID === player.id);
+  const now = context.state.now();
+  const mail = mailsOf(player, now).find((m) => m._id === body.mailID && m.userID === player.id);
   if (!mail) return new ClaimRewardRes(AuthStatus.NOT_FOUND);
-  const now = Date.now();
   if (mail.claimedDate !== null || mail.expiredDate.getTime() <= now)
     return new ClaimRewardRes(AuthStatus.INVALID);
   mail.claimedDate = new Date(now);

@@ -12,26 +12,25 @@ import {
 } from '../../src/models/spin';
 import { balance, grantRewards, type PlayerRecord } from '../data/players';
 import { grantCopies, reward } from '../data/rewards';
-import { spinTable, WATCHED_AD } from '../data/spin';
+import { WATCHED_AD } from '../data/spin';
 import type { PlayerState, ServerState } from '../state/ServerState';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 import { takeAdSpin } from './hourly';
 import { completedLobby } from '../domain/missions';
 import { ownPlayer } from './ownPlayer';
 
-const { groups: GROUPS, slots: SLOTS } = spinTable();
 const LOG_SIZE = 20;
 
-/** Recent wins of each wheel, of every player. */
+/** The recent wins of a wheel, of every player, newest first. */
 function logOf(state: ServerState, group: string): SpinLog[] {
-  const all = state.spinLogs;
-  let list = all.get(group);
+  let list = state.spinLogs.get(group);
   if (!list) {
     // A fresh server shows a few wins of seeded players.
-    list = SLOTS.filter((s) => s.group === group)
+    list = state.tables.spin.slots
+      .filter((s) => s.group === group)
       .slice(0, 3)
       .map((slot, i) => Object.assign(new SpinLog(), { playerID: `bot-0${i + 1}`, reward: slot.reward }));
-    all.set(group, list);
+    state.spinLogs.set(group, list);
   }
   return list;
 }
@@ -66,14 +65,14 @@ function mayUse(state: ServerState, player: PlayerState, record: PlayerRecord, g
 }
 
 /** Takes the price of one spin; false when the player cannot pay it. */
-function pay(player: PlayerState, record: PlayerRecord, group: string): boolean {
-  const price = GROUPS.find((g) => g._id === group)?.price;
+function pay(state: ServerState, player: PlayerState, record: PlayerRecord, group: string): boolean {
+  const price = state.tables.spin.groups.find((g) => g._id === group)?.price;
   if (!price?.type) return false;
   if (price.type === WATCHED_AD) return takeAdSpin(player);
   const purse = balance(record, price.type);
   if (purse.amount < price.amount) return false;
   purse.amount -= price.amount;
-  purse.updateDate = new Date();
+  purse.updateDate = new Date(state.now());
   return true;
 }
 
@@ -82,29 +81,38 @@ function spin(body: SpinReq, context: HandlerContext): SpinRes {
   if (!mine) return new SpinRes(AuthStatus.NOT_FOUND);
   const [player, record] = mine;
   const group = body.group;
-  const slots = SLOTS.filter((s) => s.group === group);
-  if (typeof group !== 'string' || slots.length === 0 || !mayUse(context.state, player, record, group)) {
+  const { state } = context;
+  const slots = state.tables.spin.slots.filter((s) => s.group === group);
+  if (typeof group !== 'string' || slots.length === 0 || !mayUse(state, player, record, group)) {
     return new SpinRes(AuthStatus.INVALID);
   }
-  if (!pay(player, record, group)) return new SpinRes(SpinStatus.NO_CREDIT);
-  const slot = drawSlot(slots, () => context.state.random());
+  if (!pay(state, player, record, group)) return new SpinRes(SpinStatus.NO_CREDIT);
+  const slot = drawSlot(slots, () => state.random());
   const won = grantCopies(slot?.reward ? [slot.reward] : [reward('Chips', 0)], 'spindialog');
   grantRewards(record, won);
-  const log = logOf(context.state, group);
-  log.unshift(Object.assign(new SpinLog(), { playerID: player.id, reward: won[0], time: new Date() }));
+  const log = logOf(state, group);
+  log.unshift(
+    Object.assign(new SpinLog(), { playerID: player.id, reward: won[0], time: new Date(state.now()) }),
+  );
   log.length = Math.min(log.length, LOG_SIZE);
   return new SpinRes(SpinStatus.SUCCESS, record.credits, won);
 }
 
 function getSpinLog(body: GetSpinLogReq, context: HandlerContext): GetSpinLogRes {
-  if (typeof body.group !== 'string' || !GROUPS.some((g) => g._id === body.group)) {
+  const { groups } = context.state.tables.spin;
+  if (typeof body.group !== 'string' || !groups.some((g) => g._id === body.group)) {
     return new GetSpinLogRes(AuthStatus.INVALID);
   }
   return new GetSpinLogRes(AuthStatus.SUCCESS, logOf(context.state, body.group));
 }
 
 export function registerSpinHandlers(table: HandlerTable): void {
-  table.on(GetSpinConfigReq, () => new GetSpinConfigRes(AuthStatus.SUCCESS, SLOTS, GROUPS), 'player');
+  table.on(
+    GetSpinConfigReq,
+    (_body, { state }) =>
+      new GetSpinConfigRes(AuthStatus.SUCCESS, state.tables.spin.slots, state.tables.spin.groups),
+    'player',
+  );
   table.on(SpinReq, spin);
   table.on(GetSpinLogReq, getSpinLog, 'player');
 }

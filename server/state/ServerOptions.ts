@@ -8,6 +8,7 @@ import { levelTable } from '../data/level';
 import { missionTable } from '../data/mission';
 import { rankTable } from '../data/ranking';
 import { redeemCodes, type RedeemCode } from '../data/redemption';
+import { spinTable, type SpinTable } from '../data/spin';
 
 /** The configuration tables the rules read; each server state holds its own. */
 export interface ServerTables {
@@ -18,6 +19,8 @@ export interface ServerTables {
   events: EventTemplate[];
   /** Redeem codes by their text as typed. */
   redeemCodes: Map<string, RedeemCode>;
+  /** The wheels and their faces. */
+  spin: SpinTable;
 }
 
 /** Every delay of a match, in milliseconds. */
@@ -102,6 +105,7 @@ export function defaultTables(): ServerTables {
     ranks: rankTable(),
     events: eventTemplates(),
     redeemCodes: redeemCodes(),
+    spin: spinTable(),
   };
 }
 
