@@ -44,6 +44,7 @@ import { LoginRoads } from './screen/LoginRoads';
 import { PostLoginLoading } from './screen/PostLoginLoading';
 import { VersionGate } from './screen/VersionGate';
 import { compareVersion } from './versionGate';
+import { tracked } from '../core/native/report';
 
 export const PERSISTENT_NODES = ['@background', '@sound', '@loading', '@tips'] as const;
 export type DecorationKind = 'bg' | 'logo' | 'frame';
@@ -282,12 +283,10 @@ export class LoginScreen extends BaseScreen {
       AnalyticsService.trackError('LoginScreen.onLoad5', error);
     } finally {
       this.scheduleOnce(() => {
-        try {
+        tracked('LoginScreen.onLoad6', () => {
           if (isPhone()) void RemoteService.updateLowestVersion();
           void RemoteService.showEventDecoration();
-        } catch (error) {
-          AnalyticsService.trackError('LoginScreen.onLoad6', error);
-        }
+        });
       }, LOOKUPS_DELAY_S);
     }
   }
@@ -303,11 +302,9 @@ export class LoginScreen extends BaseScreen {
     try {
       super.qzStart();
       setTimeout(() => {
-        try {
+        tracked('LoginScreen.onload1', () => {
           this.shiftPersistentNodes();
-        } catch (error) {
-          AnalyticsService.trackError('LoginScreen.onload1', error);
-        }
+        });
       }, NODE_SHIFT_DELAY_MS);
       let failed = false;
       const step = (body: () => void): void => {
@@ -324,11 +321,9 @@ export class LoginScreen extends BaseScreen {
       step(() => this.checkVersion());
       step(() => {
         setTimeout(() => {
-          try {
+          tracked('LoginScreen.onload2', () => {
             this.gate.startUpdateCheck();
-          } catch (error) {
-            AnalyticsService.trackError('LoginScreen.onload2', error);
-          }
+          });
         }, UPDATE_CHECK_DELAY_MS);
       });
       step(() => {
@@ -376,7 +371,7 @@ export class LoginScreen extends BaseScreen {
   // ---------------------------------------------------------------------------------------------
 
   checkShowEventDecoration(value: EventDecoration | null | undefined): void {
-    try {
+    tracked('LoginScreen.checkShowEventDecoration', () => {
       const json = JSON.stringify(value ?? null);
       if (json === this.lastDecorateJSON) return;
       this.lastDecorateJSON = json;
@@ -401,18 +396,14 @@ export class LoginScreen extends BaseScreen {
         }
       }
       if (!value || !live || !value.bg) find('@background')?.getComponent(BackgroundWidget)?.loadBG();
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.checkShowEventDecoration', error);
-    }
+    });
   }
 
   /** Web addresses only; a failed download leaves the picture shown. */
   setImage(url: string, kind: DecorationKind): void {
-    try {
+    tracked('LoginScreen.setImage', () => {
       loadRemotePicture(url, (frame) => this.applyImage(frame, kind), 'LoginScreen.setImage');
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.setImage', error);
-    }
+    });
   }
 
   private applyImage(frame: SpriteFrame, kind: DecorationKind): void {
@@ -461,23 +452,19 @@ export class LoginScreen extends BaseScreen {
   }
 
   onFanpageButtonClicked(): void {
-    try {
+    tracked('LoginScreen.onFanPageButtonClicked', () => {
       AnalyticsService.logClickEvent('loginscreen_fanpage');
       const config = DataService.CONFIG;
       if (config) Plugin.openURL(config.configFanpage);
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.onFanPageButtonClicked', error);
-    }
+    });
   }
 
   onLanguageButtonClicked(): void {
-    try {
+    tracked('LoginScreen.onLanguageButtonClicked', () => {
       AnalyticsService.logClickEvent('loginscreen_language');
       if (this.isLoading()) return;
       this.initLanguageDialog()?.showDialog();
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.onLanguageButtonClicked', error);
-    }
+    });
   }
 
   initLanguageDialog(): LanguageDialogLike | null {
@@ -502,13 +489,11 @@ export class LoginScreen extends BaseScreen {
 
   /** The logo card's taps: the debug dialog opens only once the debug mode is on. */
   showDebugDialog(): void {
-    try {
+    tracked('LoginScreen.showDebugDialog', () => {
       AnalyticsService.logClickEvent('loginscreen_showdebug');
       if (!Main.DEBUG) return;
       this.initDebugDialog()?.showDialog();
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.showDebugDialog', error);
-    }
+    });
   }
 
   initDebugDialog(): DebugDialogLike | null {
@@ -516,12 +501,10 @@ export class LoginScreen extends BaseScreen {
       setUp: (dialog) => {
         dialog.listenLoginClicked?.(() => this.onGuestLoginButtonClicked());
         dialog.listenOnUpdateServerClicked?.((choice) => {
-          try {
+          tracked('LoginScreen.onLoad3', () => {
             this.hotUpdate?.loadCustomManifest(choice.server);
             if (isPhone()) this.hotUpdate?.checkUpdate();
-          } catch (error) {
-            AnalyticsService.trackError('LoginScreen.onLoad3', error);
-          }
+          });
         });
       },
     });
@@ -532,7 +515,7 @@ export class LoginScreen extends BaseScreen {
     this.verClickCount += 1;
     // The test error belongs to debug mode: a production build ignores the taps.
     if (this.verClickCount > TEST_ERROR_TAPS && Main.devMode) throw new Error('LoginScreen.TestGlobalError');
-    try {
+    tracked('LoginScreen.increaseVerClickCount', () => {
       if (this.verClickCount > DEBUG_TAPS && !Main.DEBUG) {
         Main.DEBUG = true;
         // Production builds have no debug mode; their analytics stay on.
@@ -541,9 +524,7 @@ export class LoginScreen extends BaseScreen {
           director.setDisplayStats(true);
         }
       }
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.increaseVerClickCount', error);
-    }
+    });
   }
 
   // ---------------------------------------------------------------------------------------------

@@ -1,8 +1,8 @@
 import type { Sprite } from '../../engine';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import type { NewsPage } from '../../core/service/Lookups';
 import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import { BaseComponent } from '../../ui/base/BaseComponent';
+import { tracked } from '../../core/native/report';
 
 export const NEWS_PICTURE = { width: 845, height: 475 };
 const LOCATION = 'NewsWidget.NewsWidgetPage';
@@ -14,7 +14,7 @@ export class NewsWidgetPage extends BaseComponent {
   private clickListener: ((url: string) => void) | null = null;
 
   setPage(item: NewsPage): void {
-    try {
+    tracked(LOCATION, () => {
       this.url = item.href;
       loadRemotePicture(
         item.img,
@@ -25,9 +25,7 @@ export class NewsWidgetPage extends BaseComponent {
         },
         LOCATION,
       );
-    } catch (error) {
-      AnalyticsService.trackError(LOCATION, error);
-    }
+    });
   }
 
   setOnClickListener(listener: ((url: string) => void) | null): void {
@@ -35,10 +33,8 @@ export class NewsWidgetPage extends BaseComponent {
   }
 
   onClick(): void {
-    try {
+    tracked(LOCATION, () => {
       this.clickListener?.(this.url);
-    } catch (error) {
-      AnalyticsService.trackError(LOCATION, error);
-    }
+    });
   }
 }

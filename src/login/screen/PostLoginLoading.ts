@@ -10,6 +10,7 @@ import { SyncMatchReq } from '../../models/rummy/Requests';
 import type { SyncMatchRes } from '../../models/rummy/Responses';
 import { nativeScreens } from '../nativeScreens';
 import { messageOf } from './messageOf';
+import { tracked } from '../../core/native/report';
 
 const DOWNLOAD_CONFIG_ERROR = 'Download Config Error';
 
@@ -45,12 +46,10 @@ export class PostLoginLoading {
     try {
       await RemoteService.loadAfterLogin();
     } catch (error) {
-      try {
+      tracked('LoginScreen.getConfig', () => {
         this.ccc += 1;
         AnalyticsService.trackOnce('login:getconfig:failed');
-      } catch (failure) {
-        AnalyticsService.trackError('LoginScreen.getConfig', failure);
-      }
+      });
       this.host.endRoad(messageOf(error) || DOWNLOAD_CONFIG_ERROR);
       return;
     }
@@ -74,7 +73,7 @@ export class PostLoginLoading {
   }
 
   next(): void {
-    try {
+    tracked('LoginScreen.next', () => {
       nativeLog('CallNext');
       const updated = this.host.clientUpdated();
       AnalyticsService.trackOnce(`login:next:${updated}:${this.nextDestination}`);
@@ -87,8 +86,6 @@ export class PostLoginLoading {
       const canvas = find('Canvas');
       if (isAndroid() && canvas) canvas.opacity = 0;
       Main.changeScreen(this.nextDestination, this.nextResponse);
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.next', error);
-    }
+    });
   }
 }

@@ -9,6 +9,7 @@ import { ForceUpdateDialog } from '../ForceUpdateDialog';
 import { UpdateDialog } from '../UpdateDialog';
 import { minimumVersions } from '../versionGate';
 import { messageOf } from './messageOf';
+import { tracked } from '../../core/native/report';
 
 const GATE_RETRY_S = 0.1;
 
@@ -92,11 +93,9 @@ export class VersionGate {
       AnalyticsService.trackError('LoginScreen.initForceUpdateDialog', error);
       this.host.toast(messageOf(error));
     }
-    try {
+    tracked('LoginScreen.showForceUpdateDialog', () => {
       dialog?.showDialog();
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.showForceUpdateDialog', error);
-    }
+    });
   }
 
   forceUpdateDialog(): ForceUpdateDialog | null {
@@ -120,14 +119,12 @@ export class VersionGate {
   }
 
   onUpdateProgress(record: UpdateProgress): void {
-    try {
+    tracked('LoginScreen.onLoad4', () => {
       this.updateDialog()?.updateProgress(record);
       if (record.hasUpdate && !record.started && !record.hasError) {
         this.clientUpdated = false;
         this.host.slots().hotUpdate?.hotUpdate();
       }
-    } catch (error) {
-      AnalyticsService.trackError('LoginScreen.onLoad4', error);
-    }
+    });
   }
 }
