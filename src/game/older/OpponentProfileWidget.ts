@@ -11,6 +11,7 @@ import type { BadgeSlot } from '../../ui/widgets/badgeSlot';
 import { playEmoji } from '../../ui/widgets/emojiPlayback';
 import { TableHolders, type TableMatch } from '../table/TableHolders';
 import { askShowcasedBadge, bossLook } from './olderProfiles';
+import { tracked } from '../../core/native/report';
 
 /** Keeps the picture already shown until the remote one has loaded. */
 const KEEP_PICTURE = 7;
@@ -57,22 +58,18 @@ export class OpponentProfileWidget extends BaseComponent {
   }
 
   private onMatchEnd(match: TableMatch | null): void {
-    try {
+    tracked('OpponentProfileWidget.qzLoad2', () => {
       const mine = match?.playerData?.find((player) => player.playerID === this.playerID);
       if (mine) this.setCardCount(mine.deck?.length ?? 0);
-    } catch (error) {
-      AnalyticsService.trackError('OpponentProfileWidget.qzLoad2', error);
-    }
+    });
   }
 
   private onMessageReceived(push: object): void {
-    try {
+    tracked('OpponentProfileWidget.onMessageReceived', () => {
       if (!(push instanceof ChatRes2) || push.type !== 'emoji') return;
       if (!this.emoji || !this.playerID || push.player?.id !== this.playerID) return;
       playEmoji(this.emoji, push.data ?? '', (clip) => `resources/sound/${clip}.mp3`);
-    } catch (error) {
-      AnalyticsService.trackError('OpponentProfileWidget.onMessageReceived', error);
-    }
+    });
   }
 
   /** Loads the player's record and badge, then shows them; a failed badge lookup shows nothing. */
@@ -104,7 +101,7 @@ export class OpponentProfileWidget extends BaseComponent {
   }
 
   setProfile(name: string, picture: string | null | undefined, _gender?: string, isBoss = false): void {
-    try {
+    tracked('OpponentProfileWidget.setProfile', () => {
       const thumbnail = this.thumbnail?.getComponent(Thumbnail);
       if (!thumbnail) return;
       const boss = isBoss ? bossLook() : null;
@@ -115,21 +112,17 @@ export class OpponentProfileWidget extends BaseComponent {
       }
       thumbnail.setThumbnail(picture, KEEP_PICTURE);
       if (this.playerName) this.playerName.string = name;
-    } catch (error) {
-      AnalyticsService.trackError('OpponentProfileWidget.setProfile', error);
-    }
+    });
   }
 
   setCardCount(count: number): void {
-    try {
+    tracked('OpponentProfileWidget.setCardCount', () => {
       if (this.cardCount) this.cardCount.string = `x${count}`;
-    } catch (error) {
-      AnalyticsService.trackError('OpponentProfileWidget.setCardCount', error);
-    }
+    });
   }
 
   setBadge(id: string | null | undefined): void {
-    try {
+    tracked('OpponentProfileWidget.setBadge', () => {
       if (!this.badgeNode || !Main.showBadge) return;
       if (id) {
         this.badgeNode.active = true;
@@ -137,8 +130,6 @@ export class OpponentProfileWidget extends BaseComponent {
       } else {
         this.badgeNode.active = false;
       }
-    } catch (error) {
-      AnalyticsService.trackError('OpponentProfileWidget.setBadge', error);
-    }
+    });
   }
 }
