@@ -4,7 +4,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['src/ui/i18n/testing/allTables.ts'],
+    setupFiles: ['src/core/i18n/testing/allTables.ts'],
     testTimeout: 20000,
   },
 });

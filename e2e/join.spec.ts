@@ -3,8 +3,8 @@ import { recordOf } from '../server/data/players';
 import { MatchService } from '../server/domain/match/MatchService';
 import { creditAmount } from '../src/models/credit';
 import { BuyInReq } from '../src/models/rummy';
-import { i18n } from '../src/ui/i18n/i18n';
-import { zz } from '../src/ui/i18n/zz';
+import { i18n } from '../src/core/i18n/i18n';
+import { zz } from '../src/core/i18n/zz';
 import { login, newGuest, sceneName } from './engine';
 import { expect, test } from './fixtures';
 

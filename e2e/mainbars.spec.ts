@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { recordOf } from '../server/data/players';
 import { creditAmount } from '../src/models/credit';
-import { i18n } from '../src/ui/i18n/i18n';
-import { zz } from '../src/ui/i18n/zz';
+import { i18n } from '../src/core/i18n/i18n';
+import { zz } from '../src/core/i18n/zz';
 import { byPath, newGuest } from './engine';
 import { expect, test } from './fixtures';
 

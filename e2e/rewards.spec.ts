@@ -1,5 +1,5 @@
-import { i18n } from '../src/ui/i18n/i18n';
-import { zz } from '../src/ui/i18n/zz';
+import { i18n } from '../src/core/i18n/i18n';
+import { zz } from '../src/core/i18n/zz';
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/GameServer';
 import { byPath, openEngine } from './engine';

@@ -7,7 +7,7 @@ import { preloadScenes, registerScenes } from './scenes';
 import { wireLayers } from './wiring';
 import { installPageServices, loadConfigFile } from './pageServices';
 import { Setting } from '../core/Setting';
-import { i18n } from '../ui/i18n/i18n';
+import { i18n } from '../core/i18n/i18n';
 
 const FRAME_RATE = 30;
 const START_SCENE = 'LoginScreen';

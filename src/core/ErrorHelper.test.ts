@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../ui/i18n/i18n';
+import { i18n } from './i18n/i18n';
 import { ErrorHelper } from './ErrorHelper';
 import { AnalyticsService } from './service/AnalyticsService';
 

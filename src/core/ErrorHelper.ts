@@ -3,8 +3,8 @@ import { BaseStatus } from '../models/base';
 import { DuvoStatus } from '../models/cardroom/DuvoStatus';
 import { ChatStatus } from '../models/chat/ChatStatus';
 import { SpinStatus } from '../models/spin/SpinStatus';
-import { i18n } from '../ui/i18n/i18n';
-import { zz } from '../ui/i18n/zz';
+import { i18n } from './i18n/i18n';
+import { zz } from './i18n/zz';
 import { AnalyticsService } from './service/AnalyticsService';
 
 type ErrorKey = (typeof zz.error)[keyof typeof zz.error];

@@ -1,5 +1,5 @@
 import { sys } from '../engine';
-import { isLanguageCode, type LanguageCode } from '../ui/i18n/i18n';
+import { isLanguageCode, type LanguageCode } from './i18n/i18n';
 import { Plugin } from './native/Plugin';
 import { AnalyticsService } from './service/AnalyticsService';
 import { isPrototypeKey, ownEntries } from './utils/OwnFields';

@@ -1,5 +1,5 @@
 import { BaseDialog } from '../ui/base/BaseDialog';
-import type { LanguageCode } from '../ui/i18n/i18n';
+import type { LanguageCode } from '../core/i18n/i18n';
 import { tracked } from '../core/native/report';
 
 /** What a choice hands to the opener. */

@@ -1,5 +1,5 @@
 import { color, Prefab } from '../engine';
-import { zz } from '../ui/i18n/zz';
+import { zz } from '../core/i18n/zz';
 import { button, dialogFrame, label, sprite } from '../ui/dialogs/prefabParts';
 import { LinkToFBAccDialog } from './LinkToFBAccDialog';
 

@@ -3,8 +3,8 @@ import { Plugin } from '../native/Plugin';
 import { Setting } from '../Setting';
 import { parseEventInfo } from '../../models/event/EventRules';
 import { creditAmount } from '../../models/credit/creditAmount';
-import { i18n, type PhraseValues } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n, type PhraseValues } from '../i18n/i18n';
+import { zz } from '../i18n/zz';
 import type { Credit, EnergyConfig, Event } from './DataTypes';
 import { dateOf } from './remote/rules';
 

@@ -11,8 +11,8 @@ import { GetCreditRequest, type GetCreditResponse } from '../../models/credit/Me
 import type { RewardCredit } from '../../models/credit/RewardCredit';
 import type { GetMissionCompleteRes } from '../../models/mission';
 import { ReadyReq, type Lobby, type MatchEndRes, type ReadyRes } from '../../models/rummy';
-import { i18n } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import type { Cancel } from '../protocol/MatchScreen';
 import type { ResultDialog } from '../result/ResultDialog';
 import { STATES, TableHolders, TableStates, type TableMatch } from '../table/TableHolders';

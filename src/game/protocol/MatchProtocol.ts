@@ -29,8 +29,8 @@ import {
   SyncMatchReq,
   SyncMatchRes,
 } from '../../models/rummy';
-import { i18n } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import { STATES, TableHolders, TableStates, type Progress, type TableMatch } from '../table/TableHolders';
 import type { Cancel, MatchScreen, MatchTransport } from './MatchScreen';
 import { tracked } from '../../core/native/report';

@@ -11,8 +11,8 @@ import {
   type Button,
   type Node,
 } from '../../engine';
-import { i18n } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import { button, child, dim, label, sprite } from '../../ui/dialogs/prefabParts';
 import { CardCom } from '../cards/CardCom';
 import { addAvatarProfile } from '../profile/prefabs/ProfilePrefabs';

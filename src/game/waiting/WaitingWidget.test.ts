@@ -8,7 +8,7 @@ import { Random } from '../../core/utils/Random';
 import { GetBossDetailReq } from '../../models/app';
 import type { BaseRequest } from '../../models/base';
 import { GetRankingReq } from '../../models/ranking/Messages';
-import { i18n } from '../../ui/i18n/i18n';
+import { i18n } from '../../core/i18n/i18n';
 import { STATES, TableHolders, TableStates, type TableState } from '../table/TableHolders';
 import { WaitingScreenPrefab } from './prefabs/WaitingScreenPrefab';
 import { WaitingWidget } from './WaitingWidget';

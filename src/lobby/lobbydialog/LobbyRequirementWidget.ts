@@ -10,8 +10,8 @@ import {
   type ProgressBar,
 } from '../../engine';
 import { StringUtils } from '../../core/utils/StringUtils';
-import { i18n } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import { tracked } from '../../ui/base/tracked';
 
 const PAGE_SECONDS = 7;

@@ -6,7 +6,7 @@ import { DataService } from '../../core/service/DataService';
 import { StringUtils } from '../../core/utils/StringUtils';
 import type { Lobby } from '../../models/rummy';
 import { BaseComponent } from '../../ui/base/BaseComponent';
-import { i18n } from '../../ui/i18n/i18n';
+import { i18n } from '../../core/i18n/i18n';
 import { tracked } from '../../core/native/report';
 
 export interface LobbyTap {

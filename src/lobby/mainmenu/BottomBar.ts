@@ -27,8 +27,8 @@ import { BaseStatus } from '../../models/base';
 import { RewardCredit } from '../../models/credit/RewardCredit';
 import { ClaimRewardReq, hourlyCategory, LAST_STEP_INDEX, type ClaimRewardRes } from '../../models/hourly';
 import { BaseComponent } from '../../ui/base/BaseComponent';
-import { i18n } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import { once, rewardScreen, showRewards } from './rewardScreen';
 import { tracked } from '../../core/native/report';
 

@@ -6,8 +6,8 @@ import { StringUtils } from '../../core/utils/StringUtils';
 import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import { isEventRunning, parseEventInfo } from '../../models/event/EventRules';
 import { BaseComponent, type CountDownTimer } from '../../ui/base/BaseComponent';
-import { i18n } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import { tracked } from '../../core/native/report';
 
 export type EventImageSlot = 'lobbyIcon' | 'eventIcon';

@@ -5,7 +5,7 @@ import { DataService } from '../../core/service/DataService';
 import { ExchangeCreditReq } from '../../models/app';
 import type { RewardCredit } from '../../models/credit';
 import { BuyInReq, type Lobby } from '../../models/rummy';
-import { i18n } from '../../ui/i18n/i18n';
+import { i18n } from '../../core/i18n/i18n';
 import { LobbyBtn, type LobbyTap } from '../lobbylist/LobbyBtn';
 import { autoScrollFraction, checkStart, lobbyToOpen, normalLobbies } from '../lobbylist/lobbyRules';
 import type { JoinDialog } from './parts';

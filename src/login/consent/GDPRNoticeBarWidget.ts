@@ -2,8 +2,8 @@ import type { Label, Sprite, SpriteFrame } from '../../engine';
 import { DataService } from '../../core/service/DataService';
 import { nativeLog } from '../../core/transport/nativeLog';
 import { BaseComponent } from '../../ui/base/BaseComponent';
-import { i18n } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import { tracked } from '../../core/native/report';
 
 /** The ad-consent status line with its on/off icon; its two buttons are handed to the owner. */

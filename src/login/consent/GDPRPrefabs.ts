@@ -1,5 +1,5 @@
 import { Button, EventHandler, Prefab, type Node } from '../../engine';
-import { zz } from '../../ui/i18n/zz';
+import { zz } from '../../core/i18n/zz';
 import { button, child, dialogFrame, frame, label, sprite } from '../../ui/dialogs/prefabParts';
 import { GDPRNoticeBarWidget } from './GDPRNoticeBarWidget';
 import { GDPRSelectDialog } from './GDPRSelectDialog';

@@ -1,5 +1,5 @@
 import { Button, EventHandler, Prefab } from '../../engine';
-import { zz } from '../../ui/i18n/zz';
+import { zz } from '../../core/i18n/zz';
 import { child, dialogFrame, label, sprite } from '../../ui/dialogs/prefabParts';
 import { LANGUAGE_BUTTONS, LanguageDialog } from '../LanguageDialog';
 

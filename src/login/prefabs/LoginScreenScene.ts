@@ -18,7 +18,7 @@ import {
 } from '../../engine';
 import { HotUpdate } from '../../core/HotUpdate';
 import { Main } from '../../core/Main';
-import { zz } from '../../ui/i18n/zz';
+import { zz } from '../../core/i18n/zz';
 import { button, child, label, sprite } from '../../ui/dialogs/prefabParts';
 import { screenScene } from '../../ui/base/screenScene';
 import { SoundEffect } from '../../ui/sound/SoundEffect';

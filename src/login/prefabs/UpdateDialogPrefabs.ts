@@ -1,5 +1,5 @@
 import { Prefab, ProgressBar } from '../../engine';
-import { zz } from '../../ui/i18n/zz';
+import { zz } from '../../core/i18n/zz';
 import { button, child, dim, label, sprite } from '../../ui/dialogs/prefabParts';
 import { ForceUpdateDialog } from '../ForceUpdateDialog';
 import { UpdateDialog } from '../UpdateDialog';

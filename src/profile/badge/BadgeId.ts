@@ -1,5 +1,5 @@
 import { BADGE_TIERS } from '../../models/app/Badges';
-import { zz } from '../../ui/i18n/zz';
+import { zz } from '../../core/i18n/zz';
 
 export type BadgeTier = (typeof BADGE_TIERS)[number];
 export type BadgeGroup = 'ranking' | 'mission' | 'achievement';

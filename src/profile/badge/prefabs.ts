@@ -10,7 +10,7 @@ import {
   type Sprite,
 } from '../../engine';
 import { button, child, dialogFrame, dim, frame, label, sprite } from '../../ui/dialogs/prefabParts';
-import { zz } from '../../ui/i18n/zz';
+import { zz } from '../../core/i18n/zz';
 import { BADGE_PICTURE_COUNT } from './BadgeId';
 import { BadgeIconWidget } from './BadgeIconWidget';
 import { BadgeMergeAnimationWidget } from './BadgeMergeAnimationWidget';

@@ -1,7 +1,7 @@
 import type { Label, Sprite, SpriteFrame } from '../../engine';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import type { CountDownTimer } from '../../ui/base/BaseComponent';
-import { i18n } from '../../ui/i18n/i18n';
+import { i18n } from '../../core/i18n/i18n';
 import { tracked } from '../../core/native/report';
 
 /** A boost's icon, title and text, and a count-down to the end that the opener sets. */

@@ -1,5 +1,5 @@
 import { DataService } from '../../core/service/DataService';
-import { zz } from '../../ui/i18n/zz';
+import { zz } from '../../core/i18n/zz';
 import { InfoDialog } from './InfoDialog';
 import { tracked } from '../../core/native/report';
 

@@ -3,8 +3,8 @@ import { find, instantiate, SpriteFrame, Texture2D, type Prefab } from '../../en
 import { advance, bootHeadless } from '../../engine/testing';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
-import { i18n } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import type { InfoDialog } from './InfoDialog';
 import { MysteryDialog } from './MysteryDialog';
 import { mysteryDialogPrefab, shieldDialogPrefab } from './prefabs';

@@ -1,8 +1,8 @@
 /** Node trees of the shield and mystery information dialogs. */
 import { Label, Prefab } from '../../engine';
 import { dialogFrame, frame, label, sprite } from '../../ui/dialogs/prefabParts';
-import { i18n } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import type { InfoDialog } from './InfoDialog';
 import { MysteryDialog } from './MysteryDialog';
 import { ShieldDialog } from './ShieldDialog';

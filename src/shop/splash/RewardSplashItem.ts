@@ -1,8 +1,8 @@
 import { scaleTo, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
 import { BadgeIconWidget } from '../../profile/badge/BadgeIconWidget';
 import { BaseComponent } from '../../ui/base/BaseComponent';
-import { i18n } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import { formatRewardAmount, rewardIconIndex, rewardSuffix } from './rewardKinds';
 import { tracked } from '../../core/native/report';
 

@@ -11,7 +11,7 @@ import {
 } from '../../engine';
 import { badgeIcon } from '../../profile/badge/prefabs';
 import { child, dim, frame, label, sprite } from '../../ui/dialogs/prefabParts';
-import { zz } from '../../ui/i18n/zz';
+import { zz } from '../../core/i18n/zz';
 import type { BaseSplashScreen } from './BaseSplashScreen';
 import { MysterySplashScreen } from './MysterySplashScreen';
 import { PiggySplashScreen } from './PiggySplashScreen';

@@ -1,6 +1,6 @@
 import { StringUtils } from '../../core/utils/StringUtils';
-import { i18n } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 
 type Suffix = 'hours' | 'minutes' | null;
 

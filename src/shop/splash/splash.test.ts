@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, instantiate, Label, Layout, Node, SpriteFrame, Texture2D, type Prefab } from '../../engine';
 import { advance, bootHeadless, pressBack } from '../../engine/testing';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
-import { i18n } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import type { BaseSplashScreen } from './BaseSplashScreen';
 import { MysterySplashScreen } from './MysterySplashScreen';
 import {

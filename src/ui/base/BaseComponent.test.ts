@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { Label, Node, Prefab, type Scene } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
-import { i18n } from '../i18n/i18n';
-import { zz } from '../i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import { SoundEffect } from '../sound/SoundEffect';
 import { BaseComponent, type CountDownTimer } from './BaseComponent';
 

@@ -10,8 +10,8 @@ import {
   type SpriteFrame,
 } from '../../engine';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
-import { i18n } from '../i18n/i18n';
-import { zz } from '../i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import { SoundEffect } from '../sound/SoundEffect';
 import { tracked } from '../../core/native/report';
 

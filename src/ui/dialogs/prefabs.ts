@@ -1,7 +1,7 @@
 /** The common dialogs' prefabs and the screen's dialog holder that points at them. */
 import { Animation, AnimationClip, Prefab, WebView, WrapMode, type Node } from '../../engine';
 import { BaseScreenWidget } from '../base/BaseScreenWidget';
-import { zz } from '../i18n/zz';
+import { zz } from '../../core/i18n/zz';
 import { NotificationWidget } from './NotificationWidget';
 import { button, child, dialogFrame, label, sprite } from './prefabParts';
 import { RateUsDialog } from './RateUsDialog';

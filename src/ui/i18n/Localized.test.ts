@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, type Scene } from '../../engine';
 import { bootHeadless } from '../../engine/testing';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
-import { i18n } from './i18n';
+import { i18n } from '../../core/i18n/i18n';
 import { Localized } from './Localized';
 
 let scene: Scene;

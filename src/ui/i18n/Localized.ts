@@ -1,5 +1,5 @@
 import { Component, Label } from '../../engine';
-import { i18n } from './i18n';
+import { i18n } from '../../core/i18n/i18n';
 import { tracked } from '../../core/native/report';
 
 /** Gives the label of its node the text of `textKey`, once, when it loads. */

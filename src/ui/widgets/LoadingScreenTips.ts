@@ -5,8 +5,8 @@ import { DataService } from '../../core/service/DataService';
 import { Random } from '../../core/utils/Random';
 import { GetAnalyticsReq } from '../../models/analytics/Messages';
 import { BaseComponent } from '../base/BaseComponent';
-import { i18n } from '../i18n/i18n';
-import { zz } from '../i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import { tracked } from '../../core/native/report';
 
 const TIPS = [

@@ -1,6 +1,6 @@
 /** The persistent overlays' prefabs: "@loading", "@tips" and "@background". */
 import { Prefab, Sprite } from '../../engine';
-import { zz } from '../i18n/zz';
+import { zz } from '../../core/i18n/zz';
 import { child, dim, frame, label, sprite } from '../dialogs/prefabParts';
 import { spinner } from '../dialogs/prefabs';
 import { BackgroundWidget } from './BackgroundWidget';

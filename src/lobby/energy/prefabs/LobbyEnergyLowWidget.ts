@@ -1,6 +1,6 @@
 /** The low-energy dialog: a refill for gems, a steal section without an action, friends to invite. */
 import { color, Prefab, type Node } from '../../../engine';
-import { zz } from '../../../ui/i18n/zz';
+import { zz } from '../../../core/i18n/zz';
 import { button, child, dialogFrame, label, sprite } from '../../../ui/dialogs/prefabParts';
 import { LowEnergyWidget } from '../LowEnergyWidget';
 

@@ -14,7 +14,7 @@ import {
   WrapMode,
   type Label,
 } from '../../../engine';
-import { zz } from '../../../ui/i18n/zz';
+import { zz } from '../../../core/i18n/zz';
 import { button, child, dialogFrame, frame, label, sprite, type Box } from '../../../ui/dialogs/prefabParts';
 import { joinRanking } from '../joinRanking';
 import { LobbyDialogWidget } from '../LobbyDialogWidget';
