@@ -1,13 +1,15 @@
 // Explicit set-up at boot: the lower layers are handed what they use from the layers above them.
+import { HotUpdate } from '../core/HotUpdate';
 import { Main } from '../core/Main';
 import { AnalyticsService } from '../core/service/AnalyticsService';
 import { RemoteService } from '../core/service/RemoteService';
 import { badgeIcon } from '../profile/badge/prefabs';
 import { BaseScreen } from '../ui/base/BaseScreen';
+import { SoundEffect } from '../ui/sound/SoundEffect';
 import { BadgeIcons } from '../ui/widgets/badgeSlot';
 import { registerSharedDialogs } from './sharedDialogs';
 
-/** The core's neighbours: the report sender, the screen base class and the forced refreshes. */
+/** The core's neighbours: the report sender, the screen base class, the forced refreshes and the music. */
 export function wireCore(): void {
   AnalyticsService.send = (url, fields) => Main.httpPost(url, fields);
   Main.neighbours = {
@@ -15,6 +17,7 @@ export function wireCore(): void {
     updateRankConfig: () => RemoteService.updateRankConfig(true),
     getAllConfig: (url) => RemoteService.getAllConfig(url, true),
   };
+  HotUpdate.stopMusic = () => SoundEffect.stopMusic();
 }
 
 export function wireLayers(): void {

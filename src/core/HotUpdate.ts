@@ -1,5 +1,4 @@
 import { audioEngine, Component, game, JsonAsset, loader, sys } from '../engine';
-import { SoundEffect } from '../ui/sound/SoundEffect';
 import { Main } from './Main';
 import { isAndroid } from './native/platform';
 import { Plugin } from './native/Plugin';
@@ -53,6 +52,8 @@ export type UpdateProgressListener = (record: UpdateProgress) => void;
 export class HotUpdate extends Component {
   /** The phones' platform; tests put a scripted one here. */
   static platform: HotUpdatePlatform = nativeHotUpdatePlatform;
+  /** Stops the screens' music (and any start still loading) before the restart; handed in at boot. */
+  static stopMusic: () => void = () => {};
   /** Custom manifests are a debug tool: only development builds take them. */
   static allowCustomManifest: boolean = import.meta.env.DEV;
   /** Hosts a development build may also update from through a custom manifest. */
@@ -392,7 +393,7 @@ export class HotUpdate extends Component {
     Plugin.onMessageLog(json);
     platform.setSearchPaths(searchPaths);
     audioEngine.stopAll();
-    SoundEffect.stopMusic();
+    HotUpdate.stopMusic();
     this.scheduleOnce(() => {
       Main.disconnect();
       game.restart();
