@@ -1,7 +1,8 @@
 // Imports run one way, lowest first:
-//   src/engine → src/core/utils → src/art → src/models → src/core → src/ui → features → src/app
-// with src/game/rules beside the utilities (the card rules the local server shares) and server/ on
-// models, utilities and the rules only. A lower layer that needs a higher one is handed it at boot.
+//   src/engine → src/core/utils → src/models → src/core → src/ui → features → src/app
+// with src/game/rules and src/art beside the utilities (the card rules, and the pictures and sounds
+// drawn in code, which the local server shares) and server/ on models, utilities, the rules and the
+// art only. A lower layer that needs a higher one is handed it at boot (src/app/wiring.ts).
 //
 // Tests (`*.test.ts`) and testing modules (`testing.ts`, `testing/`, `*Testing.ts`, `testScreen.ts`,
 // `tableWorld.ts`, the browser test hook) may reach across layers, e.g. a client test driving the
@@ -45,9 +46,9 @@ module.exports = {
     ),
     onlyImports(
       'art',
-      'Pictures and sounds drawn in code sit on the engine and utilities only.',
+      'Pictures (SVG text) and sounds drawn in code stand on utilities only; the local server draws with them.',
       '^src/art/',
-      '^src/(art|engine|core/utils)/',
+      '^src/(art|core/utils)/',
     ),
     onlyImports(
       'models',
@@ -81,9 +82,9 @@ module.exports = {
     },
     onlyImports(
       'server',
-      'The local server imports models, utilities and the card rules, never the client.',
+      'The local server imports models, utilities, the card rules and the art, never a screen.',
       '^server/',
-      '^(server|src/models|src/core/utils|src/game/rules)/',
+      '^(server|src/models|src/core/utils|src/game/rules|src/art)/',
     ),
     {
       name: 'no-test-imports',
