@@ -18,7 +18,8 @@ export const STARTING_CREDITS: Readonly<Record<string, number>> = {
 /** Balances that anyone may read of another player: the table shows an opponent's level. */
 export const PUBLIC_CREDIT_TYPES: readonly string[] = ['Level'];
 
-export const BAILOUT = { chips: 5_000, gemCost: 20 };
+/** The bailout on offer, and the chips a player must be below to take it for gems. */
+export const BAILOUT = { chips: 5_000, gemCost: 20, line: 5_000 };
 
 export const BADGE_KINDS = [
   'bossrank',

@@ -11,6 +11,27 @@ export interface EventTemplate {
   interval: number;
   category: Category;
   info?: Record<string, string>;
+  /** A one-off window instead of repeating periods: its start (ms since the epoch) and length. */
+  window?: { start: number; duration: number };
+}
+
+const HOUR = 3_600_000;
+
+/**
+ * The shop's promotion: one window, by default from an hour before the tables are made for three days.
+ * `start` and `duration` (ms) move it, so that a test can have it running, not yet begun or over.
+ */
+export function promotionTemplate(
+  window: { start: number; duration: number } = { start: Date.now() - HOUR, duration: 72 * HOUR },
+): EventTemplate {
+  return {
+    _id: 'promo_gems',
+    intervalType: IntervalType.Custom,
+    interval: window.duration,
+    category: Category.Promotion,
+    info: {},
+    window,
+  };
 }
 
 /** The seeded events; each call gives fresh rows. */
@@ -28,10 +49,12 @@ export const eventTemplates = (): EventTemplate[] => [
   { _id: 'daily_rocket', intervalType: IntervalType.Daily, interval: DAY, category: Category.Tournament },
   { _id: 'weekly_chips', intervalType: IntervalType.Weekly, interval: WEEK, category: Category.Tournament },
   { _id: 'monthly_chips', intervalType: IntervalType.Custom, interval: MONTH, category: Category.Tournament },
+  promotionTemplate(),
 ];
 
 /** The event as it stands at `now`: the running period, with the one before it in `history`. */
 export function eventAt(template: EventTemplate, now: number): Event {
+  if (template.window) return windowEvent(template, template.window);
   const key = Math.floor(now / template.interval);
   const start = key * template.interval;
   const event = Object.assign(new Event(), {
@@ -44,6 +67,22 @@ export function eventAt(template: EventTemplate, now: number): Event {
     loop: true,
     start: new Date(start),
     history: [{ key: key - 1, date: new Date(start - template.interval) }],
+  });
+  if (template.info) event.info = JSON.stringify(template.info);
+  return event;
+}
+
+function windowEvent(template: EventTemplate, window: { start: number; duration: number }): Event {
+  const event = Object.assign(new Event(), {
+    _id: template._id,
+    key: 0,
+    intervalType: IntervalType[template.intervalType],
+    interval: window.duration,
+    duration: window.duration,
+    category: Category[template.category],
+    loop: false,
+    start: new Date(window.start),
+    history: [],
   });
   if (template.info) event.info = JSON.stringify(template.info);
   return event;

@@ -21,6 +21,14 @@ function chipsOffer(id: string, chips: number, gems: number): Product {
   return Product.create(id, 'chips', undefined, [], reward('Chips', chips), {}, {}, 'Gems', gems);
 }
 
+/** Breaks the piggy bank of one kind: what it grants is what the bank holds at the close. */
+function piggyOffer(id: string, group: 'gems' | 'Chips', price: number): Product {
+  return Product.create(id, group, undefined, [], reward('Scores', 1), {}, {}, USD, price);
+}
+
+/** The store product of the bailout dialog; the close grants nothing, the bailout claim that follows does. */
+export const BAILOUT_PRODUCT_ID = 'qorvane.dudavade.beta.bailout.test';
+
 /** Unlocks a lobby before its time, with chips to play there. */
 function lobbyOffer(lobby: string, gems: number, chips: number): Product {
   return Product.create(
@@ -36,7 +44,10 @@ function lobbyOffer(lobby: string, gems: number, chips: number): Product {
   );
 }
 
-/** The shop: store gem packs priced in dollars, chip offers and lobby unlocks priced in gems. */
+/**
+ * The shop: store gem packs priced in dollars, chip offers and lobby unlocks priced in gems, the two
+ * piggy-bank offers and the bailout.
+ */
 export function productTable(): Product[] {
   const retired = Object.assign(storeGems('gems_80_old', 80, 0, 0.99), { status: Product.STATUS_INACTIVE });
   return [
@@ -55,9 +66,25 @@ export function productTable(): Product[] {
     lobbyOffer('4', 120, 1_000_000),
     lobbyOffer('5', 300, 5_000_000),
     lobbyOffer('6', 800, 20_000_000),
+    piggyOffer('piggy_gems', 'gems', 0.99),
+    piggyOffer('piggy_chips', 'Chips', 0.99),
+    Product.create(BAILOUT_PRODUCT_ID, 'bailout', undefined, [], reward('Bailout', 1), {}, {}, USD, 0.99),
   ];
 }
 
 /** Products bought through a store purchase. */
 export const isStoreProduct = (product: Product): boolean =>
   product.priceDescription === USD && product.status === Product.STATUS_ACTIVE;
+
+/** Chips offers priced in gems, settled at once by an exchange. */
+export const isExchangeOffer = (product: Product): boolean =>
+  product.group === 'chips' &&
+  product.priceDescription === 'Gems' &&
+  product.status === Product.STATUS_ACTIVE;
+
+/** A piggy-bank offer: the kind of saved credit it breaks out. */
+export function piggyKind(product: Product): 'Gems' | 'Chips' | undefined {
+  if (product.item?.type !== 'Scores') return undefined;
+  if (product.group === 'gems') return 'Gems';
+  return product.group === 'Chips' ? 'Chips' : undefined;
+}

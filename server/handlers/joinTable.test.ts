@@ -65,7 +65,7 @@ describe('lobby unlock for gems', () => {
     ['short of gems', 'lobby4', 119, 2013],
     ['an open lobby', 'lobby1', 1000, 400],
     ['a lobby already reached', 'lobby2', 1000, 400],
-    ['a product that is no lobby', 'chips_100k', 1000, 400],
+    ['a store product', 'gems_100', 1000, 400],
     ['an unknown id', 'lobby9', 1000, 400],
     ['an id that is not text', 4, 1000, 400],
   ])('refuses %s and changes nothing', async (_case, id, gems, status) => {

@@ -7,8 +7,11 @@ import { NORMAL_LOBBIES } from '../data/lobbies';
 import { productTable } from '../data/payment';
 import { balance, grantRewards } from '../data/players';
 import { grantCopies } from '../data/rewards';
-import type { HandlerContext, HandlerTable } from './HandlerTable';
+import type { HandlerContext } from './HandlerTable';
 import { ownPlayer } from './ownPlayer';
+
+/** Whether an exchange names one of the lobby unlock offers. */
+export const isLobbyOffer = (id: unknown): boolean => LOBBY_OFFERS.some((p) => p.id === id);
 
 /** The server's own unlock offers: "lobby" and a lobby id, priced in gems. */
 const LOBBY_OFFERS = productTable().filter(
@@ -19,7 +22,7 @@ const LOBBY_OFFERS = productTable().filter(
  * Opens a locked lobby for the gems of the server's offer and grants the offer's chips. The id is the
  * only thing read from the request: price and grant come from the server's table.
  */
-function unlockLobby(body: ExchangeCreditReq, context: HandlerContext): ExchangeCreditRes {
+export function unlockLobby(body: ExchangeCreditReq, context: HandlerContext): ExchangeCreditRes {
   const own = ownPlayer(context);
   if (!own) return new ExchangeCreditRes(AuthStatus.NOT_FOUND);
   const [player, record] = own;
@@ -40,8 +43,4 @@ function unlockLobby(body: ExchangeCreditReq, context: HandlerContext): Exchange
   const lobbyId = NORMAL_LOBBIES[index]?.id ?? '';
   context.pushes.toPlayer(player.id, new CustomResponse(AuthStatus.SUCCESS, CustomKey.UNLOCK_LOBBY, lobbyId));
   return new ExchangeCreditRes(AuthStatus.SUCCESS, rewards, record.credits);
-}
-
-export function registerJoinTableHandlers(table: HandlerTable): void {
-  table.on(ExchangeCreditReq, unlockLobby);
 }

@@ -11,10 +11,12 @@ import {
   Product,
   Transaction,
 } from '../../src/models/payment';
-import { isStoreProduct, productTable } from '../data/payment';
-import { grantRewards } from '../data/players';
-import { grantCopies } from '../data/rewards';
-import type { ServerState } from '../state/ServerState';
+import { BuyPiggyRes } from '../../src/models/app';
+import type { RewardCredit } from '../../src/models/credit';
+import { BAILOUT_PRODUCT_ID, isStoreProduct, piggyKind, productTable } from '../data/payment';
+import { grantRewards, type PlayerRecord } from '../data/players';
+import { grantCopies, reward as rewardOf } from '../data/rewards';
+import type { PlayerState, ServerState } from '../state/ServerState';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 import { ownPlayer } from './ownPlayer';
 
@@ -29,6 +31,40 @@ export function hasPurchased(state: ServerState, playerId: string): boolean {
     if (t.userID === playerId && t.status === Transaction.STATUS_CLOSED) return true;
   }
   return false;
+}
+
+/**
+ * Takes one paid bailout of the player that no claim has granted yet; false when there is none. A claim
+ * refused for another reason leaves the purchase to the next claim.
+ */
+export function takePaidBailout(state: ServerState, player: PlayerState): boolean {
+  const claimed = (player.bailoutsClaimed ??= []);
+  for (const t of ledgerOf(state).transactions.values()) {
+    if (t.userID !== player.id || t.status !== Transaction.STATUS_CLOSED) continue;
+    if (t.product?.id !== BAILOUT_PRODUCT_ID || claimed.includes(t._id)) continue;
+    claimed.push(t._id);
+    return true;
+  }
+  return false;
+}
+
+/**
+ * What a closed purchase grants: a piggy offer breaks the bank of its kind (and says so with a push),
+ * the bailout grants through its claim, every other product its item and bonus.
+ */
+function settle(product: Product, record: PlayerRecord, context: HandlerContext): RewardCredit[] {
+  if (product.id === BAILOUT_PRODUCT_ID) return [];
+  const kind = piggyKind(product);
+  if (!kind) return grantCopies([...(product.item ? [product.item] : []), ...product.rewards], 'iap');
+  const saved = kind === 'Gems' ? record.piggy.gems : record.piggy.chips;
+  if (kind === 'Gems') record.piggy.gems = 0;
+  else record.piggy.chips = 0;
+  const granted = grantCopies([rewardOf(kind, saved)], 'piggybank');
+  context.pushes.toPlayer(
+    record.user._id,
+    new BuyPiggyRes(PaymentStatus.SUCCESS, granted, record.piggy.chips, record.piggy.gems),
+  );
+  return granted;
 }
 
 /** The server's own record of a store product, found by id alone. */
@@ -97,7 +133,7 @@ function closeTransaction(body: CloseTransactionReq, context: HandlerContext): C
     channelSignature: body.channelSignature,
     updateDate: new Date(),
   });
-  const reward = grantCopies([...(product.item ? [product.item] : []), ...product.rewards], 'iap');
+  const reward = settle(product, record, context);
   grantRewards(record, reward);
   return new CloseTransactionRes(PaymentStatus.SUCCESS, record.credits, reward);
 }

@@ -20,7 +20,7 @@ import { registerRedemptionHandlers } from './redemption';
 import { registerRummyHandlers } from './rummy';
 import { registerSpinHandlers } from './spin';
 import { registerLobbyHandlers } from './lobby';
-import { registerJoinTableHandlers } from './joinTable';
+import { registerShopHandlers } from './shop';
 
 /**
  * The one place where every feature's handlers join the table. Each feature keeps its handlers in
@@ -33,7 +33,7 @@ const registrations: ((table: HandlerTable) => void)[] = [
   registerAppHandlers,
   registerBadgeHandlers,
   registerLobbyHandlers,
-  registerJoinTableHandlers,
+  registerShopHandlers,
   registerEnergyHandlers,
   registerLevelHandlers,
   registerEventHandlers,

@@ -48,4 +48,6 @@ export interface PlayerState {
   /** A successful hourly claim opens one mystery roll; the gift request takes it. */
   mysteryRollOpen?: boolean;
   redeemed?: Set<string>;
+  /** Paid store bailouts (transaction ids) whose chips the bailout claim has granted. */
+  bailoutsClaimed?: string[];
 }
