@@ -99,7 +99,10 @@ function closeTransaction(body: CloseTransactionReq, context: HandlerContext): C
   const mine = ownPlayer(context);
   if (!mine) return new CloseTransactionRes(PaymentStatus.INVALID_USER_ID);
   const [player, record] = mine;
-  const { channel, channelID, channelInfo, transactionID } = body;
+  const { channel, channelID, transactionID } = body;
+  // A restored Android purchase sends its purchase data as a parsed record.
+  const info: unknown = body.channelInfo;
+  const channelInfo = info && typeof info === 'object' ? JSON.stringify(info) : info;
   if (!storeChannel(channel)) return new CloseTransactionRes(PaymentStatus.UNKNOW_PAYMENT_CHANNEL);
   const product = storeProduct(body.productID);
   if (!product) return new CloseTransactionRes(PaymentStatus.INVALID_PRODUCT_ID);

@@ -1,0 +1,138 @@
+// The store's proofs of payment, read from what the native store hands over, and the close requests
+// built from them for the server.
+import { isIOS } from '../../core/native/platform';
+import { maskSecrets } from '../../core/utils/SecretMask';
+import { CloseTransactionReq, PaymentChannel } from '../../models/payment';
+
+/** One close to send, and the token that ends the purchase in the store once the server accepted it. */
+export interface StoreClose {
+  request: CloseTransactionReq;
+  token: string;
+}
+
+interface PurchaseData {
+  orderId?: string;
+  purchaseToken?: string;
+  productId?: string;
+  developerPayload?: string;
+}
+
+/** The channel of this phone's store: Apple on iOS, Google elsewhere. */
+export function storeChannel(): string {
+  return isIOS() ? PaymentChannel.Apple : PaymentChannel.Google;
+}
+
+function record(value: unknown, what: string): Record<string, unknown> {
+  const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+  if (!parsed || typeof parsed !== 'object') throw new Error(`unreadable ${what}`);
+  return parsed as Record<string, unknown>;
+}
+
+function list(text: unknown, what: string): Record<string, unknown>[] {
+  const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+  if (!Array.isArray(parsed)) throw new Error(`unreadable ${what}`);
+  return parsed.map((entry) => record(entry, what));
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function purchaseData(text: unknown): PurchaseData {
+  if (typeof text !== 'string') throw new Error('unreadable purchase data');
+  return record(text, 'purchase data') as PurchaseData;
+}
+
+/** iOS: a close for each entry of the receipt list, of one product when `productId` is given. */
+export function receiptCloses(playerId: string, result: unknown, productId?: string): StoreClose[] {
+  return list(result, 'receipt list')
+    .filter((entry) => productId === undefined || entry.productid === productId)
+    .map((entry) => {
+      const receipt = textOf(entry.receipt);
+      const trans = textOf(entry.trans);
+      return {
+        request: new CloseTransactionReq(
+          playerId,
+          textOf(entry.productid),
+          PaymentChannel.Apple,
+          trans,
+          receipt,
+          receipt,
+          '',
+        ),
+        token: trans,
+      };
+    });
+}
+
+/** Android: the purchase record, as text or record; the bailout's joined form "data_x_signature" too. */
+export function purchaseRecord(result: unknown): { data: string; signature: string } {
+  let purchase: unknown = result;
+  if (typeof result === 'string') {
+    try {
+      purchase = JSON.parse(result);
+    } catch {
+      purchase = undefined;
+    }
+    if (!purchase || typeof purchase !== 'object' || !('purchaseData' in purchase)) {
+      const at = result.lastIndexOf('_x_');
+      if (at < 0) throw new Error('unreadable purchase');
+      return { data: result.slice(0, at), signature: result.slice(at + 3) };
+    }
+  }
+  const fields = record(purchase, 'purchase');
+  return { data: textOf(fields.purchaseData), signature: textOf(fields.dataSignature) };
+}
+
+/** Android: the close of a purchase just made under the server's transaction. */
+export function purchaseClose(
+  playerId: string,
+  productId: string,
+  result: unknown,
+  transactionId: string,
+): StoreClose & { data: string; signature: string } {
+  const { data, signature } = purchaseRecord(result);
+  const parsed = purchaseData(data);
+  return {
+    request: new CloseTransactionReq(
+      playerId,
+      productId,
+      PaymentChannel.Google,
+      textOf(parsed.orderId),
+      data,
+      signature,
+      transactionId,
+    ),
+    token: textOf(parsed.purchaseToken),
+    data,
+    signature,
+  };
+}
+
+/** Android: the pending purchases, each read when its turn comes, so one bad entry stops only the rest. */
+export function pendingEntries(text: unknown): Record<string, unknown>[] {
+  return list(text, 'pending purchases');
+}
+
+/** Android: the close of one pending purchase; the purchase data travels as a parsed record. */
+export function pendingClose(playerId: string, entry: Record<string, unknown>): StoreClose {
+  const parsed = purchaseData(entry.purchaseData);
+  const request = new CloseTransactionReq(
+    playerId,
+    textOf(parsed.productId),
+    PaymentChannel.Google,
+    textOf(parsed.orderId),
+    undefined,
+    textOf(entry.signature),
+    textOf(parsed.developerPayload),
+  );
+  (request as { channelInfo?: unknown }).channelInfo = parsed;
+  return { request, token: textOf(parsed.purchaseToken) };
+}
+
+/** The store's id of a close, the key under which it is in flight. */
+export const closeKey = (close: StoreClose): string =>
+  `${close.request.channel ?? ''}:${close.request.channelID ?? ''}`;
+
+/** A close request or a store text for the log, with receipts, tokens and signatures masked. */
+export function maskedForLog(value: unknown): string {
+  return maskSecrets(typeof value === 'string' ? value : JSON.stringify(value));
+}
