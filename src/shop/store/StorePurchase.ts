@@ -7,8 +7,8 @@ import { ExchangeCreditReq } from '../../models/app';
 import { BaseStatus } from '../../models/base';
 import type { RewardCredit } from '../../models/credit';
 import { OpenTransactionReq, type CloseTransactionRes, type Product } from '../../models/payment';
-import { i18n } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 import {
   closeKey,
   maskedForLog,
