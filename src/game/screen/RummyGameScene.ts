@@ -212,10 +212,7 @@ function buildTable(screen: RummyGameScreen, canvas: Node): void {
   screen.settingPrefab = sharedDialog('settings');
   screen.lobbyDialogPrefab = sharedDialog('join');
   screen.lowEnergyDialogPrefab = sharedDialog('lowEnergy');
-  screen.splashWidgetFab = sharedDialog('rewardSplash');
-  screen.piggySplashWidgetFab = sharedDialog('piggySplash');
-  screen.mysterySplashWidgetFab = sharedDialog('mysterySplash');
-  screen.shieldPrefab = sharedDialog('shield');
+  screen.useSharedRewards();
 }
 
 /** The table's scene: "Canvas" with "@root", "@top2", "@dialog" and "@top". */

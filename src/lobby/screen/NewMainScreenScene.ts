@@ -91,10 +91,7 @@ function fill(screen: NewMainScreen, canvas: Node): void {
   const bottom = screen.$createChild(BottomBarPrefab, root);
   screen.bottom = bottom?.getComponent(BottomBar) ?? null;
 
-  screen.splashWidgetFab = sharedDialog('rewardSplash');
-  screen.piggySplashWidgetFab = sharedDialog('piggySplash');
-  screen.mysterySplashWidgetFab = sharedDialog('mysterySplash');
-  screen.shieldPrefab = sharedDialog('shield');
+  screen.useSharedRewards();
 
   screen.lobbyDialogPrefab = sharedDialog('join');
   screen.lowEnergyDialogPrefab = sharedDialog('lowEnergy');

@@ -11,14 +11,15 @@ import { BaseDialog } from './BaseDialog';
 import type { BaseScreenWidget } from './BaseScreenWidget';
 import { createOnLayer } from './createOnLayer';
 import type { DialogFab } from './DialogOpener';
-import type {
-  BadgeTree,
-  MergeBadgeSplash,
-  MysterySplash,
-  PiggySplash,
-  RewardSplash,
-  ShieldPicker,
-  SplashDialog,
+import {
+  sharedDialog,
+  type BadgeTree,
+  type MergeBadgeSplash,
+  type MysterySplash,
+  type PiggySplash,
+  type RewardSplash,
+  type ShieldPicker,
+  type SplashDialog,
 } from './sharedDialogs';
 import { tracked } from './tracked';
 
@@ -86,6 +87,14 @@ export abstract class ScreenRewards extends BaseComponent {
 
   $w: BaseScreenWidget | null = null;
   $rewardHideListener: (() => void) | null = null;
+
+  /** Fills the reward splash and shield slots from the shared dialogs registered at boot. */
+  useSharedRewards(): void {
+    this.splashWidgetFab = sharedDialog('rewardSplash');
+    this.piggySplashWidgetFab = sharedDialog('piggySplash');
+    this.mysterySplashWidgetFab = sharedDialog('mysterySplash');
+    this.shieldPrefab = sharedDialog('shield');
+  }
 
   /** Runs when the reward, piggy or mystery splash closes. */
   onSplashDismiss(): void {}
