@@ -47,7 +47,14 @@ for (const { name, hands } of kinds) {
     ref: round(bitmask),
   });
   await compare({
-    name: `knock button's judgement, ${name} hand`,
+    name: `knock button's call (face), ${name} hand`,
+    reference: 'one meld search',
+    ours: round((hand) => KnockDecision.face(hand).length),
+    ref: round(verify),
+    aim: 3,
+  });
+  await compare({
+    name: `knock button's judgement (call, label and slot highlight), ${name} hand`,
     reference: 'one meld search',
     ours: round((hand) => KnockDecision.judge(hand).deadwood),
     ref: round(verify),

@@ -1,4 +1,4 @@
-import { MeldSearch } from './MeldSearch';
+import { MeldSearch, type DiscardFigures } from './MeldSearch';
 import type { MeldSplit } from './MeldSplit';
 
 export type CallKind = 'knock' | 'gin' | 'bigGin';
@@ -44,4 +44,21 @@ export function judgeCall(hand: readonly string[]): Call | null {
   const best = bestDiscard(hand);
   if (!best || best.split.deadwoods > KNOCK_LIMIT) return null;
   return { kind: best.split.deadwoods === 0 ? 'gin' : 'knock', ...best };
+}
+
+/** The kind of call from a hand's figures, as `judgeCall` decides it. */
+export function kindOfFigures(figures: DiscardFigures): CallKind | null {
+  if (figures.deadwood === 0) return 'bigGin';
+  if (figures.leastAfterDiscard > KNOCK_LIMIT) return null;
+  return figures.leastAfterDiscard === 0 ? 'gin' : 'knock';
+}
+
+/**
+ * The kind of call `judgeCall` gives, without the discard and the kept hand: the knock button asks it at
+ * every change of the hand, so it reads the hand once and searches suit masks rather than lists of ids.
+ */
+export function callKindOf(hand: readonly string[]): CallKind | null {
+  if (hand.length !== FULL_HAND) return null;
+  const figures = MeldSearch.discardFigures(hand);
+  return figures ? kindOfFigures(figures) : (judgeCall(hand)?.kind ?? null);
 }

@@ -13,6 +13,37 @@ function byKey(ids: string[], key: (index: number) => number): string[] {
   return ids;
 }
 
+/** Whether the `count` cards of `ids` from `start` are three or four of one rank (no copy of the list). */
+export function isRankMeldAt(ids: readonly string[], start: number, count: number): boolean {
+  if (count !== 3 && count !== 4) return false;
+  let rank = -1;
+  let suits = 0;
+  for (let i = start; i < start + count; i++) {
+    const x = Deck.indexOf(ids[i] ?? '');
+    if (x < 0) return false;
+    const r = x % 13;
+    const suit = 1 << ((x - r) / 13);
+    if ((rank >= 0 && r !== rank) || suits & suit) return false;
+    rank = r;
+    suits |= suit;
+  }
+  return true;
+}
+
+/** Whether the `count` cards of `ids` from `start` are a run of one suit (no copy of the list). */
+export function isSequenceMeldAt(ids: readonly string[], start: number, count: number): boolean {
+  if (count < 3) return false;
+  let previous = -1;
+  for (let i = start; i < start + count; i++) {
+    const x = Deck.indexOf(ids[i] ?? '');
+    if (x < 0) return false;
+    // Positions of one suit are consecutive from ace to king, so a run is a rise of one position.
+    if (previous >= 0 && (x !== previous + 1 || x % 13 === 0)) return false;
+    previous = x;
+  }
+  return true;
+}
+
 /** Card vocabulary and the meld tests, on lists of card ids. Stateless. */
 export class CardRules {
   static readonly suitval: Readonly<Record<string, number>> = Object.freeze({ C: 0, D: 1, H: 2, S: 3 });
@@ -52,33 +83,12 @@ export class CardRules {
 
   /** Three or four cards of one rank. */
   static is_rank_meld(ids: readonly string[]): boolean {
-    if (ids.length !== 3 && ids.length !== 4) return false;
-    let rank = -1;
-    let suits = 0;
-    for (const id of ids) {
-      const x = Deck.indexOf(id);
-      if (x < 0) return false;
-      const r = x % 13;
-      const suit = 1 << ((x - r) / 13);
-      if ((rank >= 0 && r !== rank) || suits & suit) return false;
-      rank = r;
-      suits |= suit;
-    }
-    return true;
+    return isRankMeldAt(ids, 0, ids.length);
   }
 
   /** Three or more cards of one suit, each one rank above the card before it; the ace is low only. */
   static is_sequence_meld(ids: readonly string[]): boolean {
-    if (ids.length < 3) return false;
-    let previous = -1;
-    for (const id of ids) {
-      const x = Deck.indexOf(id);
-      if (x < 0) return false;
-      // Positions of one suit are consecutive from ace to king, so a run is a rise of one position.
-      if (previous >= 0 && (x !== previous + 1 || x % 13 === 0)) return false;
-      previous = x;
-    }
-    return true;
+    return isSequenceMeldAt(ids, 0, ids.length);
   }
 
   /** Sorts in place by rank, equal ranks by suit; returns the list. */

@@ -1,4 +1,4 @@
-import { CardRules } from './CardRules';
+import { isRankMeldAt, isSequenceMeldAt } from './CardRules';
 
 /** Melds of adjacent cards are looked for in segments of the slot order; a found window splits its segment. */
 export type Segments = string[][];
@@ -7,15 +7,15 @@ const SEGMENT_COUNT = 16;
 
 interface Step {
   window: number;
-  test: (ids: readonly string[]) => boolean;
+  test: (ids: readonly string[], start: number, count: number) => boolean;
   pieces: readonly number[]; // sizes the window is recorded as, left to right
   before: number; // offset of the segment that takes the cards before the window
   after: number; // offset of the segment that takes the cards after it
   counts: boolean; // offsets grow with the splits made so far, and this step makes one
 }
 
-const isSet = (ids: readonly string[]): boolean => CardRules.is_rank_meld(ids);
-const isRun = (ids: readonly string[]): boolean => CardRules.is_sequence_meld(ids);
+const isSet = isRankMeldAt;
+const isRun = isSequenceMeldAt;
 
 const longRun = (window: number, pieces: readonly number[]): Step => ({
   window,
@@ -65,8 +65,9 @@ function runPass(steps: readonly Step[], segments: Segments): string[][] {
     for (let r = 0; r < segments.length - 1; r++) {
       const segment = segments[r] ?? [];
       for (let start = 0; start + step.window <= segment.length; start++) {
+        // Tested in place: most windows are no meld, and only a found one is copied out.
+        if (!step.test(segment, start, step.window)) continue;
         const window = segment.slice(start, start + step.window);
-        if (!step.test(window)) continue;
         let from = 0;
         for (const size of step.pieces) {
           melds.push(window.slice(from, from + size));
@@ -88,8 +89,9 @@ function runPass(steps: readonly Step[], segments: Segments): string[][] {
 /** The three highlight passes over a hand in slot order; each consumes the segment list it is given. */
 export class HighlightPasses {
   static segmentsOf(ids: readonly string[]): Segments {
-    const segments: Segments = Array.from({ length: SEGMENT_COUNT }, () => []);
-    segments[0] = ids.slice();
+    // A plain loop: Array.from with a mapping function costs more than the passes themselves.
+    const segments: Segments = [ids.slice()];
+    for (let i = 1; i < SEGMENT_COUNT; i++) segments.push([]);
     return segments;
   }
 

@@ -1,4 +1,4 @@
-import { judgeCall } from './CallRule';
+import { callKindOf, FULL_HAND, kindOfFigures } from './CallRule';
 import { MeldHighlight } from './MeldHighlight';
 import { MeldSearch } from './MeldSearch';
 import type { MeldSplit } from './MeldSplit';
@@ -31,11 +31,14 @@ export class KnockDecision {
   static readonly GREY: Rgb = [127.5, 127.5, 127.5];
 
   static judge(ids: readonly string[]): HandJudgement {
-    const best = MeldSearch.verify(ids.slice());
-    const face = KnockDecision.face(ids);
+    // One read of the hand gives both the label's deadwood and the call.
+    const figures = MeldSearch.discardFigures(ids);
+    const deadwood = figures ? figures.deadwood : MeldSearch.verify(ids.slice()).deadwoods;
+    const face =
+      figures && ids.length === FULL_HAND ? (kindOfFigures(figures) ?? 'deadwood') : KnockDecision.face(ids);
     return {
       highlight: MeldHighlight.highlight(ids),
-      deadwood: best.deadwoods,
+      deadwood,
       face,
       interactable: face !== 'deadwood',
     };
@@ -43,7 +46,7 @@ export class KnockDecision {
 
   /** The call the hand may make, as the server judges it; 'deadwood' when none. */
   static face(ids: readonly string[]): KnockFace {
-    return judgeCall(ids)?.kind ?? 'deadwood';
+    return callKindOf(ids) ?? 'deadwood';
   }
 
   /** Tints of the slots showing `ids`, in the same order; all grey while the opponent's prompt runs. */

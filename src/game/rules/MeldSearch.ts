@@ -275,7 +275,45 @@ function suitIndex(id: string): number {
   return x < 0 ? 52 : x;
 }
 
+/** What a call needs of a hand: its best deadwood, and the least deadwood that one discard leaves. */
+export interface DiscardFigures {
+  deadwood: number;
+  leastAfterDiscard: number;
+}
+
 export class MeldSearch {
+  /**
+   * The hand's best deadwood and the least deadwood after each possible discard, from one read of the
+   * hand into suit masks: each discard clears one bit and asks only for the best melded value. Null for
+   * a hand with an id outside the deck or a card twice, which takes the full search.
+   */
+  static discardFigures(hand: readonly string[]): DiscardFigures | null {
+    if (!readHand(hand)) return null;
+    const a = mask[0] ?? 0;
+    const b = mask[1] ?? 0;
+    const c = mask[2] ?? 0;
+    const d = mask[3] ?? 0;
+    const total = (MASK_VALUE[a] ?? 0) + (MASK_VALUE[b] ?? 0) + (MASK_VALUE[c] ?? 0) + (MASK_VALUE[d] ?? 0);
+    let least = Infinity;
+    for (let s = 0; s < 4; s++) {
+      const m = s === 0 ? a : s === 1 ? b : s === 2 ? c : d;
+      for (let bits = m; bits !== 0 && least > 0; bits &= bits - 1) {
+        const bit = bits & -bits;
+        const left = total - (RANK_VALUE[31 - Math.clz32(bit)] ?? 0);
+        const melded =
+          s === 0
+            ? bestValue(a & ~bit, b, c, d)
+            : s === 1
+              ? bestValue(a, b & ~bit, c, d)
+              : s === 2
+                ? bestValue(a, b, c & ~bit, d)
+                : bestValue(a, b, c, d & ~bit);
+        least = Math.min(least, left - melded);
+      }
+    }
+    return { deadwood: total - bestValue(a, b, c, d), leastAfterDiscard: least };
+  }
+
   /** The best split of `hand`; sorts `hand` in place into suit order. */
   static verify(hand: string[]): MeldSplit {
     if (!readHand(hand)) return MeldSearch.verifyIrregular(hand);
