@@ -45,7 +45,7 @@ export class PullService {
       return Promise.resolve(statusReply(BaseStatus.INVALID));
     const envelope = Envelope.decode(text);
     if (!envelope.ok) return Promise.resolve(statusReply(envelope.status));
-    return this.handle(envelope.value.sessionID, envelope.value.message);
+    return this.handle(envelope.value.sessionID, envelope.value.message, envelope.value.data);
   }
 
   /** The HTTP leg: the envelope's form fields; a null session id arrives as the text "null". */
@@ -53,10 +53,11 @@ export class PullService {
     const opened = Envelope.open(fields);
     if (!opened.ok) return Promise.resolve(statusReply(opened.status));
     const sessionID = fields.sessionID === undefined || fields.sessionID === 'null' ? null : fields.sessionID;
-    return this.handle(sessionID, opened.value);
+    return this.handle(sessionID, opened.value, fields.data ?? '');
   }
 
-  private handle(sessionID: string | null, message: WireMessage): Promise<string> {
+  /** `data` is the envelope's encoded inner message as it came, which names the class and the body. */
+  private handle(sessionID: string | null, message: WireMessage, data: string): Promise<string> {
     const { body, cls } = message;
     if (typeof body.id !== 'string' || !body.id || body.id.length > MAX_ID_CHARS) {
       return Promise.resolve(statusReply(BaseStatus.INVALID));
@@ -72,9 +73,9 @@ export class PullService {
       return Promise.resolve(statusReply(BaseStatus.UNAUTHORIZED));
     }
 
-    const digest = createHash('sha256')
-      .update(`${cls}\n${JSON.stringify(body)}`)
-      .digest('base64');
+    // The digest is taken of the text that came rather than of the body written out again, so the body
+    // is copied once on its way to the handler (into its request class).
+    const digest = createHash('sha256').update(data).digest('base64');
     const kept = this.cache.getOrMake(`${sessionID ?? ''}\n${body.id}`, digest, async () => {
       const context: HandlerContext = {
         playerId,

@@ -83,7 +83,7 @@ export class Envelope {
   }
 
   /** Server side: the envelope text received over the socket. */
-  static decode(text: unknown): ReadResult<{ sessionID: string | null; message: WireMessage }> {
+  static decode(text: unknown): ReadResult<{ sessionID: string | null; message: WireMessage; data: string }> {
     if (typeof text !== 'string') return fail(BaseStatus.INVALID, 'no envelope text');
     let outer: unknown;
     try {
@@ -97,7 +97,12 @@ export class Envelope {
     if (!message.ok) return message;
     return {
       ok: true,
-      value: { sessionID: typeof sessionID === 'string' ? sessionID : null, message: message.value },
+      value: {
+        sessionID: typeof sessionID === 'string' ? sessionID : null,
+        message: message.value,
+        // The encoded inner message as it came: open checked that it is a text.
+        data: outer.data as string,
+      },
     };
   }
 

@@ -67,4 +67,19 @@ describe('DateReviver.parse', () => {
     expect(Object.getOwnPropertyNames(parsed)).toEqual(['b', 'list']);
     expect(parsed.list).toEqual([{ at: new Date(5) }]);
   });
+
+  it.each([
+    ['a date behind an escaped slash', '{"at":"\\/Date(5)\\/"}', { at: new Date(5) }],
+    [
+      'a date spelt with escapes',
+      '{"at":"\\u0032024-03-01T12:34:56.7Z"}',
+      { at: new Date('2024-03-01T12:34:56.7Z') },
+    ],
+    ['a prototype key spelt with escapes', '{"\\u005f_proto__":{"x":1},"b":1}', { b: 1 }],
+    ['a text without any mark', '{"name":"Gin rummy 金拉米","n":[1,2],"t":"2024-03-01"}', null],
+  ])('finds what to revive or drop by the marks in the text: %s', (_name, text, want) => {
+    const parsed = DateReviver.parse(text);
+    expect(parsed).toEqual(want ?? JSON.parse(text));
+    expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+  });
 });

@@ -56,26 +56,61 @@ function fromMsAjax(inside: string): Date | null {
   return date;
 }
 
-/** Revives the date texts of a parsed value in place; a walk is far faster than a JSON.parse reviver. */
-function reviveTree(value: unknown, key: string): unknown {
-  if (typeof value === 'string') return DateReviver.dateParser(key, value);
+/** A string that could be a date text: long enough, and opening with a digit or a slash. */
+function mayBeDate(value: string): boolean {
+  if (value.length < 9) return false;
+  const first = value.charCodeAt(0);
+  return (first >= 48 && first <= 57) || first === 47;
+}
+
+/**
+ * Revives the date texts of a parsed value in place, and drops the prototype keys when `keys` says the
+ * text may hold one; a walk is far faster than a JSON.parse reviver.
+ */
+function reviveTree(value: unknown, key: string | number, keys: boolean): unknown {
+  if (typeof value === 'string') return mayBeDate(value) ? DateReviver.dateParser(String(key), value) : value;
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) value[i] = reviveTree(value[i], String(i));
+    for (let i = 0; i < value.length; i++) {
+      const item: unknown = value[i];
+      if (typeof item === 'object' || typeof item === 'string') value[i] = reviveTree(item, i, keys);
+    }
     return value;
   }
   const record = value as Record<string, unknown>;
   for (const name of Object.keys(record)) {
     // JSON.parse makes these plain own fields; left in, a later copy could reach the prototype.
-    if (isPrototypeKey(name)) {
+    if (keys && isPrototypeKey(name)) {
       delete record[name];
       continue;
     }
     const before = record[name];
-    const after = reviveTree(before, name);
+    if (typeof before !== 'object' && typeof before !== 'string') continue;
+    const after = reviveTree(before, name, keys);
     if (after !== before) record[name] = after;
   }
   return record;
+}
+
+/** The digits and dash of an ISO date followed by its T, as they stand in JSON text. */
+const isoInText = /\d-\d\d-\d\dT/;
+
+/*
+ * Without an escape (`\u`) every character of a string or key stands in the JSON text as itself (a
+ * "/Date(" may be written "\/Date("), so marks in the text tell whether the parsed value can hold a
+ * date text or a prototype key at all; most bodies hold neither, and skip the walk or its key checks.
+ */
+function mayHoldDate(text: string): boolean {
+  return text.includes('\\u') || text.includes('Date(') || isoInText.test(text);
+}
+
+function mayHoldPrototypeKey(text: string): boolean {
+  return (
+    text.includes('\\u') ||
+    text.includes('__proto__') ||
+    text.includes('constructor') ||
+    text.includes('prototype')
+  );
 }
 
 export class DateReviver {
@@ -104,6 +139,8 @@ export class DateReviver {
 
   /** JSON.parse with every date text turned into a date, as with `dateParser` as reviver. */
   static parse(text: string): unknown {
-    return reviveTree(JSON.parse(text), '');
+    const value = JSON.parse(text) as unknown;
+    const keys = mayHoldPrototypeKey(text);
+    return keys || mayHoldDate(text) ? reviveTree(value, '', keys) : value;
   }
 }
