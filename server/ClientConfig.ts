@@ -1,5 +1,8 @@
 import { readFile } from 'node:fs/promises';
 
+/** Where the client posts an uploaded picture: the pull envelope, as to the pull address. */
+export const UPLOAD_PATH = '/thumbnail';
+
 interface ConfigFile {
   configVersion: string;
   variance: Record<string, Record<string, unknown>>;
@@ -11,7 +14,7 @@ export async function clientConfig(file: string, origin: string): Promise<string
   for (const variance of Object.values(config.variance)) {
     variance.configSocketURL = [origin];
     variance.configAPIURL = origin;
-    variance.configThumbnailURL = `${origin}/thumbnail`;
+    variance.configThumbnailURL = `${origin}${UPLOAD_PATH}`;
   }
   return JSON.stringify(config, null, 2);
 }

@@ -1,8 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { clientConfig } from './ClientConfig';
+import { clientConfig, UPLOAD_PATH } from './ClientConfig';
 import { decorationPicture } from './data/decoration';
+import { pictureAt } from './domain/picture';
 import { HandlerTable } from './handlers/HandlerTable';
 import { registerAllHandlers } from './handlers/registerAllHandlers';
 import { DEV_REWARDS_PATH, devRewardsEnabled, handleDevRewards } from './handlers/devRewards';
@@ -45,8 +46,11 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-/** Where envelopes are posted: "/pull" on the default port, the root elsewhere. */
-const PULL_PATHS = new Set(['/pull', '/']);
+/**
+ * Where envelopes are posted: "/pull" on the default port, the root elsewhere, and the picture upload's
+ * address (`configThumbnailURL`).
+ */
+const PULL_PATHS = new Set(['/pull', '/', UPLOAD_PATH]);
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -100,6 +104,17 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       send(res, 200, 'image/svg+xml', picture);
       return;
     }
+    const uploaded = req.method === 'GET' ? pictureAt(state.players, path) : undefined;
+    if (uploaded !== undefined) {
+      res.writeHead(200, {
+        'Content-Type': 'image/png',
+        'Content-Length': uploaded.length,
+        'X-Content-Type-Options': 'nosniff',
+        'Cache-Control': 'no-cache',
+      });
+      res.end(uploaded);
+      return;
+    }
     if (req.method === 'GET' && path === '/resources/config.json') {
       send(res, 200, 'application/json; charset=utf-8', await clientConfig(configFile, origin));
       return;
@@ -122,6 +137,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   });
   const port = (http.address() as AddressInfo).port;
   origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  state.address = origin;
 
   return {
     http,

@@ -54,9 +54,10 @@ function dailyMissions(): Mission[] {
     const chips = TIER_CHIPS[i] ?? 0;
     const daily = { reset: true, resetInterval: DAY };
     return [
+      // The first lobby's "play" mission is done with one hand, so a new player meets a claim at once.
       mission(`play_${lobby}`, Category.Mission, {
         ...daily,
-        target: 5,
+        target: i === 0 ? 1 : 5,
         sequence: 1,
         rewards: [reward('Chips', chips)],
       }),

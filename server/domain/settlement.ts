@@ -43,6 +43,19 @@ const END_ACHIEVEMENTS: Partial<Record<Outcome['kind'], string>> = {
   undercut: 'undercut',
 };
 
+/** The match counts of the profile by how a won hand ended. */
+const WIN_STATS: Partial<Record<Outcome['kind'], string>> = { knock: 'knock', gin: 'gin', bigGin: 'bigGin' };
+
+/** The player's profile counts after one of its hands, and the most chips it has held. */
+export function countHand(record: PlayerRecord, won: boolean, kind: Outcome['kind']): void {
+  const add = (stat: string) => (record.stats[stat] = (record.stats[stat] ?? 0) + 1);
+  add('play');
+  add(won ? 'win' : 'lose');
+  const stat = won ? WIN_STATS[kind] : undefined;
+  if (stat) add(stat);
+  record.stats.topChips = Math.max(record.stats.topChips ?? 0, creditAmount(record.credits, 'Chips'));
+}
+
 export interface Settlement {
   score: MatchScore[];
   outcome: Outcome;
@@ -128,9 +141,7 @@ function progress(
   const n = lobbyNumber(match.lobby.id);
   const tier = n === null ? undefined : TIERS[n - 1];
 
-  record.stats.play = (record.stats.play ?? 0) + 1;
-  if (won) record.stats.win = (record.stats.win ?? 0) + 1;
-  else record.stats.lose = (record.stats.lose ?? 0) + 1;
+  countHand(record, won, outcome.kind);
 
   // A chips shield gives back what a bankrupting loss took.
   const shield = record.shieldEnds.Chips;

@@ -11,6 +11,8 @@ export interface HandlerContext {
   /** Login handlers make the session they return here. */
   sessions: SessionStore;
   pushes: PushHub;
+  /** The server's log; none in tests that do not ask for it. */
+  log?: (line: string) => void;
 }
 
 /**

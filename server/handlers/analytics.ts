@@ -13,17 +13,20 @@ const SHIELD_ACTIONS: Record<string, ShieldKind> = {
   energy_shield: 'Energy',
 };
 
-/** Records anyone may read of a player: the match counts and the showcased badge. */
+/** The record anyone may read of a player: the showcased badge (the table shows an opponent's). */
 function publicLogs(record: PlayerRecord, id: string): Log[] {
+  const badge = new Log(RUMMY, id, 'equiped_badge', RECORD, Log.TYPE_OBJECT, record.equippedBadge);
+  return record.equippedBadge ? [badge] : [];
+}
+
+/**
+ * Records only the player may read: the match counts (another player's come through the public profile),
+ * shield expiries and the purchase mark.
+ */
+function ownLogs(record: PlayerRecord, id: string, context: HandlerContext): Log[] {
   const counts = Object.entries(record.stats).map(
     ([action, count]) => new Log(STATS, id, action, RECORD, Log.TYPE_INC, count),
   );
-  const badge = new Log(RUMMY, id, 'equiped_badge', RECORD, Log.TYPE_OBJECT, record.equippedBadge);
-  return record.equippedBadge ? [...counts, badge] : counts;
-}
-
-/** Records only the player may read: shield expiries and the purchase mark. */
-function ownLogs(record: PlayerRecord, id: string, context: HandlerContext): Log[] {
   const shields = Object.entries(SHIELD_ACTIONS).flatMap(([action, kind]) => {
     const end = record.shieldEnds[kind];
     if (!end) return [];
@@ -34,7 +37,7 @@ function ownLogs(record: PlayerRecord, id: string, context: HandlerContext): Log
   const paid = hasPurchased(context.state, id)
     ? [new Log(RUMMY, id, 'purchase', 'close', Log.TYPE_COUNT, 1)]
     : [];
-  return [...shields, ...paid];
+  return [...counts, ...shields, ...paid];
 }
 
 /** A null action or label matches every one. */

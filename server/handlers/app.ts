@@ -1,6 +1,8 @@
 import {
   AddShieldReq,
   AddShieldRes,
+  FacebookPostReq,
+  FacebookPostRes,
   GetBadgeConfigReq,
   GetBadgeConfigRes,
   GetBadgesInfoReq,
@@ -95,6 +97,12 @@ function currentLobby(
     : new GetCurrentLobbyRes(AuthStatus.SUCCESS);
 }
 
+/** The match counts that the public card shows. */
+const PUBLIC_STATS = ['win', 'lose', 'survive', 'play'];
+
+const publicStats = (stats: Record<string, number>): Record<string, number> =>
+  Object.fromEntries(PUBLIC_STATS.map((key) => [key, stats[key] ?? 0]));
+
 /** Another player's card: public facts only. */
 function profileDetail(body: GetProfileDetailReq, context: HandlerContext): GetProfileDetailRes {
   const record = recordOf(context.state, typeof body.checkID === 'string' ? body.checkID : undefined);
@@ -102,7 +110,7 @@ function profileDetail(body: GetProfileDetailReq, context: HandlerContext): GetP
   const { user } = record;
   return new GetProfileDetailRes(
     AuthStatus.SUCCESS,
-    { ...record.stats },
+    publicStats(record.stats),
     { ...record.achievements },
     creditAmount(record.credits, 'Level'),
     creditAmount(record.credits, 'Chips'),
@@ -110,6 +118,19 @@ function profileDetail(body: GetProfileDetailReq, context: HandlerContext): GetP
     user.thumbnail ?? '',
     user.gender,
   );
+}
+
+/** What a post names: an achievement id and its stage, nothing else goes to the log. */
+const POST_TYPE = /^[a-z0-9_]{1,64}$/;
+
+/** This server posts nothing anywhere: it logs the post that the player allowed. */
+function facebookPost(record: PlayerRecord, body: FacebookPostReq, context: HandlerContext): FacebookPostRes {
+  const amount = body.postAmount;
+  if (typeof body.postType !== 'string' || !POST_TYPE.test(body.postType) || !Number.isInteger(amount)) {
+    return new FacebookPostRes(AuthStatus.INVALID);
+  }
+  context.log?.(`facebook post of ${record.user._id}: ${body.postType} x${amount}`);
+  return new FacebookPostRes(AuthStatus.SUCCESS);
 }
 
 export function registerAppHandlers(table: HandlerTable): void {
@@ -178,6 +199,10 @@ export function registerAppHandlers(table: HandlerTable): void {
     .on(
       AddShieldReq,
       own((s) => new AddShieldRes(s), addShield),
+    )
+    .on(
+      FacebookPostReq,
+      own((s) => new FacebookPostRes(s), facebookPost),
     )
     .on(
       RewardRateReq,

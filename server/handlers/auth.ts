@@ -17,6 +17,7 @@ import {
 import type { SessionStore } from '../session/SessionStore';
 import { SESSION_IDLE_MS } from '../data/config';
 import { addPlayer, newPlayerRecord, recordOf, type PlayerRecord } from '../data/players';
+import { keepPicture, pngOf } from '../domain/picture';
 import { facebookLogin } from './devFacebook';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 
@@ -38,9 +39,11 @@ const guestKey = (guestId: string): string =>
 /** Controls, format and direction marks, spaces and blank fillers: characters that show nothing. */
 const INVISIBLE = /^[\p{Cc}\p{Cf}\p{Z}\u115F\u1160\u3164\uFFA0]*$/u;
 
-/** A name trimmed, in whole characters (code points); '' when nothing in it would show. */
+const CONTROLS = /\p{Cc}/gu;
+
+/** A name without control characters, trimmed, in whole characters (code points); none when nothing in it would show. */
 function nameChars(text: unknown): string[] {
-  const name = typeof text === 'string' ? text.trim() : '';
+  const name = typeof text === 'string' ? text.replace(CONTROLS, '').trim() : '';
   return INVISIBLE.test(name) ? [] : Array.from(name);
 }
 
@@ -136,9 +139,16 @@ function changeGender(body: ChangeGenderReq, context: HandlerContext): GetUserRe
 /** A web address, or the path of a stock picture; nothing that could run as a script. */
 const PICTURE = /^(https?:\/\/[^\s"'<>]+|[\w-]+(\/[\w-]+)*(\.(png|jpg|jpeg))?)$/i;
 
+/** An address (a web one or a stock picture's), or an uploaded PNG that this server keeps and serves. */
 function changeThumbnail(body: ChangeThumbnailReq, context: HandlerContext): GetUserResponse {
+  const player = context.playerId ? context.state.getPlayer(context.playerId) : undefined;
   return edit(context, (user) => {
     const picture = body.newThumbnail;
+    const png = pngOf(picture);
+    if (png && player) {
+      user.thumbnail = `${context.state.address}${keepPicture(player, png)}`;
+      return true;
+    }
     if (typeof picture !== 'string' || picture.length > 2048 || !PICTURE.test(picture)) return false;
     user.thumbnail = picture;
     return true;

@@ -1,4 +1,10 @@
-import { MergeBadgeReq, MergeBadgeRes } from '../../src/models/app';
+import {
+  BADGE_TIERS,
+  EquipBadgeReq,
+  EquipBadgeRes,
+  MergeBadgeReq,
+  MergeBadgeRes,
+} from '../../src/models/app';
 import { AuthStatus } from '../../src/models/auth';
 import { BADGE_KINDS, BADGE_MERGE_INFO } from '../data/config';
 import { recordOf, type PlayerRecord } from '../data/players';
@@ -40,9 +46,25 @@ export function mergeBadge(record: PlayerRecord, badgeID: unknown): MergeBadgeRe
   );
 }
 
+/** Showcases the highest tier the player holds of a kind (the request names the kind word only). */
+export function equipBadge(record: PlayerRecord, kind: unknown): EquipBadgeRes {
+  if (typeof kind !== 'string' || !BADGE_KINDS.includes(kind)) return new EquipBadgeRes(AuthStatus.INVALID);
+  const held = [...BADGE_TIERS]
+    .reverse()
+    .map((tier) => `${tier}_${kind}`)
+    .find((id) => record.badges.some((b) => b.type === id && b.quantity > 0));
+  if (!held) return new EquipBadgeRes(AuthStatus.INVALID);
+  record.equippedBadge = held;
+  return new EquipBadgeRes(AuthStatus.SUCCESS, held);
+}
+
 export function registerBadgeHandlers(table: HandlerTable): void {
   table.on(MergeBadgeReq, (body: MergeBadgeReq, context: HandlerContext) => {
     const record = recordOf(context.state, context.playerId);
     return record ? mergeBadge(record, body.badgeID) : new MergeBadgeRes(AuthStatus.NOT_FOUND);
+  });
+  table.on(EquipBadgeReq, (body: EquipBadgeReq, context: HandlerContext) => {
+    const record = recordOf(context.state, context.playerId);
+    return record ? equipBadge(record, body.badgeID) : new EquipBadgeRes(AuthStatus.NOT_FOUND);
   });
 }

@@ -367,7 +367,7 @@ describe('redeem codes', () => {
 });
 
 describe('player records', () => {
-  it('gives shield expiries to their owner only, and match counts to anyone', async () => {
+  it('gives shield expiries and match counts to their owner only', async () => {
     const [ann, bob] = [player('ann'), player('bob')];
     const end = new Date(Date.now() + 60 * MINUTE);
     ann.shieldEnds.Chips = end;
@@ -378,8 +378,10 @@ describe('player records', () => {
       { _id: `rummy:${ann.user._id}:chips_shield:record`, expiredTime: end },
     ]);
     expect((await shield(bob)).logs).toEqual([]);
-    const stats = await send(bob, new GetAnalyticsReq('dudavade', ann.user._id, null, null));
-    expect(stats.logs).toContainEqual(expect.objectContaining({ action: 'win', value: 4 }));
+    const stats = (asker: PlayerRecord) =>
+      send(asker, new GetAnalyticsReq('dudavade', ann.user._id, null, null));
+    expect((await stats(ann)).logs).toContainEqual(expect.objectContaining({ action: 'win', value: 4 }));
+    expect((await stats(bob)).logs).toEqual([]);
   });
 });
 

@@ -17,6 +17,7 @@ export interface HandlerBench {
   table: HandlerTable;
   state: ServerState;
   pushes?: PushHub;
+  log?: (line: string) => void;
 }
 
 /** A fresh account named `name`, known to `state`. */
@@ -42,6 +43,7 @@ export async function sendAs(
     state: bench.state,
     sessions,
     pushes: bench.pushes ?? new PushHub(sessions),
+    log: bench.log,
   };
   return (await entry.handler(request, context)) as Reply;
 }

@@ -50,4 +50,6 @@ export interface PlayerState {
   redeemed?: Set<string>;
   /** Paid store bailouts (transaction ids) whose chips the bailout claim has granted. */
   bailoutsClaimed?: string[];
+  /** The last uploaded picture: base64 PNG, and a count of uploads that names its address. */
+  picture?: { png: string; version: number };
 }

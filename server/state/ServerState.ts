@@ -42,6 +42,9 @@ export class ServerState {
   /** Store transactions by id, and the store orders already granted (by channel and store id). */
   readonly payments = { transactions: new Map<string, Transaction>(), orders: new Set<string>() };
 
+  /** The origin clients reach this server at ("" until it listens, and in process). */
+  address = '';
+
   constructor(init: ServerOptionsInit = {}) {
     this.options = serverOptions(init);
   }

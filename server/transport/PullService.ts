@@ -83,6 +83,7 @@ export class PullService {
         state: this.deps.state,
         sessions: this.deps.sessions,
         pushes: this.deps.pushes,
+        log: this.deps.log,
       };
       try {
         const reply = await entry.handler(typed(cls, body), context);

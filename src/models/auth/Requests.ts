@@ -81,7 +81,7 @@ export class GetUserRequest extends BaseRequest<GetUserResponse> {
   }
 }
 
-export class ChangeNameReq extends BaseRequest<BaseResponse> {
+export class ChangeNameReq extends BaseRequest<GetUserResponse> {
   static override package = Package.packageName();
   static override _name = 'ChangeNameReq';
 
@@ -95,7 +95,7 @@ export class ChangeNameReq extends BaseRequest<BaseResponse> {
   }
 }
 
-export class ChangeGenderReq extends BaseRequest<BaseResponse> {
+export class ChangeGenderReq extends BaseRequest<GetUserResponse> {
   static override package = Package.packageName();
   static override _name = 'ChangeGenderReq';
 
@@ -109,7 +109,7 @@ export class ChangeGenderReq extends BaseRequest<BaseResponse> {
   }
 }
 
-export class ChangeThumbnailReq extends BaseRequest<BaseResponse> {
+export class ChangeThumbnailReq extends BaseRequest<GetUserResponse> {
   static override package = Package.packageName();
   static override _name = 'ChangeThumbnailReq';
 
