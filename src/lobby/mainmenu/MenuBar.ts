@@ -7,6 +7,7 @@ import { isEventRunning, parseEventInfo } from '../../models/event/EventRules';
 import { isClaimReady } from '../../models/hourly';
 import { BaseComponent, type CountDownTimer } from '../../ui/base/BaseComponent';
 import { MenuBtn, type MenuClick } from './MenuBtn';
+import { Readiness } from './readiness';
 import { tracked } from '../../core/native/report';
 
 const HIDDEN_Y = -200;
@@ -247,14 +248,7 @@ export class MenuBar extends BaseComponent {
     tracked('MenuBar.checkMissions', () => {
       const progress = DataService.MISSIONS_PROGRESS.getValue() ?? [];
       if (progress.length === 0) return;
-      const missions = DataService.MISSIONS ?? [];
-      const waiting = (id: string | undefined): boolean =>
-        progress.some((p) => p?.missionID === id && p.completed && !p.claimed);
-      const top = DataService.PLAYER_HIGHEST_LOBBY.getValue() + 1;
-      const mission = missions.some(
-        (m) => m?.category === 'Mission' && Number(String(m.id).split('_')[1]) === top && waiting(m.id),
-      );
-      const achievement = missions.some((m) => m?.category === 'Achievement' && waiting(m.id));
+      const { mission, achievement } = Readiness.missions(progress);
       this.glow('@mission', mission);
       this.glow('@achievement', achievement && !mission);
     });

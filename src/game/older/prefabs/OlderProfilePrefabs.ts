@@ -6,7 +6,7 @@ import { OpponentProfileWidget } from '../OpponentProfileWidget';
 import type { ResultBoardBase } from '../ResultBoardBase';
 import { ResultBoardWidget } from '../ResultBoardWidget';
 import { SelfResultBoardWidget } from '../SelfResultBoardWidget';
-import { emojiAnimation } from './emojiClips';
+import { emojiAnimation } from '../../../ui/widgets/emojiClips';
 
 /** Names of the emoji clips of the older panels; a chat push names one of them. */
 export const OLDER_EMOJI_CLIPS = ['emoji1', 'emoji2', 'emoji3'] as const;

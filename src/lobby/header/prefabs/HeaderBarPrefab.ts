@@ -59,9 +59,12 @@ function expBar(parent: Node, box: { x: number; y: number }): ProgressBar {
  * "@chipsShieldTime" and the hint "@hand", gems "@gems", energy "@energy" with "@energyTopup", the shield
  * display "@energyShield" and the count-down "@energyTime", top-up buttons "@topup" and the back "@back".
  */
-export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
-  const root = child(null, 'HeaderBar', { y: 240 - HEIGHT / 2, width: 854, height: HEIGHT });
-  const header = root.addComponent(HeaderBar);
+export function headerBarTree<T extends HeaderBar>(
+  type: new () => T,
+  name = 'HeaderBar',
+): { root: Node; header: T } {
+  const root = child(null, name, { y: 240 - HEIGHT / 2, width: 854, height: HEIGHT });
+  const header = root.addComponent(type);
   const bar = child(root, '@root', { width: 854, height: HEIGHT });
   sprite(bar, 'bg', 'ui/panel', { width: 860, height: HEIGHT + 8 }, true);
 
@@ -161,5 +164,7 @@ export const HeaderBarPrefab = new Prefab('HeaderBar', () => {
   shield.active = false;
   header.handNode.active = false;
   back.active = false;
-  return root;
-});
+  return { root, header };
+}
+
+export const HeaderBarPrefab = new Prefab('HeaderBar', () => headerBarTree(HeaderBar).root);

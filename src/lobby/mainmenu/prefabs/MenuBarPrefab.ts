@@ -10,7 +10,7 @@ const BUTTON = { width: 70, height: 84 };
 const ICON = 54;
 const GOLD = color(255, 226, 154);
 
-interface Entry {
+export interface MenuEntry {
   readonly tag: string;
   readonly picture: string;
   readonly key?: string;
@@ -18,7 +18,7 @@ interface Entry {
   readonly hidden?: boolean;
 }
 
-const PAGE0: readonly Entry[] = [
+const PAGE0: readonly MenuEntry[] = [
   { tag: '@watchads', picture: 'lobby/video', key: 'label.free' },
   { tag: '@promo', picture: 'lobby/promo', key: 'shop.promo', hidden: true },
   { tag: '@shop', picture: 'lobby/shop', key: 'shop.title' },
@@ -39,7 +39,7 @@ const PAGE0: readonly Entry[] = [
   { tag: '@more', picture: 'lobby/more' },
 ];
 
-const PAGE1: readonly Entry[] = [
+const PAGE1: readonly MenuEntry[] = [
   { tag: '@howtoplay', picture: 'lobby/howtoplay', key: 'menu.how_to_play' },
   { tag: '@faq', picture: 'lobby/faq', key: 'menu.faq' },
   { tag: '@contactus', picture: 'lobby/contact', key: 'menu.contact_us' },
@@ -60,7 +60,7 @@ export const UNBUILT_MENU_TAGS: readonly string[] = [
   '@friend',
 ];
 
-function menuButton(page: Node, entry: Entry): MenuBtn {
+export function menuButton(page: Node, entry: MenuEntry): MenuBtn {
   const node = child(page, entry.tag, BUTTON);
   const icon = child(node, '@icon', { y: 10, width: ICON, height: ICON });
   const halo = sprite(icon, 'halo', 'lobby/halo', { width: ICON + 30, height: ICON + 30 }).node;
@@ -78,7 +78,7 @@ function menuButton(page: Node, entry: Entry): MenuBtn {
   return btn;
 }
 
-function page(root: Node, name: string, entries: readonly Entry[]): Node {
+function page(root: Node, name: string, entries: readonly MenuEntry[]): Node {
   const node = child(root, name, { width: 854, height: MENU_BAR_HEIGHT });
   const layout = node.addComponent(Layout);
   layout.type = Layout.Type.HORIZONTAL;

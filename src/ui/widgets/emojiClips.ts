@@ -1,5 +1,5 @@
-import { Animation, AnimationClip, type Node } from '../../../engine';
-import { child, sprite } from '../../../ui/dialogs/prefabParts';
+import { Animation, AnimationClip, type Node } from '../../engine';
+import { child, sprite } from '../dialogs/prefabParts';
 
 /** An emoji node whose clips carry the given names: each pulses the face once. */
 export function emojiAnimation(parent: Node, names: readonly string[], box = { x: 0, y: 0 }): Animation {
