@@ -14,6 +14,9 @@ import { SessionStore } from './session/SessionStore';
 import type { ServerOptionsInit } from './state/ServerOptions';
 import { ServerState } from './state/ServerState';
 import { readStatic } from './StaticFiles';
+import { MEMORY, Store } from './store/Store';
+import { callOffStoredMatches } from './domain/match/MatchService';
+import { PLAYER_IDLE_MS, SWEEP_MS } from './data/config';
 import { handlePullPost } from './transport/HttpPullEndpoint';
 import { PullService } from './transport/PullService';
 import { attachSocketEndpoint } from './transport/SocketEndpoint';
@@ -29,6 +32,8 @@ export interface GameServerOptions extends ServerOptionsInit {
   log?: (line: string) => void;
   /** Serve the development reward grant; default: the GIN_DEV_REWARDS=1 environment flag. */
   devRewards?: boolean;
+  /** The database file; default: one in memory, gone when the server stops. */
+  database?: string;
 }
 
 export interface RunningServer {
@@ -63,8 +68,13 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
 
   const handlers = new HandlerTable();
   registerAllHandlers(handlers);
-  const sessions = new SessionStore();
-  const state = new ServerState(options);
+  const store = Store.open(options.database ?? MEMORY);
+  const state = new ServerState({ ...options, store });
+  state.onCommitError = (err) => log(`state not written: ${String(err)}`);
+  const sessions = new SessionStore({ store, now: () => state.now() });
+  const calledOff = callOffStoredMatches(state);
+  if (calledOff.length > 0)
+    log(`${calledOff.length} match(es) running at the last stop called off, costs returned`);
   const pushes = new PushHub(sessions);
   const pulls = new PullService({ handlers, sessions, state, pushes, log });
   const reports = new ReportStore();
@@ -87,6 +97,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     }
     if (devRewards && req.method === 'POST' && path === DEV_REWARDS_PATH) {
       await handleDevRewards(req, res, state);
+      state.commit();
       return;
     }
     const formRoute = req.method === 'POST' ? formRoutes.get(path) : undefined;
@@ -130,10 +141,25 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   }
 
   const io = attachSocketEndpoint(http, pulls, sessions, pushes);
+  // Ended sessions, replies past the retry window and idle players are let go on a timer.
+  const sweeper = setInterval(() => {
+    try {
+      sessions.expire();
+      pulls.sweep();
+      state.releaseIdle(PLAYER_IDLE_MS);
+    } catch (err) {
+      log(`sweep failed: ${String(err)}`);
+    }
+  }, SWEEP_MS);
+  sweeper.unref();
 
   await new Promise<void>((done, fail) => {
     http.once('error', fail);
     http.listen(options.port ?? 7000, host, () => done());
+  }).catch((err: unknown) => {
+    clearInterval(sweeper);
+    store.close();
+    throw err;
   });
   const port = (http.address() as AddressInfo).port;
   origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
@@ -148,11 +174,20 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     state,
     pushes,
     reports,
-    // Closing Socket.IO closes the HTTP server with it.
+    // Closing Socket.IO closes the HTTP server with it; the store is closed after the last write.
     stop: () =>
       new Promise<void>((done) => {
+        clearInterval(sweeper);
         http.closeAllConnections();
-        void io.close(() => done());
+        void io.close(() => {
+          try {
+            state.commit();
+          } catch (err) {
+            log(`state not written at stop: ${String(err)}`);
+          }
+          store.close();
+          done();
+        });
       }),
   };
 }

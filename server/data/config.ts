@@ -45,3 +45,15 @@ export function rateRewards(): RewardCredit[] {
 
 /** Idle time after which a session no longer refreshes; the client refreshes every 10 s. */
 export const SESSION_IDLE_MS = 5 * 60_000;
+
+/**
+ * How long a reply is kept for a re-sent copy of its request. The client gives up on one request after
+ * its socket wait and its HTTP wait (5 s and 7 s); a minute covers that with room to spare.
+ */
+export const REPLY_KEEP_MS = 60_000;
+
+/** Players unused this long are let go from memory; the store keeps them. */
+export const PLAYER_IDLE_MS = 10 * 60_000;
+
+/** How often idle sessions, kept replies and idle players are swept. */
+export const SWEEP_MS = 30_000;

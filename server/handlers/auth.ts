@@ -14,8 +14,6 @@ import {
   UpdateSessionResponse,
   User,
 } from '../../src/models/auth';
-import type { SessionStore } from '../session/SessionStore';
-import { SESSION_IDLE_MS } from '../data/config';
 import { addPlayer, newPlayerRecord, recordOf, type PlayerRecord } from '../data/players';
 import { keepPicture, pngOf } from '../domain/picture';
 import { facebookLogin } from './devFacebook';
@@ -24,15 +22,7 @@ import type { HandlerContext, HandlerTable } from './HandlerTable';
 const MIN_GUEST_ID = 16;
 const MAX_NAME = 20;
 
-/** Last refresh of each session. */
-const lastSeen = new WeakMap<SessionStore, Map<string, number>>();
-
-function tableOf<K extends object, V>(maps: WeakMap<K, Map<string, V>>, owner: K): Map<string, V> {
-  let map = maps.get(owner);
-  if (!map) maps.set(owner, (map = new Map()));
-  return map;
-}
-
+/** Guests are found by the "guest" key: a hash of the guest id, which is the guest's secret and never kept. */
 const guestKey = (guestId: string): string =>
   createHash('sha256').update(`guest:${guestId.toLowerCase()}`).digest('hex');
 
@@ -70,31 +60,20 @@ function login(body: LoginRequest, context: HandlerContext): LoginResponse {
   if (password.toLowerCase() !== username.toLowerCase()) return new LoginResponse(AuthStatus.UNAUTHORIZED);
 
   const key = guestKey(username);
-  const accounts = context.state.guestAccounts;
-  let record = recordOf(context.state, accounts.get(key));
+  let record = context.state.findPlayer('guest', key)?.record;
   if (!record) {
     record = newGuest(key, body);
-    addPlayer(context.state, record);
-    accounts.set(key, record.user._id);
+    addPlayer(context.state, record).keys = { guest: key };
   }
   record.user.loginDate = new Date();
   const sessionID = context.sessions.create(record.user._id);
-  tableOf(lastSeen, context.sessions).set(sessionID, Date.now());
   return new LoginResponse(AuthStatus.SUCCESS, record.user._id, sessionID);
 }
 
+/** The pull road has already refreshed a live session and dropped one idle for too long. */
 function updateSession(_body: UpdateSessionRequest, context: HandlerContext): UpdateSessionResponse {
   const { sessionID, sessions } = context;
   if (!sessionID || !sessions.has(sessionID)) return new UpdateSessionResponse(AuthStatus.UNAUTHORIZED);
-  const seen = tableOf(lastSeen, sessions);
-  const last = seen.get(sessionID);
-  const now = Date.now();
-  if (last !== undefined && now - last > SESSION_IDLE_MS) {
-    sessions.drop(sessionID);
-    seen.delete(sessionID);
-    return new UpdateSessionResponse(AuthStatus.UNAUTHORIZED);
-  }
-  seen.set(sessionID, now);
   return new UpdateSessionResponse(AuthStatus.SUCCESS);
 }
 

@@ -2,8 +2,7 @@
 // of the Facebook SDK logs in as. Nothing here talks to an outside host.
 import { timingSafeEqual } from 'node:crypto';
 import { AuthStatus, LoginResponse, LoginType, User, type LoginRequest } from '../../src/models/auth';
-import { addPlayer, newPlayerRecord, recordOf } from '../data/players';
-import type { ServerState } from '../state/ServerState';
+import { addPlayer, newPlayerRecord } from '../data/players';
 import type { HandlerContext } from './HandlerTable';
 
 export const DEV_FACEBOOK_PATH = '/devfacebook';
@@ -27,12 +26,10 @@ export const devFacebookAccount: Readonly<DevFacebookAccount> = {
   name: 'Facebook Tester',
 };
 
-/** Facebook ids to player ids; ids are matched whatever their case. */
-export function facebookPlayersOf(state: ServerState): Map<string, string> {
-  return state.facebookPlayers;
-}
-
-/** The key of an id in that map; ids are matched whatever their case. */
+/**
+ * The "facebook" key of a Facebook id: whoever logs in or links with an id gets the player that holds
+ * it. Ids are matched whatever their case.
+ */
 export const facebookKey = (userID: string): string => userID.toLowerCase();
 
 export function sameSecret(given: unknown, expected: string): boolean {
@@ -61,15 +58,13 @@ export function devFacebookLookup(): DevFacebookAccount {
 export function facebookLogin(body: LoginRequest, context: HandlerContext): LoginResponse {
   if (!isDevFacebookAccount(body.username, body.password)) return new LoginResponse(AuthStatus.UNAUTHORIZED);
   const account = devFacebookAccount;
-  const players = facebookPlayersOf(context.state);
   const key = facebookKey(account.userID);
-  let record = recordOf(context.state, players.get(key));
+  let record = context.state.findPlayer('facebook', key)?.record;
   if (!record) {
     const user = User.create(account.userID, account.name, null, '', LoginType.Facebook, body.platform, 0);
     user.version = typeof body.version === 'number' ? body.version : 0;
     record = newPlayerRecord(user);
-    addPlayer(context.state, record);
-    players.set(key, record.user._id);
+    addPlayer(context.state, record).keys = { facebook: key };
   }
   record.user.loginDate = new Date();
   return new LoginResponse(AuthStatus.SUCCESS, record.user._id, context.sessions.create(record.user._id));

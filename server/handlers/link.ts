@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { AuthStatus, LinkLoginRequest, LinkLoginResponse, LoginType } from '../../src/models/auth';
 import { recordOf } from '../data/players';
-import { facebookKey, facebookPlayersOf, isDevFacebookAccount, sameSecret } from './devFacebook';
+import { facebookKey, isDevFacebookAccount, sameSecret } from './devFacebook';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 
 // Must match the guest login's key: the guest id itself is never kept.
@@ -24,12 +24,12 @@ function linkLogin(body: LinkLoginRequest, context: HandlerContext): LinkLoginRe
   if (!user.usernameGuest || !sameSecret(guestKeyOf(guestUsername), user.usernameGuest)) {
     return new LinkLoginResponse(AuthStatus.UNAUTHORIZED);
   }
-  // The Facebook login reads the same map, so the linked guest is the player it then logs in as.
-  const players = facebookPlayersOf(context.state);
+  // The Facebook login finds players by the same key, so the linked guest is the player it then logs in as.
   const key = facebookKey(username);
-  const owner = recordOf(context.state, players.get(key));
-  if (owner && owner.user._id !== user._id) return new LinkLoginResponse(AuthStatus.FACEBOOK_ACCOUNT_EXISTS);
-  players.set(key, user._id);
+  const owner = context.state.findPlayer('facebook', key);
+  if (owner && owner.id !== user._id) return new LinkLoginResponse(AuthStatus.FACEBOOK_ACCOUNT_EXISTS);
+  const player = context.state.ensurePlayer(user._id);
+  player.keys = { ...player.keys, facebook: key };
   user.loginType = LoginType[LoginType.Facebook];
   user.updateDate = new Date();
   return new LinkLoginResponse(AuthStatus.SUCCESS);

@@ -33,8 +33,10 @@ export interface EnergyState {
 }
 
 /**
- * Everything the server keeps of one player, in one plain record so that it can be stored whole. The
- * parts after `record` are made the first time their feature touches the player.
+ * Everything the server keeps of one player, in one plain record that is stored whole as one document:
+ * a new field is kept with no schema work, as long as it holds plain data (records, arrays, numbers,
+ * texts, Dates, Maps, Sets). The parts after `record` are made the first time their feature touches
+ * the player.
  */
 export interface PlayerState {
   id: string;
@@ -52,4 +54,8 @@ export interface PlayerState {
   bailoutsClaimed?: string[];
   /** The last uploaded picture: base64 PNG, and a count of uploads that names its address. */
   picture?: { png: string; version: number };
+  /** Lookups that lead to this player, kind ("guest", "facebook") to key; a key names one player. */
+  keys?: Record<string, string>;
+  /** The buy-in of the match the player is in, until it ends: what calling it off gives back. */
+  openMatch?: { id: string; charges: { type: string; amount: number }[] };
 }

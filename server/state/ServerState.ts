@@ -1,6 +1,7 @@
 import type { Transaction } from '../../src/models/payment';
 import type { Score } from '../../src/models/ranking';
 import type { SpinLog } from '../../src/models/spin';
+import { Store, type SharedRow } from '../store/Store';
 import type { MatchTable } from './MatchTable';
 import type { PlayerState } from './PlayerState';
 import {
@@ -9,6 +10,7 @@ import {
   type ServerOptionsInit,
   type ServerTables,
 } from './ServerOptions';
+import { SharedMap, SharedSet, type Shared } from './SharedMap';
 
 export type { PlayerState } from './PlayerState';
 
@@ -18,35 +20,70 @@ export interface BossState {
   killer: string | null;
 }
 
+export interface ServerStateInit extends ServerOptionsInit {
+  /** Where the state is kept; a database in memory when none is given. */
+  store?: Store;
+}
+
+
 /**
- * Every player's state and the shared boards, in memory for the life of the process, kept as plain
- * records; the clock, the random draws and the tables come in with the options.
+ * Every player's state and the shared boards, kept as plain records. The store holds all of it; the
+ * maps here hold the players in use and every shared entry. Whatever a request reads or writes through
+ * `getPlayer`, `ensurePlayer`, `findPlayer` or a shared map is written by `commit`, in one transaction
+ * (the request road commits before its reply leaves; work done on timers is committed on the next turn
+ * of the event loop). The clock, the random draws and the tables come in with the options.
  */
 export class ServerState {
   readonly options: ServerOptions;
+  readonly store: Store;
+  /** The players in memory; a player not here is read from the store on first use. */
   readonly players = new Map<string, PlayerState>();
   /** Leaderboard scores by board ("chart\nkey"), then by player. */
-  readonly boards = new Map<string, Map<string, Score>>();
+  readonly boards = new SharedMap<string, Map<string, Score>>('boards');
   /** The boss of each period key of the boss event. */
-  readonly bosses = new Map<number, BossState>();
-  /** Each player's table of the match engine, by player id. */
+  readonly bosses = new SharedMap<number, BossState>('bosses');
+  /**
+   * Each player's table of the match engine, by player id. Its match lives only as long as the
+   * process: the players' `openMatch` keeps what a call-off at the next start must return.
+   */
   readonly matchTables = new Map<string, MatchTable>();
-  /** Guest accounts by a hash of the guest id: the id is the guest's secret and is never kept. */
-  readonly guestAccounts = new Map<string, string>();
-  /** Facebook ids (lower case) to player ids: whoever logs in or links with an id gets its player. */
-  readonly facebookPlayers = new Map<string, string>();
   /** The latest spins of each wheel group, newest first. */
-  readonly spinLogs = new Map<string, SpinLog[]>();
+  readonly spinLogs = new SharedMap<string, SpinLog[]>('spinLogs');
   /** How many players have redeemed each code. */
-  readonly redeemUses = new Map<string, number>();
+  readonly redeemUses = new SharedMap<string, number>('redeemUses');
   /** Store transactions by id, and the store orders already granted (by channel and store id). */
-  readonly payments = { transactions: new Map<string, Transaction>(), orders: new Set<string>() };
+  readonly payments = {
+    transactions: new SharedMap<string, Transaction>('paymentTransactions'),
+    orders: new SharedSet<string>('paymentOrders'),
+  };
 
   /** The origin clients reach this server at ("" until it listens, and in process). */
   address = '';
 
-  constructor(init: ServerOptionsInit = {}) {
+  private readonly usedPlayers = new Set<string>();
+  private readonly usedShared = new Map<Shared, Set<string | number>>();
+  /** When each player in memory was last used, for releasing idle ones. */
+  private readonly lastUse = new Map<string, number>();
+  private commitPending = false;
+  /** Told when a commit made off the request road fails. */
+  onCommitError: (err: unknown) => void = (err) => console.error(`state not written: ${String(err)}`);
+
+  constructor(init: ServerStateInit = {}) {
     this.options = serverOptions(init);
+    this.store = init.store ?? Store.open();
+    const shared: Shared[] = [
+      this.boards,
+      this.bosses,
+      this.spinLogs,
+      this.redeemUses,
+      this.payments.transactions,
+      this.payments.orders,
+    ];
+    for (const map of shared) {
+      for (const [key, value] of this.store.loadShared(map.name))
+        map.restore(JSON.parse(key) as string | number, value);
+      map.watch((key) => this.useShared(map, key));
+    }
   }
 
   get tables(): ServerTables {
@@ -62,16 +99,125 @@ export class ServerState {
   }
 
   getPlayer(id: string): PlayerState | undefined {
-    return this.players.get(id);
+    let player = this.players.get(id);
+    if (!player) {
+      player = this.store.loadPlayer(id);
+      if (!player) return undefined;
+      this.players.set(id, player);
+    }
+    this.usePlayer(id);
+    return player;
   }
 
   /** The player's record, made with just its id on first use. */
   ensurePlayer(id: string): PlayerState {
-    let player = this.players.get(id);
+    let player = this.getPlayer(id);
     if (!player) {
       player = { id };
       this.players.set(id, player);
+      this.usePlayer(id);
     }
     return player;
+  }
+
+  /** The player whose `keys` give `key` for `kind`, written or not yet. */
+  findPlayer(kind: string, key: string): PlayerState | undefined {
+    for (const id of this.usedPlayers) {
+      const player = this.players.get(id);
+      if (player?.keys?.[kind] === key) return player;
+    }
+    const id = this.store.findPlayer(kind, key);
+    const player = id === undefined ? undefined : this.getPlayer(id);
+    return player?.keys?.[kind] === key ? player : undefined;
+  }
+
+  /**
+   * Writes every player and shared entry used since the last commit, in one transaction. When the
+   * store refuses (disk full, database locked), what they hold in memory is dropped and read again
+   * from the store, so the refused changes are undone as well, and the error is thrown.
+   */
+  commit(): void {
+    if (this.usedPlayers.size === 0 && this.usedShared.size === 0) return;
+    const ids = [...this.usedPlayers];
+    const shared = [...this.usedShared];
+    this.usedPlayers.clear();
+    this.usedShared.clear();
+    const players = ids.map((id) => this.players.get(id)).filter((p): p is PlayerState => p !== undefined);
+    const rows: SharedRow[] = shared.flatMap(([map, keys]) =>
+      [...keys].map((key) => ({ map: map.name, key: JSON.stringify(key), value: map.peek(key) })),
+    );
+    try {
+      this.store.write(players, rows);
+    } catch (err) {
+      this.undo(ids, shared);
+      throw err;
+    }
+  }
+
+  /** Drops what was used since the last commit and reads it again from the store: a failed request's changes. */
+  rollback(): void {
+    const ids = [...this.usedPlayers];
+    const shared = [...this.usedShared];
+    this.usedPlayers.clear();
+    this.usedShared.clear();
+    this.undo(ids, shared);
+  }
+
+  private undo(ids: string[], shared: [Shared, Set<string | number>][]): void {
+    for (const id of ids) this.forget(id);
+    for (const [map, keys] of shared) {
+      for (const key of keys)
+        map.restore(key, this.store.loadSharedRow(map.name, JSON.stringify(key))?.value);
+    }
+  }
+
+  /**
+   * Writes and lets go of the players not used for `idleMs`; the store keeps them and they are read
+   * again on their next use. Returns how many were let go.
+   */
+  releaseIdle(idleMs: number): number {
+    const before = this.now() - idleMs;
+    const idle: PlayerState[] = [];
+    for (const [id, used] of this.lastUse) {
+      const player = this.players.get(id);
+      if (used < before && player && !this.usedPlayers.has(id)) idle.push(player);
+    }
+    if (idle.length === 0) return 0;
+    // Written once more, in case something changed a record it held on to.
+    this.store.write(idle);
+    for (const player of idle) this.forget(player.id);
+    return idle.length;
+  }
+
+  private forget(id: string): void {
+    this.players.delete(id);
+    this.lastUse.delete(id);
+  }
+
+  private usePlayer(id: string): void {
+    this.usedPlayers.add(id);
+    this.lastUse.set(id, this.now());
+    this.commitSoon();
+  }
+
+  private useShared(map: Shared, key: string | number): void {
+    let keys = this.usedShared.get(map);
+    if (!keys) this.usedShared.set(map, (keys = new Set()));
+    keys.add(key);
+    this.commitSoon();
+  }
+
+  /** Work off the request road (match timers) is written on the next turn of the event loop. */
+  private commitSoon(): void {
+    if (this.commitPending) return;
+    this.commitPending = true;
+    setImmediate(() => {
+      this.commitPending = false;
+      try {
+        this.commit();
+      } catch (err) {
+        this.onCommitError(err);
+      }
+    }).unref();
   }
 }

@@ -6,6 +6,7 @@ import type { HandlerContext, HandlerTable } from '../handlers/HandlerTable';
 import type { PushHub } from '../session/PushHub';
 import type { SessionStore } from '../session/SessionStore';
 import type { ServerState } from '../state/ServerState';
+import { StoreWriteError } from '../store/Store';
 import { ReplyCache } from './ReplyCache';
 
 /** Body fields that name the player a write acts for. */
@@ -35,9 +36,20 @@ export interface PullServiceDeps {
  * gets its first reply; another request under a known id is refused.
  */
 export class PullService {
-  private readonly cache = new ReplyCache();
+  private readonly cache: ReplyCache;
 
-  constructor(private readonly deps: PullServiceDeps) {}
+  constructor(private readonly deps: PullServiceDeps) {
+    this.cache = new ReplyCache({ now: () => deps.state.now() });
+  }
+
+  /** Drops the kept replies past the client's retry window. */
+  sweep(): void {
+    this.cache.trim();
+  }
+
+  get keptReplies(): number {
+    return this.cache.size;
+  }
 
   /** The socket leg: the envelope as JSON text. */
   handleText(text: unknown): Promise<string> {
@@ -68,6 +80,7 @@ export class PullService {
     if (!entry) return Promise.resolve(statusReply(BaseStatus.NOT_FOUND));
 
     const playerId = this.deps.sessions.playerOf(sessionID);
+    this.seen(sessionID);
     if (entry.access !== 'public' && !playerId) return Promise.resolve(statusReply(BaseStatus.UNAUTHORIZED));
     if (entry.access === 'write' && OWNER_FIELDS.some((f) => f in body && body[f] !== playerId)) {
       return Promise.resolve(statusReply(BaseStatus.UNAUTHORIZED));
@@ -88,14 +101,29 @@ export class PullService {
       try {
         const reply = await entry.handler(typed(cls, body), context);
         if (!(reply instanceof BaseResponse)) throw new Error(`${cls} handler gave no reply`);
+        // The request's changes are written before its reply leaves; a refused write undoes them.
+        this.deps.state.commit();
         return Envelope.reply(reply);
       } catch (err) {
+        // Half a change never stands: what the request touched is read again from the store.
+        this.deps.state.rollback();
         this.deps.log(`handler ${cls} failed: ${String(err)}`);
+        if (err instanceof StoreWriteError) return statusReply(BaseStatus.SERVICE_UNAVAILABLE);
         return statusReply(BaseStatus.UNKNOWN);
       }
     });
     // A known id with another class or body is another request: refused, never given the kept reply.
     return kept ?? Promise.resolve(statusReply(BaseStatus.INVALID));
+  }
+
+  /** A session's use is only a timestamp: a store that refuses it fails no request. */
+  private seen(sessionID: string | null): void {
+    try {
+      this.deps.sessions.seen(sessionID);
+    } catch (err) {
+      if (!(err instanceof StoreWriteError)) throw err;
+      this.deps.log(`session use not written: ${err.message}`);
+    }
   }
 }
 

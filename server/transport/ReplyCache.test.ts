@@ -9,7 +9,7 @@ describe('ReplyCache', () => {
     ['past the characters', 10, 9, ['aaaa', 'bbbb', 'cccc'], [false, true, true]],
     ['far past the characters', 10, 9, ['a'.repeat(9), 'b'.repeat(9), 'cccc'], [false, false, true]],
   ])('keeps the newest replies %s', async (_case, capacity, maxChars, replies, kept) => {
-    const cache = new ReplyCache(capacity, maxChars);
+    const cache = new ReplyCache({ capacity, maxChars });
     for (const [i, text] of replies.entries())
       await cache.getOrMake(`k${i}`, 'd', () => Promise.resolve(text));
     // Newest first: a miss makes a new entry, which may push an older one out.

@@ -18,7 +18,7 @@ import { LOBBIES, NORMAL_LOBBIES } from '../../data/lobbies';
 import { addPlayer, balance, newPlayerRecord, recordOf } from '../../data/players';
 import { settleEnergy } from '../energy';
 import type { Choice, MatchTable } from '../../state/MatchTable';
-import type { ServerState } from '../../state/ServerState';
+import type { PlayerState, ServerState } from '../../state/ServerState';
 import type { Outbox } from '../missions';
 import { Bot } from './Bot';
 import { cardRecords } from './Cards';
@@ -140,13 +140,24 @@ export class MatchService {
 
   /** The player's match that is not over yet, if any. */
   current(playerID: string): RunningMatch | null {
-    const match = tablesOf(this.state).get(playerID)?.match ?? null;
+    const match = this.last(playerID);
     return match && match.status !== 'over' ? match : null;
   }
 
-  /** The player's last match, over or not. */
+  /**
+   * The player's last match, over or not. A match that the player's kept record does not show (its
+   * buy-in was refused by the store and undone) is dropped.
+   */
   last(playerID: string): RunningMatch | null {
-    return tablesOf(this.state).get(playerID)?.match ?? null;
+    const tables = tablesOf(this.state);
+    const match = tables.get(playerID)?.match ?? null;
+    if (match && match.status !== 'over' && this.state.getPlayer(playerID)?.openMatch?.id !== match.id) {
+      clearTimeout(match.timer);
+      match.status = 'over';
+      tables.delete(playerID);
+      return null;
+    }
+    return match;
   }
 
   buyIn(playerID: string, lobbyID: unknown, choice: Choice): Checked<RunningMatch> {
@@ -190,16 +201,7 @@ export class MatchService {
       clearTimeout(match.timer);
       match.status = 'over';
       const player = this.state.getPlayer(playerID);
-      const record = player?.record;
-      if (player && record) {
-        settleEnergy(player, record, this.state.tables.energy, this.state.now());
-        const cap = creditAmount(record.credits, 'EnergyCap');
-        for (const { type, amount } of match.charges) {
-          const credit = balance(record, type);
-          const refunded = credit.amount + amount;
-          credit.amount = type === 'Energy' ? Math.max(credit.amount, Math.min(cap, refunded)) : refunded;
-        }
-      }
+      if (player) callOff(this.state, player);
     }
     tablesOf(this.state).delete(playerID);
     return { ok: true, value: match?.id ?? null };
@@ -243,6 +245,7 @@ export class MatchService {
     const multiplier = maxMultiplier ? Math.max(1, ...lobby.multiplier) : price.value.multiplier;
     const match = this.deal(table, multiplier, price.value.swaps, charges);
     table.match = match;
+    player.openMatch = { id: match.id, charges };
     match.timer = later(() => this.announce(match), this.options.timings.startDelayMs);
     return { ok: true, value: match };
   }
@@ -517,6 +520,8 @@ export class MatchService {
     clearTimeout(match.timer);
     match.timer = undefined;
     match.status = 'over';
+    const human = this.state.getPlayer(match.human.playerID);
+    if (human) delete human.openMatch;
     match.settlement = settleHand(this.context, match, outcome);
     this.push(match.human.playerID, new MatchEndRes(BaseStatus.SUCCESS, this.view(match)));
     match.settlement.afterEnd();
@@ -530,6 +535,38 @@ export class MatchService {
       return { ok: false, status: DuvoStatus.INVALID_MATCH_ID };
     return { ok: true, value: this.view(match) };
   }
+}
+
+/**
+ * Calls off the player's open match: its costs go back, the energy never above its cap. The hand of a
+ * match called off is never settled.
+ */
+function callOff(state: ServerState, player: PlayerState): void {
+  const charges = player.openMatch?.charges ?? [];
+  delete player.openMatch;
+  const record = player.record;
+  if (!record) return;
+  settleEnergy(player, record, state.tables.energy, state.now());
+  const cap = creditAmount(record.credits, 'EnergyCap');
+  for (const { type, amount } of charges) {
+    const credit = balance(record, type);
+    const refunded = credit.amount + amount;
+    credit.amount = type === 'Energy' ? Math.max(credit.amount, Math.min(cap, refunded)) : refunded;
+  }
+}
+
+/**
+ * At start-up: the matches that were running when the server stopped are gone with its memory, so each
+ * is called off and its costs returned. Returns the players whose match was called off.
+ */
+export function callOffStoredMatches(state: ServerState): string[] {
+  const players = state.store
+    .playersInMatch()
+    .map((id) => state.getPlayer(id))
+    .filter((player): player is PlayerState => player?.openMatch !== undefined);
+  for (const player of players) callOff(state, player);
+  state.commit();
+  return players.map((player) => player.id);
 }
 
 /**

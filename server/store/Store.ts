@@ -1,0 +1,218 @@
+import Database from 'better-sqlite3';
+import type { PlayerState } from '../state/PlayerState';
+import { decodeStored, encodeStored } from './StoredValue';
+
+/** The store could not be opened as it is; the message names the file, which was left as it was. */
+export class StoreOpenError extends Error {}
+
+/** A write was refused (disk full, database locked, ...); its transaction changed nothing. */
+export class StoreWriteError extends Error {}
+
+export const MEMORY = ':memory:';
+
+/** Each step takes the schema from its index to the next; the version is the number of steps taken. */
+const MIGRATIONS: readonly string[] = [
+  `CREATE TABLE players (
+     id TEXT PRIMARY KEY,
+     doc TEXT NOT NULL,
+     open_match INTEGER NOT NULL DEFAULT 0
+   );
+   CREATE INDEX players_open_match ON players (open_match) WHERE open_match = 1;
+   CREATE TABLE player_keys (
+     kind TEXT NOT NULL,
+     key TEXT NOT NULL,
+     player_id TEXT NOT NULL,
+     PRIMARY KEY (kind, key)
+   );
+   CREATE INDEX player_keys_player ON player_keys (player_id);
+   CREATE TABLE sessions (
+     id TEXT PRIMARY KEY,
+     player_id TEXT NOT NULL,
+     last_seen INTEGER NOT NULL
+   );
+   CREATE INDEX sessions_player ON sessions (player_id);
+   CREATE INDEX sessions_last_seen ON sessions (last_seen);
+   CREATE TABLE shared (
+     map TEXT NOT NULL,
+     key TEXT NOT NULL,
+     doc TEXT NOT NULL,
+     PRIMARY KEY (map, key)
+   );`,
+];
+export const SCHEMA_VERSION = MIGRATIONS.length;
+
+/** A row of a shared map (boards, bosses); no value deletes it. */
+export interface SharedRow {
+  map: string;
+  key: string;
+  value?: unknown;
+}
+
+export interface StoredSession {
+  playerId: string;
+  lastSeen: number;
+}
+
+/** How long a write waits for a lock held by another connection before it is refused. */
+const BUSY_TIMEOUT_MS = 250;
+
+/**
+ * The server's state on SQLite: one JSON document per player, with its lookup keys in their own
+ * indexed table so that new fields need no schema work; the rows of shared maps; the sessions.
+ */
+export class Store {
+  private readonly db: Database.Database;
+  private readonly statements;
+
+  private constructor(
+    readonly file: string,
+    db: Database.Database,
+  ) {
+    this.db = db;
+    this.statements = {
+      player: db.prepare<[string], { doc: string }>('SELECT doc FROM players WHERE id = ?'),
+      putPlayer: db.prepare<[string, string, number]>(
+        `INSERT INTO players (id, doc, open_match) VALUES (?, ?, ?)
+         ON CONFLICT (id) DO UPDATE SET doc = excluded.doc, open_match = excluded.open_match`,
+      ),
+      dropKeys: db.prepare<[string]>('DELETE FROM player_keys WHERE player_id = ?'),
+      putKey: db.prepare<[string, string, string]>(
+        'INSERT INTO player_keys (kind, key, player_id) VALUES (?, ?, ?)',
+      ),
+      findKey: db.prepare<[string, string], { player_id: string }>(
+        'SELECT player_id FROM player_keys WHERE kind = ? AND key = ?',
+      ),
+      openMatches: db.prepare<[], { id: string }>('SELECT id FROM players WHERE open_match = 1'),
+      shared: db.prepare<[string], { key: string; doc: string }>('SELECT key, doc FROM shared WHERE map = ?'),
+      sharedRow: db.prepare<[string, string], { doc: string }>(
+        'SELECT doc FROM shared WHERE map = ? AND key = ?',
+      ),
+      putShared: db.prepare<[string, string, string]>(
+        `INSERT INTO shared (map, key, doc) VALUES (?, ?, ?)
+         ON CONFLICT (map, key) DO UPDATE SET doc = excluded.doc`,
+      ),
+      dropShared: db.prepare<[string, string]>('DELETE FROM shared WHERE map = ? AND key = ?'),
+      session: db.prepare<[string], { player_id: string; last_seen: number }>(
+        'SELECT player_id, last_seen FROM sessions WHERE id = ?',
+      ),
+      putSession: db.prepare<[string, string, number]>(
+        `INSERT INTO sessions (id, player_id, last_seen) VALUES (?, ?, ?)
+         ON CONFLICT (id) DO UPDATE SET last_seen = excluded.last_seen`,
+      ),
+      dropSession: db.prepare<[string]>('DELETE FROM sessions WHERE id = ?'),
+      dropIdleSessions: db.prepare<[number]>('DELETE FROM sessions WHERE last_seen < ?'),
+    };
+  }
+
+  /**
+   * Opens or creates the database at `file` (or one in memory) and brings its schema up to date. A
+   * file that is no database, or one of a newer schema, is refused untouched.
+   */
+  static open(file: string = MEMORY): Store {
+    let db: Database.Database | undefined;
+    try {
+      db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
+      // Reading the version reads the file's header first: a file that is no database fails here.
+      const version = db.pragma('user_version', { simple: true }) as number;
+      if (version > SCHEMA_VERSION) {
+        throw new StoreOpenError(
+          `${file}: database schema ${version} is newer than this server's ${SCHEMA_VERSION}; use a newer server or another DATA_DIR`,
+        );
+      }
+      if (file !== MEMORY) db.pragma('journal_mode = WAL');
+      // With the write-ahead log, a commit is on disk for any crash of the process.
+      db.pragma('synchronous = NORMAL');
+      migrate(db, version);
+      return new Store(file, db);
+    } catch (err) {
+      db?.close();
+      if (err instanceof StoreOpenError) throw err;
+      throw new StoreOpenError(
+        `${file}: cannot be opened as the server's database (${String(err)}); it was left as it was`,
+      );
+    }
+  }
+
+  loadPlayer(id: string): PlayerState | undefined {
+    const row = this.statements.player.get(id);
+    return row ? decodeStored<PlayerState>(row.doc) : undefined;
+  }
+
+  /** The player that a lookup key (kind "guest", "facebook", ...) belongs to. */
+  findPlayer(kind: string, key: string): string | undefined {
+    return this.statements.findKey.get(kind, key)?.player_id;
+  }
+
+  /** Players whose last write showed them in a match. */
+  playersInMatch(): string[] {
+    return this.statements.openMatches.all().map((row) => row.id);
+  }
+
+  loadShared(map: string): [string, unknown][] {
+    return this.statements.shared.all(map).map((row) => [row.key, decodeStored(row.doc)]);
+  }
+
+  loadSharedRow(map: string, key: string): { value: unknown } | undefined {
+    const row = this.statements.sharedRow.get(map, key);
+    return row ? { value: decodeStored(row.doc) } : undefined;
+  }
+
+  /** Writes the players and shared rows in one transaction: all of it stands, or none. */
+  write(players: Iterable<PlayerState>, shared: Iterable<SharedRow> = []): void {
+    const s = this.statements;
+    this.guarded(() =>
+      this.db.transaction(() => {
+        for (const player of players) {
+          s.putPlayer.run(player.id, encodeStored(player), player.openMatch ? 1 : 0);
+          s.dropKeys.run(player.id);
+          for (const [kind, key] of Object.entries(player.keys ?? {})) s.putKey.run(kind, key, player.id);
+        }
+        for (const row of shared) {
+          if (row.value === undefined) s.dropShared.run(row.map, row.key);
+          else s.putShared.run(row.map, row.key, encodeStored(row.value));
+        }
+      })(),
+    );
+  }
+
+  loadSession(id: string): StoredSession | undefined {
+    const row = this.statements.session.get(id);
+    return row ? { playerId: row.player_id, lastSeen: row.last_seen } : undefined;
+  }
+
+  putSession(id: string, session: StoredSession): void {
+    this.guarded(() => this.statements.putSession.run(id, session.playerId, session.lastSeen));
+  }
+
+  dropSession(id: string): void {
+    this.guarded(() => this.statements.dropSession.run(id));
+  }
+
+  dropSessionsSeenBefore(time: number): void {
+    this.guarded(() => this.statements.dropIdleSessions.run(time));
+  }
+
+  close(): void {
+    if (this.db.open) this.db.close();
+  }
+
+  /** Runs a write; a refusal by SQLite becomes a StoreWriteError that names the file. */
+  private guarded(write: () => unknown): void {
+    try {
+      write();
+    } catch (err) {
+      if (err instanceof Database.SqliteError)
+        throw new StoreWriteError(`${this.file}: ${err.code}: ${err.message}`);
+      throw err;
+    }
+  }
+}
+
+function migrate(db: Database.Database, from: number): void {
+  for (let version = from; version < SCHEMA_VERSION; version++) {
+    db.transaction(() => {
+      db.exec(MIGRATIONS[version] as string);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}
