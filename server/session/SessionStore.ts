@@ -22,7 +22,8 @@ export interface SessionStoreOptions {
 /**
  * Session id to player id, and each player's sessions. Session ids are random version-4 UUIDs, never
  * derived from the player. A session unused for the idle time is over; `expire` (on the server's
- * timer) lets go of those. Sessions are kept in the store, so they outlive a restart of the server.
+ * timer) lets go of those. Sessions are kept in the store, so they outlive a restart of the server: a
+ * new session and its uses are written with the request's state, in its transaction.
  */
 export class SessionStore {
   private readonly sessions = new Map<string, Session>();
@@ -40,7 +41,7 @@ export class SessionStore {
   create(playerId: string): string {
     const sessionID = uuidv4();
     const now = this.now();
-    this.store.putSession(sessionID, { playerId, lastSeen: now });
+    this.store.queueSession(sessionID, { playerId, lastSeen: now });
     this.hold(sessionID, { playerId, lastSeen: now, storedSeen: now });
     return sessionID;
   }
@@ -61,7 +62,7 @@ export class SessionStore {
     session.lastSeen = this.now();
     if (session.lastSeen - session.storedSeen < SEEN_WRITE_MS) return;
     session.storedSeen = session.lastSeen;
-    this.store.putSession(sessionID, session);
+    this.store.queueSession(sessionID, session);
   }
 
   sessionsOf(playerId: string): string[] {

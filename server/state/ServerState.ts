@@ -137,7 +137,7 @@ export class ServerState {
    * from the store, so the refused changes are undone as well, and the error is thrown.
    */
   commit(): void {
-    if (this.usedPlayers.size === 0 && this.usedShared.size === 0) return;
+    if (this.usedPlayers.size === 0 && this.usedShared.size === 0 && !this.store.hasQueued) return;
     const ids = [...this.usedPlayers];
     const shared = [...this.usedShared];
     this.usedPlayers.clear();
@@ -160,6 +160,7 @@ export class ServerState {
     const shared = [...this.usedShared];
     this.usedPlayers.clear();
     this.usedShared.clear();
+    this.store.dropQueued();
     this.undo(ids, shared);
   }
 
@@ -213,6 +214,7 @@ export class ServerState {
     this.commitPending = true;
     setImmediate(() => {
       this.commitPending = false;
+      if (!this.store.isOpen) return;
       try {
         this.commit();
       } catch (err) {

@@ -63,6 +63,8 @@ const BUSY_TIMEOUT_MS = 250;
 export class Store {
   private readonly db: Database.Database;
   private readonly statements;
+  /** Session writes that go with the next `write`, in its transaction. */
+  private readonly pendingSessions = new Map<string, StoredSession>();
 
   private constructor(
     readonly file: string,
@@ -157,11 +159,14 @@ export class Store {
     return row ? { value: decodeStored(row.doc) } : undefined;
   }
 
-  /** Writes the players and shared rows in one transaction: all of it stands, or none. */
+  /** Writes the players, the shared rows and the queued sessions in one transaction: all of it stands, or none. */
   write(players: Iterable<PlayerState>, shared: Iterable<SharedRow> = []): void {
     const s = this.statements;
+    const sessions = [...this.pendingSessions];
+    this.pendingSessions.clear();
     this.guarded(() =>
       this.db.transaction(() => {
+        for (const [id, session] of sessions) s.putSession.run(id, session.playerId, session.lastSeen);
         for (const player of players) {
           s.putPlayer.run(player.id, encodeStored(player), player.openMatch ? 1 : 0);
           s.dropKeys.run(player.id);
@@ -180,8 +185,17 @@ export class Store {
     return row ? { playerId: row.player_id, lastSeen: row.last_seen } : undefined;
   }
 
-  putSession(id: string, session: StoredSession): void {
-    this.guarded(() => this.statements.putSession.run(id, session.playerId, session.lastSeen));
+  /** A session write that goes with the next `write`, so a login's session stands only with its player. */
+  queueSession(id: string, session: StoredSession): void {
+    this.pendingSessions.set(id, { ...session });
+  }
+
+  dropQueued(): void {
+    this.pendingSessions.clear();
+  }
+
+  get hasQueued(): boolean {
+    return this.pendingSessions.size > 0;
   }
 
   dropSession(id: string): void {
@@ -190,6 +204,10 @@ export class Store {
 
   dropSessionsSeenBefore(time: number): void {
     this.guarded(() => this.statements.dropIdleSessions.run(time));
+  }
+
+  get isOpen(): boolean {
+    return this.db.open;
   }
 
   close(): void {

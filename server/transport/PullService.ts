@@ -80,7 +80,7 @@ export class PullService {
     if (!entry) return Promise.resolve(statusReply(BaseStatus.NOT_FOUND));
 
     const playerId = this.deps.sessions.playerOf(sessionID);
-    this.seen(sessionID);
+    this.deps.sessions.seen(sessionID);
     if (entry.access !== 'public' && !playerId) return Promise.resolve(statusReply(BaseStatus.UNAUTHORIZED));
     if (entry.access === 'write' && OWNER_FIELDS.some((f) => f in body && body[f] !== playerId)) {
       return Promise.resolve(statusReply(BaseStatus.UNAUTHORIZED));
@@ -114,16 +114,6 @@ export class PullService {
     });
     // A known id with another class or body is another request: refused, never given the kept reply.
     return kept ?? Promise.resolve(statusReply(BaseStatus.INVALID));
-  }
-
-  /** A session's use is only a timestamp: a store that refuses it fails no request. */
-  private seen(sessionID: string | null): void {
-    try {
-      this.deps.sessions.seen(sessionID);
-    } catch (err) {
-      if (!(err instanceof StoreWriteError)) throw err;
-      this.deps.log(`session use not written: ${err.message}`);
-    }
   }
 }
 

@@ -1,0 +1,73 @@
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServerState } from '../state/ServerState';
+import { SCHEMA_VERSION, Store, StoreOpenError } from './Store';
+import { decodeStored, encodeStored } from './StoredValue';
+
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'rummy-store-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+describe('stored values', () => {
+  it.each([
+    ['dates', { at: new Date(1_700_000_000_123) }],
+    ['maps and sets', { missions: new Map([['m1', { done: 2 }]]), redeemed: new Set(['A', 'B']) }],
+    ['maps in lists in maps', new Map([[7, [new Map([['k', new Date(5)]])]]])],
+    ['a record with a field named like the tag', { $t: 'Date', v: 3 }],
+    ['texts that look like dates', { name: '2024-01-01T00:00:00.000Z' }],
+  ])('come back as they were: %s', (_case, value) => {
+    expect(decodeStored(encodeStored(value))).toEqual(value);
+  });
+
+  it('keep no prototype keys', () => {
+    const value = JSON.parse('{"name":"x","__proto__":{"admin":true}}') as object;
+    const back = decodeStored<Record<string, unknown>>(encodeStored(value));
+    expect(Object.getPrototypeOf(back)).toBe(Object.prototype);
+    expect(Object.keys(back)).toEqual(['name']);
+  });
+});
+
+describe('opening the store', () => {
+  it.each([
+    [
+      'a file that is not a database',
+      (file: string) => writeFileSync(file, 'players: Ann, Bob\n'.repeat(400)),
+    ],
+    [
+      'a database of a newer schema',
+      (file: string) => {
+        const db = new Database(file);
+        db.pragma(`user_version = ${SCHEMA_VERSION + 1}`);
+        db.close();
+      },
+    ],
+  ])('refuses %s, naming the file and leaving it as it was', (_case, make) => {
+    const file = join(dir, 'rummy.sqlite');
+    make(file);
+    const before = readFileSync(file);
+    expect(() => Store.open(file)).toThrow(StoreOpenError);
+    expect(() => Store.open(file)).toThrow(file);
+    expect(readFileSync(file).equals(before)).toBe(true);
+  });
+
+  it('keeps players, their lookup keys and the shared entries across openings', () => {
+    const file = join(dir, 'rummy.sqlite');
+    const state = new ServerState({ store: Store.open(file) });
+    const player = state.ensurePlayer('p1');
+    player.keys = { guest: 'g-key' };
+    player.redeemed = new Set(['CODE']);
+    state.bosses.set(3, { hp: 10, killer: null });
+    state.commit();
+    state.store.close();
+
+    const again = new ServerState({ store: Store.open(file) });
+    expect(again.findPlayer('guest', 'g-key')?.redeemed).toEqual(new Set(['CODE']));
+    expect(again.bosses.get(3)).toEqual({ hp: 10, killer: null });
+    again.store.close();
+  });
+});
