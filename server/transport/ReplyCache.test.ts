@@ -21,6 +21,20 @@ describe('ReplyCache', () => {
     expect(hits.reverse()).toEqual(kept);
   });
 
+  it('drops a reply once the retry window has passed', async () => {
+    let now = 0;
+    const cache = new ReplyCache({ keepMs: 1000, now: () => now });
+    await cache.getOrMake('old', 'd', () => Promise.resolve('a'));
+    now = 900;
+    await cache.getOrMake('new', 'd', () => Promise.resolve('b'));
+    now = 1500;
+    cache.trim();
+    expect(cache.size).toBe(1);
+    const make = vi.fn(() => Promise.resolve('again'));
+    await cache.getOrMake('new', 'd', make);
+    expect(make).not.toHaveBeenCalled();
+  });
+
   it('answers a repeated key with the first reply, also while it is still on its way', async () => {
     const cache = new ReplyCache();
     let answer: (text: string) => void = () => {};

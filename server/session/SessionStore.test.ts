@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { ServerState } from '../state/ServerState';
+import { Store } from '../store/Store';
+import { SessionStore } from './SessionStore';
+
+describe('SessionStore', () => {
+  it("finds a player's sessions directly and ends the ones idle past the limit", () => {
+    let now = 0;
+    const store = Store.open();
+    const sessions = new SessionStore({ store, now: () => now, idleMs: 1000 });
+    const a1 = sessions.create('ann');
+    const a2 = sessions.create('ann');
+    const b = sessions.create('bob');
+    expect(sessions.sessionsOf('ann').sort()).toEqual([a1, a2].sort());
+    now = 600;
+    sessions.seen(a1);
+    now = 1200;
+    expect(sessions.expire()).toBe(2);
+    expect([sessions.has(a1), sessions.has(a2), sessions.has(b)]).toEqual([true, false, false]);
+    expect(sessions.sessionsOf('ann')).toEqual([a1]);
+    expect(sessions.sessionsOf('bob')).toEqual([]);
+    now = 1601;
+    // Past the limit a session is over at its next use, before any sweep.
+    expect(sessions.playerOf(a1)).toBeUndefined();
+  });
+
+  it('reads a session from before a restart from the store', () => {
+    const store = Store.open();
+    const state = new ServerState({ store });
+    const id = new SessionStore({ store }).create('ann');
+    state.commit();
+    expect(new SessionStore({ store }).playerOf(id)).toBe('ann');
+  });
+});
+
+describe('ServerState.releaseIdle', () => {
+  it('lets idle players go from memory and reads them back as they were', () => {
+    let now = 0;
+    const state = new ServerState({ now: () => now });
+    state.ensurePlayer('idle').mails = [];
+    state.commit();
+    now = 5000;
+    state.ensurePlayer('busy');
+    state.commit();
+    expect(state.releaseIdle(1000)).toBe(1);
+    expect([...state.players.keys()]).toEqual(['busy']);
+    expect(state.getPlayer('idle')).toEqual({ id: 'idle', mails: [] });
+  });
+});
