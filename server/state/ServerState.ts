@@ -25,7 +25,6 @@ export interface ServerStateInit extends ServerOptionsInit {
   store?: Store;
 }
 
-
 /**
  * Every player's state and the shared boards, kept as plain records. The store holds all of it; the
  * maps here hold the players in use and every shared entry. Whatever a request reads or writes through
