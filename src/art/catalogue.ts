@@ -38,6 +38,7 @@ import {
   type ShieldEmblem,
 } from './icons';
 import { joinArt } from './join';
+import { spinArt } from './spin';
 import { lobbyArt } from './lobby';
 import { LOGO_HEIGHT, LOGO_WIDTH, logoSvg } from './logo';
 import {
@@ -185,6 +186,7 @@ function buildCatalogue(): Map<string, ArtDescriptor> {
   );
   for (const [path, w, h, draw] of [...badgeArt(), ...rewardArt()]) map.set(path, picture(w, h, draw));
   for (const [path, w, h, draw] of joinArt) map.set(path, picture(w, h, draw));
+  for (const [path, w, h, draw] of spinArt) map.set(path, picture(w, h, draw));
   return map;
 }
 
