@@ -15,6 +15,8 @@ import { MysterySplashScreen } from '../shop/splash/MysterySplashScreen';
 import { PiggySplashScreen } from '../shop/splash/PiggySplashScreen';
 import { mysterySplashPrefab, piggySplashPrefab, rewardSplashPrefab } from '../shop/splash/prefabs';
 import { RewardSplashScreen } from '../shop/splash/RewardSplashScreen';
+import { spinWheelDialogPrefab } from '../shop/spin/prefabs';
+import { SpinScreenWidget } from '../shop/spin/SpinScreenWidget';
 import { dialogFab } from '../ui/base/DialogOpener';
 import { registerSharedDialog } from '../ui/base/sharedDialogs';
 
@@ -30,4 +32,5 @@ export function registerSharedDialogs(): void {
   registerSharedDialog('settings', dialogFab(SettingDialogPrefab, SettingDialog));
   registerSharedDialog('linkToFB', dialogFab(linkToFBAccDialogPrefab, LinkToFBAccDialog));
   registerSharedDialog('mystery', dialogFab(mysteryDialogPrefab, MysteryDialog));
+  registerSharedDialog('spin', dialogFab(spinWheelDialogPrefab, SpinScreenWidget));
 }

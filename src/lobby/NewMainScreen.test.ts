@@ -495,13 +495,21 @@ describe('pushes, icons and the back key', () => {
 describe('header and hourly bar', () => {
   it('opens the low-energy dialog from the energy counter and leaves the buttons of missing dialogs inert', async () => {
     world = await bootMain();
-    expect(find('Canvas/@root/BottomBar')?.getComponent(BottomBar)?.spinButton?.interactable).toBe(false);
     const header = find('Canvas/@root/HeaderBar')?.getComponent(HeaderBar);
     expect(header?.actionButtons.energy?.every((b) => b.interactable)).toBe(true);
     expect(header?.actionButtons.topUp?.some((b) => b.node.activeInHierarchy)).toBe(false);
     expect(header?.actionButtons.profile?.some((b) => b.interactable)).toBe(false);
     tap('Canvas/@root/HeaderBar/@root/@energy');
     expect(find('Canvas/@dialog/LobbyEnergyLowWidget')?.active).toBe(true);
+  });
+
+  it("opens the wheel from the hourly bar's spin button", async () => {
+    world = await bootMain();
+    const spin = find('Canvas/@root/BottomBar')?.getComponent(BottomBar)?.spinButton;
+    expect(spin?.interactable).toBe(true);
+    world.screen.showBottomBar();
+    tap(spin!.node);
+    expect(find('Canvas/@dialog/SpinWheelDialog')?.active).toBe(true);
   });
 });
 

@@ -248,16 +248,17 @@ export class MainDialogs {
   }
 
   showSpinDialog(): void {
-    report('MainScreen.showSpinDialog', () => this.openSpin(Main.getCreditAmount('Spin'), false));
+    report('MainScreen.showSpinDialog', () => this.openSpin(Main.getCreditAmount('Spin')));
   }
 
+  /** The wheel itself turns to the reward wheel while reward spins are held. */
   showGemSpinDialog(): void {
-    report('MainScreen.showGemSpinDialog', () => this.openSpin(Main.getCreditAmount('RewardSpin'), true));
+    report('MainScreen.showGemSpinDialog', () => this.openSpin(Main.getCreditAmount('RewardSpin')));
   }
 
-  private openSpin(count: number, gemSpin: boolean): void {
+  private openSpin(count: number): void {
     this.opener.open('spin', this.slots.spinDialogPrefab, {
-      prepare: (dialog) => dialog.setSpinAmount(count, gemSpin),
+      prepare: (dialog) => dialog.setSpinAmount(count),
     });
   }
 

@@ -98,6 +98,7 @@ function fill(screen: NewMainScreen, canvas: Node): void {
   screen.linkToFBDialogPrefab = sharedDialog('linkToFB');
   screen.settingPrefab = sharedDialog('settings');
   screen.mysteryPrefab = sharedDialog('mystery');
+  screen.spinDialogPrefab = sharedDialog('spin');
   screen.maxMultiplierPrefab = dialogFab(MaxMultiplierDialogPrefab, MaxMultiplierDialog);
 }
 

@@ -3,7 +3,13 @@ import type { BaseScreen } from '../../ui/base/BaseScreen';
 import type { ShowableDialog } from '../../ui/base/DialogOpener';
 
 export { dialogFab, type DialogFab, type ShowableDialog } from '../../ui/base/DialogOpener';
-export type { JoinDialog, LowEnergyDialog, MysteryDialog, SettingsDialog } from '../../ui/base/sharedDialogs';
+export type {
+  JoinDialog,
+  LowEnergyDialog,
+  MysteryDialog,
+  SettingsDialog,
+  SpinDialog,
+} from '../../ui/base/sharedDialogs';
 
 export type Callback = (() => void) | null;
 
@@ -53,9 +59,6 @@ export interface MaxMultiplierIcon {
   updateRemain(): void;
 }
 
-export interface SpinDialog extends ShowableDialog {
-  setSpinAmount(count: number, gemSpin?: boolean): void;
-}
 export interface BailoutDialog extends ShowableDialog {
   setThumbnail(picture: string | null | undefined): void;
   setRestoreDetail(chips: number, gemCost: number): void;

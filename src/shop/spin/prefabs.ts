@@ -2,7 +2,7 @@
 import { Button, EventHandler, Layout, Prefab, type Node } from '../../engine';
 import { thumbnailNode } from '../../ui/avatar/prefabs';
 import { button, child, dialogFrame, frame, label, sprite } from '../../ui/dialogs/prefabParts';
-import { zz } from '../../ui/i18n/zz';
+import { zz } from '../../core/i18n/zz';
 import { SPIN_ICON_PATHS } from './spinKinds';
 import { SpinLogWidget } from './SpinLogWidget';
 import { SpinScreenWidget, WHEEL_FACES } from './SpinScreenWidget';

@@ -22,7 +22,9 @@ import { spinFaceText } from './spinKinds';
 const reward = (type: string, amount: number) => RewardCredit.create(amount, null, type, null);
 /** Fifteen faces that differ, so that each result has one face. */
 const wheel = (group: string, type: string, base: number) =>
-  Array.from({ length: 15 }, (_, i) => SpinConfig.create(`${group}:${i}`, group, reward(type, base * (i + 1)), 1));
+  Array.from({ length: 15 }, (_, i) =>
+    SpinConfig.create(`${group}:${i}`, group, reward(type, base * (i + 1)), 1),
+  );
 
 let screen: BaseScreen;
 let road: ScriptedTransport;
@@ -30,7 +32,9 @@ let spinReply: (req: SpinReq) => unknown;
 
 function setCredits(values: Record<string, number>): void {
   DataService.CREDITS.next(
-    Object.entries(values).map(([type, amount]) => Object.assign(new Credit(), { type, amount, reserve: [] })),
+    Object.entries(values).map(([type, amount]) =>
+      Object.assign(new Credit(), { type, amount, reserve: [] }),
+    ),
   );
 }
 
@@ -65,7 +69,10 @@ beforeEach(() => {
   vi.setSystemTime(Date.UTC(2026, 11, 1, 9, 0, 0));
   vi.spyOn(AnalyticsService, 'trackError').mockImplementation(() => {});
   wireCore();
-  screen = screenOf(bootHeadless({ scenes: { Screen: screenScene('Screen', BaseScreen) } }).scene, BaseScreen);
+  screen = screenOf(
+    bootHeadless({ scenes: { Screen: screenScene('Screen', BaseScreen) } }).scene,
+    BaseScreen,
+  );
   vi.spyOn(screen, 'showReward').mockImplementation(() => {});
   vi.spyOn(screen, 'showErrorMessage').mockImplementation(() => {});
   vi.spyOn(UserService, 'getPlayerInfo').mockResolvedValue(Object.assign(new User(), { name: 'Ann' }));
@@ -125,7 +132,7 @@ describe('SpinScreenWidget: the run and the stop', () => {
     expect(((d.spinHighlight?.node.angle ?? 0) % 360) + (steps.length % 15) * 24).toBeCloseTo(0, 6);
 
     // The last eight steps leave face 10 (3 - 8 modulo 15) at the slow-down's times.
-    const onSlowFace = steps.findLastIndex((s) => s.pos === 10);
+    const onSlowFace = steps.map((s) => s.pos).lastIndexOf(10);
     const from = steps[onSlowFace]!.at;
     const slow = steps.slice(onSlowFace + 1);
     expect(slow.map((s) => s.pos)).toEqual([11, 12, 13, 14, 0, 1, 2, 3]);

@@ -1,6 +1,6 @@
 import { StringUtils } from '../../core/utils/StringUtils';
-import { i18n } from '../../ui/i18n/i18n';
-import { zz } from '../../ui/i18n/zz';
+import { i18n } from '../../core/i18n/i18n';
+import { zz } from '../../core/i18n/zz';
 
 /** The pictures of the wheel's faces and winners rows, by icon index. */
 export const SPIN_ICON_PATHS = [

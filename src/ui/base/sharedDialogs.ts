@@ -71,6 +71,11 @@ export interface MysteryDialog extends ShowableDialog {
   startCheckTime(): void;
 }
 
+/** The lucky wheel: the spin count (or price) it shows, then open. */
+export interface SpinDialog extends ShowableDialog {
+  setSpinAmount(count: number, gemSpin?: boolean): void;
+}
+
 export interface SharedDialogs {
   rewardSplash: RewardSplash;
   mysterySplash: MysterySplash;
@@ -83,6 +88,7 @@ export interface SharedDialogs {
   settings: SettingsDialog;
   linkToFB: ShowableDialog;
   mystery: MysteryDialog;
+  spin: SpinDialog;
 }
 
 export type SharedDialogName = keyof SharedDialogs;
