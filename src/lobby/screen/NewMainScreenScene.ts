@@ -20,6 +20,7 @@ import {
 } from '../mainmenu';
 import { lobbyBtnPrefab, LOBBY_BUTTON } from '../lobbylist/LobbyBtnPrefab';
 import { NewMainScreen } from '../NewMainScreen';
+import { announceDialogPrefab } from '../announce/prefabs';
 import { BOSS_PANEL_X, LIST_ALONE, placeList } from './listPlacement';
 import { dialogFab } from './parts';
 
@@ -99,6 +100,7 @@ function fill(screen: NewMainScreen, canvas: Node): void {
   screen.settingPrefab = sharedDialog('settings');
   screen.mysteryPrefab = sharedDialog('mystery');
   screen.spinDialogPrefab = sharedDialog('spin');
+  screen.announcePrefab = announceDialogPrefab;
   screen.maxMultiplierPrefab = dialogFab(MaxMultiplierDialogPrefab, MaxMultiplierDialog);
 }
 
