@@ -1,4 +1,5 @@
 import { Category, Event, IntervalType } from '../../src/models/event';
+import { PERIOD_BOARDS } from './ranking';
 import { DAY } from './tiers';
 
 const WEEK = 7 * DAY;
@@ -45,12 +46,22 @@ export const eventTemplates = (): EventTemplate[] => [
   },
   { _id: 'king', intervalType: IntervalType.Weekly, interval: WEEK, category: Category.Tournament },
   { _id: 'topchips', intervalType: IntervalType.Daily, interval: DAY, category: Category.Tournament },
-  { _id: 'daily_chips', intervalType: IntervalType.Daily, interval: DAY, category: Category.Tournament },
-  { _id: 'daily_rocket', intervalType: IntervalType.Daily, interval: DAY, category: Category.Tournament },
-  { _id: 'weekly_chips', intervalType: IntervalType.Weekly, interval: WEEK, category: Category.Tournament },
-  { _id: 'monthly_chips', intervalType: IntervalType.Custom, interval: MONTH, category: Category.Tournament },
+  { _id: 'weekly', intervalType: IntervalType.Weekly, interval: WEEK, category: Category.Tournament },
+  ...PERIOD_BOARDS.map((id) => {
+    const [intervalType, interval] = PERIOD_INTERVALS[id.slice(0, id.indexOf('_'))] ?? [
+      IntervalType.Daily,
+      DAY,
+    ];
+    return { _id: id, intervalType, interval, category: Category.Tournament };
+  }),
   promotionTemplate(),
 ];
+
+const PERIOD_INTERVALS: Record<string, [IntervalType, number]> = {
+  daily: [IntervalType.Daily, DAY],
+  weekly: [IntervalType.Weekly, WEEK],
+  monthly: [IntervalType.Custom, MONTH],
+};
 
 /** The event as it stands at `now`: the running period, with the one before it in `history`. */
 export function eventAt(template: EventTemplate, now: number): Event {

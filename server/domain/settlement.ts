@@ -2,13 +2,15 @@ import { AuthStatus, CustomKey, CustomResponse } from '../../src/models/auth';
 import type { BaseResponse } from '../../src/models/base';
 import { creditAmount, type RewardCredit } from '../../src/models/credit';
 import type { MatchScore } from '../../src/models/rummy';
+import { BADGE_TIERS } from '../../src/models/app/Badges';
+import { packedMedalScore } from '../../src/models/ranking';
 import { NORMAL_LOBBIES } from '../data/lobbies';
 import { balance, grantRewards, recordOf, type PlayerRecord } from '../data/players';
 import { grantCopies, reward } from '../data/rewards';
 import { TIERS } from '../data/tiers';
 import { gainExperience } from './level';
 import { advanceMission, missionOf, type Outbox } from './missions';
-import { addScore } from './ranking';
+import { scoreHand } from './ranking';
 import { RocketCount } from '../../src/game/rules/RocketCount';
 import { stake, type Outcome } from './match/HandRules';
 import type { ServerState } from '../state/ServerState';
@@ -191,13 +193,19 @@ function progress(
     advanceMission(context, id, 'moneybag', result.paid);
   }
 
-  if (tier) {
-    if (won && result.paid > 0) addScore(context.state, `daily_chips_${tier}`, '', id, result.paid);
-    if (result.rockets > 0) addScore(context.state, `daily_rocket_${tier}`, '', id, result.rockets);
-  }
-
-  if (won && n !== null && tier) starReward(context, record, match, result.rockets, n, tier, push);
+  const stars =
+    won && n !== null && tier ? starReward(context, record, match, result.rockets, n, tier, push) : 0;
   unlockLobbies(record, push);
+  scoreHand(context.state, id, {
+    lobbyID: match.lobby.id,
+    won,
+    paid: result.paid,
+    rockets: result.rockets,
+    stars,
+    chips: creditAmount(record.credits, 'Chips'),
+    medals: medalScore(record.badges),
+    highestLobby: record.highestLobby,
+  });
 }
 
 /**
@@ -213,7 +221,7 @@ function starReward(
   n: number,
   tier: string,
   push: (key: string, value?: unknown, extras?: object) => void,
-): void {
+): number {
   const rocket = rockets >= threshold(context.state, `star_${tier}`, 8);
   const multiplier = match.human.multiplier >= threshold(context.state, `multiplier_${n}`, 3);
   const stars = 1 + (rocket ? 1 : 0) + (multiplier ? 1 : 0);
@@ -221,6 +229,15 @@ function starReward(
   if (mission) grantRewards(record, grantCopies(mission.rewards, 'starreward'));
   push(CustomKey.STAR_REWARD, stars, { rocket, multiplier });
   advanceMission(context, match.human.playerID, `starreward_${n}`);
+  return stars;
+}
+
+/** The medal board's score of a badge list: the badges of each tier, packed. */
+function medalScore(badges: readonly { type: string; quantity: number }[]): number {
+  const counts = BADGE_TIERS.map((tier) =>
+    badges.filter((b) => b.type.startsWith(`${tier}_`)).reduce((sum, b) => sum + b.quantity, 0),
+  );
+  return packedMedalScore(counts);
 }
 
 /** Opens every next normal lobby whose chips and level the player now meets. */

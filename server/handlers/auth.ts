@@ -18,6 +18,7 @@ import { addPlayer, newPlayerRecord, recordOf, type PlayerRecord } from '../data
 import { keepPicture, pngOf } from '../domain/picture';
 import { facebookLogin } from './devFacebook';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
+import { boardBotUser } from '../data/ranking';
 
 const MIN_GUEST_ID = 16;
 const MAX_NAME = 20;
@@ -84,7 +85,10 @@ function publicUser(record: PlayerRecord, own: boolean): User {
 }
 
 function getUser(body: GetUserRequest, context: HandlerContext): GetUserResponse {
-  const record = recordOf(context.state, typeof body.userID === 'string' ? body.userID : undefined);
+  const id = typeof body.userID === 'string' ? body.userID : undefined;
+  const bot = id === undefined ? undefined : boardBotUser(id);
+  if (bot) return new GetUserResponse(AuthStatus.SUCCESS, bot);
+  const record = recordOf(context.state, id);
   if (!record) return new GetUserResponse(AuthStatus.NOT_FOUND);
   return new GetUserResponse(AuthStatus.SUCCESS, publicUser(record, record.user._id === context.playerId));
 }

@@ -58,4 +58,6 @@ export interface PlayerState {
   keys?: Record<string, string>;
   /** The buy-in of the match the player is in, until it ends: what calling it off gives back. */
   openMatch?: { id: string; charges: { type: string; amount: number }[] };
+  /** Hands played and won in the running period of each win-rate board ("daily:20452"). */
+  rankTallies?: Record<string, { play: number; win: number }>;
 }

@@ -1,5 +1,4 @@
 import type { Transaction } from '../../src/models/payment';
-import type { Score } from '../../src/models/ranking';
 import type { SpinLog } from '../../src/models/spin';
 import { Store, type SharedRow } from '../store/Store';
 import type { MatchTable } from './MatchTable';
@@ -13,6 +12,14 @@ import {
 import { SharedMap, SharedSet, type Shared } from './SharedMap';
 
 export type { PlayerState } from './PlayerState';
+
+/** A real player's score on one period of a board; bots are not kept. */
+export interface BoardEntry {
+  score: number;
+  /** When the entry was made (earlier entries rank first on a tie) and last changed, in ms. */
+  since: number;
+  updated: number;
+}
 
 export interface BossState {
   hp: number;
@@ -37,8 +44,8 @@ export class ServerState {
   readonly store: Store;
   /** The players in memory; a player not here is read from the store on first use. */
   readonly players = new Map<string, PlayerState>();
-  /** Leaderboard scores by board ("chart\nkey"), then by player. */
-  readonly boards = new SharedMap<string, Map<string, Score>>('boards');
+  /** Real players' leaderboard scores by board ("chart\nkey"), then by player id. */
+  readonly boards = new SharedMap<string, Record<string, BoardEntry>>('boards');
   /** The boss of each period key of the boss event. */
   readonly bosses = new SharedMap<number, BossState>('bosses');
   /**

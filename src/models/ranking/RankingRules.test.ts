@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RankReward } from './RankReward';
-import { bandKey, filterTopFor, rankBands } from './RankingRules';
+import { bandKey, filterTopFor, packedMedalScore, rankBands, unpackMedalScore } from './RankingRules';
 
 const band = (from: number, to: number) => Object.assign(new RankReward(), { from, to });
 const s = (userID: string, score: number) => ({ userID, score });
@@ -57,5 +57,23 @@ describe('score bounds', () => {
     ['global_bronze1', undefined],
   ])('%s passes %s', (chart, bound) => {
     expect(filterTopFor(chart)).toBe(bound);
+  });
+});
+
+describe('packed medal scores', () => {
+  it.each([
+    // token, wood, bronze, silver, gold, crystal
+    [[7, 40, 5, 12, 0, 3], 3_00_12_05_40_07],
+    [[1, 2, 3, 4, 0, 0], 4_03_02_01],
+    [[0, 0, 0, 0, 0, 0], 0],
+    [[0, 1, 0, 0, 0, 0], 100],
+  ])('packs %j as %i and back', (counts, packed) => {
+    expect(packedMedalScore(counts)).toBe(packed);
+    expect(unpackMedalScore(packed)).toEqual(counts);
+  });
+
+  it('floors a fractional score and ignores pairs beyond the sixth', () => {
+    expect(unpackMedalScore(4_03_02_01.7)).toEqual([1, 2, 3, 4, 0, 0]);
+    expect(unpackMedalScore(5_03_00_12_05_40_07)).toEqual([7, 40, 5, 12, 0, 3]);
   });
 });

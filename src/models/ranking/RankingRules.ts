@@ -50,3 +50,27 @@ const TOP_CHIPS_LIMITS = new Map([
 export function filterTopFor(chart: string): number | undefined {
   return TOP_CHIPS_LIMITS.get(chart);
 }
+
+/** Six medal tier counts (token first) packed as base-100 digit pairs; a count is held to 0-99. */
+export function packedMedalScore(counts: readonly number[]): number {
+  return counts
+    .slice(0, 6)
+    .reduce((sum, n, k) => sum + Math.min(99, Math.max(0, Math.floor(n))) * 100 ** k, 0);
+}
+
+/**
+ * The six tier counts of a packed medal score: each pair from the lowest while the value is above
+ * 99, then what is left for the tier reached; pairs beyond the sixth are ignored.
+ */
+export function unpackMedalScore(score: number): number[] {
+  const counts = [0, 0, 0, 0, 0, 0];
+  let value = Math.floor(score);
+  let tier = 0;
+  while (value > 99 && tier < 5) {
+    counts[tier] = value % 100;
+    value = Math.floor(value / 100);
+    tier++;
+  }
+  counts[tier] = tier === 5 ? value % 100 : value;
+  return counts;
+}
