@@ -1,7 +1,7 @@
 import { moveTo, type Animation, type Button } from '../../engine';
 import { Main } from '../../core/Main';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
+import { guarded } from '../../core/native/report';
 import { tracked } from '../../ui/base/tracked';
 import { playEmoji } from '../../ui/widgets/emojiPlayback';
 import { HeaderBar } from '../header/HeaderBar';
@@ -92,13 +92,9 @@ export class GameScreenHeaderBar extends HeaderBar {
     });
   }
 
-  private ready(name: string, test: () => boolean): boolean {
-    try {
-      return test();
-    } catch (error) {
-      AnalyticsService.trackError(`${LOCATION}.${name}`, error);
-      return false;
-    }
+  /** A failing test counts as not ready. */
+  private ready(operation: string, test: () => boolean): boolean {
+    return guarded(`${LOCATION}.${operation}`, false, test);
   }
 
   checkSpinReady(): boolean {

@@ -2,6 +2,7 @@ import { moveTo, type Node } from '../../engine';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { BaseComponent } from '../../ui/base/BaseComponent';
+import { guarded } from '../../core/native/report';
 import { tracked } from '../../ui/base/tracked';
 import { MenuBtn, type MenuClick } from '../mainmenu/MenuBtn';
 import { Readiness } from '../mainmenu/readiness';
@@ -92,13 +93,9 @@ export class GameScreenRewardBar extends BaseComponent {
     return ready;
   }
 
-  private ready(operation: string, body: () => boolean): boolean {
-    try {
-      return body();
-    } catch (error) {
-      AnalyticsService.trackError(`${LOCATION}.${operation}`, error);
-      return false;
-    }
+  /** A failing test counts as not ready. */
+  private ready(operation: string, test: () => boolean): boolean {
+    return guarded(`${LOCATION}.${operation}`, false, test);
   }
 
   checkSpinReady(): boolean {
