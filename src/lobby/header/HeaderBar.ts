@@ -10,7 +10,7 @@ import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { Tween } from '../../ui/tween/Tween';
 import { TweenManager } from '../../ui/tween/TweenManager';
-import { chooseShowcaseBadge } from '../../profile/badge/BadgeId';
+import { chooseShowcaseBadge } from '../../ui/widgets/BadgeId';
 import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 import { tracked } from '../../core/native/report';
 

@@ -1,7 +1,7 @@
 import type { Animation, Node, Sprite, SpriteFrame } from '../../engine';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseDialog } from '../../ui/base/BaseDialog';
-import { kindPictureIndex, parseBadgeId } from './BadgeId';
+import { kindPictureIndex, parseBadgeId } from '../../ui/widgets/BadgeId';
 import { tracked } from '../../core/native/report';
 
 const VIEW_TIERS = ['wood', 'bronze', 'silver', 'gold', 'crystal'] as const;

@@ -5,7 +5,7 @@ import { DataService } from '../../core/service/DataService';
 import { MergeBadgeReq } from '../../models/app/Badges';
 import { BaseStatus } from '../../models/base';
 import { BaseDialog } from '../../ui/base/BaseDialog';
-import { kindPictureIndex, parseBadgeId, tierBelow } from './BadgeId';
+import { kindPictureIndex, parseBadgeId, tierBelow } from '../../ui/widgets/BadgeId';
 import { tracked } from '../../core/native/report';
 
 const VIEW_TIERS = ['wood', 'bronze', 'silver', 'gold', 'crystal'] as const;

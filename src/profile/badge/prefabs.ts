@@ -11,7 +11,7 @@ import {
 } from '../../engine';
 import { button, child, dialogFrame, dim, frame, label, sprite } from '../../ui/dialogs/prefabParts';
 import { zz } from '../../core/i18n/zz';
-import { BADGE_PICTURE_COUNT } from './BadgeId';
+import { BADGE_PICTURE_COUNT } from '../../ui/widgets/BadgeId';
 import { BadgeIconWidget } from './BadgeIconWidget';
 import { BadgeMergeAnimationWidget } from './BadgeMergeAnimationWidget';
 import { BadgeTreeWidget } from './BadgeTreeWidget';
