@@ -60,4 +60,8 @@ export interface PlayerState {
   openMatch?: { id: string; charges: { type: string; amount: number }[] };
   /** Hands played and won in the running period of each win-rate board ("daily:20452"). */
   rankTallies?: Record<string, { play: number; win: number }>;
+  /** When each friend's gift was last claimed (ms, server clock); claims a day old are dropped. */
+  friendGifts?: Record<string, number>;
+  /** The invite flag the player last set. */
+  inviteFlag?: boolean;
 }

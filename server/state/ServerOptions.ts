@@ -4,6 +4,7 @@ import type { Mission } from '../../src/models/mission';
 import type { RankConfig } from '../../src/models/ranking';
 import { energyConfig } from '../data/energy';
 import { eventTemplates, type EventTemplate } from '../data/event';
+import { friendTable, type FriendTable } from '../data/friends';
 import { levelTable } from '../data/level';
 import { missionTable } from '../data/mission';
 import { rankTable } from '../data/ranking';
@@ -21,6 +22,8 @@ export interface ServerTables {
   redeemCodes: Map<string, RedeemCode>;
   /** The wheels and their faces. */
   spin: SpinTable;
+  /** The development account's friends and the friends' gifts. */
+  friends: FriendTable;
 }
 
 /** Every delay of a match, in milliseconds. */
@@ -106,6 +109,7 @@ export function defaultTables(): ServerTables {
     events: eventTemplates(),
     redeemCodes: redeemCodes(),
     spin: spinTable(),
+    friends: friendTable(),
   };
 }
 

@@ -3,6 +3,7 @@ import { isLanguageCode, type LanguageCode } from './i18n/i18n';
 import { Plugin } from './native/Plugin';
 import { AnalyticsService } from './service/AnalyticsService';
 import { isPrototypeKey, ownEntries } from './utils/OwnFields';
+import { STOCK_AVATAR_HOST, stockAvatarURL } from './utils/StockAvatars';
 import { tracked } from './native/report';
 
 const STORAGE_KEY = 'SETTING';
@@ -168,8 +169,6 @@ function fromStored(stored: unknown): SettingData {
   return record;
 }
 
-const AVATAR_FILES = ['p1.png', 'p3.png', 'p5.png', 'p2.png', 'p6.png', 'p4.png'] as const;
-
 /** The player's preferences, kept as one JSON record in the engine's storage. */
 export class Setting {
   static readonly en = 'en';
@@ -179,7 +178,7 @@ export class Setting {
   static readonly my = 'my';
 
   /** Host of the default avatar pictures. */
-  static avatarHost = 'https://assets.ginrummy.example';
+  static avatarHost = STOCK_AVATAR_HOST;
 
   static data: SettingData | undefined;
   static CACHEDLOCALE: LanguageCode | undefined;
@@ -310,8 +309,7 @@ export class Setting {
   }
   /** The address of a default picture, for display or comparison; stores nothing. */
   static getAvatarURL(index: number): string {
-    const file = Number.isInteger(index) ? AVATAR_FILES[index] : undefined;
-    return file ? `${Setting.avatarHost}/dudavade/profile/${file}` : '';
+    return stockAvatarURL(index, Setting.avatarHost);
   }
 
   static getBG(): unknown {

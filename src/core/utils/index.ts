@@ -10,3 +10,4 @@ export * from './Validator';
 export * from './FieldRules';
 export * from './EnumUtils';
 export * from './OwnFields';
+export * from './StockAvatars';

@@ -97,9 +97,18 @@ export class UpdateInvitedFrenRes extends AppResponse {
   declare readonly __class?: 'app.UpdateInvitedFrenRes';
 }
 
-/** Names no friend: the server picks whom the energy comes from. */
-export class StealEnergyReq extends PlayerReq<StealEnergyRes> {
+/** A friend's daily gift; the friend is named so that the server can keep one claim per friend a day. */
+export class StealEnergyReq extends AppRequest<StealEnergyRes> {
   static override _name = 'StealEnergyReq';
+
+  playerID: string;
+  friendID?: string;
+
+  constructor(playerID: string, friendID?: string) {
+    super();
+    this.playerID = playerID;
+    this.friendID = friendID;
+  }
 }
 
 export class StealEnergyRes extends RewardsRes {
