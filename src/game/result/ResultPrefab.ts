@@ -15,7 +15,7 @@ import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { button, child, dim, label, sprite } from '../../ui/dialogs/prefabParts';
 import { CardCom } from '../cards/CardCom';
-import { addAvatarProfile } from '../profile/prefabs/ProfilePrefabs';
+import { addAvatarProfile } from '../../ui/avatar/avatarPrefab';
 import { RESULT_SLOTS, ResultDialog } from './ResultDialog';
 
 const PANEL = { width: 800, height: 440 };

@@ -12,7 +12,6 @@ import {
 import { button, child, dialogFrame, dim, frame, label, sprite } from '../../ui/dialogs/prefabParts';
 import { zz } from '../../core/i18n/zz';
 import { BADGE_PICTURE_COUNT } from '../../ui/widgets/BadgeId';
-import { BadgeIconWidget } from './BadgeIconWidget';
 import { BadgeMergeAnimationWidget } from './BadgeMergeAnimationWidget';
 import { BadgeTreeWidget } from './BadgeTreeWidget';
 
@@ -22,29 +21,6 @@ const paths = (prefix: string, n: number): string[] => Array.from({ length: n },
 export function badgeSprites() {
   return paths('badges/kind_', BADGE_PICTURE_COUNT).map(frame);
 }
-
-/** A badge icon of `size`: "frame" behind "icon"; a tap on the icon plays the button sound. */
-export function badgeIcon(parent: Node | null, name: string, size: number, x = 0, y = 0): BadgeIconWidget {
-  const root = child(parent, name, { x, y, width: size, height: size });
-  const widget = root.addComponent(BadgeIconWidget);
-  widget.frameSprites = paths('badges/frame_', 6).map(frame);
-  widget.rankingSprites = paths('badges/ranking_', 8).map(frame);
-  widget.missionSprites = [frame('badges/mission_0')];
-  widget.frame = sprite(root, 'frame', 'badges/frame_0', { width: size, height: size });
-  widget.icon = sprite(root, 'icon', 'badges/ranking_0', { width: size * 0.62, height: size * 0.62 });
-  widget.icon.node.addComponent(Button).clickEvents.push(
-    EventHandler.of(() => {
-      widget.playClickSound();
-      widget.onClick();
-    }),
-  );
-  return widget;
-}
-
-export const badgeIconPrefab = new Prefab(
-  'BadgeIconWidget',
-  () => badgeIcon(null, 'BadgeIconWidget', 80).node,
-);
 
 const VIEW_TIERS = ['wood', 'bronze', 'silver', 'gold', 'crystal'] as const;
 const CAPTIONS = ['Wood', 'Bronze', 'Silver', 'Gold', 'Crystal'] as const;

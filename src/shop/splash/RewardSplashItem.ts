@@ -1,5 +1,5 @@
 import { scaleTo, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
-import { BadgeIconWidget } from '../../profile/badge/BadgeIconWidget';
+import { BadgeIconWidget } from '../../ui/widgets/BadgeIconWidget';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';

@@ -9,7 +9,7 @@ import {
   WrapMode,
   type Node,
 } from '../../engine';
-import { badgeIcon } from '../../profile/badge/prefabs';
+import { badgeIcon } from '../../ui/widgets/badgeIconPrefab';
 import { child, dim, frame, label, sprite } from '../../ui/dialogs/prefabParts';
 import { zz } from '../../core/i18n/zz';
 import type { BaseSplashScreen } from './BaseSplashScreen';

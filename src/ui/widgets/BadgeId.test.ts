@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node, Sprite, SpriteFrame, Texture2D } from '../../engine';
 import { chooseShowcaseBadge, kindPictureIndex, parseBadgeId, tierBelow, tierIndex } from './BadgeId';
-import { BadgeIconWidget } from '../../profile/badge/BadgeIconWidget';
+import { BadgeIconWidget } from './BadgeIconWidget';
 
 const pictures = (prefix: string, n: number) =>
   Array.from({ length: n }, (_, i) => new SpriteFrame(new Texture2D(`${prefix}${i}`)));

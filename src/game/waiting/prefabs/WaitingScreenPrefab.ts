@@ -1,6 +1,6 @@
 import { color, Prefab, ProgressBar, type Node } from '../../../engine';
 import { button, child, dim, label, sprite } from '../../../ui/dialogs/prefabParts';
-import { addAvatar } from '../../profile/prefabs/ProfilePrefabs';
+import { addAvatar } from '../../../ui/avatar/avatarPrefab';
 import { WaitingWidget } from '../WaitingWidget';
 
 const PANEL = { width: 540, height: 250 };

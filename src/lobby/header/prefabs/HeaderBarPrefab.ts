@@ -1,6 +1,6 @@
 import { Button, color, EventHandler, Prefab, ProgressBar, type Node } from '../../../engine';
-import { addAvatar } from '../../../game/profile/prefabs/ProfilePrefabs';
-import { badgeIcon } from '../../../profile/badge/prefabs';
+import { addAvatar } from '../../../ui/avatar/avatarPrefab';
+import { badgeIcon } from '../../../ui/widgets/badgeIconPrefab';
 import { PlayerProfile } from '../../../ui/avatar/PlayerProfile';
 import { child, label, sprite } from '../../../ui/dialogs/prefabParts';
 import { HeaderBar, type HeaderAction } from '../HeaderBar';

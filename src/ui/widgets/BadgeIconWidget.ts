@@ -1,6 +1,6 @@
 import type { Sprite, SpriteFrame } from '../../engine';
-import { BaseComponent } from '../../ui/base/BaseComponent';
-import { kindIcon, parseBadgeId, tierIndex, type BadgeGroup } from '../../ui/widgets/BadgeId';
+import { BaseComponent } from '../base/BaseComponent';
+import { kindIcon, parseBadgeId, tierIndex, type BadgeGroup } from './BadgeId';
 import { tracked } from '../../core/native/report';
 
 type Pictures = (SpriteFrame | null)[];
