@@ -4,7 +4,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     environment: 'node',
-    setupFiles: ['src/core/i18n/testing/allTables.ts'],
+    setupFiles: ['src/core/i18n/testing/allTables.ts', 'src/core/testing/wiredReports.ts'],
     testTimeout: 20000,
   },
 });

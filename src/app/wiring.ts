@@ -1,9 +1,10 @@
 // Explicit set-up at boot: the lower layers are handed what they use from the layers above them.
 import { HotUpdate } from '../core/HotUpdate';
 import { Main } from '../core/Main';
+import { setErrorReporter } from '../core/native/report';
 import { AnalyticsService } from '../core/service/AnalyticsService';
 import { RemoteService } from '../core/service/RemoteService';
-import { badgeIcon } from '../profile/badge/prefabs';
+import { badgeIcon } from '../ui/widgets/badgeIconPrefab';
 import { BaseScreen } from '../ui/base/BaseScreen';
 import { SoundEffect } from '../ui/sound/SoundEffect';
 import { BadgeIcons } from '../ui/widgets/badgeSlot';
@@ -12,6 +13,7 @@ import { registerSharedDialogs } from './sharedDialogs';
 /** The core's neighbours: the report sender, the screen base class, the forced refreshes and the music. */
 export function wireCore(): void {
   AnalyticsService.send = (url, fields) => Main.httpPost(url, fields);
+  setErrorReporter((location, error) => AnalyticsService.trackError(location, error));
   Main.neighbours = {
     screen: BaseScreen,
     updateRankConfig: () => RemoteService.updateRankConfig(true),

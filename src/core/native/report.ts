@@ -1,20 +1,29 @@
 import { carryOn } from '../../engine';
-import { AnalyticsService } from '../service/AnalyticsService';
+
+export type ErrorReporter = (location: string, error: unknown) => void;
+
+// Boot hands in the analytics reporter; until then a failure still reaches the console.
+let reporter: ErrorReporter = (location, error) => console.error(location, error);
+
+/** Sets where every report goes (the analytics service, handed in at boot). */
+export function setErrorReporter(next: ErrorReporter): void {
+  reporter = next;
+}
 
 /** Reports a failure under its location text; reporting never becomes a failure itself. */
 export function reportError(location: string, error: unknown): void {
   carryOn(
     () => undefined,
-    () => AnalyticsService.trackError(location, error),
+    () => reporter(location, error),
   );
 }
 
 /** Runs `body`, reporting a failure under `location` and giving `fallback` instead. */
 export function guarded<T>(location: string, fallback: T, body: () => T): T {
-  return carryOn((error) => AnalyticsService.trackError(location, error), body, fallback);
+  return carryOn((error) => reporter(location, error), body, fallback);
 }
 
 /** Runs `body`; a failure is reported under `location` and the caller carries on. */
 export function tracked(location: string, body: () => void): void {
-  carryOn((error) => AnalyticsService.trackError(location, error), body);
+  carryOn((error) => reporter(location, error), body);
 }
