@@ -15,6 +15,10 @@ export function registerScenes(): void {
   director.registerLazyScene(Main.SCREEN.RummyGameScreen, () =>
     import('../game/screen/RummyGameScene').then((m) => m.rummyGameScene),
   );
+  // Nothing leads to the mail screen; the main screen opens the mail dialog.
+  director.registerLazyScene(Main.SCREEN.MessageScreen, () =>
+    import('./messageScreenScene').then((m) => m.messageScreenScene),
+  );
 }
 
 /** Fetches the lazy scenes' code ahead of their first load. */

@@ -6,8 +6,11 @@ import { linkToFBAccDialogPrefab } from '../login/LinkToFBAccDialogPrefab';
 import { SettingDialog } from '../login/SettingDialog';
 import { SettingDialogPrefab } from '../login/prefabs/SettingDialogPrefab';
 import { BadgeMergeAnimationWidget } from '../profile/badge/BadgeMergeAnimationWidget';
+import { BadgeIconWidget } from '../profile/badge/BadgeIconWidget';
 import { BadgeTreeWidget } from '../profile/badge/BadgeTreeWidget';
-import { badgeTreePrefab, mergeBadgePrefab } from '../profile/badge/prefabs';
+import { badgeIconPrefab, badgeTreePrefab, mergeBadgePrefab } from '../profile/badge/prefabs';
+import { MessageDialog } from '../shop/mail/MessageDialog';
+import { messageDialogPrefab } from '../shop/mail/prefabs';
 import { MysteryDialog } from '../shop/dialogs/MysteryDialog';
 import { mysteryDialogPrefab, shieldDialogPrefab } from '../shop/dialogs/prefabs';
 import { ShieldDialog } from '../shop/dialogs/ShieldDialog';
@@ -33,4 +36,6 @@ export function registerSharedDialogs(): void {
   registerSharedDialog('linkToFB', dialogFab(linkToFBAccDialogPrefab, LinkToFBAccDialog));
   registerSharedDialog('mystery', dialogFab(mysteryDialogPrefab, MysteryDialog));
   registerSharedDialog('spin', dialogFab(spinWheelDialogPrefab, SpinScreenWidget));
+  registerSharedDialog('mail', dialogFab(messageDialogPrefab, MessageDialog));
+  registerSharedDialog('badgeIcon', dialogFab(badgeIconPrefab, BadgeIconWidget));
 }

@@ -38,6 +38,7 @@ import {
   type ShieldEmblem,
 } from './icons';
 import { joinArt } from './join';
+import { mailArt } from './mail';
 import { spinArt } from './spin';
 import { lobbyArt } from './lobby';
 import { LOGO_HEIGHT, LOGO_WIDTH, logoSvg } from './logo';
@@ -186,7 +187,7 @@ function buildCatalogue(): Map<string, ArtDescriptor> {
   );
   for (const [path, w, h, draw] of [...badgeArt(), ...rewardArt()]) map.set(path, picture(w, h, draw));
   for (const [path, w, h, draw] of joinArt) map.set(path, picture(w, h, draw));
-  for (const [path, w, h, draw] of spinArt) map.set(path, picture(w, h, draw));
+  for (const [path, w, h, draw] of [...spinArt, ...mailArt]) map.set(path, picture(w, h, draw));
   return map;
 }
 

@@ -100,6 +100,7 @@ function fill(screen: NewMainScreen, canvas: Node): void {
   screen.settingPrefab = sharedDialog('settings');
   screen.mysteryPrefab = sharedDialog('mystery');
   screen.spinDialogPrefab = sharedDialog('spin');
+  screen.messagePrefab = sharedDialog('mail');
   screen.announcePrefab = announceDialogPrefab;
   screen.maxMultiplierPrefab = dialogFab(MaxMultiplierDialogPrefab, MaxMultiplierDialog);
 }

@@ -2,6 +2,7 @@
 // what its openers use of it, and src/app registers the owning feature's prefab under the name at boot,
 // so no feature imports another's screens.
 import type { BaseDialog } from './BaseDialog';
+import type { CurrentScreen } from '../../core/Main';
 import type { DialogFab, ShowableDialog } from './DialogOpener';
 
 type Callback = (() => void) | null;
@@ -76,6 +77,20 @@ export interface SpinDialog extends ShowableDialog {
   setSpinAmount(count: number, gemSpin?: boolean): void;
 }
 
+/** The badge picture of a badge id, placed inside other widgets (mail rewards). */
+export interface BadgeIcon {
+  setID(id: string): void;
+}
+
+/** The mailbox dialog; it draws the player's mail list itself. */
+export type MailDialog = ShowableDialog;
+
+/** A dialog that shows its toasts, spinner and splashes on the screen that opened it. */
+export interface ScreenDialog extends ShowableDialog {
+  /** The screen (a `BaseScreen`) it reports to. */
+  basescreen: CurrentScreen | null;
+}
+
 export interface SharedDialogs {
   rewardSplash: RewardSplash;
   mysterySplash: MysterySplash;
@@ -89,6 +104,9 @@ export interface SharedDialogs {
   linkToFB: ShowableDialog;
   mystery: MysteryDialog;
   spin: SpinDialog;
+  mail: MailDialog;
+  badgeIcon: BadgeIcon;
+  shop: ScreenDialog;
 }
 
 export type SharedDialogName = keyof SharedDialogs;
