@@ -6,9 +6,8 @@ import { linkToFBAccDialogPrefab } from '../login/LinkToFBAccDialogPrefab';
 import { SettingDialog } from '../login/SettingDialog';
 import { SettingDialogPrefab } from '../login/prefabs/SettingDialogPrefab';
 import { BadgeMergeAnimationWidget } from '../profile/badge/BadgeMergeAnimationWidget';
-import { BadgeIconWidget } from '../profile/badge/BadgeIconWidget';
 import { BadgeTreeWidget } from '../profile/badge/BadgeTreeWidget';
-import { badgeIconPrefab, badgeTreePrefab, mergeBadgePrefab } from '../profile/badge/prefabs';
+import { badgeTreePrefab, mergeBadgePrefab } from '../profile/badge/prefabs';
 import { MessageDialog } from '../shop/mail/MessageDialog';
 import { messageDialogPrefab } from '../shop/mail/prefabs';
 import { MysteryDialog } from '../shop/dialogs/MysteryDialog';
@@ -37,5 +36,4 @@ export function registerSharedDialogs(): void {
   registerSharedDialog('mystery', dialogFab(mysteryDialogPrefab, MysteryDialog));
   registerSharedDialog('spin', dialogFab(spinWheelDialogPrefab, SpinScreenWidget));
   registerSharedDialog('mail', dialogFab(messageDialogPrefab, MessageDialog));
-  registerSharedDialog('badgeIcon', dialogFab(badgeIconPrefab, BadgeIconWidget));
 }

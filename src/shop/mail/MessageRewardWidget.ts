@@ -1,7 +1,7 @@
 import type { Label, Node, Sprite, SpriteFrame } from '../../engine';
 import { StringUtils } from '../../core/utils/StringUtils';
 import { BaseComponent } from '../../ui/base/BaseComponent';
-import type { BadgeIcon } from '../../ui/base/sharedDialogs';
+import type { BadgeIconWidget } from '../../ui/widgets/BadgeIconWidget';
 import { tracked } from '../../core/native/report';
 
 const ICONS: Readonly<Record<string, number>> = {
@@ -28,7 +28,7 @@ export class MessageRewardWidget extends BaseComponent {
   icon: Sprite | null = null;
   label: Label | null = null;
   badgeNode: Node | null = null;
-  badge: BadgeIcon | null = null;
+  badge: BadgeIconWidget | null = null;
 
   setBadge(id: string): void {
     tracked('MessageRewardWidget.setBadge', () => {

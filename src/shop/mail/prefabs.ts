@@ -1,8 +1,8 @@
 /** Node trees of the mailbox: a row, a reward slot, the list-and-detail panel and the dialog around it. */
-import { Button, EventHandler, instantiate, Layout, Mask, Prefab, ScrollView, type Node } from '../../engine';
+import { Button, EventHandler, Layout, Mask, Prefab, ScrollView, type Node } from '../../engine';
 import { zz } from '../../core/i18n/zz';
-import { sharedDialog } from '../../ui/base/sharedDialogs';
 import { button, child, dialogFrame, frame, label, sprite } from '../../ui/dialogs/prefabParts';
+import { badgeIcon } from '../../ui/widgets/badgeIconPrefab';
 import type { Mailbox } from './Mailbox';
 import { MessageDialog } from './MessageDialog';
 import { MessageRewardWidget } from './MessageRewardWidget';
@@ -49,17 +49,9 @@ export const messageRewardPrefab = new Prefab('MessageRewardWidget', () => {
   sprite(root, 'bg', 'ui/panel_inset', { y: 10, width: SLOT, height: SLOT }, true);
   slot.iconSprites = REWARD_ICONS.map(frame);
   slot.icon = sprite(root, 'icon', REWARD_ICONS[0] ?? '', { y: 10, width: 48, height: 48 });
-  // The badge picture belongs to the profile feature, which registers it by name.
-  const badge = sharedDialog('badgeIcon');
-  if (badge) {
-    const node = instantiate(badge.prefab);
-    node.setPosition(0, 10);
-    node.setScale(0.7);
-    node.active = false;
-    root.addChild(node);
-    slot.badgeNode = node;
-    slot.badge = node.getComponent(badge.type);
-  }
+  slot.badge = badgeIcon(root, 'badgeNode', 56, 0, 10);
+  slot.badgeNode = slot.badge.node;
+  slot.badgeNode.active = false;
   slot.label = label(root, 'label', '100k', {
     y: -30,
     width: SLOT,

@@ -77,11 +77,6 @@ export interface SpinDialog extends ShowableDialog {
   setSpinAmount(count: number, gemSpin?: boolean): void;
 }
 
-/** The badge picture of a badge id, placed inside other widgets (mail rewards). */
-export interface BadgeIcon {
-  setID(id: string): void;
-}
-
 /** The mailbox dialog; it draws the player's mail list itself. */
 export type MailDialog = ShowableDialog;
 
@@ -105,7 +100,6 @@ export interface SharedDialogs {
   mystery: MysteryDialog;
   spin: SpinDialog;
   mail: MailDialog;
-  badgeIcon: BadgeIcon;
   shop: ScreenDialog;
 }
 
