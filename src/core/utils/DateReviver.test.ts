@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DateReviver } from './DateReviver';
+import { DateReviver, isoParts } from './DateReviver';
 
 const revive = (value: unknown) => DateReviver.dateParser('k', value);
 
@@ -81,5 +81,32 @@ describe('DateReviver.parse', () => {
     const parsed = DateReviver.parse(text);
     expect(parsed).toEqual(want ?? JSON.parse(text));
     expect(Object.getPrototypeOf(parsed)).toBe(Object.prototype);
+  });
+});
+
+describe('isoParts', () => {
+  const texts = [
+    '2024-03-01T12:34:56.789Z',
+    '2024-03-01T12:34:56.Z',
+    '2024-03-01T12:34:56.',
+    '2024-03-01T12:34:56.7',
+    '2024-03-01T12:34:56.789+05:30',
+    '2024-03-01T12:34:56.789-0800',
+    '2024-03-01T12:34:56.789+',
+    '2024-03-01T12:34:56.789Zx',
+    '2024-03-01T12:34:56.789ZZ',
+    '2024-03-01T12:34:56.78a9Z',
+    '2024-03-01T12:34:56Z',
+    '2024-03-01 12:34:56.789Z',
+    '2024-3-01T12:34:56.789Z',
+    '20240-03-01T12:34:56.789Z',
+    '2024-03-01T12:34:56.789+1:2:3',
+    '2024-03-01T12:34:56.789+05:30x',
+    '٢٠٢٤-03-01T12:34:56.789Z',
+    '2024-03-01T12:34:56.789',
+  ];
+  it.each(texts)('reads %s as the ISO pattern does', (text) => {
+    const m = DateReviver.reISO.exec(text);
+    expect(isoParts(text)).toEqual(m ? [...m] : null);
   });
 });

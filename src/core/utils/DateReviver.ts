@@ -7,6 +7,50 @@ const reISO = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d*)(Z|[+-][\d
 /** "/Date(ms)/" with an optional zone suffix; the closing mark may be "/", "|" or a backslash. */
 const reMsAjax = /^\/Date\((.*?)\)[/|\\]$/;
 
+const isDigit = (code: number): boolean => code >= 48 && code <= 57;
+/** Where `reISO` wants a digit (d) or a given mark, up to its fractional point. */
+const ISO_HEAD = 'dddd-dd-ddTdd:dd:dd.';
+
+/**
+ * The groups `reISO.exec` gives, read by position: a regular expression's match array over a text cut
+ * from a large reply costs more than the whole walk, and every reply carries a date.
+ */
+export function isoParts(value: string): (string | undefined)[] | null {
+  const n = value.length;
+  if (n < ISO_HEAD.length) return null;
+  for (let i = 0; i < ISO_HEAD.length; i++) {
+    const want = ISO_HEAD.charCodeAt(i);
+    const code = value.charCodeAt(i);
+    if (want === 100 ? !isDigit(code) : code !== want) return null;
+  }
+  let end = ISO_HEAD.length;
+  while (end < n && isDigit(value.charCodeAt(end))) end++;
+  if (end < n) {
+    const mark = value.charCodeAt(end);
+    if (mark === 90) {
+      if (end + 1 !== n) return null;
+    } else if (mark === 43 || mark === 45) {
+      if (end + 1 === n) return null;
+      for (let i = end + 1; i < n; i++) {
+        const code = value.charCodeAt(i);
+        if (!isDigit(code) && code !== 58) return null;
+      }
+    } else return null;
+  }
+  const cut = (from: number, to: number) => value.slice(from, to);
+  return [
+    value,
+    cut(0, 4),
+    cut(5, 7),
+    cut(8, 10),
+    cut(11, 13),
+    cut(14, 16),
+    cut(17, 19),
+    cut(20, end),
+    end < n ? cut(end, n) : undefined,
+  ];
+}
+
 function zoneOffsetMinutes(zone: string): number {
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1);
@@ -18,7 +62,7 @@ function zoneOffsetMinutes(zone: string): number {
   return sign * (hours * 60 + minutes);
 }
 
-function fromIso(m: RegExpExecArray): Date {
+function fromIso(m: readonly (string | undefined)[]): Date {
   const [year, month, day, hour, minute, second] = m.slice(1, 7).map(Number) as [
     number,
     number,
@@ -97,8 +141,10 @@ const isoInText = /\d-\d\d-\d\dT/;
 
 /*
  * Without an escape (`\u`) every character of a string or key stands in the JSON text as itself (a
- * "/Date(" may be written "\/Date("), so marks in the text tell whether the parsed value can hold a
- * date text or a prototype key at all; most bodies hold neither, and skip the walk or its key checks.
+ * "/Date(" may be written "\/Date(", and a key stands in quotes), so marks in the text tell whether
+ * the parsed value can hold a date text or a prototype key at all; a body without a prototype key skips
+ * the key checks, and one that holds neither skips the walk. (A quoted key also keeps the search fast:
+ * a bare "prototype" is slow to look for in text full of its letters.)
  */
 function mayHoldDate(text: string): boolean {
   return text.includes('\\u') || text.includes('Date(') || isoInText.test(text);
@@ -107,9 +153,9 @@ function mayHoldDate(text: string): boolean {
 function mayHoldPrototypeKey(text: string): boolean {
   return (
     text.includes('\\u') ||
-    text.includes('__proto__') ||
-    text.includes('constructor') ||
-    text.includes('prototype')
+    text.includes('"__proto__"') ||
+    text.includes('"constructor"') ||
+    text.includes('"prototype"')
   );
 }
 
@@ -124,7 +170,7 @@ export class DateReviver {
     const first = value.charCodeAt(0);
     try {
       if (first >= 48 && first <= 57) {
-        const m = reISO.exec(value);
+        const m = isoParts(value);
         return m ? fromIso(m) : value;
       }
       if (first === 47) {
