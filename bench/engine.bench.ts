@@ -1,6 +1,7 @@
-// Frame costs of the headless engine: an idle 1,000-node scene, 200 running actions, and path lookups.
+// Frame costs of the headless engine: an idle 1,000-node scene, 200 running actions and a path lookup,
+// each against a plain loop over the same nodes written here.
 import { director, find, moveBy, Node, repeatForever, Scene, sequence } from '../src/engine/index';
-import { measure } from './measure';
+import { compare, timeLoop } from './compare';
 
 function buildScene(nodes: number): Scene {
   const scene = new Scene('Bench');
@@ -19,37 +20,51 @@ function buildScene(nodes: number): Scene {
   return scene;
 }
 
-function settle(): void {
-  director.tick(1 / 60);
-  director.tick(1 / 60);
-}
-
 // A renderer that draws nothing, so the frame includes handing over the dirty set.
 director.setRenderer({ frame() {}, nodeDestroyed() {} });
 director.registerScene('Bench', () => buildScene(1000));
 director.loadScene('Bench');
-settle();
-const idle = measure('idle frame, 1,000 nodes', 20_000, () => director.tick(1 / 60));
+// An idle frame should cost what a frame of an empty scene costs, however many nodes stand still.
+director.registerScene('Empty', () => buildScene(3));
+const idle = (name: string) => () => {
+  director.loadScene(name);
+  director.tick(1 / 60);
+  return timeLoop(20_000, () => director.tick(1 / 60));
+};
+await compare({
+  name: 'idle frame, 1,000 nodes',
+  reference: 'idle frame of an empty scene',
+  ours: idle('Bench'),
+  ref: idle('Empty'),
+});
+director.loadScene('Bench');
+director.tick(1 / 60);
+const scene = director.getScene()!;
 
-const panels = director.getScene()?.getChildByName('Canvas')?.getChildByName('@root')?.children ?? [];
-let started = 0;
-for (const panel of panels) {
-  for (const item of panel.children) {
-    if (started >= 200) break;
-    item.runAction(repeatForever(sequence(moveBy(0.5, 10, 0), moveBy(0.5, -10, 0))));
-    started++;
-  }
-}
-settle();
-const actions = measure(`frame with ${started} running actions`, 5_000, () => director.tick(1 / 60));
+const panels = find('Canvas/@root')?.children ?? [];
+const movers: Node[] = [];
+for (const panel of panels) for (const item of panel.children) if (movers.length < 200) movers.push(item);
+for (const item of movers) item.runAction(repeatForever(sequence(moveBy(0.5, 10, 0), moveBy(0.5, -10, 0))));
+director.tick(1 / 60);
+// The plain side moves the same nodes back and forth by hand, as the actions do.
+let t = 0;
+const step = () => {
+  t += 1 / 60;
+  const phase = t % 1;
+  const dx = (phase < 0.5 ? 10 : -10) * 2 * (1 / 60);
+  for (const n of movers) n.setPosition(n.x + dx, n.y);
+};
+await compare({
+  name: 'frame with 200 running actions',
+  reference: 'plain loop moving the same nodes',
+  ours: () => timeLoop(5_000, () => director.tick(1 / 60)),
+  ref: () => timeLoop(5_000, step),
+});
 
-const lookup = measure('find("Canvas/@root/panel50")', 200_000, () => find('Canvas/@root/panel50'));
-
-const ms = (ns: number) => ns / 1e6;
-console.log(
-  [
-    `idle frame ${ms(idle).toFixed(4)} ms (target < 0.05 ms)`,
-    `200 actions ${ms(actions).toFixed(4)} ms (target < 0.5 ms)`,
-    `3-step find ${(lookup / 1000).toFixed(3)} µs (target < 2 µs)`,
-  ].join('\n'),
-);
+const byName = (n: Node | undefined, name: string) => n?.children.find((c) => c.name === name);
+await compare({
+  name: 'find("Canvas/@root/panel50")',
+  reference: 'three children.find by name',
+  ours: () => timeLoop(200_000, () => find('Canvas/@root/panel50')),
+  ref: () => timeLoop(200_000, () => byName(byName(byName(scene, 'Canvas'), '@root'), 'panel50')),
+});
