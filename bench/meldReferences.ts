@@ -101,16 +101,9 @@ export function bitmaskDeadwood(a: number, b: number, c: number, d: number): num
   const nc = c & ~bit;
   const nd = d & ~bit;
   const suit = a & bit ? 0 : b & bit ? 1 : c & bit ? 2 : 3;
-  let best = value(rank);
+  const m = suit === 0 ? a : suit === 1 ? b : suit === 2 ? c : d;
   // Deadwood: the card alone leaves the hand.
-  best +=
-    suit === 0
-      ? bitmaskDeadwood(na, b, c, d)
-      : suit === 1
-        ? bitmaskDeadwood(a, nb, c, d)
-        : suit === 2
-          ? bitmaskDeadwood(a, b, nc, d)
-          : bitmaskDeadwood(a, b, c, nd);
+  let best = value(rank) + withSuit(suit, m & ~bit, a, b, c, d);
   // Sets holding the card: as the lowest card, it is of the lowest suit of its rank left.
   const held = (a & bit ? 1 : 0) | (b & bit ? 2 : 0) | (c & bit ? 4 : 0) | (d & bit ? 8 : 0);
   if (POPCOUNT[held]! >= 3) {
@@ -123,22 +116,17 @@ export function bitmaskDeadwood(a: number, b: number, c: number, d: number): num
     }
   }
   // Runs starting at the card.
-  const m = suit === 0 ? a : suit === 1 ? b : suit === 2 ? c : d;
   let run = bit;
   for (let r = rank + 1; r < 13 && (m >> r) & 1; r++) {
     run |= 1 << r;
-    if (r - rank < 2) continue;
-    const left = m & ~run;
-    best = Math.min(
-      best,
-      suit === 0
-        ? bitmaskDeadwood(left, b, c, d)
-        : suit === 1
-          ? bitmaskDeadwood(a, left, c, d)
-          : suit === 2
-            ? bitmaskDeadwood(a, b, left, d)
-            : bitmaskDeadwood(a, b, c, left),
-    );
+    if (r - rank >= 2) best = Math.min(best, withSuit(suit, m & ~run, a, b, c, d));
   }
   return best;
+}
+
+/** The recursion on the hand with the rank mask of `suit` replaced by `m`. */
+function withSuit(suit: number, m: number, a: number, b: number, c: number, d: number): number {
+  if (suit === 0) return bitmaskDeadwood(m, b, c, d);
+  if (suit === 1) return bitmaskDeadwood(a, m, c, d);
+  return suit === 2 ? bitmaskDeadwood(a, b, m, d) : bitmaskDeadwood(a, b, c, m);
 }
