@@ -121,7 +121,8 @@ export class DomRenderer implements Renderer {
 
   frame(scene: Node, dirty: ReadonlySet<Node>): void {
     if (scene !== this.scene) this.mount(scene);
-    if (dirty.size) for (const [node, aspects] of planFrame(dirty)) this.apply(node, aspects);
+    // forEach hands over key and value without an entry array per node.
+    if (dirty.size) planFrame(dirty).forEach((aspects, node) => this.apply(node, aspects));
     if (this.animated.size) this.tickAnimated();
   }
 
@@ -230,7 +231,7 @@ export class DomRenderer implements Renderer {
         last[i] = next[i]!;
       }
     }
-    if (!same) this.w.style(v.el, 'transform', cssTransform(last));
+    if (!same) this.w.transform(v.el, cssTransform(last));
   }
 
   /** Child elements follow the children's order (zIndex sorted by the core), after the node's parts. */

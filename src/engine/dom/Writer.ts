@@ -21,6 +21,15 @@ export class Writer {
     this.writes++;
   }
 
+  /**
+   * A node's transform, which the renderer compares by its numbers before it builds the text: written
+   * without the table's lookups, as the node's element takes no other transform write.
+   */
+  transform(el: HTMLElement, value: string): void {
+    el.style.transform = value;
+    this.writes++;
+  }
+
   attr(el: Element, name: string, value: string | null): void {
     let m = this.attrs.get(el);
     if (!m) this.attrs.set(el, (m = new Map()));

@@ -27,11 +27,18 @@ const FROM_FLAG: ReadonlyArray<readonly [number, number]> = [
   [DirtyFlag.LISTENERS, Aspect.POINTER],
 ];
 
-export function aspectsOf(flags: number): number {
+function aspectsFromFlags(flags: number): number {
   if (flags & DirtyFlag.ADDED) return Aspect.ALL;
   let out = 0;
   for (const [flag, aspects] of FROM_FLAG) if (flags & flag) out |= aspects;
   return out;
+}
+
+// Every combination of the ten flags, worked out once: the renderer asks for each dirty node per frame.
+const ASPECTS = Int32Array.from({ length: 1 << 10 }, (_, flags) => aspectsFromFlags(flags));
+
+export function aspectsOf(flags: number): number {
+  return flags < ASPECTS.length ? (ASPECTS[flags] ?? 0) : aspectsFromFlags(flags);
 }
 
 /**
