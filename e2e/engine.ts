@@ -71,3 +71,29 @@ export async function newGuest(page: Page, server: RunningServer): Promise<strin
   expect(made).toHaveLength(1);
   return made[0] as string;
 }
+
+/**
+ * A tap at the middle of a node's box. Playwright's own click scrolls the stage to bring a node into view,
+ * and a pulsing button never holds still for it.
+ */
+export async function tap(page: Page, path: string): Promise<void> {
+  const box = await page.locator(byPath(path)).boundingBox();
+  if (!box) throw new Error(`${path} is not on screen`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Taps a splash's hint, a page at a time, until it has closed. */
+export async function closeSplash(page: Page, splash: string): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        // The splash may close, or its next page not stand yet, between two looks.
+        const hint = page.locator(byPath(`${splash}/hint`));
+        const box = await hint.boundingBox({ timeout: 300 }).catch(() => null);
+        if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        return page.locator(byPath(splash)).isVisible();
+      },
+      { intervals: [400], timeout: 10_000 },
+    )
+    .toBe(false);
+}

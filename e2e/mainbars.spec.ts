@@ -3,7 +3,7 @@ import { recordOf } from '../server/data/players';
 import { creditAmount } from '../src/models/credit';
 import { i18n } from '../src/core/i18n/i18n';
 import { zz } from '../src/core/i18n/zz';
-import { byPath, newGuest } from './engine';
+import { byPath, closeSplash, newGuest, tap } from './engine';
 import { expect, test } from './fixtures';
 
 const BAR = 'Canvas/@root/BottomBar/@root';
@@ -11,16 +11,6 @@ const SPLASH = 'Canvas/@top/RewardsSplashScreen';
 const GIFT_SPLASH = 'Canvas/@top/MysteryGiftSplashWidget';
 
 const nodeY = (page: Page, path: string) => page.evaluate((p) => window.__engine?.find(p)?.y ?? null, path);
-
-/**
- * A tap at the middle of a node's box. Playwright's own click scrolls the stage to bring a node into view,
- * and a pulsing button never holds still for it.
- */
-async function tap(page: Page, path: string): Promise<void> {
-  const box = await page.locator(byPath(path)).boundingBox();
-  if (!box) throw new Error(`${path} is not on screen`);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 /** The labels under a node whose text is wider than their box (labels without a width size to their text). */
 const overflowing = (page: Page, root: string) =>
@@ -56,22 +46,6 @@ async function claimRolling(page: Page, fraction: number): Promise<void> {
   await expect(page.locator(byPath(SPLASH))).toBeVisible();
   // The roll is made before the splash shows.
   await realRandom.evaluate((real) => void (Math.random = real));
-}
-
-/** Taps a splash's hint, a page at a time, until it has closed. */
-async function closeSplash(page: Page, splash: string): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        // The splash may close, or its next page not stand yet, between two looks.
-        const hint = page.locator(byPath(`${splash}/hint`));
-        const box = await hint.boundingBox({ timeout: 300 }).catch(() => null);
-        if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        return page.locator(byPath(splash)).isVisible();
-      },
-      { intervals: [400], timeout: 10_000 },
-    )
-    .toBe(false);
 }
 
 test('the hourly bar slides in due, claims the first step on the server, counts to the next and returns to the dock', async ({
