@@ -10,7 +10,7 @@ export { Matrix } from './core/Matrix';
 export { EventTarget, type Listener } from './core/EventTarget';
 export { Node, DirtyFlag, NodeEventType } from './core/Node';
 export { Scene } from './core/Scene';
-export { Component, type ComponentClass, type ComponentType } from './core/Component';
+export { Component, type ComponentClass, type ComponentType } from './core/Node';
 export { REPEAT_FOREVER, type TimerCallback } from './core/Scheduler';
 export {
   director,
@@ -24,7 +24,7 @@ export { game, GameEvent, type Game } from './core/Game';
 export { TimerFrameDriver, type FrameDriver } from './core/FrameDriver';
 export { find } from './core/find';
 export { carryOn, type FailureReport } from './core/carryOn';
-export type { Renderer } from './core/runtime';
+export type { Renderer } from './core/Node';
 
 export * from './events/Event';
 export { input, type TouchPhase } from './events/input';

@@ -1,17 +1,28 @@
-import type { Node } from '../core/Node';
-import type { Action } from './Action';
+/** What the manager needs of the node an action runs on. */
+export interface ActionTarget {
+  readonly activeInHierarchy: boolean;
+}
+
+/** What the manager needs of an action; every `Action` is one. */
+export interface ManagedAction {
+  tag: number;
+  startWithTarget(target: ActionTarget): void;
+  getTarget(): ActionTarget | null;
+  step(dt: number): number;
+  isDone(): boolean;
+}
 
 interface Running {
-  action: Action;
+  action: ManagedAction;
   removed: boolean;
 }
 
 /** Runs actions per node; a node's actions pause while it is inactive and end when it is destroyed. */
 export class ActionManager {
-  private byNode = new Map<Node, Running[]>();
+  private byNode = new Map<ActionTarget, Running[]>();
   private total = 0;
 
-  add(action: Action, node: Node): void {
+  add(action: ManagedAction, node: ActionTarget): void {
     action.startWithTarget(node);
     const list = this.byNode.get(node);
     const entry = { action, removed: false };
@@ -20,7 +31,7 @@ export class ActionManager {
     this.total++;
   }
 
-  remove(action: Action): void {
+  remove(action: ManagedAction): void {
     const node = action.getTarget();
     const list = node && this.byNode.get(node);
     if (!list) return;
@@ -28,21 +39,21 @@ export class ActionManager {
     if (entry) this.drop(node, entry);
   }
 
-  removeByTag(tag: number, node: Node): void {
+  removeByTag(tag: number, node: ActionTarget): void {
     for (const e of this.byNode.get(node) ?? []) if (!e.removed && e.action.tag === tag) this.drop(node, e);
   }
 
-  removeAll(node: Node): void {
+  removeAll(node: ActionTarget): void {
     const list = this.byNode.get(node);
     if (!list) return;
     for (const e of list) if (!e.removed) this.drop(node, e);
   }
 
-  getByTag(tag: number, node: Node): Action | null {
+  getByTag(tag: number, node: ActionTarget): ManagedAction | null {
     return this.byNode.get(node)?.find((e) => !e.removed && e.action.tag === tag)?.action ?? null;
   }
 
-  countFor(node: Node): number {
+  countFor(node: ActionTarget): number {
     return this.byNode.get(node)?.filter((e) => !e.removed).length ?? 0;
   }
 
@@ -71,7 +82,7 @@ export class ActionManager {
     this.total = 0;
   }
 
-  private drop(node: Node, entry: Running): void {
+  private drop(node: ActionTarget, entry: Running): void {
     entry.removed = true;
     this.total--;
     const list = this.byNode.get(node)?.filter((e) => !e.removed);

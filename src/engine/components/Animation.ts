@@ -1,7 +1,6 @@
-import { Component } from '../core/Component';
+import { Component, type Node } from '../core/Node';
 import { EventTarget } from '../core/EventTarget';
 import { find } from '../core/find';
-import type { Node } from '../core/Node';
 import { lerp } from '../core/types';
 import { Sprite } from './Sprite';
 

@@ -1,5 +1,4 @@
-import { Component } from '../core/Component';
-import { Node } from '../core/Node';
+import { Component, Node } from '../core/Node';
 import type { Event } from '../events/Event';
 
 const TYPES = [

@@ -1,6 +1,5 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
-import { Component } from '../core/Component';
-import type { Node } from '../core/Node';
+import { Component, type Node } from '../core/Node';
 import { color, type Color } from '../core/types';
 import type { EventTouch } from '../events/Event';
 import { EventHandler } from './EventHandler';

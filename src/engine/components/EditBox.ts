@@ -1,4 +1,4 @@
-import { Component } from '../core/Component';
+import { Component } from '../core/Node';
 import { color, type Color } from '../core/types';
 import { EventHandler } from './EventHandler';
 import { visualProps } from './visualProps';

@@ -1,6 +1,4 @@
-import type { ComponentType } from '../core/Component';
-import { guarded } from '../core/runtime';
-import type { Node } from '../core/Node';
+import { type ComponentType, guarded, type Node } from '../core/Node';
 
 /**
  * A bound handler, as the editor's event slots hold them: a method of a component on a target node, called

@@ -1,4 +1,4 @@
-import { Component } from '../core/Component';
+import { Component } from '../core/Node';
 import { GraphicsPath } from './GraphicsPath';
 
 /** Vector drawing in the node's space: the commands are recorded and replayed by the renderer. */

@@ -1,4 +1,4 @@
-import { Component } from '../core/Component';
+import { Component } from '../core/Node';
 import type { Size } from '../core/types';
 import { visualProps } from './visualProps';
 

@@ -1,5 +1,4 @@
-import { Component } from '../core/Component';
-import { Node } from '../core/Node';
+import { Component, Node } from '../core/Node';
 
 export const LayoutType = { NONE: 0, HORIZONTAL: 1, VERTICAL: 2, GRID: 3 } as const;
 /** CONTAINER fits the node to its children; CHILDREN sizes a grid's children to `cellSize`. */

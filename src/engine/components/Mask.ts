@@ -1,5 +1,4 @@
-import { Component } from '../core/Component';
-import { Node } from '../core/Node';
+import { Component, Node } from '../core/Node';
 import type { Vec2 } from '../core/types';
 import { GraphicsPath } from './GraphicsPath';
 

@@ -1,5 +1,4 @@
-import { Component } from '../core/Component';
-import type { Node } from '../core/Node';
+import { Component, type Node } from '../core/Node';
 import type { EventTouch } from '../events/Event';
 import { EventHandler } from './EventHandler';
 import { ScrollView } from './ScrollView';

@@ -1,5 +1,5 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
-import { Component } from '../core/Component';
+import { Component } from '../core/Node';
 import { color, type Color } from '../core/types';
 
 /**

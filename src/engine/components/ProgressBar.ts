@@ -1,4 +1,4 @@
-import { Component } from '../core/Component';
+import { Component } from '../core/Node';
 import { Sprite } from './Sprite';
 
 export const ProgressBarMode = { HORIZONTAL: 0, VERTICAL: 1, FILLED: 2 } as const;

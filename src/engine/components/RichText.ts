@@ -1,4 +1,4 @@
-import { Component } from '../core/Component';
+import { Component } from '../core/Node';
 import { parseHexColor, type Color } from '../core/types';
 import { HorizontalAlign } from './Label';
 import { visualProps } from './visualProps';

@@ -1,5 +1,4 @@
-import { Component } from '../core/Component';
-import { Node } from '../core/Node';
+import { Component, Node } from '../core/Node';
 import type { EventTouch } from '../events/Event';
 import type { Button } from './Button';
 import { EventHandler } from './EventHandler';

@@ -1,5 +1,5 @@
 import type { SpriteFrame } from '../assets/SpriteFrame';
-import { Component } from '../core/Component';
+import { Component } from '../core/Node';
 import { visualProps } from './visualProps';
 
 export const SpriteType = { SIMPLE: 0, SLICED: 1, TILED: 2, FILLED: 3 } as const;

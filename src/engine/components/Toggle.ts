@@ -1,4 +1,4 @@
-import { Component } from '../core/Component';
+import { Component } from '../core/Node';
 import { Button } from './Button';
 import { EventHandler } from './EventHandler';
 import type { Sprite } from './Sprite';

@@ -1,4 +1,4 @@
-import { Component } from '../core/Component';
+import { Component } from '../core/Node';
 import { EventHandler } from './EventHandler';
 
 export const WebViewEvent = { LOADING: 'loading', LOADED: 'loaded', ERROR: 'error' } as const;

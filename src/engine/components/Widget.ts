@@ -1,5 +1,4 @@
-import { Component } from '../core/Component';
-import type { Node } from '../core/Node';
+import { Component, type Node } from '../core/Node';
 import { view } from '../platform/view';
 
 export const AlignMode = { ONCE: 0, ON_WINDOW_RESIZE: 1, ALWAYS: 2 } as const;

@@ -1,4 +1,4 @@
-import type { Component } from '../core/Component';
+import type { Component } from '../core/Node';
 
 type Values = Record<string, unknown>;
 

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, bootHeadless } from '../testing';
-import { Component } from './Component';
+import { Component, Node } from './Node';
 import { game } from './Game';
-import { Node } from './Node';
 import type { Scene } from './Scene';
 
 class Host extends Component {}

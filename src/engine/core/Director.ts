@@ -1,9 +1,6 @@
 import { input } from '../events/input';
-import { Component } from './Component';
+import { Component, activateTree, destroyTree, type Node, guarded, runtime, type Renderer } from './Node';
 import { EventTarget } from './EventTarget';
-import { activateTree, destroyTree } from './lifecycle';
-import type { Node } from './Node';
-import { guarded, runtime, type Renderer } from './runtime';
 import { Scene } from './Scene';
 
 export const DirectorEvent = {

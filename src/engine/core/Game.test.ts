@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emptyScene, bootHeadless } from '../testing';
-import { Component } from './Component';
+import { Component, Node } from './Node';
 import { director } from './Director';
 import { game, GameEvent } from './Game';
-import { Node } from './Node';
 
 class Ticker extends Component {
   ticks = 0;

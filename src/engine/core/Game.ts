@@ -1,8 +1,7 @@
 import { director } from './Director';
 import { EventTarget } from './EventTarget';
 import { TimerFrameDriver, type FrameDriver } from './FrameDriver';
-import type { Node } from './Node';
-import { runtime } from './runtime';
+import { type Node, runtime } from './Node';
 
 /** The longest step one frame may take, so a tab that slept does not jump every timer at once. */
 const MAX_DT = 1;

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { advanceFrames, bootHeadless } from '../testing';
-import { Component } from './Component';
+import { Component, Node } from './Node';
 import { director } from './Director';
-import { Node } from './Node';
 import type { Scene } from './Scene';
 
 const log: string[] = [];

@@ -1,21 +1,293 @@
-import type { Action } from '../actions/Action';
-import type { Event } from '../events/Event';
-import type { Component, ComponentClass, ComponentType } from './Component';
-import { EventTarget } from './EventTarget';
-import {
-  activateTree,
-  deactivateTree,
-  destroyComponent,
-  destroyTree,
-  enableComponent,
-  loadComponent,
-} from './lifecycle';
-import { Matrix } from './Matrix';
+import { ActionManager, type ManagedAction } from '../actions/ActionManager';
+import { carryOn } from './carryOn';
 import { DirtyFlag } from './DirtyFlag';
-import { runtime } from './runtime';
+import { EventTarget } from './EventTarget';
+import { Matrix } from './Matrix';
+import { REPEAT_FOREVER, Scheduler, type TimerCallback } from './Scheduler';
+import type { Color, Size, Vec2 } from './types';
+
+// The node tree, its components, their lifecycle and the engine-wide state they share live in one module:
+// each of them needs the others, and split apart they would import each other.
 
 export { DirtyFlag };
-import type { Color, Size, Vec2 } from './types';
+
+/** What a node delivers up its ancestors: the engine's events are these. */
+export interface DispatchedEvent {
+  readonly type: string;
+  readonly bubbles: boolean;
+  target: Node | null;
+  currentTarget: Node | null;
+  readonly propagationStopped: boolean;
+}
+
+// --- engine-wide state ---
+
+/** Draws the running scene. The director calls `frame` once per frame with the nodes changed since the last. */
+export interface Renderer {
+  frame(scene: Node, dirtyNodes: ReadonlySet<Node>): void;
+  nodeDestroyed(node: Node): void;
+}
+
+/** Engine-wide state shared by the core modules; reset by a fresh boot. */
+export const runtime = {
+  scheduler: new Scheduler(),
+  actions: new ActionManager(),
+  /** Components waiting for their `start`, in the order they were enabled. */
+  starts: [] as Component[],
+  /** Enabled components that have an `update` or `lateUpdate`. */
+  updatables: new Set<Component>(),
+  /** Nodes with key listeners, in the order they started listening. */
+  keyNodes: new Set<Node>(),
+  /** Parents whose children must be re-sorted by zIndex before the next draw. */
+  unsorted: new Set<Node>(),
+  scene: null as Node | null,
+  renderer: null as Renderer | null,
+  onError: ((e: unknown) => console.error('[engine]', e)) as (e: unknown) => void,
+
+  reset(): void {
+    this.scheduler.clear();
+    this.actions.clear();
+    this.starts = [];
+    this.updatables.clear();
+    this.keyNodes.clear();
+    this.unsorted.clear();
+    this.scene = null;
+  },
+};
+
+/** Runs a user hook; a failure is reported and never leaves the engine half way through a change. */
+export function guarded(fn: () => void): void {
+  carryOn((e) => runtime.onError(e), fn);
+}
+
+// --- components ---
+
+export type ComponentClass<T extends Component = Component> = new () => T;
+/** Abstract bases can be looked up too. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- constructor arguments are irrelevant to a lookup
+export type ComponentType<T extends Component = Component> = abstract new (...args: any[]) => T;
+
+/**
+ * Behaviour attached to a node. Hooks: `onLoad` (once, at the node's first activation in the running
+ * scene), `onEnable`/`onDisable`, `start` (before the first `update`), `update(dt)`, `lateUpdate(dt)`,
+ * `onDestroy`. Timers of its scheduler run only while it is enabled in an active tree.
+ */
+export class Component {
+  /** Set by `Node.addComponent`; a component always lives on one node. */
+  node!: Node;
+
+  /** @internal lifecycle state */
+  _enabled = true;
+  /** @internal */
+  _loaded = false;
+  /** @internal onEnable ran and onDisable has not */
+  _enabledInHierarchy = false;
+  /** @internal */
+  _started = false;
+  /** @internal */
+  _startQueued = false;
+  /** @internal */
+  _destroyed = false;
+
+  get enabled(): boolean {
+    return this._enabled;
+  }
+  set enabled(value: boolean) {
+    if (this._enabled === value || this._destroyed) return;
+    this._enabled = value;
+    if (!this.node?.activeInHierarchy) return;
+    if (value) {
+      loadComponent(this);
+      enableComponent(this);
+    } else disableComponent(this);
+  }
+
+  get enabledInHierarchy(): boolean {
+    return this._enabledInHierarchy;
+  }
+
+  get isValid(): boolean {
+    return !this._destroyed;
+  }
+
+  get name(): string {
+    return this.node?.name ?? '';
+  }
+
+  protected onLoad(): void {}
+  protected start(): void {}
+  protected update(_dt: number): void {}
+  protected lateUpdate(_dt: number): void {}
+  protected onEnable(): void {}
+  protected onDisable(): void {}
+  protected onDestroy(): void {}
+
+  /** Removes this component from its node at once. */
+  destroy(): boolean {
+    if (this._destroyed) return false;
+    destroyComponent(this);
+    return true;
+  }
+
+  getComponent<T extends Component>(type: ComponentType<T>): T | null {
+    return this.node.getComponent(type);
+  }
+
+  addComponent<T extends Component>(type: ComponentClass<T>): T {
+    return this.node.addComponent(type);
+  }
+
+  /** `repeat` counts the calls after the first; `delay` is the wait before the first call. */
+  schedule(fn: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    if (this._destroyed) return;
+    runtime.scheduler.schedule(this, fn, interval, repeat, delay);
+  }
+
+  scheduleOnce(fn: TimerCallback, delay = 0): void {
+    this.schedule(fn, 0, 0, delay);
+  }
+
+  unschedule(fn: TimerCallback): void {
+    runtime.scheduler.unschedule(this, fn);
+  }
+
+  unscheduleAllCallbacks(): void {
+    runtime.scheduler.unscheduleAll(this);
+  }
+
+  isScheduled(fn: TimerCallback): boolean {
+    return runtime.scheduler.isScheduled(this, fn);
+  }
+
+  /** Components that draw call this when their visual state changes. */
+  markDirty(): void {
+    this.node?.markDirty(DirtyFlag.CONTENT);
+  }
+
+  /** Masks override: whether a point in the node's local space lies inside the clip. */
+  clipsHit(_local: { x: number; y: number }): boolean | null {
+    return null;
+  }
+
+  /** @internal hooks are protected for subclasses; the engine calls them through these. */
+  static _call(c: Component, hook: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
+    c[hook]();
+  }
+  /** @internal */
+  static _tick(c: Component, dt: number, late: boolean): void {
+    if (late) c.lateUpdate(dt);
+    else c.update(dt);
+  }
+  /** @internal whether a component class overrides the per-frame hooks */
+  static _isUpdatable(c: Component): boolean {
+    const proto = Component.prototype;
+    return c.update !== proto.update || c.lateUpdate !== proto.lateUpdate;
+  }
+}
+
+// --- lifecycle ---
+
+export function loadComponent(c: Component): void {
+  if (c._loaded || c._destroyed) return;
+  c._loaded = true;
+  guarded(() => Component._call(c, 'onLoad'));
+}
+
+export function enableComponent(c: Component): void {
+  if (c._enabledInHierarchy || !c._enabled || c._destroyed || !c.node.activeInHierarchy) return;
+  c._enabledInHierarchy = true;
+  c.node.markDirty(DirtyFlag.CONTENT);
+  if (Component._isUpdatable(c)) runtime.updatables.add(c);
+  if (!c._started && !c._startQueued) {
+    c._startQueued = true;
+    runtime.starts.push(c);
+  }
+  guarded(() => Component._call(c, 'onEnable'));
+}
+
+export function disableComponent(c: Component): void {
+  if (!c._enabledInHierarchy) return;
+  c._enabledInHierarchy = false;
+  c.node.markDirty(DirtyFlag.CONTENT);
+  runtime.updatables.delete(c);
+  guarded(() => Component._call(c, 'onDisable'));
+}
+
+export function destroyComponent(c: Component): void {
+  disableComponent(c);
+  c._destroyed = true;
+  runtime.scheduler.unscheduleAll(c);
+  if (c._loaded) guarded(() => Component._call(c, 'onDestroy'));
+  c.node._removeComponent(c);
+}
+
+/**
+ * Activates a subtree that just became active in the running scene: every `onLoad` of the subtree runs
+ * first (parents before children), then every `onEnable`; starts wait for the next frame. A hook that
+ * deactivates part of the subtree leaves that part unloaded until it is activated again.
+ */
+export function activateTree(root: Node): void {
+  const nodes: Node[] = [];
+  const collect = (n: Node): void => {
+    if (!n.active || n._destroyed) return;
+    n._activeInHierarchy = true;
+    nodes.push(n);
+    for (const child of n.children) collect(child);
+  };
+  collect(root);
+  for (const n of nodes) {
+    for (const c of [...n._components]) {
+      if (!n.activeInHierarchy) break;
+      loadComponent(c);
+    }
+  }
+  for (const n of nodes) {
+    for (const c of [...n._components]) {
+      if (!n.activeInHierarchy) break;
+      enableComponent(c);
+    }
+  }
+}
+
+export function deactivateTree(root: Node): void {
+  const nodes: Node[] = [];
+  const collect = (n: Node): void => {
+    if (!n._activeInHierarchy) return;
+    n._activeInHierarchy = false;
+    nodes.push(n);
+    for (const child of n.children) collect(child);
+  };
+  collect(root);
+  for (const n of nodes) for (const c of [...n._components]) disableComponent(c);
+}
+
+/** Destroys a subtree at once: disable hooks, then destroy hooks, then it leaves the tree. */
+export function destroyTree(root: Node): void {
+  if (root.activeInHierarchy) deactivateTree(root);
+  const nodes: Node[] = [];
+  const collect = (n: Node): void => {
+    if (n._destroyed) return;
+    nodes.push(n);
+    for (const child of n.children) collect(child);
+  };
+  collect(root);
+  for (const n of nodes) for (const c of [...n._components]) destroyComponent(c);
+  // The renderer hears of destroyed nodes through nodeDestroyed, never in a frame's dirty set.
+  const dirty = (root.scene as { _dirtyNodes?: Set<Node> } | null)?._dirtyNodes;
+  root._detach();
+  for (const n of nodes) {
+    n._destroyed = true;
+    n._dirty = 0;
+    dirty?.delete(n);
+    runtime.actions.removeAll(n);
+    runtime.keyNodes.delete(n);
+    runtime.unsorted.delete(n);
+    n.removeAllListeners();
+    runtime.renderer?.nodeDestroyed(n);
+  }
+}
+
+// --- nodes ---
 
 export const NodeEventType = {
   TOUCH_START: 'touchstart',
@@ -473,17 +745,17 @@ export class Node extends EventTarget {
 
   // --- actions ---
 
-  runAction<A extends Action>(action: A): A {
+  runAction<A extends ManagedAction>(action: A): A {
     if (!this._destroyed) runtime.actions.add(action, this);
     return action;
   }
-  stopAction(action: Action): void {
+  stopAction(action: ManagedAction): void {
     runtime.actions.remove(action);
   }
   stopActionByTag(tag: number): void {
     runtime.actions.removeByTag(tag, this);
   }
-  getActionByTag(tag: number): Action | null {
+  getActionByTag(tag: number): ManagedAction | null {
     return runtime.actions.getByTag(tag, this);
   }
   stopAllActions(): void {
@@ -496,7 +768,7 @@ export class Node extends EventTarget {
   // --- events ---
 
   /** Delivers the event to this node, then up the ancestors while it bubbles and is not stopped. */
-  dispatchEvent(event: Event): void {
+  dispatchEvent(event: DispatchedEvent): void {
     event.target ??= this;
     for (let n: Node | null = this as Node; n; n = event.bubbles ? n._parent : null) {
       if (!n._eventsPaused || !isSystemEvent(event.type)) {

@@ -1,5 +1,4 @@
-import type { Node } from './Node';
-import { runtime } from './runtime';
+import { type Node, runtime } from './Node';
 
 /** A node by its path of names from the running scene's root ("Canvas/@root"), or from `from`. */
 export function find(path: string, from?: Node | null): Node | null {

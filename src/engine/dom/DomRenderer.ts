@@ -1,6 +1,4 @@
-import { Component } from '../core/Component';
-import type { Node } from '../core/Node';
-import type { Renderer } from '../core/runtime';
+import { Component, type Node, type Renderer } from '../core/Node';
 import type { Color, Vec2 } from '../core/types';
 import { view } from '../platform/view';
 import type { DrawContext, Drawer, DrawerFactory } from './Drawer';

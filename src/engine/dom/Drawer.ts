@@ -1,5 +1,4 @@
-import type { Component } from '../core/Component';
-import type { Node } from '../core/Node';
+import type { Component, Node } from '../core/Node';
 import type { Writer } from './Writer';
 
 /** What a drawer may use of the renderer. */

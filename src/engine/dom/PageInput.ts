@@ -1,7 +1,6 @@
 import { PageView } from '../components/PageView';
 import { ScrollView } from '../components/ScrollView';
-import type { Node } from '../core/Node';
-import { runtime } from '../core/runtime';
+import { type Node, runtime } from '../core/Node';
 import type { Vec2 } from '../core/types';
 import { KEY } from '../events/Event';
 import { input } from '../events/input';

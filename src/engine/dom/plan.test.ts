@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label } from '../components/Label';
 import { director } from '../core/Director';
-import { Node } from '../core/Node';
-import type { Renderer } from '../core/runtime';
+import { Node, type Renderer } from '../core/Node';
 import { advanceFrames, bootHeadless } from '../testing';
 import { Aspect, planFrame } from './plan';
 

@@ -1,5 +1,4 @@
-import type { Node } from '../core/Node';
-import { runtime } from '../core/runtime';
+import { type Node, runtime } from '../core/Node';
 import type { Vec2 } from '../core/types';
 import { EventKeyboard, EventMouse, EventTouch, Touch } from './Event';
 

@@ -7,7 +7,7 @@ import { RichText } from '../../components/RichText';
 import { ScrollView } from '../../components/ScrollView';
 import { Sprite } from '../../components/Sprite';
 import { WebView } from '../../components/WebView';
-import type { Component } from '../../core/Component';
+import type { Component } from '../../core/Node';
 import type { DrawerFactory } from '../Drawer';
 import { EditBoxDrawer } from './EditBoxDrawer';
 import { GraphicsDrawer } from './GraphicsDrawer';
