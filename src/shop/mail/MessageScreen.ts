@@ -46,8 +46,8 @@ export class MessageScreen extends BaseScreen {
     if (!header) return;
     header.hideEdit();
     header.listenOnBack(() => Main.changeScreen(Main.SCREEN.MainScreen));
-    // No shop scene is shipped: the top-up opens the shop dialog over this screen.
-    header.listenOnTopUp(() => this.showShopDialog());
+    // No shop scene is shipped: the top-up opens the shop dialog over this screen, once a build has one.
+    header.listenOnTopUp(sharedDialog('shop') ? () => this.showShopDialog() : null);
     header.listenOnShield((kind) =>
       tracked('MessageScreen.onShield', () => {
         if (kind === 'Chips' && !Setting.getClickChipsShield()) {

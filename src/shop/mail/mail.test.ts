@@ -5,7 +5,7 @@ import { PushHub } from '../../../server/session/PushHub';
 import { SessionStore } from '../../../server/session/SessionStore';
 import { ServerState } from '../../../server/state/ServerState';
 import { PullService } from '../../../server/transport/PullService';
-import { director, find, Scene } from '../../engine';
+import { director, find, Prefab, Scene } from '../../engine';
 import { advance, bootHeadless, pressBack } from '../../engine/testing';
 import { registerArt } from '../../app/assets';
 import { wireLayers } from '../../app/wiring';
@@ -22,7 +22,11 @@ import { useScriptedTransport, type ScriptedTransport } from '../../core/transpo
 import { LoginRequest } from '../../models/auth';
 import { RewardCredit } from '../../models/credit/RewardCredit';
 import { ClaimRewardReq, ClaimRewardRes, Mail } from '../../models/mailbox';
+import { BaseDialog } from '../../ui/base/BaseDialog';
 import { BaseScreen } from '../../ui/base/BaseScreen';
+import { dialogFab } from '../../ui/base/DialogOpener';
+import { registerSharedDialog } from '../../ui/base/sharedDialogs';
+import { child } from '../../ui/dialogs/prefabParts';
 import { screenScene } from '../../ui/base/screenScene';
 import { screenOf } from '../../ui/base/testScreen';
 import { messageScreenScene } from '../../app/messageScreenScene';
@@ -311,6 +315,27 @@ describe('MessageScreen', () => {
     advance(2);
     pressBack();
     expect(change).toHaveBeenCalledWith('NewMainScreen');
+  });
+
+  it("the header's top-up opens the registered shop dialog over the screen", async () => {
+    class Shop extends BaseDialog {
+      basescreen: BaseScreen | null = null;
+      shown = 0;
+      override showDialog(): void {
+        this.shown++;
+      }
+    }
+    const prefab = new Prefab('Shop', () => {
+      const node = child(null, 'Shop');
+      node.addComponent(Shop);
+      return node;
+    });
+    registerSharedDialog('shop', dialogFab(prefab, Shop));
+    await boot();
+    const topUp = (mailScreen.header as unknown as { topUpCallback?: () => void }).topUpCallback;
+    topUp?.();
+    const shop = find('Canvas/@root/Shop')?.getComponent(Shop);
+    expect([shop?.shown, shop?.basescreen]).toEqual([1, mailScreen]);
   });
 
   it('closing the splash of a claim refreshes the credits', async () => {
