@@ -15,8 +15,8 @@ import type { ServerOptionsInit } from './state/ServerOptions';
 import { ServerState } from './state/ServerState';
 import { readStatic } from './StaticFiles';
 import { MEMORY, Store } from './store/Store';
-import { callOffStoredMatches } from './domain/match/MatchService';
-import { PLAYER_IDLE_MS, SWEEP_MS } from './data/config';
+import { callOffStoredMatches, dropTablesOf } from './domain/match/MatchService';
+import { PLAYER_IDLE_MS, REPLY_KEEP_MS, SESSION_IDLE_MS, SWEEP_MS } from './data/config';
 import { handlePullPost } from './transport/HttpPullEndpoint';
 import { PullService } from './transport/PullService';
 import { attachSocketEndpoint } from './transport/SocketEndpoint';
@@ -34,7 +34,23 @@ export interface GameServerOptions extends ServerOptionsInit {
   devRewards?: boolean;
   /** The database file; default: one in memory, gone when the server stops. */
   database?: string;
+  /** How long idle sessions, kept replies and idle players are held, and how often that is swept. */
+  limits?: Partial<MemoryLimits>;
 }
+
+export interface MemoryLimits {
+  sessionIdleMs: number;
+  replyKeepMs: number;
+  playerIdleMs: number;
+  sweepMs: number;
+}
+
+const DEFAULT_LIMITS: MemoryLimits = {
+  sessionIdleMs: SESSION_IDLE_MS,
+  replyKeepMs: REPLY_KEEP_MS,
+  playerIdleMs: PLAYER_IDLE_MS,
+  sweepMs: SWEEP_MS,
+};
 
 export interface RunningServer {
   http: Server;
@@ -71,12 +87,13 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   const store = Store.open(options.database ?? MEMORY);
   const state = new ServerState({ ...options, store });
   state.onCommitError = (err) => log(`state not written: ${String(err)}`);
-  const sessions = new SessionStore({ store, now: () => state.now() });
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const sessions = new SessionStore({ store, now: () => state.now(), idleMs: limits.sessionIdleMs });
   const calledOff = callOffStoredMatches(state);
   if (calledOff.length > 0)
     log(`${calledOff.length} match(es) running at the last stop called off, costs returned`);
   const pushes = new PushHub(sessions);
-  const pulls = new PullService({ handlers, sessions, state, pushes, log });
+  const pulls = new PullService({ handlers, sessions, state, pushes, log, replyKeepMs: limits.replyKeepMs });
   const reports = new ReportStore();
   const formRoutes = reports.routes();
   const devRewards = devRewardsEnabled(options.devRewards);
@@ -146,11 +163,11 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     try {
       sessions.expire();
       pulls.sweep();
-      state.releaseIdle(PLAYER_IDLE_MS);
+      dropTablesOf(state, state.releaseIdle(limits.playerIdleMs));
     } catch (err) {
       log(`sweep failed: ${String(err)}`);
     }
-  }, SWEEP_MS);
+  }, limits.sweepMs);
   sweeper.unref();
 
   await new Promise<void>((done, fail) => {

@@ -33,6 +33,26 @@ describe('SessionStore', () => {
   });
 });
 
+describe('ServerState writes', () => {
+  it('writes the requests of one turn together, and undoes them all when one of them fails', async () => {
+    const state = new ServerState();
+    state.ensurePlayer('ann').mails = [];
+    state.commit();
+    state.ensurePlayer('ann').adSpinOpen = true;
+    const answered = state.written();
+    // Another request of the same turn fails half-way.
+    state.ensurePlayer('bob').adSpinOpen = true;
+    state.rollback();
+    await expect(answered).rejects.toThrow(/not written/);
+    expect([state.getPlayer('ann'), state.getPlayer('bob')]).toEqual([{ id: 'ann', mails: [] }, undefined]);
+    state.ensurePlayer('ann').adSpinOpen = true;
+    await state.written();
+    state.store.forget('ann');
+    state.players.clear();
+    expect(state.getPlayer('ann')?.adSpinOpen).toBe(true);
+  });
+});
+
 describe('ServerState.releaseIdle', () => {
   it('lets idle players go from memory and reads them back as they were', () => {
     let now = 0;
@@ -42,7 +62,7 @@ describe('ServerState.releaseIdle', () => {
     now = 5000;
     state.ensurePlayer('busy');
     state.commit();
-    expect(state.releaseIdle(1000)).toBe(1);
+    expect(state.releaseIdle(1000)).toEqual(['idle']);
     expect([...state.players.keys()]).toEqual(['busy']);
     expect(state.getPlayer('idle')).toEqual({ id: 'idle', mails: [] });
   });

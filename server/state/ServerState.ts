@@ -1,6 +1,6 @@
 import type { Transaction } from '../../src/models/payment';
 import type { SpinLog } from '../../src/models/spin';
-import { Store, type SharedRow } from '../store/Store';
+import { Store, StoreWriteError, type SharedRow } from '../store/Store';
 import type { MatchTable } from './MatchTable';
 import type { PlayerState } from './PlayerState';
 import {
@@ -26,6 +26,9 @@ export interface BossState {
   /** Who dealt the last blow; none while the boss lives. */
   killer: string | null;
 }
+
+/** Taken at load: a write waits for the event loop's turn, not for a clock, so fake clocks leave it be. */
+const nextTurn = globalThis.setImmediate;
 
 export interface ServerStateInit extends ServerOptionsInit {
   /** Where the state is kept; a database in memory when none is given. */
@@ -71,6 +74,8 @@ export class ServerState {
   /** When each player in memory was last used, for releasing idle ones. */
   private readonly lastUse = new Map<string, number>();
   private commitPending = false;
+  /** Requests waiting for their changes to be written. */
+  private waiters: { done: () => void; fail: (err: unknown) => void }[] = [];
   /** Told when a commit made off the request road fails. */
   onCommitError: (err: unknown) => void = (err) => console.error(`state not written: ${String(err)}`);
 
@@ -115,6 +120,18 @@ export class ServerState {
     return player;
   }
 
+  /** The player as it stands, for a look that changes nothing: it is not written for it. */
+  peekPlayer(id: string): PlayerState | undefined {
+    let player = this.players.get(id);
+    if (!player) {
+      player = this.store.loadPlayer(id);
+      if (!player) return undefined;
+      this.players.set(id, player);
+      this.lastUse.set(id, this.now());
+    }
+    return player;
+  }
+
   /** The player's record, made with just its id on first use. */
   ensurePlayer(id: string): PlayerState {
     let player = this.getPlayer(id);
@@ -138,12 +155,23 @@ export class ServerState {
   }
 
   /**
+   * Resolves once everything used so far is written. The requests of one turn of the event loop wait
+   * together and are written in one transaction; if it fails they all fail, and none of it stands.
+   */
+  written(): Promise<void> {
+    return new Promise((done, fail) => {
+      this.waiters.push({ done, fail });
+      this.commitSoon();
+    });
+  }
+
+  /**
    * Writes every player and shared entry used since the last commit, in one transaction. When the
    * store refuses (disk full, database locked), what they hold in memory is dropped and read again
    * from the store, so the refused changes are undone as well, and the error is thrown.
    */
   commit(): void {
-    if (this.usedPlayers.size === 0 && this.usedShared.size === 0 && !this.store.hasQueued) return;
+    const waiters = this.waiters.splice(0);
     const ids = [...this.usedPlayers];
     const shared = [...this.usedShared];
     this.usedPlayers.clear();
@@ -156,18 +184,26 @@ export class ServerState {
       this.store.write(players, rows);
     } catch (err) {
       this.undo(ids, shared);
+      for (const waiter of waiters) waiter.fail(err);
       throw err;
     }
+    for (const waiter of waiters) waiter.done();
   }
 
-  /** Drops what was used since the last commit and reads it again from the store: a failed request's changes. */
+  /**
+   * Drops what was used since the last commit and reads it again from the store: a failed request's
+   * changes. Requests of the same turn waiting for their write fail with it.
+   */
   rollback(): void {
+    const waiters = this.waiters.splice(0);
     const ids = [...this.usedPlayers];
     const shared = [...this.usedShared];
     this.usedPlayers.clear();
     this.usedShared.clear();
     this.store.dropQueued();
     this.undo(ids, shared);
+    const err = new StoreWriteError('not written: a request written with it failed');
+    for (const waiter of waiters) waiter.fail(err);
   }
 
   private undo(ids: string[], shared: [Shared, Set<string | number>][]): void {
@@ -180,25 +216,26 @@ export class ServerState {
 
   /**
    * Writes and lets go of the players not used for `idleMs`; the store keeps them and they are read
-   * again on their next use. Returns how many were let go.
+   * again on their next use. Returns the ids of those let go.
    */
-  releaseIdle(idleMs: number): number {
+  releaseIdle(idleMs: number): string[] {
     const before = this.now() - idleMs;
     const idle: PlayerState[] = [];
     for (const [id, used] of this.lastUse) {
       const player = this.players.get(id);
       if (used < before && player && !this.usedPlayers.has(id)) idle.push(player);
     }
-    if (idle.length === 0) return 0;
+    if (idle.length === 0) return [];
     // Written once more, in case something changed a record it held on to.
     this.store.write(idle);
     for (const player of idle) this.forget(player.id);
-    return idle.length;
+    return idle.map((player) => player.id);
   }
 
   private forget(id: string): void {
     this.players.delete(id);
     this.lastUse.delete(id);
+    this.store.forget(id);
   }
 
   private usePlayer(id: string): void {
@@ -218,13 +255,18 @@ export class ServerState {
   private commitSoon(): void {
     if (this.commitPending) return;
     this.commitPending = true;
-    setImmediate(() => {
+    nextTurn(() => {
       this.commitPending = false;
-      if (!this.store.isOpen) return;
+      if (!this.store.isOpen) {
+        for (const waiter of this.waiters.splice(0)) waiter.fail(new StoreWriteError('the store is closed'));
+        return;
+      }
+      const waited = this.waiters.length > 0;
       try {
         this.commit();
       } catch (err) {
-        this.onCommitError(err);
+        // The waiting requests answer the error themselves.
+        if (!waited) this.onCommitError(err);
       }
     }).unref();
   }

@@ -65,6 +65,8 @@ export class Store {
   private readonly statements;
   /** Session writes that go with the next `write`, in its transaction. */
   private readonly pendingSessions = new Map<string, StoredSession>();
+  /** The document last read or written of each player held in memory: an unchanged one is not written again. */
+  private readonly kept = new Map<string, string>();
 
   private constructor(
     readonly file: string,
@@ -137,7 +139,14 @@ export class Store {
 
   loadPlayer(id: string): PlayerState | undefined {
     const row = this.statements.player.get(id);
-    return row ? decodeStored<PlayerState>(row.doc) : undefined;
+    if (!row) return undefined;
+    this.kept.set(id, row.doc);
+    return decodeStored<PlayerState>(row.doc);
+  }
+
+  /** The player is no longer held in memory. */
+  forget(id: string): void {
+    this.kept.delete(id);
   }
 
   /** The player that a lookup key (kind "guest", "facebook", ...) belongs to. */
@@ -164,20 +173,28 @@ export class Store {
     const s = this.statements;
     const sessions = [...this.pendingSessions];
     this.pendingSessions.clear();
+    const changed: [PlayerState, string][] = [];
+    for (const player of players) {
+      const doc = encodeStored(player);
+      if (this.kept.get(player.id) !== doc) changed.push([player, doc]);
+    }
+    const rows = [...shared];
+    if (sessions.length === 0 && changed.length === 0 && rows.length === 0) return;
     this.guarded(() =>
       this.db.transaction(() => {
         for (const [id, session] of sessions) s.putSession.run(id, session.playerId, session.lastSeen);
-        for (const player of players) {
-          s.putPlayer.run(player.id, encodeStored(player), player.openMatch ? 1 : 0);
+        for (const [player, doc] of changed) {
+          s.putPlayer.run(player.id, doc, player.openMatch ? 1 : 0);
           s.dropKeys.run(player.id);
           for (const [kind, key] of Object.entries(player.keys ?? {})) s.putKey.run(kind, key, player.id);
         }
-        for (const row of shared) {
+        for (const row of rows) {
           if (row.value === undefined) s.dropShared.run(row.map, row.key);
           else s.putShared.run(row.map, row.key, encodeStored(row.value));
         }
       })(),
     );
+    for (const [player, doc] of changed) this.kept.set(player.id, doc);
   }
 
   loadSession(id: string): StoredSession | undefined {

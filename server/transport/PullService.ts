@@ -28,6 +28,8 @@ export interface PullServiceDeps {
   state: ServerState;
   pushes: PushHub;
   log: (line: string) => void;
+  /** How long a reply is kept for a re-sent copy: the client's retry window. */
+  replyKeepMs?: number;
 }
 
 /**
@@ -39,7 +41,7 @@ export class PullService {
   private readonly cache: ReplyCache;
 
   constructor(private readonly deps: PullServiceDeps) {
-    this.cache = new ReplyCache({ now: () => deps.state.now() });
+    this.cache = new ReplyCache({ now: () => deps.state.now(), keepMs: deps.replyKeepMs });
   }
 
   /** Drops the kept replies past the client's retry window. */
@@ -102,11 +104,11 @@ export class PullService {
         const reply = await entry.handler(typed(cls, body), context);
         if (!(reply instanceof BaseResponse)) throw new Error(`${cls} handler gave no reply`);
         // The request's changes are written before its reply leaves; a refused write undoes them.
-        this.deps.state.commit();
+        await this.deps.state.written();
         return Envelope.reply(reply);
       } catch (err) {
         // Half a change never stands: what the request touched is read again from the store.
-        this.deps.state.rollback();
+        if (!(err instanceof StoreWriteError)) this.deps.state.rollback();
         this.deps.log(`handler ${cls} failed: ${String(err)}`);
         if (err instanceof StoreWriteError) return statusReply(BaseStatus.SERVICE_UNAVAILABLE);
         return statusReply(BaseStatus.UNKNOWN);

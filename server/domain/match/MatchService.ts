@@ -151,7 +151,7 @@ export class MatchService {
   last(playerID: string): RunningMatch | null {
     const tables = tablesOf(this.state);
     const match = tables.get(playerID)?.match ?? null;
-    if (match && match.status !== 'over' && this.state.getPlayer(playerID)?.openMatch?.id !== match.id) {
+    if (match && match.status !== 'over' && this.state.peekPlayer(playerID)?.openMatch?.id !== match.id) {
       clearTimeout(match.timer);
       match.status = 'over';
       tables.delete(playerID);
@@ -567,6 +567,17 @@ export function callOffStoredMatches(state: ServerState): string[] {
   for (const player of players) callOff(state, player);
   state.commit();
   return players.map((player) => player.id);
+}
+
+/**
+ * Lets go of the tables of players gone idle, once no match of theirs runs (a running match keeps its
+ * player in use through its clock).
+ */
+export function dropTablesOf(state: ServerState, playerIDs: readonly string[]): void {
+  for (const id of playerIDs) {
+    const match = tablesOf(state).get(id)?.match;
+    if (!match || match.status === 'over') tablesOf(state).delete(id);
+  }
 }
 
 /**
