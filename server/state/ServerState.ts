@@ -268,6 +268,6 @@ export class ServerState {
         // The waiting requests answer the error themselves.
         if (!waited) this.onCommitError(err);
       }
-    }).unref();
+    });
   }
 }
