@@ -19,6 +19,8 @@ import { mysterySplashPrefab, piggySplashPrefab, rewardSplashPrefab } from '../s
 import { RewardSplashScreen } from '../shop/splash/RewardSplashScreen';
 import { spinWheelDialogPrefab } from '../shop/spin/prefabs';
 import { SpinScreenWidget } from '../shop/spin/SpinScreenWidget';
+import { FriendsDialog } from '../social/friends/FriendsDialog';
+import { friendsDialogPrefab } from '../social/friends/prefabs';
 import { dialogFab } from '../ui/base/DialogOpener';
 import { registerSharedDialog } from '../ui/base/sharedDialogs';
 
@@ -36,4 +38,5 @@ export function registerSharedDialogs(): void {
   registerSharedDialog('mystery', dialogFab(mysteryDialogPrefab, MysteryDialog));
   registerSharedDialog('spin', dialogFab(spinWheelDialogPrefab, SpinScreenWidget));
   registerSharedDialog('mail', dialogFab(messageDialogPrefab, MessageDialog));
+  registerSharedDialog('friends', dialogFab(friendsDialogPrefab, FriendsDialog));
 }

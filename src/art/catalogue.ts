@@ -37,6 +37,7 @@ import {
   trophySvg,
   type ShieldEmblem,
 } from './icons';
+import { friendsArt } from './friends';
 import { joinArt } from './join';
 import { mailArt } from './mail';
 import { spinArt } from './spin';
@@ -188,6 +189,7 @@ function buildCatalogue(): Map<string, ArtDescriptor> {
   for (const [path, w, h, draw] of [...badgeArt(), ...rewardArt()]) map.set(path, picture(w, h, draw));
   for (const [path, w, h, draw] of joinArt) map.set(path, picture(w, h, draw));
   for (const [path, w, h, draw] of [...spinArt, ...mailArt]) map.set(path, picture(w, h, draw));
+  for (const [path, w, h, draw] of friendsArt) map.set(path, picture(w, h, draw));
   return map;
 }
 

@@ -101,6 +101,7 @@ export interface SharedDialogs {
   spin: SpinDialog;
   mail: MailDialog;
   shop: ScreenDialog;
+  friends: ScreenDialog;
 }
 
 export type SharedDialogName = keyof SharedDialogs;

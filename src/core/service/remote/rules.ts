@@ -60,7 +60,8 @@ function numberMap(value: unknown): Record<string, number> {
 }
 
 /** The friend chart of a `GetFriendRankingRes`; missing lists and maps read as empty. */
-export function friendChart(reply: Record<string, unknown>): FriendRank {
+export function friendChart(body: object): FriendRank {
+  const reply = body as Record<string, unknown>;
   const ids = Array.isArray(reply.friendsID) ? reply.friendsID : [];
   return {
     id: ids.filter((id): id is string => typeof id === 'string'),

@@ -1,0 +1,255 @@
+/** Node trees of the friends dialog, its chart row and the older friend rows and panel. */
+import { Button, EventHandler, Layout, Mask, Prefab, ScrollView, type Node } from '../../engine';
+import { zz } from '../../core/i18n/zz';
+import { thumbnailNode } from '../../ui/avatar/prefabs';
+import { button, child, dialogFrame, frame, label, sprite } from '../../ui/dialogs/prefabParts';
+import { FriendChartRowWidget } from './FriendChartRowWidget';
+import { FriendsDialog } from './FriendsDialog';
+import { FriendInviteRowWidget } from './older/FriendInviteRowWidget';
+import { FriendsLeaderboardWidget } from './older/FriendsLeaderboardWidget';
+
+const ROW = { width: 700, height: 64 };
+const PANEL = { width: 780, height: 446 };
+const LIST = { y: -14, width: ROW.width + 20, height: 270 };
+
+const medals = () => [1, 2, 3].map((place) => frame(`friends/medal_${place}`));
+
+/** A vertical list under a mask, its content growing down from the top: the scroll and its content. */
+function scrollList(parent: Node, box: { x?: number; y: number; width: number; height: number }) {
+  const list = child(parent, 'scrollView', box);
+  const view = child(list, 'view', { width: box.width, height: box.height });
+  view.addComponent(Mask);
+  const content = child(view, 'content', { width: box.width });
+  content.anchorY = 1;
+  content.y = box.height / 2;
+  const layout = content.addComponent(Layout);
+  layout.type = Layout.Type.VERTICAL;
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
+  layout.spacingY = 6;
+  layout.paddingTop = 4;
+  const scroll = list.addComponent(ScrollView);
+  scroll.content = content;
+  return { scroll, content };
+}
+
+/** One line of the friends' chart ("FriendsScreenTopChartList"). */
+export const friendChartRowPrefab = new Prefab('FriendsScreenTopChartList', () => {
+  const root = child(null, 'FriendsScreenTopChartList', ROW);
+  sprite(root, 'bg', 'ui/panel_inset', ROW, true);
+  const row = root.addComponent(FriendChartRowWidget);
+  const left = -ROW.width / 2;
+  row.iconSprites = medals();
+  row.rankIcon = sprite(root, 'rankIcon', 'friends/medal_1', { x: left + 40, width: 48, height: 48 });
+  row.rankLabel = label(root, 'rankLabel', '4', {
+    x: left + 40,
+    width: 60,
+    height: 34,
+    fontSize: 26,
+    shrink: 'line',
+  });
+  row.thumbnail = thumbnailNode(root, 'thumbnail', 52);
+  row.thumbnail.node.x = left + 108;
+  row.nameLabel = label(root, 'nameLabel', 'Player Name', {
+    x: left + 230,
+    width: 170,
+    height: 32,
+    fontSize: 22,
+    shrink: 'line',
+  });
+  sprite(root, 'chip', 'icons/chip', { x: 40, width: 30, height: 30 });
+  row.scoreLabel = label(root, 'scoreLabel', '$13,118,000', {
+    x: 140,
+    width: 160,
+    height: 32,
+    fontSize: 22,
+    shrink: 'line',
+  });
+  // Fixed marks of what a gift moves; nothing changes them.
+  const marks = child(root, 'marks', { x: 190, width: 0, height: 0 });
+  sprite(marks, 'energy', 'icons/energy', { x: 42, y: 14, width: 20, height: 20 });
+  label(marks, 'energyMark', '+5', { x: 62, y: 14, width: 30, height: 20, fontSize: 14, shrink: 'line' });
+  sprite(marks, 'chips', 'icons/chip', { x: 42, y: -14, width: 20, height: 20 });
+  label(marks, 'chipsMark', '-5k', { x: 62, y: -14, width: 30, height: 20, fontSize: 14, shrink: 'line' });
+  const steal = button(
+    root,
+    'stealBtn',
+    'ui/button_green',
+    { x: ROW.width / 2 - 70, width: 120, height: 46 },
+    null,
+    () => {
+      row.playClickSound();
+      row.onSendFreeChips();
+    },
+  );
+  label(steal.node, 'label', 'Send Chips', {
+    width: 108,
+    height: 30,
+    fontSize: 18,
+    shrink: 'line',
+    key: zz.shop.send_chips,
+  });
+  row.stealBtn = steal;
+  return root;
+});
+
+/** An invite line ("FriendsScreenInviteFriends"): no list makes one. */
+export const friendInviteRowPrefab = new Prefab('FriendsScreenInviteFriends', () => {
+  const root = child(null, 'FriendsScreenInviteFriends', ROW);
+  sprite(root, 'bg', 'ui/panel_inset', ROW, true);
+  const row = root.addComponent(FriendInviteRowWidget);
+  const left = -ROW.width / 2;
+  row.thumbnail = thumbnailNode(root, 'thumbnail', 52);
+  row.thumbnail.node.x = left + 50;
+  row.nameLabel = label(root, 'nameLabel', 'Player Name', {
+    x: left + 190,
+    width: 200,
+    height: 32,
+    fontSize: 22,
+    shrink: 'line',
+  });
+  row.rewardIconSprites = [
+    frame('icons/chip'),
+    frame('icons/gem'),
+    frame('icons/energy'),
+    frame('lobby/ticket'),
+  ];
+  row.rewardIcon = sprite(root, 'rewardIcon', 'icons/energy', { x: 90, width: 34, height: 34 });
+  row.amountLabel = label(root, 'amountLabel', '+5', {
+    x: 150,
+    width: 80,
+    height: 30,
+    fontSize: 22,
+    shrink: 'line',
+  });
+  row.selectIconSprites = [frame('ui/checkbox'), frame('ui/checkbox_checked')];
+  row.selectIcon = sprite(root, 'selectIcon', 'ui/checkbox', {
+    x: ROW.width / 2 - 50,
+    width: 40,
+    height: 40,
+  });
+  const check = row.selectIcon.node.addComponent(Button);
+  check.clickEvents.push(EventHandler.of(() => row.onSelectClick()));
+  return root;
+});
+
+function tab(panel: Node, name: string, x: number, key: string, onClick: (() => void) | null): Node {
+  const node = child(panel, name, { x, y: PANEL.height / 2 - 84, width: 200, height: 44 });
+  const bg = sprite(node, 'bg', 'ui/button_gold', { width: 200, height: 44 }, true).node;
+  label(node, 'label', '', { width: 184, height: 30, fontSize: 20, shrink: 'line', key });
+  if (onClick) node.addComponent(Button).clickEvents.push(EventHandler.of(() => onClick()));
+  return bg;
+}
+
+/** The friends dialog ("FriendsDialog"); its layout binds no header bar. */
+export const friendsDialogPrefab = new Prefab('FriendsDialog', () => {
+  let dialog: FriendsDialog | null = null;
+  const { root, panel } = dialogFrame('FriendsDialog', PANEL, { key: zz.friends.top_chart }, null, () => {
+    dialog?.playClickSound();
+    dialog?.hideDialog();
+  });
+  const friends = root.addComponent(FriendsDialog);
+  dialog = friends;
+
+  friends.friendListTabBG = tab(panel, 'friendListTab', -250, zz.friends.all_fren, () => {
+    friends.playClickSound();
+    friends.onFriendTabClick();
+  });
+  friends.inviteFriendsTabBG = tab(panel, 'inviteFriendsTab', -40, zz.friends.invite_fren, null);
+
+  const { content } = scrollList(panel, LIST);
+  friends.layout = content;
+  friends.friendPrefab = friendChartRowPrefab;
+  friends.invitePrefab = friendInviteRowPrefab;
+
+  const message = sprite(
+    panel,
+    'messageNode',
+    'ui/panel_paper',
+    { y: LIST.y, width: 520, height: 120 },
+    true,
+  ).node;
+  friends.messageNode = message;
+  friends.messageLabel = label(message, 'messageLabel', '', {
+    width: 480,
+    height: 100,
+    fontSize: 22,
+    shrink: 'wrap',
+  });
+  message.active = false;
+
+  const bottom = -PANEL.height / 2 + 46;
+  const link = child(panel, 'facebookBtnNode', { y: bottom, width: 260, height: 58 });
+  button(
+    link,
+    'linkButton',
+    'ui/button_blue',
+    { width: 260, height: 58 },
+    { key: zz.friends.convert },
+    () => {
+      friends.playClickSound();
+      friends.onConvertAccountToFB();
+    },
+  );
+  friends.facebookBtnNode = link;
+  const invite = child(panel, 'inviteNode', { y: bottom, width: 220, height: 58 });
+  button(
+    invite,
+    'inviteButton',
+    'ui/button_green',
+    { width: 220, height: 58 },
+    { key: zz.friends.invite },
+    () => {
+      friends.playClickSound();
+      friends.onInviteFriend();
+    },
+  );
+  friends.inviteNode = invite;
+
+  const selectAll = child(panel, 'selectAll', { x: 250, y: PANEL.height / 2 - 84, width: 200, height: 44 });
+  label(selectAll, 'label', 'Select All', { x: -20, width: 140, height: 30, fontSize: 20, shrink: 'line' });
+  const check = sprite(selectAll, 'check', 'ui/checkbox', { x: 76, width: 36, height: 36 });
+  check.node.addComponent(Button).clickEvents.push(
+    EventHandler.of(() => {
+      friends.playClickSound();
+      friends.onSelectAllClicked();
+    }),
+  );
+  friends.selectAll = selectAll;
+  friends.selectAllBtn = check;
+  selectAll.active = false;
+  return root;
+});
+
+/** The older friends' panel ("MainScreenFrenLeaderboard"): no screen places it. */
+export const friendsLeaderboardPrefab = new Prefab('MainScreenFrenLeaderboard', () => {
+  const size = { width: ROW.width + 40, height: 360 };
+  const root = child(null, 'MainScreenFrenLeaderboard', size);
+  sprite(root, 'bg', 'ui/panel', size, true);
+  const panel = root.addComponent(FriendsLeaderboardWidget);
+  label(root, 'title', 'Leaderboard', {
+    y: 150,
+    width: 400,
+    height: 36,
+    fontSize: 26,
+    key: zz.rank.leaderboard,
+  });
+  label(root, 'note', '', {
+    y: -160,
+    width: 400,
+    height: 24,
+    fontSize: 16,
+    shrink: 'line',
+    key: zz.rank.update_5min,
+  });
+  const empty = child(root, 'empty', { y: 0, width: 400, height: 80 });
+  label(empty, 'noRecord', '', { y: 16, width: 400, height: 30, fontSize: 22, key: zz.rank.no_record });
+  label(empty, 'playNow', '', { y: -16, width: 400, height: 30, fontSize: 20, key: zz.rank.play_now });
+  const { scroll, content } = scrollList(root, { y: -4, width: ROW.width + 20, height: 270 });
+  panel.scroll = scroll;
+  panel.layout = content;
+  panel.rowPrefab = friendChartRowPrefab;
+  const loading = sprite(root, 'loadingNode', 'ui/spinner', { width: 48, height: 48 }).node;
+  loading.active = false;
+  panel.loadingNode = loading;
+  return root;
+});
