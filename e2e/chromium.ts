@@ -13,7 +13,7 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('Chromium not found: install it or set CHROME_PATH');
+  throw new Error('Chromium not found: sh scripts/ensure-chromium.sh installs it (or set CHROME_PATH)');
 }
 
 export const CHROMIUM_ARGS = [
