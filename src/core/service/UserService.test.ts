@@ -4,6 +4,7 @@ import { AnalyticsService } from './AnalyticsService';
 import type { User } from './DataTypes';
 import { UserService } from './UserService';
 import { useScriptedTransport, type ScriptedAnswer } from '../transport/testing/scripted';
+import { TransportError } from '../transport/TransportError';
 
 const ann = { _id: 'u1', name: 'Ann' } as User;
 const annRenamed = { _id: 'u1', name: 'Anna' } as User;
@@ -34,6 +35,16 @@ describe('UserService.getPlayerInfo', () => {
     pulling.mockResolvedValueOnce({ status: 503, user: annRenamed } as never);
     await expect(UserService.getPlayerInfo('u1', false)).resolves.toBe(annRenamed);
     expect(pulling).toHaveBeenCalledTimes(3);
+  });
+
+  it('an unreadable reply answers the cached record, or none without one, unreported', async () => {
+    const trackError = vi.spyOn(AnalyticsService, 'trackError').mockImplementation(() => {});
+    pulling.mockResolvedValueOnce({ status: 1, user: ann } as never);
+    await UserService.getPlayerInfo('u1');
+    pulling.mockRejectedValue(new TransportError(520, 'not JSON'));
+    await expect(UserService.getPlayerInfo('u1', false)).resolves.toBe(ann);
+    await expect(UserService.getPlayerInfo('u2')).resolves.toBeUndefined();
+    expect(trackError).not.toHaveBeenCalled();
   });
 
   it('gives none when no reply came', async () => {

@@ -8,6 +8,7 @@ import { BaseStatus } from '../../models/base';
 import { RewardRateReq } from '../../models/app/Account';
 import { BaseDialog } from '../base/BaseDialog';
 import { tracked } from '../../core/native/report';
+import { replyOrNone } from '../../core/transport/TransportError';
 
 /** Asks for a rating; rating or commenting both fetch a reward. */
 export class RateUsDialog extends BaseDialog {
@@ -48,11 +49,11 @@ export class RateUsDialog extends BaseDialog {
     });
   }
 
-  /** At most two requests; a failed or empty reply shows nothing. */
+  /** At most two requests, the second after none or an unreadable one; a failed or empty reply shows nothing. */
   async getRateReward(): Promise<void> {
     try {
       const request = new RewardRateReq(DataService.PLAYER_ID ?? '');
-      const reply = (await Main.pulling(request)) ?? (await Main.pulling(request));
+      const reply = (await replyOrNone(Main.pulling(request))) ?? (await Main.pulling(request));
       if (reply?.status !== BaseStatus.SUCCESS || !reply.rewards?.length) return;
       Main.CURRENTSCREEN?.showReward?.(reply.rewards);
     } catch (error) {

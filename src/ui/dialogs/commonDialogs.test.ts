@@ -16,6 +16,7 @@ import { SoundEffect } from '../sound/SoundEffect';
 import { webViewPrefab } from './prefabs';
 import { WebViewDialog } from './WebViewDialog';
 import { useScriptedTransport } from '../../core/transport/testing/scripted';
+import { TransportError } from '../../core/transport/TransportError';
 
 class Screen extends BaseScreen {
   override showReward = vi.fn();
@@ -110,6 +111,15 @@ describe('RateUsDialog', () => {
     expect(first).toBeInstanceOf(RewardRateReq);
     expect((first as RewardRateReq).playerID).toBe('p1');
     expect(d?.$hiding).toBe(true);
+  });
+
+  it('asks a second time after a reply that could not be read', async () => {
+    const pulling = useScriptedTransport()
+      .answer.mockRejectedValueOnce(new TransportError(520, 'not JSON'))
+      .mockResolvedValueOnce(new RewardRateRes(1, [reward]));
+    w.getRateUsDialog()?.onYesButtonClick();
+    await vi.waitFor(() => expect(screen.showReward).toHaveBeenCalledWith([reward]));
+    expect(pulling).toHaveBeenCalledTimes(2);
   });
 
   it.each([

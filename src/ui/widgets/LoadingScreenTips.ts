@@ -92,4 +92,7 @@ export class LoadingScreenTips extends BaseComponent {
       return 0;
     }
   }
+
+  /** Told whether the boss event runs; the overlay shows the same tips either way. */
+  showBoss(_running: boolean): void {}
 }
