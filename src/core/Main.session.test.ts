@@ -4,7 +4,7 @@ import { LoginRequest, LoginResponse, UpdateSessionResponse } from '../models/au
 import { Models } from '../models/Models';
 import { ServerSettings } from './Config';
 import { GoSocketIO } from './GoSocketIO';
-import { Main } from './Main';
+import { Main, type ScreenClass } from './Main';
 import { FacebookPlugin } from './native/FacebookPlugin';
 import { Plugin } from './native/Plugin';
 import { AnalyticsService } from './service/AnalyticsService';
@@ -12,6 +12,7 @@ import { DataService } from './service/DataService';
 import type { Credit, VarianceConfig } from './service/DataTypes';
 import { ScriptedSocket } from './transport/ScriptedSocket';
 import { Random } from './utils/Random';
+import { useScriptedTransport } from './transport/testing/scripted';
 
 const LOGIN = 'qz-plugin-auth.LoginRequest';
 const REFRESH = 'qz-plugin-auth.UpdateSessionRequest';
@@ -254,39 +255,38 @@ describe('Main.login', () => {
     expect(socket.subscribed()).toEqual([]);
   });
 
-  it('logs in again without a request on a 401 refresh, subscribing the same session; one timer only', async () => {
+  it('ends the session on a 401 refresh: the screen base hears it once, and no refresh goes out after', async () => {
     useConfig(['wss://a.test:443']);
     socket.connected = true;
     await Main.login(guestLogin());
     Main.SESSIONID = 'S-1';
-    const timer = Main.updatesessioninterval;
+    const sessionUnknown = vi.fn();
+    Main.neighbours = { screen: { sessionUnknown } as unknown as ScreenClass };
+    const login = vi.spyOn(Main, 'login');
     refreshStatus = 401;
     await vi.advanceTimersByTimeAsync(10_000);
-    expect(socket.subscribed()).toEqual(['S-1', 'S-1']);
-    expect(socket.pullsOf(LOGIN)).toBe(1);
-    expect(Main.updatesessioninterval).toBe(timer);
-    refreshStatus = 1;
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(socket.pullsOf(REFRESH)).toBe(2);
-    expect(socket.subscribed()).toHaveLength(2);
+    expect(sessionUnknown.mock.calls).toEqual([[401]]);
+    expect(Main.SESSIONID).toBeNull();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(socket.pullsOf(REFRESH)).toBe(1);
+    expect(login).not.toHaveBeenCalled();
+    expect(sessionUnknown).toHaveBeenCalledOnce();
   });
 
-  it('starts no second login on a 401 while a login is still waiting for its connection', async () => {
-    useConfig(['wss://a.test:443']);
-    Main.SESSIONID = 'S-1';
-    refreshStatus = 401;
-    Main.SESSION_REFRESH_MS = 5000;
-    Main.startUpdateSession();
-    const login = vi.spyOn(Main, 'login');
-    const waiting = Main.login();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(socket.pullsOf(REFRESH)).toBe(1);
-    expect(login).toHaveBeenCalledOnce();
-    socket.connected = true;
-    await vi.advanceTimersByTimeAsync(100);
-    await waiting;
-    expect(socket.subscribed()).toEqual(['S-1']);
-    expect(Main.isLoggingIn()).toBe(false);
+  it.each([
+    ['sent with the session held', 'S-1', 1],
+    ['sent while a login travels', '', 0],
+    ['sent before any login', null, 0],
+  ])('a 401 to any request %s ends it: %d', async (_case, session, ended) => {
+    const sessionUnknown = vi.fn();
+    Main.neighbours = { screen: { sessionUnknown } as unknown as ScreenClass };
+    const answer = useScriptedTransport().answer.mockResolvedValue(new UpdateSessionResponse(401));
+    Main.SESSIONID = session;
+    const reply = await Main.pulling(new LoginRequest('g', 'Ann', 'g', 0, 0, 1));
+    expect(reply?.status).toBe(401);
+    expect(answer).toHaveBeenCalledOnce();
+    expect(sessionUnknown).toHaveBeenCalledTimes(ended);
+    expect(Main.SESSIONID).toBe(ended ? null : session);
   });
 
   it('ignores a refresh without reply or with another status', async () => {

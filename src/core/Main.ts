@@ -14,7 +14,7 @@ import {
   type Node,
   type Scene,
 } from '../engine';
-import type { BaseRequest } from '../models/base';
+import { BaseStatus, type BaseRequest } from '../models/base';
 import { UpdateSessionRequest, type LoginRequest, type LoginResponse } from '../models/auth';
 import { creditAmount } from '../models/credit/creditAmount';
 import { Models } from '../models/Models';
@@ -34,7 +34,7 @@ import { PullLegs } from './transport/PullLegs';
 import { pullUrlFor } from './transport/PullUrl';
 import { SocketThenHttpTransport } from './transport/SocketThenHttp';
 import type { Transport } from './transport/Transport';
-import { TransportError } from './transport/TransportError';
+import { replyOrNone } from './transport/TransportError';
 import { Random } from './utils/Random';
 import { TimerUtils } from './utils/TimerUtils';
 import { tracked } from './native/report';
@@ -57,6 +57,8 @@ export interface CurrentScreen {}
 export type ScreenClass = ComponentType<Component & CurrentScreen> & {
   showTips(): boolean;
   hideTips(): void;
+  /** The server no longer knows the session: the player goes back to the start screen, told why. */
+  sessionUnknown(status: number): void;
 };
 
 /**
@@ -111,6 +113,8 @@ let transport: Transport = network;
 let debugOn = false;
 let configLoad: Promise<void> | undefined;
 let loginsRunning = 0;
+/** A change to the start screen is under way; no other screen change overtakes it. */
+let leavingForStart = false;
 
 /** The static core of the client. */
 export class Main {
@@ -346,14 +350,16 @@ export class Main {
     Main.updatesessioninterval = setInterval(() => void Main.updateSession(), Main.SESSION_REFRESH_MS);
   }
 
-  /** One refresh: a rejected session logs in again, unless a login is already running. */
+  /**
+   * One refresh of the session held; none is sent without one. A session the server no longer knows
+   * ends on the road every such reply takes (`pulling`): logging in again could not bring it back.
+   */
   static async updateSession(): Promise<void> {
+    if (!Main.SESSIONID) return;
     try {
-      const reply = await Main.pulling(new UpdateSessionRequest());
-      if (reply?.status === 401 && loginsRunning === 0) await Main.login();
+      await replyOrNone(Main.pulling(new UpdateSessionRequest()));
     } catch (error) {
-      // An unreadable reply is already reported by the transport and counts as none.
-      if (!(error instanceof TransportError)) AnalyticsService.trackError('Main.updateSession', error);
+      AnalyticsService.trackError('Main.updateSession', error);
     }
   }
 
@@ -432,19 +438,24 @@ export class Main {
   /** Fades the current screen out behind an overlay and loads the named scene with `args`. */
   static changeScreen(name: string, ...args: unknown[]): void {
     tracked('Main.changeScreen', () => {
+      // A player sent back to the start screen (the session ended) is not carried on elsewhere.
+      if (leavingForStart && name !== Main.SCREEN.LoginScreen) return;
       if (director.getScene()?.name === Main.SCREEN.LoadingScreen) {
         director.loadScene(name);
         return;
       }
+      if (name === Main.SCREEN.LoginScreen) leavingForStart = true;
       const restoreOverlay = Main.showOverlay();
       const canvas = find('Canvas');
       if (!canvas) {
         // Nothing to fade: leave no overlay standing over the screen.
+        leavingForStart = false;
         restoreOverlay();
         return;
       }
       const opacity = canvas.opacity;
       const restore = () => {
+        leavingForStart = false;
         canvas.stopAllActions();
         canvas.opacity = opacity;
         restoreOverlay();
@@ -517,6 +528,7 @@ export class Main {
         restore();
         return;
       }
+      leavingForStart = false;
       tracked(location, () => {
         Main.neighbours.screen?.hideTips();
         Main.passArgs(scene, args);
@@ -564,7 +576,21 @@ export class Main {
    * came that could not be read.
    */
   static async pulling<Reply extends object>(request: BaseRequest<Reply>): Promise<Reply | null> {
-    return (await Main.transport.pull(request, Main.SESSIONID)) as Reply | null;
+    const session = Main.SESSIONID;
+    const reply = (await Main.transport.pull(request, session)) as Reply | null;
+    if (session && session === Main.SESSIONID && Main.saysSessionUnknown(reply)) Main.endSession();
+    return reply;
+  }
+
+  /** A request sent with a session is refused as unauthorized only when the server does not know it. */
+  private static saysSessionUnknown(reply: object | null): boolean {
+    return (reply as { status?: unknown } | null)?.status === BaseStatus.UNAUTHORIZED;
+  }
+
+  /** Once per session: later refusals of requests sent with it find it already gone. */
+  private static endSession(): void {
+    Main.SESSIONID = null;
+    Main.neighbours.screen?.sessionUnknown(BaseStatus.UNAUTHORIZED);
   }
 
   /** The socket leg alone. */

@@ -366,7 +366,7 @@ export class RummyGameScreen extends BaseScreen {
       showErrorMessage: (text) => this.showErrorMessage(null, text),
       showSyncDialog: (text) => this.showReconnectDialog('', text),
       hideSyncDialog: () => this.hideReconnectDialog(),
-      toMainScreen: () => Main.changeScreen(Main.SCREEN.MainScreen),
+      toMainScreen: (notice) => BaseScreen.changeScreenWithNotice(Main.SCREEN.MainScreen, notice ?? null),
       showClock: (own, startTime, durationMs) => {
         const mine = this.clock(this.selfCountDownWidget);
         const theirs = this.clock(this.opponentCountDownWidget);

@@ -203,20 +203,39 @@ describe('the play decision', () => {
   });
 
   it.each([
-    ['the top lobby while the boss lives', '3', 10, ['b3']],
-    ['a lower lobby while the boss lives', '2', 10, ['2']],
-    ['the top lobby once the boss is down', '3', 0, ['3']],
-  ])('opens %s', async (_, id, hp, join) => {
+    ['the top lobby while the boss lives', '3', 10, ['b3'], 1],
+    ['a lower lobby while the boss lives, without asking for the boss', '2', 10, ['2'], 0],
+    ['the top lobby once the boss is down', '3', 0, ['3'], 1],
+  ])('opens %s', async (_, id, hp, join, fetches) => {
     DataService.PLAYER_HIGHEST_LOBBY.next(2);
     DataService.EVENTS.next([bossEvent()]);
-    vi.spyOn(RemoteService, 'updateBossHP').mockImplementation(async () => {
+    const fetch = vi.spyOn(RemoteService, 'updateBossHP').mockImplementation(async () => {
       DataService.BOSS_DETAIL.next({ hp, maxHP: 100 });
     });
     world = await bootMain({ lobbies: [...LOBBIES, lobby('b3', { category: 'event' })] });
+    await world.settle(1);
+    fetch.mockClear();
     expect((await tapLobby(id)).join).toEqual(join);
+    expect(fetch).toHaveBeenCalledTimes(fetches);
   });
 
-  it('holds the twin against its own energy minimum, and a failed boss fetch makes the tap do nothing', async () => {
+  it('does not wait on the boss for a lower lobby, nor for any lobby before the event starts', async () => {
+    DataService.PLAYER_HIGHEST_LOBBY.next(2);
+    DataService.EVENTS.next([bossEvent({ start: new Date(Date.now() + 3_600_000) })]);
+    // The boss's health never comes.
+    const fetch = vi.spyOn(RemoteService, 'updateBossHP').mockReturnValue(new Promise(() => {}));
+    world = await bootMain({ lobbies: [...LOBBIES, lobby('b3', { category: 'event' })] });
+    await world.settle(1);
+    fetch.mockClear();
+    expect((await tapLobby('3')).join).toEqual(['3']);
+    DataService.EVENTS.next([bossEvent()]);
+    await world.settle(1);
+    fetch.mockClear();
+    expect((await tapLobby('2')).join).toEqual(['2']);
+    expect(fetch).not.toHaveBeenCalled();
+  });
+
+  it('holds the twin against its own energy minimum; a failed boss fetch opens nothing and shows its text', async () => {
     DataService.PLAYER_HIGHEST_LOBBY.next(2);
     DataService.EVENTS.next([bossEvent()]);
     const hp = vi.spyOn(RemoteService, 'updateBossHP').mockImplementation(async () => {
@@ -226,8 +245,10 @@ describe('the play decision', () => {
     twin.requirement.energyMin = 9;
     world = await bootMain({ lobbies: [...LOBBIES, twin] });
     expect(await tapLobby('3')).toEqual({ join: [], lowEnergy: 1 });
-    hp.mockRejectedValue(new Error('no reply'));
+    hp.mockRejectedValue(new Error('Unauthorized Request'));
+    const toast = vi.spyOn(world.screen, 'showErrorMessage');
     expect(await tapLobby('3')).toEqual({ join: [], lowEnergy: 0 });
+    expect(toast).toHaveBeenCalledWith(null, 'Unauthorized Request');
   });
 
   it('asks for the requirement view of a lobby above the top one', async () => {

@@ -1,7 +1,6 @@
 import {
   director,
   DirectorEvent,
-  game,
   native,
   type Layout,
   type Node,
@@ -21,8 +20,6 @@ import { CustomResponse } from '../models/auth';
 import type { Lobby } from '../models/rummy';
 import { BaseDialog } from '../ui/base/BaseDialog';
 import { BaseScreen } from '../ui/base/BaseScreen';
-import { i18n } from '../core/i18n/i18n';
-import { zz } from '../core/i18n/zz';
 import { BossEventPanel } from './screen/BossEventPanel';
 import { LobbyList } from './screen/LobbyList';
 import { MainAds } from './screen/MainAds';
@@ -134,6 +131,7 @@ export class NewMainScreen extends BaseScreen {
   readonly boss = new BossEventPanel({
     slots: this.slots,
     isLive: this.live,
+    toast: (text) => this.showErrorMessage(null, text),
     showJoinTable: (id) => this.showJoinTable(id),
     leaveTo: (name, ...args) => this.leaveTo(name, ...args),
   });
@@ -415,24 +413,7 @@ export class NewMainScreen extends BaseScreen {
     report('MainScreen.onBackPressed', () => {
       AnalyticsService.logClickEvent('mainscreen_backpressed');
       if (BaseDialog.openedDialog.size > 0) return;
-      const dialog = this.$w?.getYesNoDialog();
-      if (!dialog) return;
-      if (dialog.node.active && !dialog.$hiding) {
-        AnalyticsService.logClickEvent('mainscreen_backpressed2');
-        dialog.hideDialog();
-        return;
-      }
-      dialog.showConfirmDialog(
-        i18n.t(zz.message.exit_game),
-        () => {
-          AnalyticsService.logClickEvent('mainscreen_backpressed_exit_yes');
-          game.end();
-        },
-        () => {
-          AnalyticsService.logClickEvent('mainscreen_backpressed_exit_no');
-          dialog.hideDialog();
-        },
-      );
+      this.askToLeave('mainscreen');
     });
   }
 }

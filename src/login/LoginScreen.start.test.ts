@@ -11,6 +11,7 @@ import { BaseDialog } from '../ui/base/BaseDialog';
 import { i18n } from '../core/i18n/i18n';
 import { zz } from '../core/i18n/zz';
 import { BackgroundWidget } from '../ui/widgets/BackgroundWidget';
+import { LoadingScreenTips } from '../ui/widgets/LoadingScreenTips';
 import { ForceUpdateDialog } from './ForceUpdateDialog';
 import { DEBUG_TAPS, LoginScreen, PERSISTENT_NODES, TEST_ERROR_TAPS } from './LoginScreen';
 import { bootLogin, LOGIN, testConfig, tearDownLogin, type LoginWorld } from './loginTesting';
@@ -183,18 +184,21 @@ describe('event decoration', () => {
   it('outside its window switches ads and gifts, keeps the default background, and applies once', async () => {
     const world = await bootLogin();
     const loadBG = vi.spyOn(BackgroundWidget.prototype, 'loadBG');
+    const showBoss = vi.spyOn(LoadingScreenTips.prototype, 'showBoss');
     const past = decoration(-14, -7, { bg: 'https://cdn.test/bg.png' });
     DataService.SHOW_EVENT_DECORATE.next(past);
     DataService.SHOW_EVENT_DECORATE.next({ ...past });
     await world.settle(0.1);
     expect([Main.showAds, Main.giveMysteryReward]).toEqual([true, true]);
     expect(loadBG.mock.calls).toEqual([[]]);
+    expect(showBoss.mock.calls).toEqual([[false]]);
     expect(world.screen.eventFrame?.active).toBe(false);
   });
 
   it('in its window shows the cached background, the logo and the frame; not the default background', async () => {
     const world = await bootLogin();
     const loadBG = vi.spyOn(BackgroundWidget.prototype, 'loadBG');
+    const showBoss = vi.spyOn(LoadingScreenTips.prototype, 'showBoss');
     textureCache.addTexture('https://cdn.test/bg.png', new Texture2D('https://cdn.test/bg.png'));
     DataService.SHOW_EVENT_DECORATE.next(
       decoration(-1, 1, {
@@ -205,6 +209,7 @@ describe('event decoration', () => {
     );
     await world.settle(0.1);
     expect(loadBG).toHaveBeenCalledOnce();
+    expect(showBoss.mock.calls).toEqual([[true]]);
     expect(loadBG.mock.calls[0]?.[0]?.texture?.url).toBe('https://cdn.test/bg.png');
     expect(world.screen.logo?.spriteFrame?.texture?.url).toBe('https://cdn.test/logo.png');
     expect(world.screen.logo?.node.width).toBe(528);
@@ -259,20 +264,37 @@ describe('start-up', () => {
     i18n.init('en');
   });
 
-  it('asks before leaving on the back key, and leaves it to an open dialog', async () => {
-    const world = await bootLogin();
-    const end = vi.spyOn(game, 'end').mockImplementation(() => {});
-    pressBack();
-    const dialog = world.screen.$w?.yesNoDialog;
-    expect(dialog?.node.active).toBe(true);
-    expect(dialog?.label?.string).toBe(i18n.t(zz.message.exit_game));
-    expect(BaseDialog.openedDialog.size).toBe(1);
-    pressBack();
-    await world.settle(1.5);
-    expect(dialog?.node.active).toBe(false);
-    pressBack();
-    dialog?.onYesButtonClick();
-    expect(end).toHaveBeenCalledOnce();
+  it.each([
+    ['the browser build goes back to the start screen', 'browser', false],
+    ['a native build ends the app', 'android', true],
+  ] as const)(
+    'asks before leaving on the back key, and leaves it to an open dialog; yes: %s',
+    async (_case, platform, ends) => {
+      const world = await bootLogin({ platform });
+      const end = vi.spyOn(game, 'end').mockImplementation(() => {});
+      const change = vi.spyOn(Main, 'changeScreen');
+      pressBack();
+      const dialog = world.screen.$w?.yesNoDialog;
+      expect(dialog?.node.active).toBe(true);
+      expect(dialog?.label?.string).toBe(i18n.t(zz.message.exit_game));
+      expect(BaseDialog.openedDialog.size).toBe(1);
+      pressBack();
+      await world.settle(1.5);
+      expect(dialog?.node.active).toBe(false);
+      pressBack();
+      dialog?.onYesButtonClick();
+      expect(end).toHaveBeenCalledTimes(ends ? 1 : 0);
+      expect(change.mock.calls).toEqual(ends ? [] : [['LoginScreen']]);
+    },
+  );
+
+  it.each([
+    ['https://fan.test/page', true],
+    ['', false],
+    ['javascript:alert(1)', false],
+  ])('with the fan page %j shows its button: %s', async (configFanpage, shown) => {
+    await bootLogin({ config: testConfig({ configFanpage }) });
+    expect(find('Canvas/@root/fanpage')?.active).toBe(shown);
   });
 
   /** The start screen in a development or production build, with the logo card to tap. */

@@ -20,6 +20,7 @@ import { isAndroid, isWebBuild } from '../core/native/platform';
 import { AdmobService } from '../core/service/AdmobService';
 import { AnalyticsService } from '../core/service/AnalyticsService';
 import { DataService } from '../core/service/DataService';
+import { FAQService } from '../core/service/FAQService';
 import type { EventDecoration } from '../core/service/DataTypes';
 import { RemoteService } from '../core/service/RemoteService';
 import { isPhone } from '../core/transport/NativeBridge';
@@ -117,6 +118,8 @@ export class LoginScreen extends BaseScreen {
   eventFrame: Node | null = null;
   logo: Sprite | null = null;
   langBtn: Node | null = null;
+  /** Shown once the configuration names a fan page. */
+  fanpageButton: Node | null = null;
   guestLabel: Label | null = null;
   fbLabel: Label | null = null;
   fpLabel: Label | null = null;
@@ -218,6 +221,7 @@ export class LoginScreen extends BaseScreen {
       }
       super.qzLoad();
       this.setNodeActive(this.eventFrame, false);
+      this.setNodeActive(this.fanpageButton, false);
       director.setDisplayStats(false);
       game.setFrameRate(FRAME_RATE);
       i18n.init(Setting.getLanguage());
@@ -274,6 +278,7 @@ export class LoginScreen extends BaseScreen {
         AdmobService.initAds();
       }
       Main.allowShowRateUS = true;
+      this.setNodeActive(this.fanpageButton, FAQService.hasFanPage());
       const version = config?.configVersion ?? '';
       this.showVersion(version);
       AnalyticsService.init(version, this.startupTime);
@@ -383,9 +388,7 @@ export class LoginScreen extends BaseScreen {
         const start = value.startDate instanceof Date ? value.startDate.getTime() : Number.NaN;
         const end = value.endDate instanceof Date ? value.endDate.getTime() : Number.NaN;
         live = start < now && now < end;
-        const tips = find('@tips')?.getComponent(LoadingScreenTips) as
-          (LoadingScreenTips & { showBoss?: (on: boolean) => void }) | null | undefined;
-        tips?.showBoss?.(live);
+        find('@tips')?.getComponent(LoadingScreenTips)?.showBoss(live);
       }
       if (value && live) {
         if (value.bg) this.setImage(value.bg, 'bg');
@@ -428,24 +431,7 @@ export class LoginScreen extends BaseScreen {
       AnalyticsService.logClickEvent('loginscreen_backpressed');
       super.onBackPressed();
       if (BaseDialog.openedDialog.size !== 0) return;
-      const dialog = this.$w?.getYesNoDialog();
-      if (!dialog) return;
-      if (dialog.node.active && !dialog.$hiding) {
-        AnalyticsService.logClickEvent('loginscreen_backpressed2');
-        dialog.hideDialog();
-        return;
-      }
-      dialog.showConfirmDialog(
-        i18n.t(zz.message.exit_game),
-        () => {
-          AnalyticsService.logClickEvent('loginscreen_backpressed_exit_yes');
-          game.end();
-        },
-        () => {
-          AnalyticsService.logClickEvent('loginscreen_backpressed_exit_no');
-          dialog.hideDialog();
-        },
-      );
+      this.askToLeave('loginscreen');
     } catch (error) {
       AnalyticsService.trackError('LoginScreen.onBackPressed', error);
     }
@@ -454,8 +440,7 @@ export class LoginScreen extends BaseScreen {
   onFanpageButtonClicked(): void {
     tracked('LoginScreen.onFanPageButtonClicked', () => {
       AnalyticsService.logClickEvent('loginscreen_fanpage');
-      const config = DataService.CONFIG;
-      if (config) Plugin.openURL(config.configFanpage);
+      FAQService.showConversation();
     });
   }
 

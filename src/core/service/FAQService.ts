@@ -47,10 +47,16 @@ export class FAQService {
     FAQService.openFAQ('0');
   }
 
+  /** Whether the configuration names a fan page that can be opened; without one its buttons hide. */
+  static hasFanPage(): boolean {
+    const page = DataService.CONFIG?.configFanpage;
+    return typeof page === 'string' && isWebAddress(page);
+  }
+
   static showConversation(): void {
     tracked('FAQService.showConversation', () => {
       const page = DataService.CONFIG?.configFanpage;
-      if (page && isWebAddress(page)) Plugin.openURL(page);
+      if (page && FAQService.hasFanPage()) Plugin.openURL(page);
     });
   }
 }

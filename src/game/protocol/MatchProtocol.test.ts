@@ -352,21 +352,27 @@ describe('buy-in and resync', () => {
     expect(H.STATE.value).toBe('Waiting');
   });
 
-  it.each<[string, SyncMatchRes | null, { toast?: number; main: number }]>([
+  it.each<[string, SyncMatchRes | null, { toast?: number; main: number; notice?: number }]>([
     ['no reply', null, { toast: 503, main: 0 }],
     ['a busy server', new SyncMatchRes(503), { toast: 503, main: 0 }],
-    ['an ended match', new SyncMatchRes(2008), { main: 1 }],
-  ])('keeps the table on a resync with %s, or leaves it', async (_case, answer, expected) => {
-    const t = await playing();
-    t.reply(SyncMatchReq, answer);
-    t.protocol.onPressSync();
-    await vi.runOnlyPendingTimersAsync();
-    expect(t.of(SyncMatchReq)[0]?.matchID).toBe('m1');
-    expect(t.screen.hideSyncDialog).toHaveBeenCalled();
-    expect(t.screen.toMainScreen).toHaveBeenCalledTimes(expected.main);
-    expect(t.screen.showErrorMessage).toHaveBeenCalledTimes(expected.toast ? 1 : 0);
-    expect(t.protocol.match?._id).toBe('m1');
-  });
+    ['an ended match', new SyncMatchRes(2008), { main: 1, notice: 2008 }],
+    ['a success without the match', new SyncMatchRes(1), { main: 1, notice: 520 }],
+  ])(
+    'keeps the table on a resync with %s, or leaves it with the status text',
+    async (_case, answer, expected) => {
+      const t = await playing();
+      t.reply(SyncMatchReq, answer);
+      t.protocol.onPressSync();
+      await vi.runOnlyPendingTimersAsync();
+      expect(t.of(SyncMatchReq)[0]?.matchID).toBe('m1');
+      expect(t.screen.hideSyncDialog).toHaveBeenCalled();
+      expect(t.screen.toMainScreen).toHaveBeenCalledTimes(expected.main);
+      if (expected.notice)
+        expect(t.screen.toMainScreen).toHaveBeenCalledWith(ErrorHelper.getErrorMessage(expected.notice));
+      expect(t.screen.showErrorMessage).toHaveBeenCalledTimes(expected.toast ? 1 : 0);
+      expect(t.protocol.match?._id).toBe('m1');
+    },
+  );
 
   it('does nothing on the resync button without a match', () => {
     const t = setup();

@@ -391,7 +391,9 @@ export class MatchProtocol {
       const record = reply.match;
       if (reply.status !== BaseStatus.SUCCESS || !record) {
         nativeLog(`GAME:sync match failed:${reply.status}`);
-        this.screen.toMainScreen();
+        this.screen.toMainScreen(
+          toast(reply.status === BaseStatus.SUCCESS ? BaseStatus.UNKNOWN : reply.status),
+        );
         return;
       }
       this.screen.hideLoading();

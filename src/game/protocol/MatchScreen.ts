@@ -17,8 +17,8 @@ export interface MatchScreen {
   /** The reconnect dialog with an empty first message and `text`. */
   showSyncDialog(text: string): void;
   hideSyncDialog(): void;
-  /** Back to "NewMainScreen". */
-  toMainScreen(): void;
+  /** Back to "NewMainScreen", which shows `notice` when one is given. */
+  toMainScreen(notice?: string): void;
   /** Shows and starts the player's (own) or the opponent's clock and hides the other one. */
   showClock(own: boolean, startTime: number, durationMs: number): void;
   /** A card left the stock: the stock label shows the next count. */

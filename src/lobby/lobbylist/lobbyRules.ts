@@ -53,19 +53,14 @@ export function autoScrollFraction(scrollViewX: number, topIndex: number): numbe
 
 /**
  * The lobby a play tap on `id` opens: the boss twin of the top lobby while the boss event runs and its
- * boss lives, else `id`; null when the boss-health fetch fails (the tap has no effect).
+ * boss lives, else `id`. Only a tap on the top lobby during the event waits for the boss's health; when
+ * that fetch fails, the promise fails with its status text.
  */
-export async function lobbyToOpen(id: string): Promise<string | null> {
+export async function lobbyToOpen(id: string): Promise<string> {
   const event = bossEvent();
-  if (!isActive(event)) return id;
-  try {
-    await RemoteService.updateBossHP();
-  } catch {
-    return null;
-  }
-  if (!bossAlive()) return id;
-  if (isRunning(event) && id === topLobbyId()) return `b${id}`;
-  return id;
+  if (!isActive(event) || !isRunning(event) || id !== topLobbyId()) return id;
+  await RemoteService.updateBossHP();
+  return bossAlive() && isRunning(event) ? `b${id}` : id;
 }
 
 const LEAGUE_RANGE: Record<string, readonly [number, number]> = {

@@ -14,6 +14,7 @@ import {
   topLobbyId,
 } from '../lobbylist/lobbyRules';
 import { LIST_ALONE, LIST_BESIDE_PANEL, placeList } from './listPlacement';
+import { messageOf } from './messageOf';
 import type { BossPanel } from './parts';
 import { tracked as report } from '../../ui/base/tracked';
 
@@ -31,6 +32,7 @@ export interface BossPanelSlots {
 export interface BossPanelHost {
   slots(): BossPanelSlots;
   isLive(): boolean;
+  toast(text: string): void;
   showJoinTable(id: string): void;
   leaveTo(name: string, ...args: unknown[]): boolean;
 }
@@ -110,7 +112,8 @@ export class BossEventPanel {
       if (!isActive(event)) return;
       try {
         await RemoteService.updateBossHP();
-      } catch {
+      } catch (error) {
+        if (this.host.isLive()) this.host.toast(messageOf(error));
         return;
       }
       if (!this.host.isLive()) return;

@@ -8,6 +8,7 @@ import { BuyInReq, type Lobby } from '../../models/rummy';
 import { i18n } from '../../core/i18n/i18n';
 import { LobbyBtn, type LobbyTap } from '../lobbylist/LobbyBtn';
 import { autoScrollFraction, checkStart, lobbyToOpen, normalLobbies } from '../lobbylist/lobbyRules';
+import { messageOf } from './messageOf';
 import type { JoinDialog } from './parts';
 import { tracked as report } from '../../ui/base/tracked';
 
@@ -81,13 +82,18 @@ export class LobbyList {
     );
   }
 
+  /** A tap whose boss check fails shows the status text. */
   private async onPlay(tap: LobbyTap): Promise<void> {
+    let id: string;
     try {
-      const id = await lobbyToOpen(tap.lobby);
-      if (id !== null && this.host.isLive()) this.openLobby(id);
+      id = await lobbyToOpen(tap.lobby);
     } catch (error) {
-      AnalyticsService.trackError('MainScreen.onload13', error);
+      if (this.host.isLive()) this.host.showErrorMessage(null, messageOf(error));
+      return;
     }
+    report('MainScreen.onload13', () => {
+      if (this.host.isLive()) this.openLobby(id);
+    });
   }
 
   /** The join dialog when the energy suffices, else the low-energy dialog. */

@@ -224,7 +224,4 @@ function hasHelpTopic(topic: string): boolean {
   return typeof url === 'string' && /^https?:\/\//i.test(url);
 }
 
-function hasFanPage(): boolean {
-  const page = DataService.CONFIG?.configFanpage;
-  return typeof page === 'string' && /^https?:\/\//i.test(page);
-}
+const hasFanPage = (): boolean => FAQService.hasFanPage();

@@ -131,6 +131,7 @@ function fill(screen: LoginScreen, canvas: Node): void {
   screen.guestLoginButton = guest;
   screen.facebookLoginButton = facebook;
   screen.langBtn = lang.node;
+  screen.fanpageButton = fanpage.node;
   screen.guestLabel = captionOf(guest.node);
   screen.fbLabel = captionOf(facebook.node);
   screen.fpLabel = captionOf(fanpage.node);

@@ -17,6 +17,9 @@ import { LoadingScreenTips } from '../widgets/LoadingScreenTips';
 import { BaseDialog } from './BaseDialog';
 import { BaseScreen } from './BaseScreen';
 import { screenOf, testScreenScene } from './testScreen';
+import { screenScene } from './screenScene';
+import { UpdateSessionRequest, UpdateSessionResponse } from '../../models/auth';
+import { useScriptedTransport } from '../../core/transport/testing/scripted';
 
 class Screen extends BaseScreen {
   backs = 0;
@@ -141,6 +144,34 @@ describe('BaseScreen connection', () => {
     advance(10);
     expect(notification()?.message?.string).toBe(i18n.t(zz.error.error_maintenance));
     expect(notification()?.node.active).toBe(true);
+  });
+});
+
+describe('a session the server no longer knows', () => {
+  it('the next reply saying so leads to the start screen with the status text; no change overtakes it', async () => {
+    bootHeadless({
+      scenes: {
+        Screen: testScreenScene(Screen),
+        LoginScreen: screenScene('LoginScreen', Screen),
+        Other: screenScene('Other', Screen),
+      },
+      start: 'Screen',
+    });
+    useScriptedTransport().answer.mockResolvedValue(new UpdateSessionResponse(401));
+    Main.SESSIONID = 'S-1';
+    await Main.pulling(new UpdateSessionRequest());
+    await Main.pulling(new UpdateSessionRequest());
+    Main.changeScreen('Other');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(director.getScene()?.name).toBe('LoginScreen');
+    const start = screenOf(director.getScene() as Scene, Screen);
+    expect(start.$w?.notification?.message?.string).toBe(ErrorHelper.getErrorMessage(401));
+    expect(Main.SESSIONID).toBeNull();
+    // Once there, screen changes go ahead again, and the notice is not shown twice.
+    Main.changeScreen('Other');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(director.getScene()?.name).toBe('Other');
+    expect(screenOf(director.getScene() as Scene, Screen).$w?.notification?.showing ?? false).toBe(false);
   });
 });
 

@@ -4,6 +4,7 @@ import {
   fadeIn,
   fadeOut,
   find,
+  game,
   KEY,
   native,
   Node,
@@ -27,6 +28,10 @@ import { ScreenRewards } from './ScreenRewards';
 import { tracked } from './tracked';
 
 const RESTART_OFFER_S = 30;
+const START_SCREEN = 'LoginScreen';
+
+/** A toast for the next screen to show once it has loaded: why the player was moved there. */
+let carriedNotice: string | null = null;
 
 /** Fades a node in from transparent when it was hidden, or on from where it stands. */
 function fadeNodeIn(node: Node): void {
@@ -84,6 +89,9 @@ export class BaseScreen extends ScreenRewards implements ConnectionListener {
     if (this.baseScreenWidgetFab) {
       this.$w = this.$createChild(this.baseScreenWidgetFab)?.getComponent(BaseScreenWidget) ?? null;
     }
+    const notice = carriedNotice;
+    carriedNotice = null;
+    if (notice) this.showErrorMessage(null, notice);
     Main.addConnectionListener(this);
     this.$subscribe(DataService.IS_MAINTENANCE, (on) =>
       tracked('BaseScreen.ISMAINTENANCE', () => {
@@ -133,10 +141,64 @@ export class BaseScreen extends ScreenRewards implements ConnectionListener {
     });
   }
 
-  onKicked(): void {
+  /** Back to the start screen, which shows `notice` when one is given. */
+  onKicked(notice: string | null = null): void {
     tracked('BaseScreen.onKicked', () => {
       Main.disconnect();
-      Main.changeScreen('LoginScreen');
+      BaseScreen.changeScreenWithNotice(START_SCREEN, notice);
+    });
+  }
+
+  /** Changes to the screen `name`, which shows `notice` as a toast once it has loaded. */
+  static changeScreenWithNotice(name: string, notice: string | null, ...args: unknown[]): void {
+    carriedNotice = notice;
+    Main.changeScreen(name, ...args);
+  }
+
+  /** The server no longer knows the session: the kicked player's road, with the status text. */
+  static sessionUnknown(status: number): void {
+    tracked('BaseScreen.sessionUnknown', () => {
+      const notice = ErrorHelper.getErrorMessage(status);
+      const screen = Main.getCurrentScreen();
+      if (screen) screen.onKicked(notice);
+      else BaseScreen.changeScreenWithNotice(START_SCREEN, notice);
+    });
+  }
+
+  /**
+   * The back key's exit question, toggled: an open question closes, else it is asked. Clicks are logged
+   * under `screen` ("mainscreen": "mainscreen_backpressed2", "mainscreen_backpressed_exit_yes", ...).
+   */
+  protected askToLeave(screen: string): void {
+    const dialog = this.$w?.getYesNoDialog();
+    if (!dialog) return;
+    if (dialog.node.active && !dialog.$hiding) {
+      AnalyticsService.logClickEvent(`${screen}_backpressed2`);
+      dialog.hideDialog();
+      return;
+    }
+    dialog.showConfirmDialog(
+      i18n.t(zz.message.exit_game),
+      () => {
+        AnalyticsService.logClickEvent(`${screen}_backpressed_exit_yes`);
+        this.leaveGame();
+      },
+      () => {
+        AnalyticsService.logClickEvent(`${screen}_backpressed_exit_no`);
+        dialog.hideDialog();
+      },
+    );
+  }
+
+  /** A native app ends; a browser page cannot close itself, so there the player goes back to the start. */
+  leaveGame(): void {
+    tracked('BaseScreen.leaveGame', () => {
+      if (!isWebBuild()) {
+        game.end();
+        return;
+      }
+      this.$w?.getYesNoDialog()?.hideDialog();
+      this.onKicked();
     });
   }
 
