@@ -1,6 +1,6 @@
 /** Node trees of the spin-win ticker and its lines. */
-import { Layout, Prefab } from '../../engine';
-import { child, frame, label, sprite } from '../../ui/dialogs/prefabParts';
+import { Prefab } from '../../engine';
+import { child, frame, label, sprite, stack } from '../../ui/dialogs/prefabParts';
 import { AnnounceDialog } from './AnnounceDialog';
 import { AnnounceLabelWidget } from './AnnounceLabelWidget';
 
@@ -27,10 +27,7 @@ export const announceDialogPrefab = new Prefab('AnnounceDialog', () => {
   const dialog = root.addComponent(AnnounceDialog);
   const container = child(root, 'logContainer', { height: 32 });
   container.anchorX = 0;
-  const layout = container.addComponent(Layout);
-  layout.type = Layout.Type.HORIZONTAL;
-  layout.resizeMode = Layout.ResizeMode.CONTAINER;
-  layout.spacingX = 40;
+  stack(container, 'row', 40);
   dialog.logContainer = container;
   dialog.logPrefab = announceLabelPrefab;
   return root;

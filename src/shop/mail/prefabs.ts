@@ -1,7 +1,7 @@
 /** Node trees of the mailbox: a row, a reward slot, the list-and-detail panel and the dialog around it. */
-import { Button, EventHandler, Layout, Mask, Prefab, ScrollView, type Node } from '../../engine';
+import { Button, EventHandler, Mask, Prefab, ScrollView, type Node } from '../../engine';
 import { zz } from '../../core/i18n/zz';
-import { button, child, dialogFrame, frame, label, sprite } from '../../ui/dialogs/prefabParts';
+import { button, child, dialogFrame, frame, label, sprite, stack } from '../../ui/dialogs/prefabParts';
 import { badgeIcon } from '../../ui/widgets/badgeIconPrefab';
 import type { Mailbox } from './Mailbox';
 import { MessageDialog } from './MessageDialog';
@@ -68,10 +68,7 @@ function mailList(parent: Node, mailbox: Mailbox): void {
   view.addComponent(Mask);
   const content = child(view, 'mailContent', { y: 165, width: ROW.width });
   content.anchorY = 1;
-  const layout = content.addComponent(Layout);
-  layout.type = Layout.Type.VERTICAL;
-  layout.resizeMode = Layout.ResizeMode.CONTAINER;
-  layout.spacingY = 4;
+  stack(content, 'column', 4);
   const scrollView = scroll.addComponent(ScrollView);
   scrollView.content = content;
   scrollView.horizontal = false;
@@ -122,10 +119,7 @@ function mailDetail(parent: Node, mailbox: Mailbox, onClaim: () => void): void {
     key: zz.mail.rewards,
   });
   const rewards = child(detail, 'messageRewardLayout', { y: -45, width: 0, height: SLOT + 20 });
-  const layout = rewards.addComponent(Layout);
-  layout.type = Layout.Type.HORIZONTAL;
-  layout.resizeMode = Layout.ResizeMode.CONTAINER;
-  layout.spacingX = 6;
+  stack(rewards, 'row', 6);
   mailbox.messageRewardLayout = rewards;
   mailbox.messageRewardPrefab = messageRewardPrefab;
   mailbox.expireLabel = label(detail, 'expireLabel', 'Expire', {

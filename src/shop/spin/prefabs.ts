@@ -1,7 +1,7 @@
 /** Node trees of the lucky wheel and its winners rows. */
-import { Button, EventHandler, Layout, Prefab, type Node } from '../../engine';
+import { Button, EventHandler, Prefab, type Node } from '../../engine';
 import { thumbnailNode } from '../../ui/avatar/prefabs';
-import { button, child, dialogFrame, frame, label, sprite } from '../../ui/dialogs/prefabParts';
+import { button, child, dialogFrame, frame, label, sprite, stack } from '../../ui/dialogs/prefabParts';
 import { zz } from '../../core/i18n/zz';
 import { SPIN_ICON_PATHS } from './spinKinds';
 import { SpinLogWidget } from './SpinLogWidget';
@@ -87,10 +87,7 @@ export const spinWheelDialogPrefab = new Prefab('SpinWheelDialog', () => {
   label(side, 'winner', 'Winners', { y: 150, width: 320, height: 34, fontSize: 24, key: zz.spin.winner });
   const list = child(side, 'spinLogContainer', { y: 126, width: 330, height: 0 });
   list.anchorY = 1;
-  const layout = list.addComponent(Layout);
-  layout.type = Layout.Type.VERTICAL;
-  layout.resizeMode = Layout.ResizeMode.CONTAINER;
-  layout.spacingY = 6;
+  stack(list, 'column', 6);
   dialog.spinLogContainer = list;
   dialog.spinLogFab = spinLogPrefab;
 

@@ -6,6 +6,7 @@ import {
   EventHandler,
   Graphics,
   Label,
+  Layout,
   Node,
   Overflow,
   resources,
@@ -68,6 +69,16 @@ export function label(parent: Node, name: string, text: string, options: TextOpt
   l.string = text;
   if (options.key) n.addComponent(Localized).textKey = options.key;
   return l;
+}
+
+/** A row or column that lines its children up with `spacing` between them and grows to hold them. */
+export function stack(node: Node, direction: 'row' | 'column', spacing: number): Layout {
+  const layout = node.addComponent(Layout);
+  layout.type = direction === 'row' ? Layout.Type.HORIZONTAL : Layout.Type.VERTICAL;
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
+  if (direction === 'row') layout.spacingX = spacing;
+  else layout.spacingY = spacing;
+  return layout;
 }
 
 /** A button with a picture and a caption; a tap plays nothing by itself, the handler decides. */
