@@ -21,6 +21,8 @@ import { spinWheelDialogPrefab } from '../shop/spin/prefabs';
 import { SpinScreenWidget } from '../shop/spin/SpinScreenWidget';
 import { FriendsDialog } from '../social/friends/FriendsDialog';
 import { friendsDialogPrefab } from '../social/friends/prefabs';
+import { GlobalRankingDialog } from '../social/ranking/GlobalRankingDialog';
+import { globalRankingPrefab } from '../social/ranking/prefabs';
 import { dialogFab } from '../ui/base/DialogOpener';
 import { registerSharedDialog } from '../ui/base/sharedDialogs';
 
@@ -39,4 +41,5 @@ export function registerSharedDialogs(): void {
   registerSharedDialog('spin', dialogFab(spinWheelDialogPrefab, SpinScreenWidget));
   registerSharedDialog('mail', dialogFab(messageDialogPrefab, MessageDialog));
   registerSharedDialog('friends', dialogFab(friendsDialogPrefab, FriendsDialog));
+  registerSharedDialog('ranking', dialogFab(globalRankingPrefab, GlobalRankingDialog));
 }

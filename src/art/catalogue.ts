@@ -61,6 +61,7 @@ import {
   TOGGLE,
   toggleSvg,
 } from './panels';
+import { rankingArt } from './ranking';
 import { rewardArt } from './rewards';
 
 export interface ArtSlice {
@@ -190,6 +191,7 @@ function buildCatalogue(): Map<string, ArtDescriptor> {
   for (const [path, w, h, draw] of joinArt) map.set(path, picture(w, h, draw));
   for (const [path, w, h, draw] of [...spinArt, ...mailArt]) map.set(path, picture(w, h, draw));
   for (const [path, w, h, draw] of friendsArt) map.set(path, picture(w, h, draw));
+  for (const [path, w, h, draw] of rankingArt) map.set(path, picture(w, h, draw));
   return map;
 }
 

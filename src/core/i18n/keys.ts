@@ -47,7 +47,6 @@ const ENGLISH_CAPTIONS = [
 export const NOT_IN_TREE = [
   ...VOICE,
   ...ENGLISH_CAPTIONS,
-  'event.monthly',
   'game.go',
   'game.sort',
   'label.not_now',

@@ -63,7 +63,7 @@ const COUNTS: Record<string, [number, number, number, number, number, number]> =
   reward: [6, 6, 6, 6, 6, 6],
   menu: [10, 8, 8, 8, 8, 8],
   result: [12, 12, 12, 13, 13, 12],
-  event: [30, 30, 30, 30, 30, 29],
+  event: [30, 30, 30, 30, 30, 30],
   error: [50, 50, 50, 50, 50, 50],
   join_table: [6, 6, 6, 6, 6, 6],
   hourly_reward: [4, 4, 4, 4, 4, 4],
@@ -228,9 +228,9 @@ describe('key tree', () => {
     Object.entries(keys as Record<string, string>).map(([key, path]) => ({ section, key, path })),
   );
 
-  it('holds 529 leaves in 37 sections, each holding its own dotted path', () => {
+  it('holds 530 leaves in 37 sections, each holding its own dotted path', () => {
     expect(Object.keys(zz)).toEqual(TREE_SECTIONS);
-    expect(leaves).toHaveLength(529);
+    expect(leaves).toHaveLength(530);
     for (const { section, key, path } of leaves) expect(path).toBe(`${section}.${key}`);
     const perSection = Object.fromEntries(TREE_SECTIONS.map((s) => [s, COUNTS[s]?.[COLUMN.tree]]));
     expect(Object.fromEntries(Object.entries(zz).map(([s, keys]) => [s, Object.keys(keys).length]))).toEqual(
@@ -238,13 +238,13 @@ describe('key tree', () => {
     );
   });
 
-  it('adds five leaves that English lacks and leaves out 26 English keys', () => {
+  it('adds five leaves that English lacks and leaves out 25 English keys', () => {
     const tree = new Set(leaves.map((leaf) => leaf.path));
     const englishKeys = new Set(entries(english).map(([key]) => key));
     expect([...tree].filter((key) => !englishKeys.has(key)).sort()).toEqual(
       ['label.male1', 'label.male2', 'label.male3', 'menu.achievement', 'result.pointleft'].sort(),
     );
-    expect([...englishKeys].filter((key) => !tree.has(key))).toHaveLength(26);
+    expect([...englishKeys].filter((key) => !tree.has(key))).toHaveLength(25);
   });
 
   it('is frozen and refuses unknown names at compile time', () => {

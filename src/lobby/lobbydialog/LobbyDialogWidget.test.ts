@@ -24,7 +24,8 @@ import { Product } from '../../models/payment/Product';
 import type { Lobby } from '../../models/rummy';
 import { BaseScreen } from '../../ui/base/BaseScreen';
 import { screenOf, testScreenScene } from '../../ui/base/testScreen';
-import { registerJoinRanking, type JoinRankingDialog } from './joinRanking';
+import { dialogFab } from '../../ui/base/DialogOpener';
+import { registerSharedDialog, type JoinDialog, type RankingDialog } from '../../ui/base/sharedDialogs';
 import { LobbyDialogWidget } from './LobbyDialogWidget';
 import { LobbyRequirementWidget } from './LobbyRequirementWidget';
 import { MultiplierIconPrefab } from './MultiplierIconPrefab';
@@ -136,7 +137,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  registerJoinRanking(null);
+  registerSharedDialog('ranking', null);
   DataService.CREDITS.next([]);
   DataService.MISSIONS = undefined;
   DataService.GAME_CONFIG = undefined;
@@ -404,9 +405,11 @@ describe('LobbyDialogWidget requirement view and hints', () => {
 });
 
 describe('LobbyDialogWidget ranking shortcuts', () => {
-  class Ranking extends EngineDialogBase implements JoinRankingDialog {
+  class Ranking extends EngineDialogBase implements RankingDialog {
+    basescreen = null;
     chipsOrRocketOrStar = '';
-    lobbyNow = '';
+    lobbyNow: string | null = '';
+    matchStarter: ((join: JoinDialog) => void) | null = null;
     tab = 0;
     setSelectedTab(tab: number): void {
       this.tab = tab;
@@ -419,17 +422,17 @@ describe('LobbyDialogWidget ranking shortcuts', () => {
 
   it("creates the ranking dialog once and points it at the lobby's daily board a second later", () => {
     const made = vi.fn();
-    registerJoinRanking({
-      prefab: new Prefab('Ranking', () => {
-        made();
-        const n = new Node('Ranking');
-        n.addComponent(Ranking);
-        return n;
-      }),
-      type: Ranking,
+    const prefab = new Prefab('Ranking', () => {
+      made();
+      const n = new Node('Ranking');
+      n.addComponent(Ranking);
+      return n;
     });
+    registerSharedDialog('ranking', dialogFab(prefab, Ranking));
     dialog.node.destroy();
     dialog = makeDialog();
+    const starter = vi.fn();
+    dialog.matchStarter = starter;
     open('4');
     expect(dialog.rankingShortcuts?.active).toBe(true);
     tap(dialog.rankingShortcuts?.getChildByName('rocketRanking') as Node);
@@ -438,6 +441,8 @@ describe('LobbyDialogWidget ranking shortcuts', () => {
     expect([made.mock.calls.length, ranking?.tab]).toEqual([1, 0]);
     advance(1.1);
     expect([ranking?.chipsOrRocketOrStar, ranking?.lobbyNow, ranking?.tab]).toEqual(['star', '4', 4]);
+    // Its Start road is the owner's.
+    expect(ranking?.matchStarter).toBe(starter);
     expect(clicks).toEqual(['jointable_rocket_ranking', 'jointable_star_ranking']);
   });
 });

@@ -1,13 +1,4 @@
-import {
-  find,
-  type ComponentType,
-  type Label,
-  type Node,
-  type PageView,
-  type Prefab,
-  type Sprite,
-  type SpriteFrame,
-} from '../../engine';
+import { type Label, type Node, type PageView, type Sprite, type SpriteFrame } from '../../engine';
 import { Main } from '../../core/Main';
 import { guarded } from '../../core/native/report';
 import { Setting } from '../../core/Setting';
@@ -21,7 +12,8 @@ import { tracked } from '../../ui/base/tracked';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { loadRemotePicture } from '../../ui/avatar/remotePicture';
-import type { JoinRankingDialog } from './joinRanking';
+import { DialogOpener, type DialogFab } from '../../ui/base/DialogOpener';
+import type { JoinDialog, RankingDialog } from '../../ui/base/sharedDialogs';
 import { LobbyRequirementWidget } from './LobbyRequirementWidget';
 import { MAX_MULTIPLIER_ICON, MultiplierIconPrefab } from './MultiplierIconPrefab';
 import { SelectAmountWidget, type AmountChange } from './SelectAmountWidget';
@@ -58,7 +50,6 @@ export class LobbyDialogWidget extends BaseDialog {
   autoturnflag = false;
   pageturncallback: (() => void) | null = null;
   lastTick = 0;
-  globalRankingDialog: JoinRankingDialog | null = null;
 
   lobbyIconSprites: (SpriteFrame | null)[] = [];
   multiplierIconSprites: (SpriteFrame | null)[] = [];
@@ -94,9 +85,11 @@ export class LobbyDialogWidget extends BaseDialog {
   page2requirement: Node | null = null;
   page3requirement: Node | null = null;
   gotohighest: Node | null = null;
-  globalRankingPrefab: Prefab | null = null;
-  /** The component of `globalRankingPrefab`'s root. */
-  globalRankingType: ComponentType<JoinRankingDialog> | null = null;
+  /** The ranking dialog this dialog opens, from the shared registry. */
+  globalRankingFab: DialogFab<RankingDialog> | null = null;
+  /** The owner's road from Start to the match, handed on to the ranking dialog. */
+  matchStarter: ((join: JoinDialog) => void) | null = null;
+  private readonly rankingDialogs = new DialogOpener(this);
   /** The three ranking shortcuts; hidden while there is no ranking dialog to open. */
   rankingShortcuts: Node | null = null;
 
@@ -135,10 +128,7 @@ export class LobbyDialogWidget extends BaseDialog {
         this.multiplierAmount?.listenOnValueChange((change) => this.onMultiplierChange(change));
       }
       this.swapCardAmount?.listenOnValueChange((change) => this.onSwapCardChange(change));
-      this.setNodeActive(
-        this.rankingShortcuts,
-        this.globalRankingPrefab !== null && this.globalRankingType !== null,
-      );
+      this.setNodeActive(this.rankingShortcuts, this.globalRankingFab !== null);
     });
   }
 
@@ -586,21 +576,14 @@ export class LobbyDialogWidget extends BaseDialog {
   showGlobalRankingDialog(_event: unknown, kind: string): void {
     tracked('LobbyDialogWidget.showGlobalRankingDialog', () => {
       AnalyticsService.logClickEvent(`jointable_${kind}_ranking`);
-      if (!this.globalRankingDialog) {
-        const prefab = this.globalRankingPrefab;
-        const type = this.globalRankingType;
-        if (!prefab || !type) return;
-        const node = this.$createChild(prefab, find('Canvas/@dialog'));
-        this.globalRankingDialog = node?.getComponent(type) ?? null;
-        if (node && !this.globalRankingDialog) node.destroy();
-      }
-      const dialog = this.globalRankingDialog;
+      const dialog = this.rankingDialogs.open('ranking', this.globalRankingFab, {
+        prepare: (ranking) => (ranking.matchStarter = this.matchStarter),
+      });
       if (!dialog) return;
-      dialog.showDialog();
       this.scheduleOnce(
         () =>
           tracked('LobbyDialogWidget.showGlobalRankingDialog2', () => {
-            if (dialog.$isDestroyed) return;
+            if (!dialog.isValid) return;
             dialog.chipsOrRocketOrStar = kind;
             dialog.lobbyNow = this.getLobbyID() ?? '';
             dialog.setSelectedTab(DAILY_BOARD_TAB);

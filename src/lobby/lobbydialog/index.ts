@@ -4,4 +4,3 @@ export { LobbyRequirementWidget } from './LobbyRequirementWidget';
 export { MultiplierIconPrefab, MAX_MULTIPLIER_ICON } from './MultiplierIconPrefab';
 export { SelectAmountWidget, type AmountChange } from './SelectAmountWidget';
 export { TableMissionRewardPageWidget } from './TableMissionRewardWidget';
-export { registerJoinRanking, type JoinRankingDialog, type JoinRankingEntry } from './joinRanking';

@@ -80,6 +80,7 @@ export class MainDialogs {
       return this.opener.get('join', this.slots.lobbyDialogPrefab, {
         setUp: (dialog) => {
           dialog.listenOnStart(() => this.host.startMatch(dialog));
+          dialog.matchStarter = (join) => this.host.startMatch(join);
           dialog.listenOnUnlock(() => this.host.unlockLobby(dialog));
         },
       });
@@ -209,7 +210,14 @@ export class MainDialogs {
 
   showGlobalRankingDialog(): void {
     report('NewMainScreen.showGlobalRankingDialog', () => {
-      const dialog = this.openScreenDialog('ranking', this.slots.globalRankingPrefab);
+      const dialog = this.opener.open('ranking', this.slots.globalRankingPrefab, {
+        layer: MAIN_DIALOG_LAYER,
+        prepare: (ranking) => {
+          ranking.basescreen = this.host.screen();
+          // A match started from the ranking takes the main screen's own buy-in road.
+          ranking.matchStarter = (join) => this.host.startMatch(join);
+        },
+      });
       if (!dialog) return;
       this.host.schedule(
         () => report('NewMainScreen.showGlobalRankingDialog', () => dialog.setSelectedTab(1)),

@@ -99,6 +99,7 @@ function fill(screen: NewMainScreen, canvas: Node): void {
   screen.linkToFBDialogPrefab = sharedDialog('linkToFB');
   screen.settingPrefab = sharedDialog('settings');
   screen.mysteryPrefab = sharedDialog('mystery');
+  screen.globalRankingPrefab = sharedDialog('ranking');
   screen.spinDialogPrefab = sharedDialog('spin');
   screen.messagePrefab = sharedDialog('mail');
   screen.announcePrefab = announceDialogPrefab;

@@ -7,6 +7,7 @@ export type {
   JoinDialog,
   LowEnergyDialog,
   MysteryDialog,
+  RankingDialog,
   SettingsDialog,
   SpinDialog,
 } from '../../ui/base/sharedDialogs';
@@ -65,10 +66,6 @@ export interface BailoutDialog extends ShowableDialog {
 }
 export interface AchievementDialog extends ShowableDialog {
   showBadgeDialog(): void;
-}
-export interface RankingDialog extends ShowableDialog {
-  basescreen: BaseScreen | null;
-  setSelectedTab(tab: number): void;
 }
 export interface ScreenDialog extends ShowableDialog {
   basescreen: BaseScreen | null;

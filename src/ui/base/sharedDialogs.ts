@@ -58,6 +58,18 @@ export interface JoinDialog extends ShowableDialog {
   getTotalCost(): number;
   /** Stores the chosen indexes for the lobby, leaving a free maximum out of them. */
   storeChoices(): void;
+  /** The owner's road from Start to the match, handed on to the ranking dialog it opens. */
+  matchStarter?: ((join: JoinDialog) => void) | null;
+}
+
+/** The ranking dialog: the main screen opens it on its global tab, a join dialog on its daily tab. */
+export interface RankingDialog extends ShowableDialog {
+  /** Where its errors show (a `BaseScreen`); the current screen while none is set. */
+  basescreen: CurrentScreen | null;
+  chipsOrRocketOrStar: string;
+  lobbyNow: string | null;
+  matchStarter: ((join: JoinDialog) => void) | null;
+  setSelectedTab(tab: number): void;
 }
 
 export interface LowEnergyDialog extends ShowableDialog {
@@ -102,17 +114,20 @@ export interface SharedDialogs {
   mail: MailDialog;
   shop: ScreenDialog;
   friends: ScreenDialog;
+  ranking: RankingDialog;
 }
 
 export type SharedDialogName = keyof SharedDialogs;
 
 const fabs = new Map<SharedDialogName, DialogFab<unknown>>();
 
+/** Registers the dialog under `name`; null takes it out again. */
 export function registerSharedDialog<K extends SharedDialogName>(
   name: K,
-  fab: DialogFab<SharedDialogs[K]>,
+  fab: DialogFab<SharedDialogs[K]> | null,
 ): void {
-  fabs.set(name, fab as DialogFab<unknown>);
+  if (fab) fabs.set(name, fab as DialogFab<unknown>);
+  else fabs.delete(name);
 }
 
 /** The dialog registered under `name`, or null in a build (or a test) without it. */

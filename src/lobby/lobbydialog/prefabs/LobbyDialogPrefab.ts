@@ -16,7 +16,7 @@ import {
 } from '../../../engine';
 import { zz } from '../../../core/i18n/zz';
 import { button, child, dialogFrame, frame, label, sprite, type Box } from '../../../ui/dialogs/prefabParts';
-import { joinRanking } from '../joinRanking';
+import { sharedDialog } from '../../../ui/base/sharedDialogs';
 import { LobbyDialogWidget } from '../LobbyDialogWidget';
 import { LobbyRequirementWidget } from '../LobbyRequirementWidget';
 import { MultiplierIconPrefab } from '../MultiplierIconPrefab';
@@ -382,9 +382,7 @@ export const LobbyDialogPrefab = new Prefab('LobbyDialogWidget', () => {
     close,
   );
   dialog = root.addComponent(LobbyDialogWidget);
-  const ranking = joinRanking();
-  dialog.globalRankingPrefab = ranking?.prefab ?? null;
-  dialog.globalRankingType = ranking?.type ?? null;
+  dialog.globalRankingFab = sharedDialog('ranking');
   joinPanel(panel, dialog);
   requirementView(panel, dialog);
   const ribbon = sprite(panel, 'newRibbon', 'join/ribbon_new', {
