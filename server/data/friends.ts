@@ -33,9 +33,9 @@ const FEMALE = Gender[Gender.Female];
 export function friendTable(): FriendTable {
   return {
     seeded: [
-      { id: 'friend-ines', name: 'Ines', gender: FEMALE, avatar: 3, chips: 40_000_000 },
-      { id: 'friend-tomas', name: 'Tomas', gender: MALE, avatar: 1, chips: 2_000_000 },
-      { id: 'friend-noor', name: 'Noor', gender: FEMALE, avatar: 4, chips: 150_000 },
+      { id: 'friend-hana', name: 'Hana', gender: FEMALE, avatar: 3, chips: 40_000_000 },
+      { id: 'friend-jonas', name: 'Jonas', gender: MALE, avatar: 1, chips: 2_000_000 },
+      { id: 'friend-priya', name: 'Priya', gender: FEMALE, avatar: 4, chips: 150_000 },
     ],
     bots: [
       { id: 'bot-02', chips: 12_500_000 },

@@ -101,6 +101,7 @@ function fill(screen: NewMainScreen, canvas: Node): void {
   screen.mysteryPrefab = sharedDialog('mystery');
   screen.globalRankingPrefab = sharedDialog('ranking');
   screen.spinDialogPrefab = sharedDialog('spin');
+  screen.friendsPrefab = sharedDialog('friends');
   screen.messagePrefab = sharedDialog('mail');
   screen.announcePrefab = announceDialogPrefab;
   screen.maxMultiplierPrefab = dialogFab(MaxMultiplierDialogPrefab, MaxMultiplierDialog);

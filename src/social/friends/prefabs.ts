@@ -58,14 +58,14 @@ export const friendChartRowPrefab = new Prefab('FriendsScreenTopChartList', () =
   });
   sprite(root, 'chip', 'icons/chip', { x: 40, width: 30, height: 30 });
   row.scoreLabel = label(root, 'scoreLabel', '$13,118,000', {
-    x: 140,
-    width: 160,
+    x: 120,
+    width: 130,
     height: 32,
     fontSize: 22,
     shrink: 'line',
   });
   // Fixed marks of what a gift moves; nothing changes them.
-  const marks = child(root, 'marks', { x: 190, width: 0, height: 0 });
+  const marks = child(root, 'marks', { x: 150, width: 0, height: 0 });
   sprite(marks, 'energy', 'icons/energy', { x: 42, y: 14, width: 20, height: 20 });
   label(marks, 'energyMark', '+5', { x: 62, y: 14, width: 30, height: 20, fontSize: 14, shrink: 'line' });
   sprite(marks, 'chips', 'icons/chip', { x: 42, y: -14, width: 20, height: 20 });
@@ -74,7 +74,7 @@ export const friendChartRowPrefab = new Prefab('FriendsScreenTopChartList', () =
     root,
     'stealBtn',
     'ui/button_green',
-    { x: ROW.width / 2 - 70, width: 120, height: 46 },
+    { x: ROW.width / 2 - 62, width: 110, height: 46 },
     null,
     () => {
       row.playClickSound();
@@ -82,7 +82,7 @@ export const friendChartRowPrefab = new Prefab('FriendsScreenTopChartList', () =
     },
   );
   label(steal.node, 'label', 'Send Chips', {
-    width: 108,
+    width: 100,
     height: 30,
     fontSize: 18,
     shrink: 'line',
