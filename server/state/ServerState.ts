@@ -110,13 +110,8 @@ export class ServerState {
   }
 
   getPlayer(id: string): PlayerState | undefined {
-    let player = this.players.get(id);
-    if (!player) {
-      player = this.store.loadPlayer(id);
-      if (!player) return undefined;
-      this.players.set(id, player);
-    }
-    this.usePlayer(id);
+    const player = this.peekPlayer(id);
+    if (player) this.usePlayer(id);
     return player;
   }
 
