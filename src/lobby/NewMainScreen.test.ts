@@ -520,6 +520,8 @@ describe('header and hourly bar', () => {
     expect(header?.actionButtons.energy?.every((b) => b.interactable)).toBe(true);
     expect(header?.actionButtons.topUp?.some((b) => b.node.activeInHierarchy)).toBe(false);
     expect(header?.actionButtons.profile?.some((b) => b.interactable)).toBe(false);
+    // The header slides in from above the screen, where no tap reaches it.
+    await world.settle(0.5);
     tap('Canvas/@root/HeaderBar/@root/@energy');
     expect(find('Canvas/@dialog/LobbyEnergyLowWidget')?.active).toBe(true);
   });
@@ -529,6 +531,7 @@ describe('header and hourly bar', () => {
     const spin = find('Canvas/@root/BottomBar')?.getComponent(BottomBar)?.spinButton;
     expect(spin?.interactable).toBe(true);
     world.screen.showBottomBar();
+    await world.settle(0.5);
     tap(spin!.node);
     expect(find('Canvas/@dialog/SpinWheelDialog')?.active).toBe(true);
   });

@@ -54,7 +54,6 @@ const FRAME_RATE = 30;
 const VERSION_LABEL = 'Canvas/@root/@version';
 const LOOKUPS_DELAY_S = 1;
 const UPDATE_CHECK_DELAY_MS = 500;
-const NODE_SHIFT_DELAY_MS = 1;
 const RESTART_DELAY_MS = 1000;
 /** Taps on the logo card that switch the debug mode on, and that raise the test error. */
 export const DEBUG_TAPS = 10;
@@ -306,11 +305,6 @@ export class LoginScreen extends BaseScreen {
   protected override qzStart(): void {
     try {
       super.qzStart();
-      setTimeout(() => {
-        tracked('LoginScreen.onload1', () => {
-          this.shiftPersistentNodes();
-        });
-      }, NODE_SHIFT_DELAY_MS);
       let failed = false;
       const step = (body: () => void): void => {
         try {
@@ -339,20 +333,6 @@ export class LoginScreen extends BaseScreen {
       AnalyticsService.trackOnce(`login:start:${failed}`);
     } catch (error) {
       AnalyticsService.trackError('LoginScreen.onload', error);
-    }
-  }
-
-  /** Lines the persistent overlays up with the canvas, which may sit off the design centre. */
-  private shiftPersistentNodes(): void {
-    const canvas = find('Canvas');
-    if (!canvas) return;
-    const dx = canvas.x - Main.WIDTH / 2;
-    const dy = canvas.y - Main.HEIGHT / 2;
-    for (const name of ['@background', '@loading', '@tips']) {
-      const node = find(name);
-      if (!node) continue;
-      node.x += dx;
-      node.y += dy;
     }
   }
 

@@ -13,6 +13,7 @@ import {
   WrapMode,
   type SceneFactory,
 } from '../../engine';
+import { CoverCanvas } from '../../ui/base/canvasFit';
 import { screenScene } from '../../ui/base/screenScene';
 import { sharedDialog } from '../../ui/base/sharedDialogs';
 import { button, child, frame, label, sprite } from '../../ui/dialogs/prefabParts';
@@ -111,8 +112,11 @@ function buildTable(screen: RummyGameScreen, canvas: Node): void {
   const top2 = new Node('@top2');
   canvas.insertChild(top2, 1);
 
+  // Behind the content's band, so that it covers the whole canvas in a tall window.
   const k = Math.max(854 / FELT.width, 480 / FELT.height);
-  sprite(root, 'felt', 'backgrounds/0', { width: FELT.width * k, height: FELT.height * k });
+  const felt = sprite(canvas, 'felt', 'backgrounds/0', { width: FELT.width * k, height: FELT.height * k });
+  felt.node.addComponent(CoverCanvas);
+  felt.node.setSiblingIndex(0);
 
   const play = child(root, '@play', { width: 854, height: 480 });
   play.active = false;

@@ -97,6 +97,25 @@ describe('BaseScreen load', () => {
     const canvas = scene.getChildByName('Canvas')?.getComponent(Canvas);
     expect([canvas?.fitWidth, canvas?.fitHeight]).toEqual([fitWidth, !fitWidth]);
   });
+
+  it('chooses the fit again when the window changes size, and keeps the content in a design-high band', () => {
+    boot(() => view.setFrameSize(1280, 720));
+    const canvas = scene.getChildByName('Canvas') as Node;
+    const content = canvas.getChildByName('@root') as Node;
+    const shape = () => [
+      canvas.getComponent(Canvas)?.fitWidth,
+      Math.round(canvas.width),
+      Math.round(canvas.height),
+      Math.round(content.width),
+      content.height,
+    ];
+    view.setFrameSize(390, 844);
+    expect(shape()).toEqual([true, 854, 1848, 854, 480]);
+    view.setFrameSize(844, 390);
+    expect(shape()).toEqual([false, 1039, 480, 1039, 480]);
+    view.setFrameSize(1280, 720);
+    expect(shape()).toEqual([true, 854, 480, 854, 480]);
+  });
 });
 
 describe('BaseScreen connection', () => {

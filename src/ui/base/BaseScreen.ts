@@ -26,6 +26,7 @@ import { BaseDialog } from './BaseDialog';
 import { BaseScreenWidget } from './BaseScreenWidget';
 import { ScreenRewards } from './ScreenRewards';
 import { tracked } from './tracked';
+import { fitsWidth } from './canvasFit';
 
 const RESTART_OFFER_S = 30;
 const START_SCREEN = 'LoginScreen';
@@ -73,6 +74,7 @@ export class BaseScreen extends ScreenRewards implements ConnectionListener {
     Main.CURRENTSCREEN = this;
     if (this.hideLoadingOnStart()) this.hideLoading();
     this.fitCanvas();
+    view.on('resize', this.fitCanvas, this);
     BaseDialog.openedDialog.clear();
     const loading = find('@loading');
     if (loading) {
@@ -101,13 +103,19 @@ export class BaseScreen extends ScreenRewards implements ConnectionListener {
     this.node.on(Node.EventType.KEY_UP, this.onKey, this);
   }
 
+  protected override qzDestroy(): void {
+    view.off('resize', this.fitCanvas, this);
+    super.qzDestroy();
+  }
+
+  // Chosen again whenever the window changes size (a resized window, a turned phone).
   private fitCanvas(): void {
     const canvas = find('Canvas')?.getComponent(Canvas);
     if (!canvas) return;
-    const frame = view.getFrameSize();
-    const fitWidth = frame.width / Main.WIDTH < frame.height / Main.HEIGHT;
-    canvas.fitWidth = fitWidth;
-    canvas.fitHeight = !fitWidth;
+    const fitWidth = fitsWidth(view.getFrameSize());
+    // Each change re-applies the canvas, which announces a resize again.
+    if (canvas.fitWidth !== fitWidth) canvas.fitWidth = fitWidth;
+    if (canvas.fitHeight !== !fitWidth) canvas.fitHeight = !fitWidth;
   }
 
   // The screen's own back action waits while any dialog is open; the dialog closes itself.

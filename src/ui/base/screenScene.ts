@@ -1,12 +1,14 @@
-import { Canvas, Node, Scene, type SceneFactory } from '../../engine';
+import { Canvas, Mask, Node, Scene, type SceneFactory } from '../../engine';
 import { baseScreenWidgetPrefab } from '../dialogs/prefabs';
 import type { BaseScreen } from './BaseScreen';
+import { DesignBand } from './canvasFit';
 
 /** The layers under "Canvas": the screen's content, the dialogs, and the toast and splashes above them. */
 export const SCREEN_LAYERS = ['@root', '@dialog', '@top'] as const;
 
 /**
- * A scene factory for a screen: "Canvas" with the design-size canvas, the three layers and the screen
+ * A scene factory for a screen: "Canvas" with the design-size canvas, the three layers (the content
+ * clipped to a design-high band) and the screen
  * component, whose dialog holder slot is filled unless `setUp` says otherwise. `setUp` fills the rest
  * of the screen's slots and may add its content under "@root".
  */
@@ -20,6 +22,9 @@ export function screenScene<T extends BaseScreen>(
     const canvas = new Node('Canvas');
     canvas.addComponent(Canvas);
     for (const layer of SCREEN_LAYERS) canvas.addChild(new Node(layer));
+    const content = canvas.getChildByName('@root');
+    content?.addComponent(Mask);
+    content?.addComponent(DesignBand);
     const screen = canvas.addComponent(type);
     screen.baseScreenWidgetFab = baseScreenWidgetPrefab;
     setUp?.(screen, canvas);

@@ -3,12 +3,14 @@ import { Prefab, Sprite } from '../../engine';
 import { zz } from '../../core/i18n/zz';
 import { child, dim, frame, label, sprite } from '../dialogs/prefabParts';
 import { spinner } from '../dialogs/prefabs';
+import { CentreOnCanvas, CoverCanvas } from '../base/canvasFit';
 import { BackgroundWidget } from './BackgroundWidget';
 import { LoadingScreenTips } from './LoadingScreenTips';
 import { LoadingWidget } from './LoadingWidget';
 
 export const loadingWidgetPrefab = new Prefab('LoadingWidget', () => {
   const root = child(null, '@loading', { width: 854, height: 480 });
+  root.addComponent(CentreOnCanvas);
   root.addComponent(LoadingWidget);
   dim(root, null);
   spinner(root, 'loading1', 0, 20);
@@ -18,6 +20,7 @@ export const loadingWidgetPrefab = new Prefab('LoadingWidget', () => {
 
 export const loadingScreenTipPrefab = new Prefab('LoadingScreenTip', () => {
   const root = child(null, '@tips', { width: 854, height: 480 });
+  root.addComponent(CentreOnCanvas);
   const tips = root.addComponent(LoadingScreenTips);
   dim(root, null);
   const panel = sprite(root, 'panel', 'ui/panel', { width: 620, height: 220 }, true).node;
@@ -34,5 +37,6 @@ export const backgroundPrefab = new Prefab('Background', () => {
   const root = child(null, '@background', { width: 1056, height: 726 });
   root.addComponent(Sprite);
   root.addComponent(BackgroundWidget).isMainBackground = true;
+  root.addComponent(CoverCanvas);
   return root;
 });
