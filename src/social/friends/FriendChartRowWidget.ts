@@ -6,7 +6,18 @@ import type { Thumbnail } from '../../ui/avatar/Thumbnail';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 
 /** Keep the layout's picture until a remote one loads. */
-export const KEEP_PICTURE = 7;
+const KEEP_PICTURE = 7;
+
+/** What a friend row shows of a player: the picture (the layout's until a remote one loads) and the name. */
+export function showFriend(
+  thumbnail: Thumbnail | null,
+  nameLabel: Label | null,
+  name: string | null | undefined,
+  picture: string | null | undefined,
+): void {
+  thumbnail?.setThumbnail(picture, KEEP_PICTURE);
+  if (nameLabel) nameLabel.string = name ?? '';
+}
 
 /** One line of a friend chart: place, picture, name, chips and the friend's "Send Chips" button. */
 export class FriendChartRowWidget extends BaseComponent {
@@ -43,8 +54,7 @@ export class FriendChartRowWidget extends BaseComponent {
     picture?: string | null,
   ): void {
     tracked('FriendChartRow.setPlayerDetail', () => {
-      this.thumbnail?.setThumbnail(picture, KEEP_PICTURE);
-      if (this.nameLabel) this.nameLabel.string = name ?? '';
+      showFriend(this.thumbnail, this.nameLabel, name, picture);
     });
   }
 

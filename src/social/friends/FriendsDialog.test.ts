@@ -1,14 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, game, instantiate, sys, type Node } from '../../engine';
-import { bootHeadless, tap } from '../../engine/testing';
+import { tap } from '../../engine/testing';
 import { registerArt } from '../../app/assets';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { ErrorHelper } from '../../core/ErrorHelper';
 import { FacebookPlugin } from '../../core/native/FacebookPlugin';
 import { StandInFacebookPage, StandInFacebookSdk } from '../../core/native/web/FacebookWebSdk';
-import { Setting } from '../../core/Setting';
-import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import type { FriendRank } from '../../core/service/DataTypes';
 import { useScriptedTransport, type ScriptedTransport } from '../../core/transport/testing/scripted';
@@ -26,10 +24,10 @@ import { Credit, RewardCredit } from '../../models/credit';
 import { BaseScreen } from '../../ui/base/BaseScreen';
 import { dialogFab } from '../../ui/base/DialogOpener';
 import { registerSharedDialog } from '../../ui/base/sharedDialogs';
-import { screenOf, testScreenScene } from '../../ui/base/testScreen';
 import { FriendChartRowWidget } from './FriendChartRowWidget';
 import { slotPlayer } from './friendChart';
 import { FriendsDialog } from './FriendsDialog';
+import { friendsTestScreen } from './friendsTesting';
 import { friendsDialogPrefab } from './prefabs';
 
 const DAY = 86_400_000;
@@ -93,18 +91,8 @@ const message = (dialog: FriendsDialog) => (dialog.messageNode?.active ? dialog.
 registerArt();
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(Date.UTC(2026, 11, 30, 9, 0, 0));
-  vi.spyOn(AnalyticsService, 'trackError').mockImplementation(() => {});
+  ({ screen, toasts, rewardsShown } = friendsTestScreen());
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  Setting.data = undefined;
-  screen = screenOf(bootHeadless({ scenes: { Screen: testScreenScene(BaseScreen) } }).scene, BaseScreen);
-  toasts = [];
-  vi.spyOn(screen, 'showErrorMessage').mockImplementation((status, text) => {
-    toasts.push(text ?? ErrorHelper.getErrorMessage(status ?? 0));
-  });
-  rewardsShown = [];
-  screen.showReward = (rewards) => void rewardsShown.push(rewards ?? []);
   stealReply = () => new StealEnergyRes(1, [RewardCredit.create(5_000, null, 'Chips', 'friend')]);
   road = useScriptedTransport({
     StealEnergyReq: () => stealReply(),
@@ -287,7 +275,7 @@ describe('the invite and the link', () => {
     expect(dialog.friendList).toEqual([]);
 
     vi.advanceTimersByTime(1_100);
-    tap('Canvas/@root/FriendsDialog/@root/facebookBtnNode/linkButton');
+    tap('Canvas/@root/FriendsDialog/@root/facebookBtnNode/button');
     const link = find('Canvas/@dialog/LinkToFBAccDialog')?.getComponent(LinkToFBAccDialog);
     expect(link?.node.active).toBe(true);
 

@@ -177,33 +177,20 @@ export const friendsDialogPrefab = new Prefab('FriendsDialog', () => {
   });
   message.active = false;
 
-  const bottom = -PANEL.height / 2 + 46;
-  const link = child(panel, 'facebookBtnNode', { y: bottom, width: 260, height: 58 });
-  button(
-    link,
-    'linkButton',
-    'ui/button_blue',
-    { width: 260, height: 58 },
-    { key: zz.friends.convert },
-    () => {
+  const bottom = (name: string, width: number, picture: string, key: string, onClick: () => void) => {
+    const holder = child(panel, name, { y: -PANEL.height / 2 + 46, width, height: 58 });
+    button(holder, 'button', picture, { width, height: 58 }, { key }, () => {
       friends.playClickSound();
-      friends.onConvertAccountToFB();
-    },
+      onClick();
+    });
+    return holder;
+  };
+  friends.facebookBtnNode = bottom('facebookBtnNode', 260, 'ui/button_blue', zz.friends.convert, () =>
+    friends.onConvertAccountToFB(),
   );
-  friends.facebookBtnNode = link;
-  const invite = child(panel, 'inviteNode', { y: bottom, width: 220, height: 58 });
-  button(
-    invite,
-    'inviteButton',
-    'ui/button_green',
-    { width: 220, height: 58 },
-    { key: zz.friends.invite },
-    () => {
-      friends.playClickSound();
-      friends.onInviteFriend();
-    },
+  friends.inviteNode = bottom('inviteNode', 220, 'ui/button_green', zz.friends.invite, () =>
+    friends.onInviteFriend(),
   );
-  friends.inviteNode = invite;
 
   const selectAll = child(panel, 'selectAll', { x: 250, y: PANEL.height / 2 - 84, width: 200, height: 44 });
   label(selectAll, 'label', 'Select All', { x: -20, width: 140, height: 30, fontSize: 20, shrink: 'line' });

@@ -4,7 +4,7 @@ import { zz } from '../../../core/i18n/zz';
 import { tracked } from '../../../core/native/report';
 import { BaseComponent } from '../../../ui/base/BaseComponent';
 import type { Thumbnail } from '../../../ui/avatar/Thumbnail';
-import { KEEP_PICTURE } from '../FriendChartRowWidget';
+import { showFriend } from '../FriendChartRowWidget';
 
 /** What a friend row shows of the friend, and its one button's callback. */
 export abstract class FriendRowBase extends BaseComponent {
@@ -29,8 +29,7 @@ export abstract class FriendRowBase extends BaseComponent {
   ): void {
     tracked(`${this.where}.setPlayerDetail`, () => {
       this.id = id;
-      this.thumbnail?.setThumbnail(picture, KEEP_PICTURE);
-      if (this.nameLabel) this.nameLabel.string = name ?? '';
+      showFriend(this.thumbnail, this.nameLabel, name, picture);
     });
   }
 

@@ -3,7 +3,7 @@ import { StringUtils } from '../../../core/utils/StringUtils';
 import { tracked } from '../../../core/native/report';
 import type { Thumbnail } from '../../../ui/avatar/Thumbnail';
 import { BaseComponent } from '../../../ui/base/BaseComponent';
-import { KEEP_PICTURE } from '../FriendChartRowWidget';
+import { showFriend } from '../FriendChartRowWidget';
 
 /** Reward pictures by kind. */
 const REWARD_ICONS: Readonly<Record<string, number>> = { Chips: 0, Gems: 1, Energy: 2, Ticket: 3 };
@@ -42,8 +42,7 @@ export class FriendInviteRowWidget extends BaseComponent {
   ): void {
     tracked('FriendInviteRow.setPlayerDetail', () => {
       this.id = id;
-      this.thumbnail?.setThumbnail(picture, KEEP_PICTURE);
-      if (this.nameLabel) this.nameLabel.string = name ?? '';
+      showFriend(this.thumbnail, this.nameLabel, name, picture);
     });
   }
 

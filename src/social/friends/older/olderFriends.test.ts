@@ -1,25 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, color, find, instantiate, Label, Node } from '../../../engine';
-import { bootHeadless } from '../../../engine/testing';
 import { registerArt } from '../../../app/assets';
 import { ErrorHelper } from '../../../core/ErrorHelper';
-import { Setting } from '../../../core/Setting';
-import { AnalyticsService } from '../../../core/service/AnalyticsService';
 import { DataService } from '../../../core/service/DataService';
 import { useScriptedTransport, type ScriptedTransport } from '../../../core/transport/testing/scripted';
 import { StealEnergyRes } from '../../../models/app';
 import { User } from '../../../models/auth';
 import { Credit, RewardCredit } from '../../../models/credit';
-import { BaseScreen } from '../../../ui/base/BaseScreen';
-import { screenOf, testScreenScene } from '../../../ui/base/testScreen';
 import { FriendChartRowWidget } from '../FriendChartRowWidget';
 import { friendInviteRowPrefab, friendsLeaderboardPrefab } from '../prefabs';
 import { FriendExchangeEnergyRow } from './FriendExchangeEnergyRow';
 import { FriendInviteRowWidget } from './FriendInviteRowWidget';
+import { friendsTestScreen } from '../friendsTesting';
 import { FriendsLeaderboardWidget } from './FriendsLeaderboardWidget';
 import { FriendStealRow } from './FriendStealRow';
 
-let screen: BaseScreen;
 let road: ScriptedTransport;
 let toasts: string[];
 let rewardsShown: RewardCredit[][];
@@ -27,17 +22,7 @@ let rewardsShown: RewardCredit[][];
 registerArt();
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(Date.UTC(2026, 11, 30, 9, 0, 0));
-  vi.spyOn(AnalyticsService, 'trackError').mockImplementation(() => {});
-  Setting.data = undefined;
-  screen = screenOf(bootHeadless({ scenes: { Screen: testScreenScene(BaseScreen) } }).scene, BaseScreen);
-  toasts = [];
-  vi.spyOn(screen, 'showErrorMessage').mockImplementation((status, text) => {
-    toasts.push(text ?? ErrorHelper.getErrorMessage(status ?? 0));
-  });
-  rewardsShown = [];
-  screen.showReward = (rewards) => void rewardsShown.push(rewards ?? []);
+  ({ toasts, rewardsShown } = friendsTestScreen());
   road = useScriptedTransport({
     StealEnergyReq: () => new StealEnergyRes(1, [RewardCredit.create(5_000, null, 'Chips', null)]),
   });
