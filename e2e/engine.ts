@@ -82,18 +82,49 @@ export async function tap(page: Page, path: string): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Taps a splash's hint, a page at a time, until it has closed. */
+/**
+ * What a splash shows, told apart page by page: null once it has gone, '' while it fades or changes pages
+ * (taps are dropped then), otherwise the box (of the mystery splash) and the pages in place.
+ */
+const splashView = (page: Page, splash: string): Promise<string | null> =>
+  page.evaluate((path) => {
+    const root = window.__engine?.find(path);
+    if (!root?.activeInHierarchy) return null;
+    const seen = window as unknown as { __splashPages?: WeakMap<object, number>; __splashCount?: number };
+    const ids = (seen.__splashPages ??= new WeakMap());
+    const idOf = (node: object) => {
+      if (!ids.has(node)) ids.set(node, (seen.__splashCount = (seen.__splashCount ?? 0) + 1));
+      return ids.get(node);
+    };
+    const holders = ['single', 'all'].map(
+      (name) => [name, root.getChildByName(name)?.children ?? []] as const,
+    );
+    const shown = holders.flatMap(([, pages]) => pages);
+    const box = root.getChildByName('box')?.active === true;
+    const fading = root.opacity < 255 || shown.some((node) => node.opacity < 255);
+    if (fading || (!box && shown.length === 0)) return '';
+    return [
+      box ? 'box' : 'open',
+      ...holders.flatMap(([name, pages]) => pages.map((p) => `${name}:${idOf(p)}`)),
+    ].join(' ');
+  }, splash);
+
+/** Taps a splash's hint once per page, each time once the next page stands, until the splash has closed. */
 export async function closeSplash(page: Page, splash: string): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        // The splash may close, or its next page not stand yet, between two looks.
-        const hint = page.locator(byPath(`${splash}/hint`));
-        const box = await hint.boundingBox({ timeout: 300 }).catch(() => null);
-        if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        return page.locator(byPath(splash)).isVisible();
-      },
-      { intervals: [400], timeout: 10_000 },
-    )
-    .toBe(false);
+  const MAX_TAPS = 12;
+  let view: string | null = '';
+  const changedFrom = async (before: string | null) => {
+    await expect
+      .poll(async () => {
+        view = await splashView(page, splash);
+        return view !== '' && view !== before;
+      })
+      .toBe(true);
+  };
+  await changedFrom('');
+  for (let taps = 0; view !== null; taps++) {
+    if (taps === MAX_TAPS) throw new Error(`${splash} still open after ${MAX_TAPS} taps`);
+    await tap(page, `${splash}/hint`);
+    await changedFrom(view);
+  }
 }
