@@ -62,6 +62,7 @@ import {
   toggleSvg,
 } from './panels';
 import { rankingArt } from './ranking';
+import { progressArt } from './progress';
 import { rewardArt } from './rewards';
 
 export interface ArtSlice {
@@ -187,7 +188,8 @@ function buildCatalogue(): Map<string, ArtDescriptor> {
     'ui/logo',
     picture(LOGO_WIDTH, LOGO_HEIGHT, () => logoSvg()),
   );
-  for (const [path, w, h, draw] of [...badgeArt(), ...rewardArt()]) map.set(path, picture(w, h, draw));
+  for (const [path, w, h, draw] of [...badgeArt(), ...rewardArt(), ...progressArt()])
+    map.set(path, picture(w, h, draw));
   for (const [path, w, h, draw] of joinArt) map.set(path, picture(w, h, draw));
   for (const [path, w, h, draw] of [...spinArt, ...mailArt]) map.set(path, picture(w, h, draw));
   for (const [path, w, h, draw] of friendsArt) map.set(path, picture(w, h, draw));

@@ -1,15 +1,5 @@
-import {
-  Button,
-  EventHandler,
-  Layout,
-  LayoutType,
-  Mask,
-  Prefab,
-  ResizeMode,
-  ScrollView,
-  type Node,
-} from '../../engine';
-import { child, dialogFrame, frame, label, sprite } from '../../ui/dialogs/prefabParts';
+import { Button, EventHandler, Prefab, type Node } from '../../engine';
+import { dialogFrame, frame, label, sprite, verticalList } from '../../ui/dialogs/prefabParts';
 import { SettingDialog } from '../SettingDialog';
 
 const PANEL = { width: 520, height: 400 };
@@ -41,17 +31,7 @@ export const SettingDialogPrefab = new Prefab('SettingDialog', () => {
     dialog?.hideDialog(),
   );
   const listHeight = PANEL.height - 110;
-  const list = child(panel, 'list', { y: -30, width: ROW.width, height: listHeight });
-  const view = child(list, 'view', { width: ROW.width, height: listHeight });
-  view.addComponent(Mask);
-  const content = child(view, 'content', { width: ROW.width });
-  content.anchorY = 1;
-  content.y = listHeight / 2;
-  const layout = content.addComponent(Layout);
-  layout.type = LayoutType.VERTICAL;
-  layout.resizeMode = ResizeMode.CONTAINER;
-  layout.spacingY = GAP;
-  list.addComponent(ScrollView).content = content;
+  const content = verticalList(panel, 'list', { y: -30, width: ROW.width, height: listHeight }, GAP);
 
   const rows = new Map<string, Node>();
   for (const row of ROWS) {

@@ -7,9 +7,11 @@ import {
   Graphics,
   Label,
   Layout,
+  Mask,
   Node,
   Overflow,
   resources,
+  ScrollView,
   Sprite,
   SpriteFrame,
   type Color,
@@ -144,4 +146,22 @@ export function dialogFrame(
     close.node.addComponent(Button).clickEvents.push(EventHandler.of(() => onClose()));
   }
   return { root, panel };
+}
+
+/** A vertically scrolling list of `box` whose rows stack from the top; returns the rows' parent. */
+export function verticalList(
+  parent: Node,
+  name: string,
+  box: Box & { width: number; height: number },
+  gap = 8,
+): Node {
+  const list = child(parent, name, box);
+  const view = child(list, 'view', { width: box.width, height: box.height });
+  view.addComponent(Mask);
+  const content = child(view, 'content', { width: box.width });
+  content.anchorY = 1;
+  content.y = box.height / 2;
+  stack(content, 'column', gap);
+  list.addComponent(ScrollView).content = content;
+  return content;
 }
