@@ -10,6 +10,9 @@ import { BadgeTreeWidget } from '../profile/badge/BadgeTreeWidget';
 import { badgeTreePrefab, mergeBadgePrefab } from '../profile/badge/prefabs';
 import { MessageDialog } from '../shop/mail/MessageDialog';
 import { messageDialogPrefab } from '../shop/mail/prefabs';
+import { MissionDialogWidget } from '../profile/mission/MissionDialogWidget';
+import { missionDialogPrefab, profileAchievementPrefab } from '../profile/prefabs';
+import { ProfileAchievement } from '../profile/ProfileAchievement';
 import { MysteryDialog } from '../shop/dialogs/MysteryDialog';
 import { mysteryDialogPrefab, shieldDialogPrefab } from '../shop/dialogs/prefabs';
 import { ShieldDialog } from '../shop/dialogs/ShieldDialog';
@@ -42,4 +45,6 @@ export function registerSharedDialogs(): void {
   registerSharedDialog('mail', dialogFab(messageDialogPrefab, MessageDialog));
   registerSharedDialog('friends', dialogFab(friendsDialogPrefab, FriendsDialog));
   registerSharedDialog('ranking', dialogFab(globalRankingPrefab, GlobalRankingDialog));
+  registerSharedDialog('profile', dialogFab(profileAchievementPrefab, ProfileAchievement));
+  registerSharedDialog('missions', dialogFab(missionDialogPrefab, MissionDialogWidget));
 }

@@ -519,7 +519,7 @@ describe('header and hourly bar', () => {
     const header = find('Canvas/@root/HeaderBar')?.getComponent(HeaderBar);
     expect(header?.actionButtons.energy?.every((b) => b.interactable)).toBe(true);
     expect(header?.actionButtons.topUp?.some((b) => b.node.activeInHierarchy)).toBe(false);
-    expect(header?.actionButtons.profile?.some((b) => b.interactable)).toBe(false);
+    expect(header?.actionButtons.profile?.every((b) => b.interactable)).toBe(true);
     // The header slides in from above the screen, where no tap reaches it.
     await world.settle(0.5);
     tap('Canvas/@root/HeaderBar/@root/@energy');

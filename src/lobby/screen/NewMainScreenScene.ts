@@ -100,6 +100,8 @@ function fill(screen: NewMainScreen, canvas: Node): void {
   screen.settingPrefab = sharedDialog('settings');
   screen.mysteryPrefab = sharedDialog('mystery');
   screen.globalRankingPrefab = sharedDialog('ranking');
+  screen.achievementDialogFab = sharedDialog('profile');
+  screen.missionDialogFab = sharedDialog('missions');
   screen.spinDialogPrefab = sharedDialog('spin');
   screen.friendsPrefab = sharedDialog('friends');
   screen.messagePrefab = sharedDialog('mail');

@@ -98,6 +98,11 @@ export interface ScreenDialog extends ShowableDialog {
   basescreen: CurrentScreen | null;
 }
 
+/** The player's profile with its achievements and badges pages. */
+export interface ProfileDialog extends ShowableDialog {
+  showBadgeDialog(): void;
+}
+
 export interface SharedDialogs {
   rewardSplash: RewardSplash;
   mysterySplash: MysterySplash;
@@ -115,6 +120,8 @@ export interface SharedDialogs {
   shop: ScreenDialog;
   friends: ScreenDialog;
   ranking: RankingDialog;
+  profile: ProfileDialog;
+  missions: ShowableDialog;
 }
 
 export type SharedDialogName = keyof SharedDialogs;
