@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { EngineHook } from '../src/app/testHook';
 import { recordOf } from '../server/data/players';
-import { judgeCall } from '../server/domain/match/HandRules';
 import { creditAmount } from '../src/models/credit';
 import { configureMatches, seedsFrom } from '../server/domain/match/MatchOptions';
-import { dealOf } from '../server/domain/match/testing';
 import { login, loginReady, sceneName } from './engine';
+import { callAtOnce, quickSeed, table } from './hands';
 import { expect, openGame, test } from './fixtures';
 
 type Engine = EngineHook;
-
-/** A seed whose hand, and the next one's, the player starts holding a knock or a gin. */
-function quickSeed(): number {
-  const quick = (seed: number) => {
-    const hand = dealOf(seed);
-    return hand.turn === 0 && judgeCall(hand.hands[0] as string[]) !== null;
-  };
-  for (let seed = 1; seed < 200_000; seed++) if (quick(seed) && quick(seed + 1)) return seed;
-  throw new Error('no quick seed');
-}
-
-const table = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __engine: Engine }).__engine.table.view());
 
 const chipsLabel = (page: Page) =>
   page.locator('[data-name="HeaderBar"] [data-name="@chips"] > [data-name="value"]');
@@ -41,19 +27,6 @@ async function settledChips(page: Page, unlike?: number): Promise<number> {
     )
     .toBe(true);
   return Number(last);
-}
-
-/** Knocks (or gins) with the dealt hand once the table lets the player. */
-async function callAtOnce(page: Page): Promise<void> {
-  await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('Playing');
-  await expect.poll(async () => (await table(page)).myTurn, { timeout: 15_000 }).toBe(true);
-  await expect.poll(async () => (await table(page)).knockEnabled, { timeout: 15_000 }).toBe(true);
-  await page.waitForFunction(() => {
-    const e = (window as unknown as { __engine: Engine }).__engine;
-    const row = e.find('Canvas/@root/@play/@game/@deck');
-    return row?.children.every((slot) => slot.getNumberOfRunningActions() === 0) ?? false;
-  });
-  await page.locator('[data-name="@knock"]').click();
 }
 
 test('a new player goes from the start screen through a lobby to two hands and back, with the chips changed', async ({

@@ -13,6 +13,7 @@ import {
   type Sprite,
 } from '../engine';
 import { zz } from '../core/i18n/zz';
+import { PlayerProfile } from '../ui/avatar/PlayerProfile';
 import { playerProfilePrefab } from '../ui/avatar/prefabs';
 import {
   button,
@@ -84,7 +85,7 @@ function stat(parent: Node, name: string, caption: { key?: string; text?: string
 
 // ---- Achievements page -------------------------------------------------------------------------
 
-const ROW = { width: 440, height: 92 };
+const ROW = { width: 420, height: 92 };
 
 export const achievementRowPrefab = new Prefab('AchievementsRowWidget', () => {
   const root = child(null, 'AchievementsRowWidget', ROW);
@@ -125,7 +126,7 @@ export const achievementRowPrefab = new Prefab('AchievementsRowWidget', () => {
   row.progressBar = progressBar(bar, 'bar', { width: 220, height: 16 });
   row.progressBarLabel = label(bar, 'progressLabel', '', { fontSize: 13 });
   row.progressBarNode = bar;
-  const reward = child(root, 'rewardNode', { x: 150, y: 20, width: 110, height: 30 });
+  const reward = child(root, 'rewardNode', { x: 120, y: 24, width: 110, height: 30 });
   row.rewardIcon1 = sprite(reward, 'icon1', 'icons/chip', { x: -40, width: 24, height: 24 });
   row.rewardAmount1 = label(reward, 'amount1', '', { x: -6, fontSize: 14 });
   row.rewardIcon2 = sprite(reward, 'icon2', 'icons/gem', { x: 20, width: 24, height: 24 });
@@ -135,7 +136,7 @@ export const achievementRowPrefab = new Prefab('AchievementsRowWidget', () => {
     root,
     'claim',
     'ui/button_green',
-    { x: 150, y: -20, width: 120, height: 40 },
+    { x: 132, y: -20, width: 150, height: 40 },
     { key: zz.label.claim_reward, text: 'Claim Reward' },
     () => {
       row.playClickSound();
@@ -152,10 +153,10 @@ export const achievementRowPrefab = new Prefab('AchievementsRowWidget', () => {
 });
 
 function achievementPage(parent: Node, dialog: () => ProfileAchievement | null): Node {
-  const page = child(parent, 'achievementNode', { width: 460, height: 380 });
+  const page = child(parent, 'achievementNode', { width: 430, height: 380 });
   const widget = page.addComponent(AchievementScreenWidget);
   widget.prefab = achievementRowPrefab;
-  widget.content = verticalList(page, 'list', { y: -20, width: 460, height: 320 });
+  widget.content = verticalList(page, 'list', { y: -20, width: 430, height: 320 });
   widget.loading = spinner(page, { y: -20 });
   const tab = child(page, 'badgeTab', { x: 120, y: 168, width: 200, height: 40 });
   button(
@@ -178,7 +179,7 @@ function achievementPage(parent: Node, dialog: () => ProfileAchievement | null):
 
 // ---- Badges page -------------------------------------------------------------------------------
 
-const BADGE_ROW = { width: 440, height: 120 };
+const BADGE_ROW = { width: 420, height: 120 };
 
 export const badgeRowPrefab = new Prefab('BadgeRowWidget', () => {
   const root = child(null, 'BadgeRowWidget', BADGE_ROW);
@@ -196,7 +197,7 @@ export const badgeRowPrefab = new Prefab('BadgeRowWidget', () => {
   row.badgeRibbon = sprite(root, 'ribbon', 'icons/star', { x: -200, y: 44, width: 22, height: 22 }).node;
   row.badgeRibbon.active = false;
   TIERS.forEach((tier, i) => {
-    const x = -180 + i * 60;
+    const x = -170 + i * 58;
     const cell = child(root, tier, { x, y: -4, width: 56, height: 56 });
     sprite(cell, 'frame', `badges/frame_${i}`, { width: 56, height: 56 });
     row.badgeIcons.push(sprite(cell, 'kind', 'badges/kind_0', { width: 34, height: 34 }));
@@ -219,7 +220,7 @@ export const badgeRowPrefab = new Prefab('BadgeRowWidget', () => {
     root,
     'equip',
     'ui/button_gold',
-    { x: 160, y: 42, width: 110, height: 32 },
+    { x: 150, y: 42, width: 100, height: 32 },
     null,
     () => {
       row.playClickSound();
@@ -232,10 +233,10 @@ export const badgeRowPrefab = new Prefab('BadgeRowWidget', () => {
 });
 
 function badgePage(parent: Node, dialog: () => ProfileAchievement | null): Node {
-  const page = child(parent, 'badgeNode', { width: 460, height: 380 });
+  const page = child(parent, 'badgeNode', { width: 430, height: 380 });
   const widget = page.addComponent(BadgeScreenWidget);
   widget.prefab = badgeRowPrefab;
-  widget.content = verticalList(page, 'list', { y: -20, width: 460, height: 320 });
+  widget.content = verticalList(page, 'list', { y: -20, width: 430, height: 320 });
   widget.loading = spinner(page, { y: -20 });
   button(
     page,
@@ -266,10 +267,14 @@ export const profileAchievementPrefab = new Prefab('AchievementsDialog', () => {
   };
   const { root, panel } = dialogFrame('AchievementsDialog', PROFILE, { text: 'Awards' }, close, close);
   dialog = root.addComponent(ProfileAchievement);
-  const card = child(panel, 'card', { x: -190, y: -20, width: 360, height: 370 });
-  sprite(card, 'bg', 'ui/panel_paper', { width: 360, height: 370 }, true);
+  const card = child(panel, 'card', { x: -215, y: -20, width: 330, height: 370 });
+  sprite(card, 'bg', 'ui/panel_inset', { width: 330, height: 370 }, true);
   const profile = dialog.$createChild(playerProfilePrefab, card);
   if (profile) profile.setPosition(-40, 120);
+  // The card shows the level and experience itself.
+  const avatar = profile?.getComponent(PlayerProfile);
+  dialog.setNodeActive(avatar?.expProgressNode, false);
+  dialog.setNodeActive(avatar?.levelLabel?.node, false);
   dialog.playerProfile = profile;
   const edit = (name: string, box: Box, onClick: () => void) =>
     tappable(sprite(card, name, 'progress/edit', { width: 34, height: 34, ...box }).node, () => {
@@ -285,12 +290,13 @@ export const profileAchievementPrefab = new Prefab('AchievementsDialog', () => {
     height: 28,
     shrink: 'line',
   });
-  edit('@editName', { x: 150, y: 50 }, () => dialog?.onEditNameClick());
+  edit('@editName', { x: 138, y: 50 }, () => dialog?.onEditNameClick());
   label(card, 'genderCaption', 'Gender', { x: -90, y: 18, fontSize: 16, key: zz.profile.gender });
   dialog.genderLabel = label(card, '@gender', '', { x: 20, y: 18, fontSize: 18 });
-  edit('@editGender', { x: 150, y: 18 }, () => dialog?.onEditGenderClick());
+  edit('@editGender', { x: 138, y: 18 }, () => dialog?.onEditGenderClick());
   dialog.idLabel = label(card, 'id', '', { x: 110, y: 160, fontSize: 14 });
-  dialog.levelLabel = label(card, 'level', '', { x: 120, y: 125, fontSize: 26 });
+  const star = sprite(card, 'levelStar', 'icons/star', { x: 40, y: 125, width: 56, height: 56 }).node;
+  dialog.levelLabel = label(star, 'level', '', { y: -2, fontSize: 22 });
   label(card, 'expCaption', 'EXP', { x: -130, y: -12, fontSize: 14, key: zz.credit.exp });
   dialog.expProgress = progressBar(card, 'exp', { x: 10, y: -12, width: 220, height: 14 });
   dialog.expLabel = label(card, 'expLabel', '', { x: 10, y: -12, fontSize: 12 });
@@ -310,7 +316,7 @@ export const profileAchievementPrefab = new Prefab('AchievementsDialog', () => {
   dialog.topChipsLabel = stat(stats, '@topChips', { key: zz.profile.top_chips, text: 'Top Chips' }, 0, -60);
   const shownBadge = badgeIcon(card, 'profileBadge', 56, 130, 84);
   dialog.profileBadgeNode = shownBadge.node;
-  const pages = child(panel, 'pages', { x: 180, y: -20, width: 460, height: 380 });
+  const pages = child(panel, 'pages', { x: 175, y: -20, width: 430, height: 380 });
   dialog.achievementNode = achievementPage(pages, () => dialog);
   dialog.badgeNode = badgePage(pages, () => dialog);
   dialog.editNamePrefab = changeNamePrefab;
@@ -535,7 +541,7 @@ function missionRow(parent: Node | null, name: string): MissionRowWidget {
   row.progress = progressBar(progressNode, 'bar', { width: 270, height: 16 });
   row.progressLabel = label(progressNode, 'progressLabel', '', { fontSize: 13 });
   row.progressNode = progressNode;
-  const reward = child(root, 'rewardNode', { x: 110, width: 100, height: 60 });
+  const reward = child(root, 'rewardNode', { x: 80, width: 100, height: 60 });
   row.rewardIcon = sprite(reward, 'rewardIcon', 'icons/chip', { y: 8, width: 40, height: 40 });
   row.badgeNode = badgeIcon(reward, 'badge', 44, 0, 8).node;
   row.badgeNode.active = false;
@@ -545,7 +551,7 @@ function missionRow(parent: Node | null, name: string): MissionRowWidget {
     root,
     '@claim',
     'ui/button_green',
-    { x: 230, width: 120, height: 44 },
+    { x: 215, width: 150, height: 44 },
     { key: zz.label.claim_reward, text: 'Claim Reward' },
     () => {
       row.playClickSound();
@@ -554,7 +560,7 @@ function missionRow(parent: Node | null, name: string): MissionRowWidget {
   );
   claim.node.active = false;
   row.claimNode = claim.node;
-  row.completedIcon = sprite(root, 'completed', 'progress/tick', { x: 230, width: 52, height: 52 });
+  row.completedIcon = sprite(root, 'completed', 'progress/tick', { x: 215, width: 52, height: 52 });
   row.completedIcon.node.active = false;
   return row;
 }

@@ -1,0 +1,33 @@
+import type { Page } from '@playwright/test';
+import type { EngineHook } from '../src/app/testHook';
+import { judgeCall } from '../server/domain/match/HandRules';
+import { dealOf } from '../server/domain/match/testing';
+import { expect } from './fixtures';
+
+type Engine = EngineHook;
+
+/** A seed whose hand, and the next one's, the player starts holding a knock or a gin. */
+export function quickSeed(): number {
+  const quick = (seed: number) => {
+    const hand = dealOf(seed);
+    return hand.turn === 0 && judgeCall(hand.hands[0] as string[]) !== null;
+  };
+  for (let seed = 1; seed < 200_000; seed++) if (quick(seed) && quick(seed + 1)) return seed;
+  throw new Error('no quick seed');
+}
+
+export const table = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __engine: Engine }).__engine.table.view());
+
+/** Knocks (or gins) with the dealt hand once the table lets the player. */
+export async function callAtOnce(page: Page): Promise<void> {
+  await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('Playing');
+  await expect.poll(async () => (await table(page)).myTurn, { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => (await table(page)).knockEnabled, { timeout: 15_000 }).toBe(true);
+  await page.waitForFunction(() => {
+    const e = (window as unknown as { __engine: Engine }).__engine;
+    const row = e.find('Canvas/@root/@play/@game/@deck');
+    return row?.children.every((slot) => slot.getNumberOfRunningActions() === 0) ?? false;
+  });
+  await page.locator('[data-name="@knock"]').click();
+}
