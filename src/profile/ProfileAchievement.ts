@@ -17,7 +17,7 @@ import { DIALOG_LAYER } from '../ui/base/DialogOpener';
 import type { BaseComponent } from '../ui/base/BaseComponent';
 import { PlayerProfile } from '../ui/avatar/PlayerProfile';
 import { AchievementScreenWidget } from './achievement/AchievementScreen';
-import { BadgeIconWidget } from './badge/BadgeIconWidget';
+import { BadgeIconWidget } from '../ui/widgets/BadgeIconWidget';
 import { BadgeScreenWidget } from './badge/BadgeScreenWidget';
 import { chooseShowcaseBadge } from '../ui/widgets/BadgeId';
 import { ChangeAvatarDialog } from './editors/ChangeAvatarDialog';

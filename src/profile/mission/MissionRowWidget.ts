@@ -7,7 +7,7 @@ import { StringUtils } from '../../core/utils';
 import type { RewardCredit } from '../../models/credit';
 import type { Mission, MissionProgress } from '../../models/mission';
 import { BaseComponent } from '../../ui/base/BaseComponent';
-import { BadgeIconWidget } from '../badge/BadgeIconWidget';
+import { BadgeIconWidget } from '../../ui/widgets/BadgeIconWidget';
 
 /** Picture and title of a mission row by the first word its id begins with, tested in this order. */
 const KINDS: readonly { word: string; icon: number; key: string; factor: boolean; whole?: boolean }[] = [
