@@ -1,19 +1,29 @@
 import type { Page } from '@playwright/test';
 import type { EngineHook } from '../src/app/testHook';
 import { judgeCall } from '../server/domain/match/HandRules';
+import { configureMatches, seedsFrom } from '../server/domain/match/MatchOptions';
+import type { ServerState } from '../server/state/ServerState';
 import { dealOf } from '../server/domain/match/testing';
 import { expect } from './fixtures';
 
 type Engine = EngineHook;
 
 /** A seed whose hand, and the next one's, the player starts holding a knock or a gin. */
-export function quickSeed(): number {
+function quickSeed(): number {
   const quick = (seed: number) => {
     const hand = dealOf(seed);
     return hand.turn === 0 && judgeCall(hand.hands[0] as string[]) !== null;
   };
   for (let seed = 1; seed < 200_000; seed++) if (quick(seed) && quick(seed + 1)) return seed;
   throw new Error('no quick seed');
+}
+
+/** Matches whose dealt hands the player can knock with at once, at a quick pace. */
+export function quickMatches(state: ServerState): void {
+  configureMatches(state, {
+    nextSeed: seedsFrom(quickSeed()),
+    timings: { startDelayMs: 100, startingMs: 600, botThinkMs: 300 },
+  });
 }
 
 export const table = (page: Page) =>

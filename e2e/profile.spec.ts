@@ -1,9 +1,8 @@
 import { recordOf } from '../server/data/players';
-import { configureMatches, seedsFrom } from '../server/domain/match/MatchOptions';
 import { Setting } from '../src/core/Setting';
 import { byPath, newGuest, sceneName } from './engine';
 import { expect, test } from './fixtures';
-import { callAtOnce, quickSeed, table } from './hands';
+import { callAtOnce, quickMatches, table } from './hands';
 
 const PROFILE = 'Canvas/@dialog/AchievementsDialog';
 const CARD = `${PROFILE}/@root/card`;
@@ -13,10 +12,7 @@ test('a guest who played a hand sees it counted on the profile, renames itself, 
   server,
   consoleErrors,
 }) => {
-  configureMatches(server.state, {
-    nextSeed: seedsFrom(quickSeed()),
-    timings: { startDelayMs: 100, startingMs: 600, botThinkMs: 300 },
-  });
+  quickMatches(server.state);
   const id = await newGuest(page, server);
 
   // One hand at the first lobby, then back to the main screen.

@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 import type { EngineHook } from '../src/app/testHook';
 import { recordOf } from '../server/data/players';
 import { creditAmount } from '../src/models/credit';
-import { configureMatches, seedsFrom } from '../server/domain/match/MatchOptions';
 import { login, loginReady, sceneName } from './engine';
-import { callAtOnce, quickSeed, table } from './hands';
+import { callAtOnce, quickMatches, table } from './hands';
 import { expect, openGame, test } from './fixtures';
 
 type Engine = EngineHook;
@@ -34,10 +33,7 @@ test('a new player goes from the start screen through a lobby to two hands and b
   server,
   consoleErrors,
 }) => {
-  configureMatches(server.state, {
-    nextSeed: seedsFrom(quickSeed()),
-    timings: { startDelayMs: 100, startingMs: 600, botThinkMs: 300 },
-  });
+  quickMatches(server.state);
   const before = new Set(server.state.players.keys());
   await openGame(page, server, '?test');
   await loginReady(page);
