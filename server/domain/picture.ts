@@ -30,7 +30,10 @@ export function keepPicture(player: PlayerState, png: Buffer): string {
 }
 
 /** The picture kept under a path of `keepPicture`, or undefined. */
-export function pictureAt(players: ReadonlyMap<string, PlayerState>, path: string): Buffer | undefined {
+export function pictureAt(
+  playerOf: (id: string) => PlayerState | undefined,
+  path: string,
+): Buffer | undefined {
   if (!path.startsWith(PICTURE_PATH)) return undefined;
   const match = /^([^/]+)\/(\d+)\.png$/.exec(path.slice(PICTURE_PATH.length));
   if (!match) return undefined;
@@ -40,7 +43,7 @@ export function pictureAt(players: ReadonlyMap<string, PlayerState>, path: strin
   } catch {
     return undefined;
   }
-  const picture = players.get(id)?.picture;
+  const picture = playerOf(id)?.picture;
   if (!picture || String(picture.version) !== match[2]) return undefined;
   return Buffer.from(picture.png, 'base64');
 }
