@@ -24,7 +24,7 @@ const MIN_GUEST_ID = 16;
 const MAX_NAME = 20;
 
 /** Guests are found by the "guest" key: a hash of the guest id, which is the guest's secret and never kept. */
-const guestKey = (guestId: string): string =>
+export const guestKey = (guestId: string): string =>
   createHash('sha256').update(`guest:${guestId.toLowerCase()}`).digest('hex');
 
 /** Controls, format and direction marks, spaces and blank fillers: characters that show nothing. */

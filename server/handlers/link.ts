@@ -1,12 +1,8 @@
-import { createHash } from 'node:crypto';
 import { AuthStatus, LinkLoginRequest, LinkLoginResponse, LoginType } from '../../src/models/auth';
 import { recordOf } from '../data/players';
+import { guestKey } from './auth';
 import { facebookKey, isDevFacebookAccount, sameSecret } from './devFacebook';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
-
-// Must match the guest login's key: the guest id itself is never kept.
-const guestKeyOf = (guestId: string): string =>
-  createHash('sha256').update(`guest:${guestId.toLowerCase()}`).digest('hex');
 
 /** Links only the session's own guest account, and only when the guest id proves it. */
 function linkLogin(body: LinkLoginRequest, context: HandlerContext): LinkLoginResponse {
@@ -21,7 +17,7 @@ function linkLogin(body: LinkLoginRequest, context: HandlerContext): LinkLoginRe
   const user = record.user;
   if (user.loginType !== LoginType[LoginType.Guest])
     return new LinkLoginResponse(AuthStatus.GUEST_ACCOUNT_LINKED);
-  if (!user.usernameGuest || !sameSecret(guestKeyOf(guestUsername), user.usernameGuest)) {
+  if (!user.usernameGuest || !sameSecret(guestKey(guestUsername), user.usernameGuest)) {
     return new LinkLoginResponse(AuthStatus.UNAUTHORIZED);
   }
   // The Facebook login finds players by the same key, so the linked guest is the player it then logs in as.
