@@ -52,12 +52,8 @@ export async function login(page: Page, button = 'guestLogin'): Promise<void> {
   await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
 }
 
-/** A new guest on the main screen; answers the player's server record id. */
-export async function newGuest(page: Page, server: RunningServer): Promise<string> {
-  const before = new Set(server.state.players.keys());
-  await openGame(page, server, '?test');
-  await login(page);
-  // The start screen's overlays take every tap until they have faded out.
+/** The start screen's overlays take every tap until they have faded out. */
+export async function overlaysGone(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -65,6 +61,14 @@ export async function newGuest(page: Page, server: RunningServer): Promise<strin
       ),
     )
     .toBe(true);
+}
+
+/** A new guest on the main screen; answers the player's server record id. */
+export async function newGuest(page: Page, server: RunningServer): Promise<string> {
+  const before = new Set(server.state.players.keys());
+  await openGame(page, server, '?test');
+  await login(page);
+  await overlaysGone(page);
   const made = [...server.state.players.keys()].filter(
     (id) => !before.has(id) && (recordOf(server.state, id)?.user as { bot?: boolean }).bot !== true,
   );

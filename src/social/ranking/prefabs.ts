@@ -1,6 +1,7 @@
 /** Node trees of the ranking dialog, its list rows, panels and pop-ups. */
 import {
   Button,
+  color,
   EventHandler,
   Layout,
   LayoutType,
@@ -10,7 +11,8 @@ import {
   ResizeMode,
   ScrollView,
   Sprite,
-  type Label,
+  Label,
+  Overflow,
   type Node,
 } from '../../engine';
 import { zz } from '../../core/i18n/zz';
@@ -48,6 +50,49 @@ function firstOf<T>(list: readonly T[], n: 4): [T | null, T | null, T | null, T 
 function firstOf<T>(list: readonly T[], n: 5): [T | null, T | null, T | null, T | null, T | null];
 function firstOf<T>(list: readonly T[], n: number): (T | null)[] {
   return Array.from({ length: n }, (_, i) => list[i] ?? null);
+}
+
+const INK = color(29, 31, 36);
+
+/** Dark texts on a paper panel; button captions keep theirs. */
+function inkLabels(root: Node): void {
+  const visit = (node: Node): void => {
+    if (node.getComponent(Button)) return;
+    if (node.getComponent(Label)) node.color = INK;
+    node.children.forEach(visit);
+  };
+  visit(root);
+}
+
+/** A button caption that shrinks into its button. */
+function smallCaption(buttonNode: Node, fontSize: number): void {
+  const caption = buttonNode.getChildByName('label')?.getComponent(Label);
+  if (!caption) return;
+  caption.fontSize = fontSize;
+  caption.node.setContentSize(buttonNode.width - 12, buttonNode.height);
+  caption.overflow = Overflow.SHRINK;
+}
+
+/** A masked vertical list that scrolls: "scroll/view/content", rows added to the content's layout. */
+function scrollList(
+  parent: Node,
+  box: Required<Box>,
+  rowWidth: number,
+  gap: number,
+): { scroll: ScrollView; layout: Layout } {
+  const scroll = child(parent, 'scroll', box);
+  const view = child(scroll, 'view', { width: box.width, height: box.height });
+  view.addComponent(Mask);
+  const content = child(view, 'content', { width: rowWidth });
+  content.anchorY = 1;
+  content.y = box.height / 2;
+  const layout = content.addComponent(Layout);
+  layout.type = LayoutType.VERTICAL;
+  layout.resizeMode = ResizeMode.CONTAINER;
+  layout.spacingY = gap;
+  const scrolling = scroll.addComponent(ScrollView);
+  scrolling.content = content;
+  return { scroll: scrolling, layout };
 }
 
 /** A node with a sliced picture, standing alone when it has no parent. */
@@ -106,6 +151,7 @@ function normalRow(parent: Node | null, name: string): LeaderboardNormalRow {
     x: -ROW.width / 2 + 30,
     width: 56,
     fontSize: 20,
+    height: 28,
     shrink: 'line',
   });
   const picture = thumbnailNode(rank, 'thumbnail', 42);
@@ -120,12 +166,24 @@ function normalRow(parent: Node | null, name: string): LeaderboardNormalRow {
     true,
   ).node;
   row.profileFrameNode.opacity = 120;
-  row.nameLabel = label(rank, 'nameLabel', 'Player', { x: -10, width: 150, fontSize: 18, shrink: 'line' });
+  row.nameLabel = label(rank, 'nameLabel', 'Player', {
+    x: -10,
+    width: 150,
+    fontSize: 18,
+    height: 25,
+    shrink: 'line',
+  });
   const normal = child(rank, 'normal', { x: ROW.width / 2 - 80, width: 150, height: ROW.height });
   row.normalNode = normal;
   row.scoreIconSprites = SCORE_ICONS.map(frame);
   row.scoreIcon = sprite(normal, 'scoreIcon', SCORE_ICONS[0] ?? '', { x: -55, width: 30, height: 30 });
-  row.scoreLabel = label(normal, 'scoreLabel', '---', { x: 20, width: 110, fontSize: 18, shrink: 'line' });
+  row.scoreLabel = label(normal, 'scoreLabel', '---', {
+    x: 20,
+    width: 110,
+    fontSize: 18,
+    height: 25,
+    shrink: 'line',
+  });
   const badges = child(rank, 'badges', { x: ROW.width / 2 - 80, width: 150, height: ROW.height });
   badges.active = false;
   row.badgeNode = badges;
@@ -134,7 +192,14 @@ function normalRow(parent: Node | null, name: string): LeaderboardNormalRow {
     const x = -56 + i * 37;
     sprite(badges, `tier${i}`, `badges/frame_${i + 2}`, { x, y: 8, width: 24, height: 24 });
     counters.push(
-      label(badges, `badge${i + 1}Amount`, '0', { x, y: -14, width: 34, fontSize: 14, shrink: 'line' }),
+      label(badges, `badge${i + 1}Amount`, '0', {
+        x,
+        y: -14,
+        width: 34,
+        fontSize: 14,
+        height: 20,
+        shrink: 'line',
+      }),
     );
   }
   [row.badge1Amount, row.badge2Amount, row.badge3Amount, row.badge4Amount] = firstOf(counters, 4);
@@ -144,6 +209,7 @@ function normalRow(parent: Node | null, name: string): LeaderboardNormalRow {
   row.messageLabel = label(message, 'messageLabel', '', {
     width: ROW.width - 20,
     fontSize: 18,
+    height: 25,
     shrink: 'line',
   });
   tap(root, () => {
@@ -168,7 +234,7 @@ export const rewardItemPrefab = new Prefab('LeaderboardRewardItem', () => {
   badge.node.active = false;
   item.badgeNode = badge.node;
   item.badgeIcon = badge.icon;
-  item.label = label(root, 'label', '', { x: 16, width: 46, fontSize: 15, shrink: 'line' });
+  item.label = label(root, 'label', '', { x: 16, width: 46, fontSize: 15, height: 21, shrink: 'line' });
   return root;
 });
 
@@ -179,6 +245,7 @@ export const titleRowPrefab = new Prefab('LeaderboardRankTitleRow', () => {
     x: -ROW.width / 2 + 50,
     width: 90,
     fontSize: 20,
+    height: 28,
     shrink: 'line',
   });
   const rewards = child(root, 'rewards', { x: 60, width: 280, height: 36 });
@@ -214,7 +281,13 @@ export const podiumPrefab = new Prefab('Top3Widget', () => {
     sprite(node, 'medal', `ranking/medal_${place}`, { x: 36, y: 30, width: 30, height: 30 });
     item.thumbnail = thumbnailNode(node, 'thumbnail', 60).node;
     item.thumbnail.y = 12;
-    item.nameLabel = label(node, 'nameLabel', '', { y: -38, width: 110, fontSize: 16, shrink: 'line' });
+    item.nameLabel = label(node, 'nameLabel', '', {
+      y: -38,
+      width: 110,
+      fontSize: 16,
+      height: 22,
+      shrink: 'line',
+    });
     tap(node, () => item.onClick());
     return item;
   });
@@ -231,22 +304,16 @@ function leaderboard(parent: Node, x: number, y: number, height: number): Leader
     y: height / 2 - 18,
     width: LIST_WIDTH - 150,
     fontSize: 20,
+    height: 28,
     shrink: 'line',
   });
-  const viewHeight = height - 44;
-  const scroll = child(root, 'scroll', { y: -18, width: LIST_WIDTH, height: viewHeight });
-  const view = child(scroll, 'view', { width: LIST_WIDTH, height: viewHeight });
-  view.addComponent(Mask);
-  const content = child(view, 'content', { width: ROW.width });
-  content.anchorY = 1;
-  content.y = viewHeight / 2;
-  const layout = content.addComponent(Layout);
-  layout.type = LayoutType.VERTICAL;
-  layout.resizeMode = ResizeMode.CONTAINER;
-  layout.spacingY = 4;
-  const scrollView = scroll.addComponent(ScrollView);
-  scrollView.content = content;
-  list.scroll = scrollView;
+  const { scroll, layout } = scrollList(
+    root,
+    { x: 0, y: -18, width: LIST_WIDTH, height: height - 44 },
+    ROW.width,
+    4,
+  );
+  list.scroll = scroll;
   list.layout = layout;
   list.normalPrefab = leaderboardRowPrefab;
   list.titleRowPrefab = titleRowPrefab;
@@ -295,25 +362,39 @@ function leaderboard(parent: Node, x: number, y: number, height: number): Leader
 }
 
 function statLine(parent: Node, name: string, caption: string, key: string | undefined, y: number): Label {
-  label(parent, `${name}Caption`, caption, { key, x: -70, y, width: 130, fontSize: 16, shrink: 'line' });
-  return label(parent, name, '0', { x: 80, y, width: 110, fontSize: 16, shrink: 'line' });
+  label(parent, `${name}Caption`, caption, {
+    key,
+    x: -70,
+    y,
+    width: 130,
+    fontSize: 16,
+    height: 22,
+    shrink: 'line',
+  });
+  return label(parent, name, '0', { x: 80, y, width: 110, fontSize: 16, height: 22, shrink: 'line' });
 }
 
 const PANEL = { width: 300, height: 320 };
 
-function globalCard(parent: Node): GlobalRankingWidget {
-  const root = sprite(parent, 'globalScreen', 'ui/panel_paper', PANEL, true).node;
-  const card = root.addComponent(GlobalRankingWidget);
-  card.globalThumbnail = thumbnailNode(root, 'thumbnail', 72).node;
-  card.globalThumbnail.setPosition(-90, 110);
-  card.globalPlayerName = label(root, 'name', '', {
+/** The own card's head: the player's picture, name and level. */
+function playerHeader(root: Node): [Node, Label, Label] {
+  const picture = thumbnailNode(root, 'thumbnail', 72).node;
+  picture.setPosition(-90, 110);
+  const name = label(root, 'name', '', {
     x: 40,
     y: 128,
     width: 170,
     fontSize: 20,
+    height: 28,
     shrink: 'line',
   });
-  card.globalPlayerLevel = label(root, 'level', '1', { x: 40, y: 100, width: 170, fontSize: 18 });
+  return [picture, name, label(root, 'level', '1', { x: 40, y: 100, width: 170, fontSize: 18 })];
+}
+
+function globalCard(parent: Node): GlobalRankingWidget {
+  const root = sprite(parent, 'globalScreen', 'ui/panel_paper', PANEL, true).node;
+  const card = root.addComponent(GlobalRankingWidget);
+  [card.globalThumbnail, card.globalPlayerName, card.globalPlayerLevel] = playerHeader(root);
   const bar = child(root, 'exp', { x: 40, y: 76, width: 160, height: 14 });
   const track = sprite(bar, 'track', 'ui/progress_track', { width: 160, height: 14 }, true);
   const fill = sprite(track.node, 'fill', 'ui/progress_fill', { width: 160, height: 14 }, true);
@@ -343,6 +424,9 @@ function globalCard(parent: Node): GlobalRankingWidget {
       height: 56,
     });
   card.badgeNode = badges;
+  inkLabels(root);
+  // The share stands on the dark bar.
+  card.expLabel.node.color = color(255, 255, 255);
   return card;
 }
 
@@ -383,50 +467,54 @@ function countDown(
 function topChipsCard(parent: Node, onPlay: () => void): TopChipsRankingWidget {
   const root = sprite(parent, 'topChipsScreen', 'ui/panel_paper', PANEL, true).node;
   const card = root.addComponent(TopChipsRankingWidget);
-  card.topChipsThumbnail = thumbnailNode(root, 'thumbnail', 72).node;
-  card.topChipsThumbnail.setPosition(-90, 110);
-  card.topChipsPlayerName = label(root, 'name', '', {
-    x: 40,
-    y: 128,
-    width: 170,
-    fontSize: 20,
-    shrink: 'line',
-  });
-  card.topChipsPlayerLevel = label(root, 'level', '1', { x: 40, y: 100, width: 170, fontSize: 18 });
+  [card.topChipsThumbnail, card.topChipsPlayerName, card.topChipsPlayerLevel] = playerHeader(root);
   card.topChipsRankLabel = label(root, 'rank', 'No.-', { y: 50, width: 260, fontSize: 22 });
   countDown(root, card, 10, onPlay);
+  inkLabels(root);
   return card;
 }
 
 function eventPanel(parent: Node): DailyScreenWidget {
   const root = sprite(parent, 'dailyScreen', 'ui/panel_paper', PANEL, true).node;
   const panel = root.addComponent(DailyScreenWidget);
-  panel.titleLabel = label(root, 'title', '', { y: 136, width: 270, fontSize: 20, shrink: 'line' });
+  panel.titleLabel = label(root, 'title', '', {
+    y: 136,
+    width: 270,
+    fontSize: 20,
+    height: 28,
+    shrink: 'line',
+  });
   const kinds = ['chips', 'rocket', 'star', 'killer', 'winrate'];
   const icons = ['icons/chip', 'join/rocket', 'icons/star', 'ranking/killer', 'ranking/winrate'];
-  const tabs = kinds.map((kind, i) => {
-    const tab = sprite(
-      root,
-      `tab${i + 1}`,
-      'ui/panel_inset',
-      { x: -112 + i * 56, y: 96, width: 50, height: 44 },
-      true,
-    );
-    sprite(tab.node, 'icon', icons[i] ?? '', { width: 32, height: 32 });
-    tap(tab.node, () => {
+  const tabs = kinds.map((_kind, i) => {
+    const tab = child(root, `tab${i + 1}`, { x: -112 + i * 56, y: 96, width: 50, height: 44 });
+    // The background takes the highlight tint; the icon above it keeps its colours.
+    const bg = sprite(tab, 'bg', 'ui/panel_inset', { width: 50, height: 44 }, true);
+    sprite(tab, 'icon', icons[i] ?? '', { width: 32, height: 32 });
+    tap(tab, () => {
       panel.playClickSound();
       panel.onClickTab(null, String(i + 1));
     });
-    tab.node.active = false;
-    return tab;
+    tab.active = false;
+    return { node: tab, bg };
   });
   [panel.tab1, panel.tab2, panel.tab3, panel.tab4, panel.tab5] = firstOf(
     tabs.map((t) => t.node),
     5,
   );
-  [panel.tab1BG, panel.tab2BG, panel.tab3BG, panel.tab4BG, panel.tab5BG] = firstOf(tabs, 5);
+  [panel.tab1BG, panel.tab2BG, panel.tab3BG, panel.tab4BG, panel.tab5BG] = firstOf(
+    tabs.map((t) => t.bg),
+    5,
+  );
   panel.dateLabel = label(root, 'date', '', { x: -70, y: 58, width: 130, fontSize: 15 });
-  panel.timeLabel = label(root, 'time', '', { x: 60, y: 58, width: 150, fontSize: 15, shrink: 'line' });
+  panel.timeLabel = label(root, 'time', '', {
+    x: 60,
+    y: 58,
+    width: 150,
+    fontSize: 15,
+    height: 21,
+    shrink: 'line',
+  });
   panel.leagueIconSprites = Array.from({ length: 6 }, (_, i) => frame(`rewards/league_${i + 1}`));
   panel.leagueIcon = sprite(root, 'league', 'rewards/league_1', { x: 110, y: 136, width: 36, height: 36 });
   countDown(root, panel, 20, () => panel.onPlayClick());
@@ -436,22 +524,24 @@ function eventPanel(parent: Node): DailyScreenWidget {
     width: 240,
     fontSize: 18,
   });
-  button(
+  const rewards = button(
     root,
     'rewards',
     'ui/button_gold',
-    { x: -70, y: -136, width: 120, height: 36 },
+    { x: -70, y: -136, width: 136, height: 36 },
     { key: zz.rank.reward_info },
     () => panel.onRewardClick(),
   );
-  button(
+  const moreInfo = button(
     root,
     'moreInfo',
     'ui/button_blue',
-    { x: 70, y: -136, width: 120, height: 36 },
+    { x: 70, y: -136, width: 136, height: 36 },
     { key: zz.lobby.more_info },
     () => panel.onFAQClick(),
   );
+  for (const b of [rewards, moreInfo]) smallCaption(b.node, 17);
+  inkLabels(root);
   return panel;
 }
 
@@ -466,7 +556,14 @@ export const playerPopupPrefab = new Prefab('PlayerProfileWidget', () => {
     close,
   );
   popup = root.addComponent(PlayerProfileWidget);
-  popup.nameLabel = label(panel, 'name', '', { x: 60, y: 90, width: 240, fontSize: 24, shrink: 'line' });
+  popup.nameLabel = label(panel, 'name', '', {
+    x: 60,
+    y: 90,
+    width: 240,
+    fontSize: 24,
+    height: 34,
+    shrink: 'line',
+  });
   popup.thumbnail = thumbnailNode(panel, 'thumbnail', 90).node;
   popup.thumbnail.setPosition(-140, 70);
   label(panel, 'levelCaption', 'Level', { key: zz.credit.level, x: 10, y: 50, width: 90, fontSize: 16 });
@@ -477,6 +574,7 @@ export const playerPopupPrefab = new Prefab('PlayerProfileWidget', () => {
     y: 22,
     width: 90,
     fontSize: 16,
+    height: 22,
     shrink: 'line',
   });
   popup.rankLabel = label(panel, 'rank', '-', { x: 100, y: 22, width: 80, fontSize: 18 });
@@ -498,11 +596,17 @@ export const rewardRowPrefab = new Prefab('RewardRowWidget', () => {
   row.iconSprites = medalFrames();
   row.rewardIconSprites = REWARD_ICONS.slice(0, 4).map(frame);
   row.rankIcon = sprite(root, 'rankIcon', 'ranking/medal_1', { x: -190, width: 36, height: 36 });
-  row.rankLabel = label(root, 'rankLabel', '', { x: -130, width: 80, fontSize: 18, shrink: 'line' });
+  row.rankLabel = label(root, 'rankLabel', '', {
+    x: -130,
+    width: 80,
+    fontSize: 18,
+    height: 25,
+    shrink: 'line',
+  });
   const slots = [0, 1, 2, 3].map((i) => {
     const slot = child(root, `reward${i + 1}`, { x: -40 + i * 80, width: 76, height: 40 });
     const icon = sprite(slot, 'icon', REWARD_ICONS[i] ?? '', { x: -22, width: 28, height: 28 });
-    const text = label(slot, 'label', '', { x: 14, width: 48, fontSize: 15, shrink: 'line' });
+    const text = label(slot, 'label', '', { x: 14, width: 48, fontSize: 15, height: 21, shrink: 'line' });
     slot.active = false;
     return { slot, icon, text };
   });
@@ -534,19 +638,7 @@ export const rewardTablePrefab = new Prefab('RewardScreenWidget', () => {
     close,
   );
   table = root.addComponent(RewardScreenWidget);
-  const height = 280;
-  const scroll = child(panel, 'scroll', { y: -30, width: 480, height });
-  const view = child(scroll, 'view', { width: 480, height });
-  view.addComponent(Mask);
-  const content = child(view, 'content', { width: 460 });
-  content.anchorY = 1;
-  content.y = height / 2;
-  const layout = content.addComponent(Layout);
-  layout.type = LayoutType.VERTICAL;
-  layout.resizeMode = ResizeMode.CONTAINER;
-  layout.spacingY = 2;
-  scroll.addComponent(ScrollView).content = content;
-  table.layout = layout;
+  table.layout = scrollList(panel, { x: 0, y: -30, width: 480, height: 280 }, 460, 2).layout;
   table.rowFab = rewardRowPrefab;
   return root;
 });
@@ -578,12 +670,13 @@ export const globalRankingPrefab = new Prefab('GlobalRankingDialog', () => {
       name === 'globalTab' || name === 'dailyTab'
         ? -300
         : name === 'topChipTab' || name === 'weeklyTab'
-          ? -150
-          : 0;
-    const b = button(panel, name, 'ui/button_blue', { x, y: 170, width: 140, height: 40 }, { key }, () => {
+          ? -140
+          : 20;
+    const b = button(panel, name, 'ui/button_blue', { x, y: 148, width: 150, height: 38 }, { key }, () => {
       d.playClickSound();
       open(d);
     });
+    smallCaption(b.node, 18);
     b.node.active = i < 2;
     tabs.set(name, b.node);
   });
@@ -592,7 +685,7 @@ export const globalRankingPrefab = new Prefab('GlobalRankingDialog', () => {
   d.dailyTab = tabs.get('dailyTab') ?? null;
   d.weeklyTab = tabs.get('weeklyTab') ?? null;
   d.monthlyTab = tabs.get('monthlyTab') ?? null;
-  const left = child(panel, 'panels', { x: -235, y: -30, width: PANEL.width, height: PANEL.height });
+  const left = child(panel, 'panels', { x: -235, y: -50, width: PANEL.width, height: PANEL.height });
   const global = globalCard(left);
   const topChips = topChipsCard(left, () => daily.onPlayClick());
   const daily = eventPanel(left);
@@ -601,7 +694,7 @@ export const globalRankingPrefab = new Prefab('GlobalRankingDialog', () => {
   d.globalScreenNode = global.node;
   d.topChipsScreenNode = topChips.node;
   d.dailyScreenNode = daily.node;
-  const list = leaderboard(panel, 165, -30, 350);
+  const list = leaderboard(panel, 165, -40, 330);
   d.leaderboardNode = list.node;
   label(panel, 'update5min', '', { key: zz.rank.update_5min, x: 165, y: -218, width: 400, fontSize: 14 });
   d.lobbyDialogPrefab = sharedDialog('join');

@@ -141,6 +141,21 @@ async function draw(
   await vi.advanceTimersByTimeAsync(2000);
 }
 
+/** Hands the list a reply for the board 'b' without an own entry, as the dialog would. */
+const hand = (scores: Record<string, Score[]>) =>
+  list.populateRanking(
+    scores,
+    false,
+    DataService.RANK_CONFIG?.[0],
+    null,
+    null,
+    -1,
+    false,
+    false,
+    new Date(),
+    'b:-1',
+  );
+
 describe('the leaderboard list', () => {
   it('draws band titles and rows with medals, skips empty scores and pins the own row', async () => {
     await draw(
@@ -209,46 +224,13 @@ describe('the leaderboard list', () => {
   it('drops a reply and a drawing run that are no longer the latest', async () => {
     await draw({ '0-0': [score('a', 900)], '1-2': [score('b', 600), score('c', 500)], '3-9': [] }, null, -1);
     list.processRankingID = 'old:-1';
-    list.populateRanking(
-      { '0-0': [score('x', 1)] },
-      false,
-      DataService.RANK_CONFIG?.[0],
-      null,
-      null,
-      -1,
-      false,
-      false,
-      new Date(),
-      'b:-1',
-    );
+    hand({ '0-0': [score('x', 1)] });
     expect(rows()).toHaveLength(6);
     // A new build of the same board stops the run that was still drawing.
     list.processRankingID = 'b:-1';
-    list.populateRanking(
-      { '0-0': [score('a', 9)], '1-2': [score('b', 8), score('c', 7)] },
-      false,
-      DataService.RANK_CONFIG?.[0],
-      null,
-      null,
-      -1,
-      false,
-      false,
-      new Date(),
-      'b:-1',
-    );
+    hand({ '0-0': [score('a', 9)], '1-2': [score('b', 8), score('c', 7)] });
     await vi.advanceTimersByTimeAsync(70);
-    list.populateRanking(
-      { '0-0': [score('n', 5)] },
-      false,
-      DataService.RANK_CONFIG?.[0],
-      null,
-      null,
-      -1,
-      false,
-      false,
-      new Date(),
-      'b:-1',
-    );
+    hand({ '0-0': [score('n', 5)] });
     await vi.advanceTimersByTimeAsync(2000);
     expect(rows()).toEqual(['[1]', '#1 name-n 5', '[2-3]', '[4-10]']);
   });
