@@ -2,6 +2,9 @@ import { applyRules, IsAnyOf, IsNumber, IsRequired, IsString, ValidateNestedObje
 import { RewardCredit } from '../credit';
 import { Package } from './Package';
 
+/** The store product of the bailout dialog. */
+export const BAILOUT_PRODUCT_ID = 'qorvane.dudavade.beta.bailout.test';
+
 /** One product of the shop. */
 export class Product {
   static readonly STATUS_INACTIVE = 0;

@@ -1,0 +1,232 @@
+/** Node trees of the shop dialog, its tiles and the redeem dialog. */
+import {
+  Button,
+  EditBox,
+  EventHandler,
+  Layout,
+  Mask,
+  PageView,
+  PageViewIndicator,
+  Prefab,
+  ScrollView,
+  type Node,
+} from '../../engine';
+import { zz } from '../../core/i18n/zz';
+import { button, child, dialogFrame, frame, label, sprite } from '../../ui/dialogs/prefabParts';
+import { PromoShopItemWidget } from './PromoShopItemWidget';
+import { RedeemDialog } from './RedeemDialog';
+import { ShopDialog } from './ShopDialog';
+import { ShopItemWidget, type ProductTile } from './ShopItemWidget';
+
+const TILE = { width: 430, height: 74 };
+const BOARD = { width: 300, height: 330 };
+const LIST = { width: 450, height: 300 };
+
+/** Chips tiles take backgrounds 0 to 4, gems tiles 5 to 10. */
+const TILE_BACKGROUNDS = [
+  ...Array.from({ length: 5 }, () => 'ui/panel_paper'),
+  ...Array.from({ length: 6 }, () => 'ui/panel_inset'),
+];
+
+function tileFrame<T extends ProductTile>(name: string, type: new () => T, backgrounds: string[]): T {
+  const root = child(null, name, TILE);
+  const tile = root.addComponent(type);
+  tile.itemBGSprites = backgrounds.map(frame);
+  tile.itemBG = sprite(root, 'bg', backgrounds[0] ?? 'ui/panel_paper', TILE, true);
+  tile.itemName = label(root, 'name', '', { x: -110, y: 14, width: 190, fontSize: 22, shrink: 'line' });
+  tile.itemAmountLabel = label(root, 'amount', '', {
+    x: -110,
+    y: -16,
+    width: 190,
+    fontSize: 18,
+    shrink: 'line',
+  });
+  const price = sprite(root, 'price', 'ui/button_green', { x: 140, width: 130, height: 50 }, true);
+  tile.costLabel = label(price.node, 'cost', '', { x: 12, width: 96, fontSize: 20, shrink: 'line' });
+  root.addComponent(Button).clickEvents.push(EventHandler.of(() => tile.onClicked()));
+  return tile;
+}
+
+export const shopItemPrefab = new Prefab('ShopItemWidget', () => {
+  const tile = tileFrame('ShopItemWidget', ShopItemWidget, TILE_BACKGROUNDS);
+  const price = tile.node.getChildByName('price');
+  if (price) tile.gemNode = sprite(price, 'gem', 'icons/gem', { x: -40, width: 26, height: 26 }).node;
+  return tile.node;
+});
+
+export const promoShopItemPrefab = new Prefab('SpecialShopItemWidget', () => {
+  const tile = tileFrame(
+    'SpecialShopItemWidget',
+    PromoShopItemWidget,
+    Array(8).fill('ui/panel_inset') as string[],
+  );
+  tile.extraIconSprites = [
+    'icons/chip',
+    'icons/energy',
+    'lobby/spin',
+    'icons/gem',
+    'icons/shield_chips',
+    'icons/shield_energy',
+    'lobby/gemspin',
+  ].map(frame);
+  const row = (n: number, y: number) => {
+    const node = child(tile.node, `extraItem${n}`, { x: 40, y, width: 120, height: 30 });
+    const icon = sprite(node, 'icon', 'icons/chip', { x: -45, width: 26, height: 26 });
+    const text = label(node, 'amount', '', { x: 15, width: 90, fontSize: 16, shrink: 'line' });
+    node.active = false;
+    return { node, icon, text };
+  };
+  const first = row(1, 16);
+  const second = row(2, -16);
+  [tile.extraItem1, tile.extraIcon1, tile.extraItem1AmountLabel] = [first.node, first.icon, first.text];
+  [tile.extraItem2, tile.extraIcon2, tile.extraItem2AmountLabel] = [second.node, second.icon, second.text];
+  return tile.node;
+});
+
+export const redeemDialogPrefab = new Prefab('RedeemDialog', () => {
+  let dialog: RedeemDialog | null = null;
+  const hide = () => {
+    dialog?.playClickSound();
+    dialog?.hideDialog();
+  };
+  const { root, panel } = dialogFrame(
+    'RedeemDialog',
+    { width: 460, height: 280 },
+    { key: zz.shop.redeem_button },
+    hide,
+    hide,
+  );
+  dialog = root.addComponent(RedeemDialog);
+  const field = sprite(panel, 'field', 'ui/panel_paper', { y: 10, width: 360, height: 56 }, true);
+  const box = child(field.node, 'code', { width: 330, height: 44 }).addComponent(EditBox);
+  box.maxLength = 40;
+  box.fontSize = 22;
+  dialog.code = box;
+  const yes = dialog;
+  button(
+    panel,
+    'yes',
+    'ui/button_green',
+    { x: -90, y: -85, width: 150, height: 56 },
+    { key: zz.label.yes },
+    () => {
+      yes.playClickSound();
+      yes.onOkClick();
+    },
+  );
+  button(panel, 'no', 'ui/button_red', { x: 90, y: -85, width: 150, height: 56 }, { key: zz.label.no }, hide);
+  return root;
+});
+
+function boardPages(shop: ShopDialog, board: Node): void {
+  const content = child(board, 'content', BOARD);
+  const view = board.addComponent(PageView);
+  view.content = content;
+  view.pageEvents.push(EventHandler.of(() => shop.onPageScroll()));
+  const page = (name: string) => {
+    const node = child(content, name, BOARD);
+    sprite(node, 'bg', 'ui/panel', BOARD, true);
+    return node;
+  };
+  const redeem = page('redeemboard');
+  label(redeem, 'title', '', {
+    y: 110,
+    width: 260,
+    fontSize: 26,
+    key: zz.shop.redemtion_reward,
+    shrink: 'line',
+  });
+  label(redeem, 'desc', '', {
+    y: 20,
+    width: 240,
+    fontSize: 20,
+    key: zz.shop.redeem_desc,
+    shrink: 'wrap',
+    height: 90,
+  });
+  button(
+    redeem,
+    'redeem',
+    'ui/button_gold',
+    { y: -100, width: 240, height: 60 },
+    { key: zz.shop.redeem_button },
+    () => {
+      shop.playClickSound();
+      shop.onRedeemClicked();
+    },
+  );
+  shop.redeemboard = redeem;
+  const topup = page('firstTopup');
+  label(topup, 'title', '', { y: 100, width: 260, fontSize: 30, key: zz.shop.double_up, shrink: 'line' });
+  label(topup, 'desc', '', {
+    y: -10,
+    width: 240,
+    fontSize: 22,
+    key: zz.shop.double_up_desc,
+    shrink: 'wrap',
+    height: 120,
+  });
+  shop.firstTopup = topup;
+  const promo = page('promoNode');
+  shop.promoBG = sprite(promo, 'promoBG', 'lobby/promo', { y: 30, width: 200, height: 200 });
+  shop.promoTimer = label(promo, 'promoTimer', '00:00:00', { y: -110, width: 240, fontSize: 30 });
+  label(promo, 'caption', '', { y: -140, width: 240, fontSize: 16, key: zz.lobby.timedes });
+  promo.active = false;
+  shop.promoNode = promo;
+  const dots = child(board, 'indicator', { y: -BOARD.height / 2 + 14, width: 120, height: 16 });
+  const indicator = dots.addComponent(PageViewIndicator);
+  indicator.spriteFrame = frame('ui/toggle_on');
+  indicator.cellSize = { width: 12, height: 12 };
+  view.indicator = indicator;
+  board.addComponent(Mask);
+  shop.boardPage = view;
+}
+
+function productList(shop: ShopDialog, panel: Node): void {
+  const tab = (name: string, x: number, key: string, data: string) =>
+    button(panel, name, 'ui/button_blue', { x, y: 140, width: 150, height: 52 }, { key }, () => {
+      shop.playClickSound();
+      shop.onTabClick(null, data);
+    }).node;
+  shop.gemsTab = tab('gemsTab', 60, zz.credit.gems, '0');
+  shop.chipsTab = tab('chipsTab', 220, zz.credit.chips, '1');
+  const scroll = child(panel, 'itemScroll', { x: 140, y: -40, ...LIST });
+  const view = child(scroll, 'view', LIST);
+  view.addComponent(Mask);
+  const content = child(view, 'itemList', { width: LIST.width });
+  content.anchorY = 1;
+  content.y = LIST.height / 2;
+  const layout = content.addComponent(Layout);
+  layout.type = Layout.Type.VERTICAL;
+  layout.resizeMode = Layout.ResizeMode.CONTAINER;
+  layout.spacingY = 8;
+  layout.paddingTop = 4;
+  const scrollView = scroll.addComponent(ScrollView);
+  scrollView.content = content;
+  scrollView.horizontal = false;
+  scrollView.vertical = true;
+  shop.itemList = content;
+}
+
+export const shopDialogPrefab = new Prefab('ShopDialog', () => {
+  let shop: ShopDialog | null = null;
+  const hide = () => {
+    shop?.playClickSound();
+    shop?.hideDialog();
+  };
+  const { root, panel } = dialogFrame(
+    'ShopDialog',
+    { width: 820, height: 440 },
+    { key: zz.shop.title },
+    null,
+    hide,
+  );
+  shop = root.addComponent(ShopDialog);
+  const board = child(panel, 'boardPage', { x: -220, y: -20, ...BOARD });
+  boardPages(shop, board);
+  productList(shop, panel);
+  shop.itemFab = shopItemPrefab;
+  shop.promoItemFab = promoShopItemPrefab;
+  shop.redeemFab = redeemDialogPrefab;
+  return root;
+});
