@@ -1,5 +1,8 @@
-import { Product } from '../../src/models/payment';
+import { BAILOUT_PRODUCT_ID, Product } from '../../src/models/payment';
 import { reward } from './rewards';
+
+/** The bailout's close grants nothing; the bailout claim that follows does. */
+export { BAILOUT_PRODUCT_ID };
 
 const USD = 'USD';
 
@@ -25,9 +28,6 @@ function chipsOffer(id: string, chips: number, gems: number): Product {
 function piggyOffer(id: string, group: 'gems' | 'Chips', price: number): Product {
   return Product.create(id, group, undefined, [], reward('Scores', 1), {}, {}, USD, price);
 }
-
-/** The store product of the bailout dialog; the close grants nothing, the bailout claim that follows does. */
-export const BAILOUT_PRODUCT_ID = 'qorvane.dudavade.beta.bailout.test';
 
 /** Unlocks a lobby before its time, with chips to play there. */
 function lobbyOffer(lobby: string, gems: number, chips: number): Product {
