@@ -13,9 +13,15 @@ import { messageDialogPrefab } from '../shop/mail/prefabs';
 import { MissionDialogWidget } from '../profile/mission/MissionDialogWidget';
 import { missionDialogPrefab, profileAchievementPrefab } from '../profile/prefabs';
 import { ProfileAchievement } from '../profile/ProfileAchievement';
+import { BailoutDialog } from '../shop/bailout/BailoutDialog';
+import { bailoutDialogPrefab } from '../shop/bailout/prefabs';
 import { MysteryDialog } from '../shop/dialogs/MysteryDialog';
 import { mysteryDialogPrefab, shieldDialogPrefab } from '../shop/dialogs/prefabs';
 import { ShieldDialog } from '../shop/dialogs/ShieldDialog';
+import { promoDialogPrefab } from '../shop/promo/prefabs';
+import { PromoDialog } from '../shop/promo/PromoDialog';
+import { shopDialogPrefab } from '../shop/shop/prefabs';
+import { ShopDialog } from '../shop/shop/ShopDialog';
 import { MysterySplashScreen } from '../shop/splash/MysterySplashScreen';
 import { PiggySplashScreen } from '../shop/splash/PiggySplashScreen';
 import { mysterySplashPrefab, piggySplashPrefab, rewardSplashPrefab } from '../shop/splash/prefabs';
@@ -47,4 +53,7 @@ export function registerSharedDialogs(): void {
   registerSharedDialog('ranking', dialogFab(globalRankingPrefab, GlobalRankingDialog));
   registerSharedDialog('profile', dialogFab(profileAchievementPrefab, ProfileAchievement));
   registerSharedDialog('missions', dialogFab(missionDialogPrefab, MissionDialogWidget));
+  registerSharedDialog('shop', dialogFab(shopDialogPrefab, ShopDialog));
+  registerSharedDialog('bailout', dialogFab(bailoutDialogPrefab, BailoutDialog));
+  registerSharedDialog('promo', dialogFab(promoDialogPrefab, PromoDialog));
 }

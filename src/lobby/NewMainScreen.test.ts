@@ -518,7 +518,6 @@ describe('header and hourly bar', () => {
     world = await bootMain();
     const header = find('Canvas/@root/HeaderBar')?.getComponent(HeaderBar);
     expect(header?.actionButtons.energy?.every((b) => b.interactable)).toBe(true);
-    expect(header?.actionButtons.topUp?.some((b) => b.node.activeInHierarchy)).toBe(false);
     expect(header?.actionButtons.profile?.every((b) => b.interactable)).toBe(true);
     // The header slides in from above the screen, where no tap reaches it.
     await world.settle(0.5);
@@ -534,6 +533,18 @@ describe('header and hourly bar', () => {
     await world.settle(0.5);
     tap(spin!.node);
     expect(find('Canvas/@dialog/SpinWheelDialog')?.active).toBe(true);
+  });
+
+  it("opens the shop from the header's top-up buttons and the dock, one dialog that reports to the screen", async () => {
+    world = await bootMain();
+    const header = find('Canvas/@root/HeaderBar')?.getComponent(HeaderBar);
+    expect(header?.actionButtons.topUp?.map((b) => b.node.activeInHierarchy)).toEqual([true, true]);
+    tap('Canvas/@root/HeaderBar/@root/@gems/@topup');
+    const shop = find('Canvas/@root/ShopDialog');
+    expect(shop?.active).toBe(true);
+    expect(shop?._components.find((c) => 'basescreen' in c)).toHaveProperty('basescreen', world.screen);
+    tap('Canvas/@root/MenuBar/@page0/@shop');
+    expect(find('Canvas/@root')?.children.filter((c) => c.name === 'ShopDialog')).toHaveLength(1);
   });
 });
 

@@ -248,8 +248,12 @@ export class MainDialogs {
     this.toastOnError('MainScreen.showPromo', () =>
       this.opener.open('promo', this.slots.promoDialogFab, {
         setUp: (dialog) =>
+          // No shop scene is shipped: the promotion leads to the shop dialog on this screen.
           dialog.listenOnPromoClick(() =>
-            report('MainScreen.showPromo2', () => this.host.leaveTo(Main.SCREEN.ShopScreen)),
+            report('MainScreen.showPromo2', () => {
+              dialog.hideDialog();
+              this.showShopDialog();
+            }),
           ),
       }),
     );

@@ -106,6 +106,9 @@ function fill(screen: NewMainScreen, canvas: Node): void {
   screen.friendsPrefab = sharedDialog('friends');
   screen.messagePrefab = sharedDialog('mail');
   screen.announcePrefab = announceDialogPrefab;
+  screen.shopPrefab = sharedDialog('shop');
+  screen.bailoutPrefab = sharedDialog('bailout');
+  screen.promoDialogFab = sharedDialog('promo');
   screen.maxMultiplierPrefab = dialogFab(MaxMultiplierDialogPrefab, MaxMultiplierDialog);
 }
 

@@ -11,6 +11,11 @@ export type {
   SettingsDialog,
   SpinDialog,
 } from '../../ui/base/sharedDialogs';
+export type {
+  BailoutOffer as BailoutDialog,
+  PromoOffer as PromoDialog,
+  ScreenDialog,
+} from '../../ui/base/sharedDialogs';
 
 export type Callback = (() => void) | null;
 
@@ -60,18 +65,8 @@ export interface MaxMultiplierIcon {
   updateRemain(): void;
 }
 
-export interface BailoutDialog extends ShowableDialog {
-  setThumbnail(picture: string | null | undefined): void;
-  setRestoreDetail(chips: number, gemCost: number): void;
-}
 export interface AchievementDialog extends ShowableDialog {
   showBadgeDialog(): void;
-}
-export interface ScreenDialog extends ShowableDialog {
-  basescreen: BaseScreen | null;
-}
-export interface PromoDialog extends ShowableDialog {
-  listenOnPromoClick(callback: (() => void) | null): void;
 }
 export interface MaxMultiplierDialog extends ShowableDialog {
   updateRemaining(): void;

@@ -31,8 +31,8 @@ import { parseEventInfo } from '../../models/event/EventRules';
 import { Product } from '../../models/payment';
 import { RedeemCodeReq } from '../../models/redemption';
 import { loadRemotePicture } from '../../ui/avatar/remotePicture';
-import type { BaseScreen } from '../../ui/base/BaseScreen';
 import { BaseDialog } from '../../ui/base/BaseDialog';
+import type { DialogScreen } from '../../ui/base/sharedDialogs';
 import { tracked } from '../../ui/base/tracked';
 import { currentPromotion, promotionLeft, promotionRuns } from '../promo/promotion';
 import { StorePurchase } from '../store/StorePurchase';
@@ -92,7 +92,7 @@ export class ShopDialog extends BaseDialog {
   piggyGemsItem: Product | null = null;
   piggyChipsItem: Product | null = null;
   redeemDialog: RedeemDialog | null = null;
-  basescreen: BaseScreen | null = null;
+  basescreen: DialogScreen | null = null;
 
   private readonly purchases = new StorePurchase({
     showLoading: () => this.showLoading(),

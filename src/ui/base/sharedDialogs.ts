@@ -1,8 +1,9 @@
 // The dialogs and splashes that the screen base and several features open: each is named here with
 // what its openers use of it, and src/app registers the owning feature's prefab under the name at boot,
 // so no feature imports another's screens.
-import type { BaseDialog } from './BaseDialog';
+import type { RewardCredit } from '../../models/credit';
 import type { CurrentScreen } from '../../core/Main';
+import type { BaseDialog } from './BaseDialog';
 import type { DialogFab, ShowableDialog } from './DialogOpener';
 
 type Callback = (() => void) | null;
@@ -92,10 +93,29 @@ export interface SpinDialog extends ShowableDialog {
 /** The mailbox dialog; it draws the player's mail list itself. */
 export type MailDialog = ShowableDialog;
 
+/** What a dialog uses of the screen that opened it: its toasts, spinner and splashes. */
+export interface DialogScreen {
+  showLoading(): void;
+  hideLoading(): void;
+  showErrorMessage(status?: number | null, text?: string | null, nativeFlag?: boolean): void;
+  showReward(rewards: RewardCredit[] | null | undefined, onHidden?: () => void): void;
+  initSplash(): boolean;
+}
+
 /** A dialog that shows its toasts, spinner and splashes on the screen that opened it. */
 export interface ScreenDialog extends ShowableDialog {
-  /** The screen (a `BaseScreen`) it reports to. */
-  basescreen: CurrentScreen | null;
+  basescreen: DialogScreen | null;
+}
+
+/** The bailout offer: the player's picture, the chips now and after, and the gem price. */
+export interface BailoutOffer extends ShowableDialog {
+  setThumbnail(picture: string | null | undefined): void;
+  setRestoreDetail(chips: number, gemCost: number): void;
+}
+
+/** The promotion offer, whose main button leads to the shop. */
+export interface PromoOffer extends ShowableDialog {
+  listenOnPromoClick(callback: Callback): void;
 }
 
 /** The player's profile with its achievements and badges pages. */
@@ -122,6 +142,8 @@ export interface SharedDialogs {
   ranking: RankingDialog;
   profile: ProfileDialog;
   missions: ShowableDialog;
+  bailout: BailoutOffer;
+  promo: PromoOffer;
 }
 
 export type SharedDialogName = keyof SharedDialogs;

@@ -1,0 +1,339 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { find, instantiate } from '../../engine';
+import { advance, bootHeadless, mouseDown, tap, typeInto } from '../../engine/testing';
+import { platformSwitcher } from '../../core/native/testing/platforms';
+import { AnalyticsService } from '../../core/service/AnalyticsService';
+import { DataService } from '../../core/service/DataService';
+import { useScriptedTransport, type ScriptedTransport } from '../../core/transport/testing/scripted';
+import { GetAnalyticsRes } from '../../models/analytics';
+import { ExchangeCreditRes } from '../../models/app';
+import { Credit, RewardCredit } from '../../models/credit';
+import { Category, Event } from '../../models/event';
+import { Product } from '../../models/payment';
+import { RedeemCodeRes } from '../../models/redemption';
+import { shopDialogPrefab } from './prefabs';
+import { PromoShopItemWidget } from './PromoShopItemWidget';
+import { ShopDialog } from './ShopDialog';
+import { ShopItemWidget } from './ShopItemWidget';
+
+const HOUR = 3_600_000;
+const { on, off } = platformSwitcher();
+
+const reward = (type: string, amount: number) => RewardCredit.create(amount, null, type, null);
+function product(
+  id: string,
+  type: string,
+  amount: number,
+  price: number,
+  over: Partial<Product> = {},
+): Product {
+  const money = type === 'Gems' || type === 'Scores';
+  return Object.assign(
+    Product.create(
+      id,
+      money ? 'gems' : 'chips',
+      undefined,
+      [],
+      reward(type, amount),
+      {},
+      {},
+      money ? 'USD' : 'Gems',
+      price,
+    ),
+    over,
+  );
+}
+const gemPacks = (n: number) =>
+  Array.from({ length: n }, (_, i) => product(`g${i}`, 'Gems', 100 * (i + 1), 0.99 + i));
+const chipPacks = (n: number) =>
+  Array.from({ length: n }, (_, i) => product(`c${i}`, 'Chips', 100_000 * (i + 1), 10 * (i + 1)));
+
+function promotion(start: number, duration: number, status = Event.STATUS_ACTIVE): Event {
+  return Object.assign(new Event(), {
+    _id: 'promo',
+    category: Category[Category.Promotion],
+    start: new Date(start),
+    duration,
+    status,
+    info: JSON.stringify({ shop: 'not a web address' }),
+  });
+}
+
+interface Screen {
+  toasts: (string | number | null)[];
+  rewards: RewardCredit[][];
+}
+
+let road: ScriptedTransport;
+let screen: Screen;
+
+function openShop(): ShopDialog {
+  const node = instantiate(shopDialogPrefab);
+  const shop = node.getComponent(ShopDialog);
+  if (!shop) throw new Error('no shop');
+  const seen: Screen = { toasts: [], rewards: [] };
+  screen = seen;
+  shop.basescreen = {
+    showLoading: () => {},
+    hideLoading: () => {},
+    showErrorMessage: (status, text) => void seen.toasts.push(text ?? status ?? null),
+    showReward: (rewards) => void (rewards && seen.rewards.push(rewards)),
+    initSplash: () => true,
+  };
+  find('Canvas')?.addChild(node);
+  shop.showDialog();
+  return shop;
+}
+
+/** The ids of the tiles listed now, in order. */
+const listed = (shop: ShopDialog) => shop.itemList?.children.map((n) => n.name) ?? [];
+const pages = (shop: ShopDialog) => shop.boardPage?.getPages().map((p) => p.name) ?? [];
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2027-01-10T12:00:00Z'));
+  vi.spyOn(AnalyticsService, 'trackError').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  bootHeadless();
+  DataService.PLAYER_ID = 'p1';
+  DataService.PRODUCTS.next([]);
+  DataService.EVENTS.next([]);
+  road = useScriptedTransport({ GetAnalyticsReq: () => new GetAnalyticsRes(1, []) });
+});
+
+afterEach(() => {
+  off();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  DataService.PRODUCTS.next([]);
+  DataService.EVENTS.next([]);
+  DataService.CREDITS.next([]);
+});
+
+describe('product list', () => {
+  it('lists active gems and chips products by price on their tabs, with their backgrounds', () => {
+    const products = [...gemPacks(7), ...chipPacks(6)].reverse();
+    products.push(product('t1', 'Ticket', 5, 1), product('off', 'Gems', 1, 0.1, { status: 0 }));
+    DataService.PRODUCTS.next(products);
+    const order = products.map((p) => p.id);
+    const backgrounds = vi.spyOn(ShopItemWidget.prototype, 'setBG');
+    const shop = openShop();
+    expect(listed(shop)).toEqual(['g0', 'g1', 'g2', 'g3', 'g4', 'g5', 'g6']);
+    const byTile = (id: string) => backgrounds.mock.contexts.indexOf(shop.gems.get(id) ?? shop.chips.get(id));
+    const bg = (ids: string[]) => ids.map((id) => backgrounds.mock.calls[byTile(id)]?.[0]);
+    expect(bg(listed(shop))).toEqual([5, 6, 7, 8, 9, 10, 10]);
+    tap('Canvas/ShopDialog/@root/chipsTab');
+    expect(listed(shop)).toEqual(['c0', 'c1', 'c2', 'c3', 'c4', 'c5']);
+    expect(bg(listed(shop))).toEqual([0, 1, 2, 3, 4, 4]);
+    expect([shop.gemsTab?.children[0]?.color.r, shop.chipsTab?.children[0]?.color.r]).toEqual([140, 255]);
+    // The shared list keeps its order.
+    expect(DataService.PRODUCTS.getValue().map((p) => p.id)).toEqual(order);
+  });
+
+  it('reuses each tile, hides one whose product went inactive or away, and puts new ids behind', () => {
+    DataService.PRODUCTS.next(chipPacks(3));
+    const shop = openShop();
+    shop.onTabClick(null, '1');
+    const first = shop.itemList?.children[0];
+    DataService.PRODUCTS.next([
+      product('cheap', 'Chips', 1_000, 1),
+      Object.assign(chipPacks(1)[0]!, { priceValue: 99 }),
+      product('c1', 'Chips', 200_000, 20, { status: 0 }),
+    ]);
+    expect(listed(shop)).toEqual(['c0', 'cheap']);
+    expect(shop.itemList?.children[0]).toBe(first);
+    DataService.PRODUCTS.next(chipPacks(3));
+    expect(listed(shop)).toEqual(['c0', 'c1', 'c2']);
+  });
+
+  it('fades the tiles in one after another on every fill', () => {
+    DataService.PRODUCTS.next(gemPacks(3));
+    const shop = openShop();
+    const opacity = () => shop.itemList?.children.map((n) => n.opacity);
+    advance(0.35);
+    expect(opacity()).toEqual([255, expect.any(Number), 0]);
+    advance(1);
+    expect(opacity()).toEqual([255, 255, 255]);
+  });
+});
+
+describe('tile texts', () => {
+  it.each([
+    [product('c', 'Chips', 100_000, 1500), 'x100000', '1,500', '100000Chips', true],
+    [product('c', 'Chips', 1_250_000.7, 10), 'x1.2m', '10', '1.2mChips', true],
+    [product('g', 'Gems', 550, 4.99), 'x550', 'USD 4.99', '550Gems', false],
+  ])('%#: amount, price, name and the gem icon', (p, amount, price, name, gem) => {
+    const node = instantiate(shopDialogPrefab);
+    const shop = node.getComponent(ShopDialog)!;
+    const tile = instantiate(shop.itemFab!).getComponent(ShopItemWidget)!;
+    tile.setProduct(p);
+    expect([tile.itemAmountLabel?.string, tile.costLabel?.string, tile.itemName?.string]).toEqual([
+      amount,
+      price,
+      name,
+    ]);
+    expect(tile.gemNode?.active).toBe(gem);
+    if (gem) expect(tile.gemNode?.x).toBe(-(20 + 6 * price.length));
+  });
+
+  it('a promotion tile shows its own-type bonus after the amount and the first two other rewards as rows', () => {
+    const shop = instantiate(shopDialogPrefab).getComponent(ShopDialog)!;
+    const tile = instantiate(shop.promoItemFab!).getComponent(PromoShopItemWidget)!;
+    const p = product('g', 'Gems', 1_000, 9.99, {
+      rewards: [reward('EnergyCap', 5), reward('Gems', 500), reward('ChipsShield', 12), reward('Spin', 3)],
+    });
+    tile.setProduct(p);
+    expect(tile.itemAmountLabel?.string).toBe('x1000 + 500');
+    expect(tile.itemName?.string).toBe('1000Gems Special Promo');
+    expect([tile.extraItem1AmountLabel?.string, tile.extraItem2AmountLabel?.string]).toEqual([
+      '+5(Permanent)',
+      'x12Hour',
+    ]);
+    expect(tile.extraIcon1?.spriteFrame).toBe(tile.extraIconSprites[1]);
+  });
+});
+
+describe('board', () => {
+  it('turns every 5 s, round, and a mouse press skips the turn that is pending', () => {
+    DataService.EVENTS.next([promotion(Date.now() - HOUR, 2 * HOUR)]);
+    const shop = openShop();
+    expect(pages(shop)).toEqual(['redeemboard', 'firstTopup', 'promoNode']);
+    const seen: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      advance(5);
+      seen.push(shop.page);
+    }
+    expect(seen).toEqual([1, 2, 0, 1]);
+    advance(4);
+    mouseDown('Canvas/ShopDialog/@root/boardPage');
+    advance(1);
+    expect(shop.page).toBe(1);
+    advance(5);
+    expect(shop.page).toBe(2);
+  });
+
+  it('drops the first top-up page once the log shows the doubled purchase, and keeps it otherwise', async () => {
+    road.answer.mockResolvedValueOnce(
+      new GetAnalyticsRes(1, [{ action: 'purchase', label: 'double' } as never]),
+    );
+    const shop = openShop();
+    await flush();
+    expect(pages(shop)).toEqual(['redeemboard']);
+    expect(road.sent[0]).toMatchObject({ plugin: 'rummy', category: 'p1', action: null, label: null });
+    road.answer.mockResolvedValueOnce(null);
+    const other = openShop();
+    await flush();
+    expect(pages(other)).toEqual(['redeemboard', 'firstTopup']);
+  });
+
+  it('has no redeem page on iOS below level 5, and sends no restore or piggy request in the browser', () => {
+    on('ios', { 'QZPlugin.getPurchasedItem': '' });
+    DataService.CREDITS.next([Object.assign(new Credit(), { type: 'Level', amount: 4, reserve: [] })]);
+    expect(pages(openShop())).toEqual(['firstTopup']);
+    off();
+    expect(pages(openShop())).toEqual(['redeemboard', 'firstTopup']);
+    expect(road.sentClasses().every((c) => c.endsWith('GetAnalyticsReq'))).toBe(true);
+  });
+});
+
+describe('promotion', () => {
+  it('shows promotion tiles and counts down while it runs, then the normal tiles and 00:00:00', () => {
+    DataService.PRODUCTS.next([...gemPacks(2), ...chipPacks(1)]);
+    DataService.EVENTS.next([promotion(Date.now() - HOUR, HOUR + 3_005_000)]);
+    const shop = openShop();
+    expect(shop.itemList?.children.map((n) => !!n.getComponent(PromoShopItemWidget))).toEqual([true, true]);
+    advance(1);
+    expect(shop.promoTimer?.string).toBe('00:50:04');
+    advance(3_005);
+    expect(shop.promoTimer?.string).toBe('00:00:00');
+    expect(shop.itemList?.children.map((n) => !!n.getComponent(ShopItemWidget))).toEqual([true, true]);
+    advance(600);
+    expect(shop.promoTimer?.string).toBe('00:00:00');
+    shop.onTabClick(null, '1');
+    expect(listed(shop)).toEqual(['c0']);
+  });
+
+  it.each([
+    ['not begun', promotion(Date.now() + HOUR, HOUR)],
+    ['over', promotion(Date.now() - 2 * HOUR, HOUR)],
+    ['inactive', promotion(Date.now() - HOUR, 2 * HOUR, Event.STATUS_INACTIVE)],
+  ])('one that is %s gives neither a page nor promotion tiles', (_case, event) => {
+    DataService.PRODUCTS.next(gemPacks(1));
+    DataService.EVENTS.next([event]);
+    const shop = openShop();
+    expect(pages(shop)).not.toContain('promoNode');
+    expect(shop.itemList?.children[0]?.getComponent(ShopItemWidget)).toBeTruthy();
+  });
+
+  it('writes the count-down from its seconds, at most 99 hours', () => {
+    const shop = openShop();
+    for (const [seconds, text] of [
+      [3605, '01:00:05'],
+      [150 * 3600 + 61, '99:01:01'],
+    ] as const) {
+      shop.setCountDownTime(seconds);
+      expect(shop.promoTimer?.string).toBe(text);
+    }
+  });
+});
+
+describe('buying from a tile', () => {
+  it('exchanges a chips tile for gems and shows the server grant on the screen', async () => {
+    road.answer.mockImplementation((req) =>
+      req.constructor.name === 'ExchangeCreditReq'
+        ? new ExchangeCreditRes(1, [reward('Chips', 100_000)])
+        : new GetAnalyticsRes(1, []),
+    );
+    DataService.PRODUCTS.next(chipPacks(1));
+    const shop = openShop();
+    shop.onTabClick(null, '1');
+    tap('Canvas/ShopDialog/@root/itemScroll/view/itemList/c0');
+    await flush();
+    expect(road.sent.at(-1)).toMatchObject({ exchangeID: 'c0', exchangeQuantity: 0 });
+    expect(screen.rewards).toEqual([[expect.objectContaining({ type: 'Chips', amount: 100_000 })]]);
+  });
+});
+
+describe('redeem codes', () => {
+  it('sends the code as typed, shows its rewards and closes; a refusal or silence keeps the dialog open', async () => {
+    const shop = openShop();
+    tap('Canvas/ShopDialog/@root/boardPage/content/redeemboard/redeem');
+    const redeem = shop.redeemDialog!;
+    const earned = vi.spyOn(AnalyticsService, 'earn');
+    road.answer.mockResolvedValueOnce(new RedeemCodeRes(1, [], [reward('Gems', 25), reward('Spin', 1)]));
+    typeInto(redeem.code!, ' GEMRUSH ');
+    redeem.onOkClick();
+    await flush();
+    expect(road.sent.at(-1)).toMatchObject({ userID: 'p1', code: ' GEMRUSH ' });
+    expect(screen.rewards).toHaveLength(1);
+    expect(earned.mock.calls.map((c) => c[3])).toEqual(['redeem_Gems_25', 'redeem_Spin_1']);
+    expect(redeem.$hiding).toBe(true);
+
+    for (const [reply, toast] of [
+      [new RedeemCodeRes(2002), 2002],
+      [new RedeemCodeRes(2003), 2003],
+      [null, 503],
+    ] as const) {
+      tap('Canvas/ShopDialog/@root/boardPage/content/redeemboard/redeem');
+      road.answer.mockResolvedValueOnce(reply);
+      redeem.onOkClick();
+      await flush();
+      expect(screen.toasts.at(-1)).toBe(toast);
+      expect(redeem.$hiding).toBe(false);
+    }
+    expect(shop.redeemDialog).toBe(redeem);
+    expect(redeem.code?.string).toBe(' GEMRUSH ');
+  });
+
+  it.each(['', '   '])('sends nothing for %j', (text) => {
+    const shop = openShop();
+    shop.onRedeemClicked();
+    typeInto(shop.redeemDialog!.code!, text);
+    const before = road.sent.length;
+    shop.redeemDialog!.onOkClick();
+    expect(road.sent.length).toBe(before);
+  });
+});
