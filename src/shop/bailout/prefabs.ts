@@ -26,13 +26,21 @@ export const bailoutDialogPrefab = new Prefab('BailoutDialog', () => {
   after.node.setPosition(170, 50);
   dialog.bankruptThumbnail = before.node;
   dialog.newThumbnail = after.node;
-  label(panel, 'with', '', { y: 110, width: 220, fontSize: 20, key: zz.bailout.bailoutwith, shrink: 'line' });
+  label(panel, 'with', '', {
+    y: 110,
+    width: 220,
+    fontSize: 20,
+    key: zz.bailout.bailoutwith,
+    height: 28,
+    shrink: 'line',
+  });
   sprite(panel, 'arrow', 'join/hint_arrow', { y: 50, width: 60, height: 40 });
   dialog.currentChips = label(panel, 'currentChips', '0', {
     x: -170,
     y: -20,
     width: 200,
     fontSize: 24,
+    height: 33,
     shrink: 'line',
   });
   dialog.chipsRestore = label(panel, 'chipsRestore', '0', {
@@ -40,6 +48,7 @@ export const bailoutDialogPrefab = new Prefab('BailoutDialog', () => {
     y: -20,
     width: 200,
     fontSize: 24,
+    height: 33,
     shrink: 'line',
   });
   const gems = button(
@@ -54,7 +63,13 @@ export const bailoutDialogPrefab = new Prefab('BailoutDialog', () => {
     },
   );
   sprite(gems.node, 'gem', 'icons/gem', { x: -45, width: 30, height: 30 });
-  dialog.costLabel = label(gems.node, 'costLabel', 'x0', { x: 20, width: 100, fontSize: 22, shrink: 'line' });
+  dialog.costLabel = label(gems.node, 'costLabel', 'x0', {
+    x: 20,
+    width: 100,
+    fontSize: 22,
+    height: 30,
+    shrink: 'line',
+  });
   button(
     panel,
     'cashRestore',

@@ -24,7 +24,7 @@ const LIST = { width: 450, height: 300 };
 
 /** Chips tiles take backgrounds 0 to 4, gems tiles 5 to 10. */
 const TILE_BACKGROUNDS = [
-  ...Array.from({ length: 5 }, () => 'ui/panel_paper'),
+  ...Array.from({ length: 5 }, () => 'ui/panel'),
   ...Array.from({ length: 6 }, () => 'ui/panel_inset'),
 ];
 
@@ -32,17 +32,31 @@ function tileFrame<T extends ProductTile>(name: string, type: new () => T, backg
   const root = child(null, name, TILE);
   const tile = root.addComponent(type);
   tile.itemBGSprites = backgrounds.map(frame);
-  tile.itemBG = sprite(root, 'bg', backgrounds[0] ?? 'ui/panel_paper', TILE, true);
-  tile.itemName = label(root, 'name', '', { x: -110, y: 14, width: 190, fontSize: 22, shrink: 'line' });
-  tile.itemAmountLabel = label(root, 'amount', '', {
-    x: -110,
-    y: -16,
-    width: 190,
-    fontSize: 18,
+  tile.itemBG = sprite(root, 'bg', backgrounds[0] ?? 'ui/panel', TILE, true);
+  tile.itemName = label(root, 'name', '', {
+    x: -115,
+    y: 14,
+    width: 170,
+    fontSize: 22,
+    height: 30,
     shrink: 'line',
   });
-  const price = sprite(root, 'price', 'ui/button_green', { x: 140, width: 130, height: 50 }, true);
-  tile.costLabel = label(price.node, 'cost', '', { x: 12, width: 96, fontSize: 20, shrink: 'line' });
+  tile.itemAmountLabel = label(root, 'amount', '', {
+    x: -115,
+    y: -16,
+    width: 170,
+    fontSize: 18,
+    height: 25,
+    shrink: 'line',
+  });
+  const price = sprite(root, 'price', 'ui/button_green', { x: 148, width: 114, height: 50 }, true);
+  tile.costLabel = label(price.node, 'cost', '', {
+    x: 10,
+    width: 84,
+    fontSize: 20,
+    height: 28,
+    shrink: 'line',
+  });
   root.addComponent(Button).clickEvents.push(EventHandler.of(() => tile.onClicked()));
   return tile;
 }
@@ -70,9 +84,9 @@ export const promoShopItemPrefab = new Prefab('SpecialShopItemWidget', () => {
     'lobby/gemspin',
   ].map(frame);
   const row = (n: number, y: number) => {
-    const node = child(tile.node, `extraItem${n}`, { x: 40, y, width: 120, height: 30 });
-    const icon = sprite(node, 'icon', 'icons/chip', { x: -45, width: 26, height: 26 });
-    const text = label(node, 'amount', '', { x: 15, width: 90, fontSize: 16, shrink: 'line' });
+    const node = child(tile.node, `extraItem${n}`, { x: 30, y, width: 100, height: 30 });
+    const icon = sprite(node, 'icon', 'icons/chip', { x: -38, width: 24, height: 24 });
+    const text = label(node, 'amount', '', { x: 12, width: 74, fontSize: 16, height: 22, shrink: 'line' });
     node.active = false;
     return { node, icon, text };
   };
@@ -134,6 +148,7 @@ function boardPages(shop: ShopDialog, board: Node): void {
     width: 260,
     fontSize: 26,
     key: zz.shop.redemtion_reward,
+    height: 36,
     shrink: 'line',
   });
   label(redeem, 'desc', '', {
@@ -157,7 +172,14 @@ function boardPages(shop: ShopDialog, board: Node): void {
   );
   shop.redeemboard = redeem;
   const topup = page('firstTopup');
-  label(topup, 'title', '', { y: 100, width: 260, fontSize: 30, key: zz.shop.double_up, shrink: 'line' });
+  label(topup, 'title', '', {
+    y: 100,
+    width: 260,
+    fontSize: 30,
+    key: zz.shop.double_up,
+    height: 42,
+    shrink: 'line',
+  });
   label(topup, 'desc', '', {
     y: -10,
     width: 240,
