@@ -1,5 +1,4 @@
 // What the main screen drives on the widgets and dialogs it holds; the scene builder fills each slot.
-import type { BaseScreen } from '../../ui/base/BaseScreen';
 import type { ShowableDialog } from '../../ui/base/DialogOpener';
 
 export { dialogFab, type DialogFab, type ShowableDialog } from '../../ui/base/DialogOpener';
