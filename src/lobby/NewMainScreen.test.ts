@@ -539,6 +539,8 @@ describe('header and hourly bar', () => {
     world = await bootMain();
     const header = find('Canvas/@root/HeaderBar')?.getComponent(HeaderBar);
     expect(header?.actionButtons.topUp?.map((b) => b.node.activeInHierarchy)).toEqual([true, true]);
+    // The header slides in from above the screen, where no tap reaches it.
+    await world.settle(0.5);
     tap('Canvas/@root/HeaderBar/@root/@gems/@topup');
     const shop = find('Canvas/@root/ShopDialog');
     expect(shop?.active).toBe(true);
