@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, instantiate, Label, resources, SpriteFrame, Texture2D, type Node } from '../../engine';
+import { find, instantiate, Label, Node, resources, SpriteFrame, Texture2D } from '../../engine';
 import { bootHeadless, tap } from '../../engine/testing';
 import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
@@ -27,9 +27,9 @@ import { screenOf, testScreenScene } from '../../ui/base/testScreen';
 import { GlobalRankingDialog } from './GlobalRankingDialog';
 import { LeaderboardNormalRow, LeaderboardRankTitleRow } from './LeaderboardRows';
 import { insertOwnScore, LeaderboardWidget } from './LeaderboardWidget';
-import { PlayerProfileWidget, RewardRowWidget } from './Podium';
+import { PlayerProfileWidget, RewardRowWidget, Top3Widget } from './Podium';
 import { globalRankingPrefab, leaderboardRowPrefab, rewardRowPrefab } from './prefabs';
-import { DailyScreenWidget, TopChipsRankingWidget } from './RankingPanels';
+import { BossScreenWidget, DailyScreenWidget, TopChipsRankingWidget } from './RankingPanels';
 
 const DAY = 86_400_000;
 let screen: BaseScreen;
@@ -178,7 +178,20 @@ describe('the leaderboard list', () => {
       pinned?.highlight?.active,
       list.selfResultNormalNode?.opacity,
     ]).toEqual(['42', true, 255]);
-    // The title row carries the band's rewards when the configuration has them; a missing band is empty.
+    // The podium heads the list with the first three places; a fourth place is no podium's.
+    const podium = list.layout?.node.children[0]?.getComponent(Top3Widget);
+    expect([podium?.node.active, podium?.top1?.nameLabel?.string, podium?.top3?.nameLabel?.string]).toEqual([
+      true,
+      'name-a',
+      'name-c',
+    ]);
+    podium?.setDetail(4, 'x', 'Fourth', '');
+    expect([podium?.top1, podium?.top2, podium?.top3].map((t) => t?.nameLabel?.string)).toEqual([
+      'name-a',
+      'name-b',
+      'name-c',
+    ]);
+    // A missing band is an empty one: its title row still shows.
     await draw({ '0-0': [score('a', 900)] }, null, -1);
     expect(rows()).toEqual(['[1]', '#1 name-a 900', '[2-3]', '[4-10]']);
     expect(text(list.selfResultNormalNode, 'messageLabel')).toBe('Play at Atlantic City to be in ranking');
@@ -424,5 +437,29 @@ describe('rows and the rewards table', () => {
     const first = list.layout?.node.children.find((n) => n.getComponent(LeaderboardNormalRow));
     tap(first as Node);
     expect(spy).toHaveBeenCalledWith('a', 1);
+  });
+});
+
+describe('the boss panel', () => {
+  it('is defeated at any hp of 0, runs with Play while the event runs, and has ended after it', () => {
+    const node = new Node('boss');
+    const panel = node.addComponent(BossScreenWidget);
+    panel.playButton = new Node('play');
+    for (const name of ['eventNode', 'eventEnd', 'bossDefeated'] as const) panel[name] = new Node(name);
+    const now = Date.now();
+    const state = () => [panel.playButton?.active, panel.eventEnd?.active, panel.bossDefeated?.active];
+    DataService.EVENTS.next([event('boss', 3, now - 1000)]);
+    DataService.BOSS_DETAIL.next({ hp: 5, maxHP: 10 });
+    panel.updateEvent();
+    expect(state()).toEqual([true, true, true]);
+    DataService.BOSS_DETAIL.next({ hp: 0, maxHP: 10 });
+    panel.updateEvent();
+    expect(state()).toEqual([false, false, true]);
+    // Once the entry has left the events, the panel goes on judging the one it saw.
+    DataService.BOSS_DETAIL.next(undefined);
+    DataService.EVENTS.next([]);
+    vi.setSystemTime(now + 2 * DAY);
+    panel.updateEvent();
+    expect(state()).toEqual([false, true, false]);
   });
 });
