@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 import { Envelope, type EnvelopeFields, type WireMessage } from '../../src/models/Envelope';
 import { copyOwnFields } from '../../src/core/utils/OwnFields';
 import { BaseResponse, BaseStatus, Request } from '../../src/models/base';
@@ -90,7 +90,7 @@ export class PullService {
 
     // The digest is taken of the text that came rather than of the body written out again, so the body
     // is copied once on its way to the handler (into its request class).
-    const digest = createHash('sha256').update(data).digest('base64');
+    const digest = hash('sha256', data, 'base64');
     const kept = this.cache.getOrMake(`${sessionID ?? ''}\n${body.id}`, digest, async () => {
       const context: HandlerContext = {
         playerId,

@@ -57,6 +57,41 @@ describe('pull envelope', () => {
   });
 });
 
+describe('reading an envelope laid out as the client writes it', () => {
+  const data = Base64.encodeUtf8(
+    JSON.stringify({ cls: 'x.Y', body: { id: 'r1', at: '2024-01-02T03:04:05.6Z' } }),
+  );
+  const head = '{"sessionID":';
+  const tail = `,"encoding":"base64","data":"${data}"}`;
+  it.each([
+    ["the client's own text", Envelope.encode(new RenameRequest(), 'S1')],
+    ['a null session', `${head}null${tail}`],
+    ['an escaped session id', `${head}"S\\u0031"${tail}`],
+    ['a control mark in the session id', `${head}"S\u0001"${tail}`],
+    ['a session id that is a number', `${head}12${tail}`],
+    [
+      'an escaped slash in the data',
+      `${head}null${tail.replace(data.slice(0, 4), `${data.slice(0, 3)}\\/`)}`,
+    ],
+    ['url-safe base64', `${head}null${tail.replace(/\//g, '_').replace(/\+/g, '-')}`],
+    ['a field after the data', `${head}null${tail.slice(0, -1)},"x":"y"}`],
+    [
+      'a control mark in the data',
+      `${head}null${tail.replace(data.slice(0, 4), `${data.slice(0, 3)}\u0001`)}`,
+    ],
+    ['a second data field', `${head}null${tail.slice(0, -1)},"data":"e30="}`],
+    ['nothing after the session', `${head}null`],
+    ['an empty data text', `${head}null,"encoding":"base64","data":""}`],
+  ])('%s reads as the same text parsed as JSON reads', (_case, text) => {
+    // A leading space keeps the text the same JSON but takes it off the fast read.
+    const fast = Envelope.decode(text);
+    const parsed = Envelope.decode(` ${text}`);
+    expect(fast.ok ? fast : { ok: false, status: fast.status }).toEqual(
+      parsed.ok ? parsed : { ok: false, status: parsed.status },
+    );
+  });
+});
+
 describe('reading replies and pushes', () => {
   it('gives the body its registered class without running the constructor; nested records stay plain', () => {
     const read = Envelope.readReply(

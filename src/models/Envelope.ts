@@ -54,6 +54,41 @@ function readWireMessage(data: unknown): ReadResult<WireMessage> {
   return { ok: true, value: { cls: data.cls, body: data.body } };
 }
 
+const CANONICAL_HEAD = '{"sessionID":';
+const CANONICAL_MIDDLE = ',"encoding":"base64","data":"';
+
+/**
+ * The session id and data of an envelope text laid out exactly as `encode` writes it, read without
+ * parsing: JSON.parse would copy the whole base64 text out once more. Null for any other text, which is
+ * then parsed as JSON; so the fast read takes only what JSON.parse reads the same way (no escape, no
+ * quote or control mark inside a text).
+ */
+function canonicalFields(text: string): { sessionID: string | null; data: string } | null {
+  if (!text.startsWith(CANONICAL_HEAD) || !text.endsWith('"}')) return null;
+  let at = CANONICAL_HEAD.length;
+  let sessionID: string | null = null;
+  if (text.startsWith('null', at)) {
+    at += 4;
+  } else {
+    if (text.charCodeAt(at) !== 34) return null;
+    const close = text.indexOf('"', at + 1);
+    if (close < 0) return null;
+    sessionID = text.slice(at + 1, close);
+    for (let i = 0; i < sessionID.length; i++) {
+      const code = sessionID.charCodeAt(i);
+      if (code < 32 || code === 92) return null;
+    }
+    at = close + 1;
+  }
+  if (!text.startsWith(CANONICAL_MIDDLE, at)) return null;
+  const from = at + CANONICAL_MIDDLE.length;
+  const to = text.length - 2;
+  // One quote, the closing one, and no escape: the data is the text between as it stands. A control
+  // mark, which JSON refuses, fails the base64 check just as surely.
+  if (to < from || text.indexOf('"', from) !== to || text.indexOf('\\', from) !== -1) return null;
+  return { sessionID, data: text.slice(from, to) };
+}
+
 export class Envelope {
   static className(message: object): string {
     const cls = message.constructor as Partial<WireClass>;
@@ -85,6 +120,15 @@ export class Envelope {
   /** Server side: the envelope text received over the socket. */
   static decode(text: unknown): ReadResult<{ sessionID: string | null; message: WireMessage; data: string }> {
     if (typeof text !== 'string') return fail(BaseStatus.INVALID, 'no envelope text');
+    const canonical = canonicalFields(text);
+    if (canonical) {
+      const message = Envelope.open({ encoding: 'base64', data: canonical.data });
+      if (!message.ok) return message;
+      return {
+        ok: true,
+        value: { sessionID: canonical.sessionID, message: message.value, data: canonical.data },
+      };
+    }
     let outer: unknown;
     try {
       outer = JSON.parse(text);
