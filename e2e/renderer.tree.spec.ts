@@ -195,15 +195,36 @@ test.describe('scroll and page views', () => {
 
   test('a fast drag carries on after the release and slows down', async ({ page }) => {
     const box = (await page.locator(byPath('Canvas/list')).boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + box.height - 10);
-    await page.mouse.down();
-    for (let i = 1; i <= 5; i++) {
-      await page.mouse.move(x, box.y + box.height - 10 - i * 30);
-      await page.evaluate(() => window.__engine!.frames(1));
-    }
-    await page.mouse.up();
-    const released = await offsetOf(page);
+    // The drag runs in one task of the page, so its speed is the one given and no pause of the test's own
+    // steps between the last move and the release can make it a slow drag.
+    const released = await page.evaluate(
+      ({ x, y }) => {
+        const E = window.__engine!;
+        const send = (type: string, dy: number) =>
+          document.elementFromPoint(x, y)!.dispatchEvent(
+            new PointerEvent(type, {
+              bubbles: true,
+              clientX: x,
+              clientY: y - dy,
+              pointerId: 1,
+              pointerType: 'mouse',
+              button: 0,
+              buttons: type === 'pointerup' ? 0 : 1,
+            }),
+          );
+        send('pointerdown', 0);
+        for (let i = 1; i <= 5; i++) {
+          // 30 px every 4 ms
+          const until = performance.now() + 4;
+          while (performance.now() < until);
+          send('pointermove', i * 30);
+        }
+        send('pointerup', 150);
+        return E.find('Canvas/list')!.getComponent(E.ScrollView)!.getScrollOffset().y;
+      },
+      { x: box.x + box.width / 2, y: box.y + box.height - 10 },
+    );
+    expect(released).toBeGreaterThan(100);
     await expect.poll(() => offsetOf(page)).toBeGreaterThan(released + 50);
     // The fling ends, and the view stays in its range.
     await expect
