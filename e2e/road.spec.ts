@@ -11,23 +11,6 @@ type Engine = EngineHook;
 const chipsLabel = (page: Page) =>
   page.locator('[data-name="HeaderBar"] [data-name="@chips"] > [data-name="value"]');
 
-/** The header's chips once the count-up has come to rest (two equal reads half a second apart). */
-async function settledChips(page: Page, unlike?: number): Promise<number> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = ((await chipsLabel(page).textContent()) ?? '').replace(/,/g, '');
-        const settled = now === last && /^\d+$/.test(now) && Number(now) > 0 && Number(now) !== unlike;
-        last = now;
-        return settled;
-      },
-      { intervals: [500], timeout: 20_000 },
-    )
-    .toBe(true);
-  return Number(last);
-}
-
 test('a new player goes from the start screen through a lobby to two hands and back, with the chips changed', async ({
   page,
   server,
@@ -39,12 +22,24 @@ test('a new player goes from the start screen through a lobby to two hands and b
   await loginReady(page);
   await page.screenshot({ path: 'test-results/road-start.png' });
   await login(page);
+  const made = [...server.state.players.keys()].filter(
+    (id) =>
+      !before.has(id) && (recordOf(server.state, id)?.user as { bot?: boolean } | undefined)?.bot !== true,
+  );
+  expect(made).toHaveLength(1);
+  const serverChips = () => creditAmount(recordOf(server.state, made[0])?.credits, 'Chips');
+  /** The header's count-up has come to rest on the server's balance. */
+  const chipsShown = async () => {
+    const chips = serverChips();
+    await expect(chipsLabel(page)).toHaveText(chips.toLocaleString('en-US'), { timeout: 20_000 });
+    return chips;
+  };
 
   // The main screen: header with chips and gems, one button per normal lobby.
   const lobbies = page.locator('[data-name="lobies"] > [data-name="LobbyBtn"]');
   await expect(lobbies).toHaveCount(6);
   await expect(chipsLabel(page)).toBeVisible();
-  const chipsBefore = await settledChips(page);
+  const chipsBefore = await chipsShown();
   await expect(page.locator('[data-name="HeaderBar"] [data-name="@gems"] > [data-name="value"]')).toHaveText(
     /\d/,
   );
@@ -80,12 +75,6 @@ test('a new player goes from the start screen through a lobby to two hands and b
   await page.locator('[data-name="@exit"]').click();
   await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
   await expect(lobbies).toHaveCount(6);
-  const shown = await settledChips(page, chipsBefore);
-  const made = [...server.state.players.keys()].filter(
-    (id) =>
-      !before.has(id) && (recordOf(server.state, id)?.user as { bot?: boolean } | undefined)?.bot !== true,
-  );
-  expect(made).toHaveLength(1);
-  expect(shown).toBe(creditAmount(recordOf(server.state, made[0])?.credits, 'Chips'));
+  expect(await chipsShown()).not.toBe(chipsBefore);
   expect(consoleErrors).toEqual([]);
 });
