@@ -49,6 +49,12 @@ it('after a SIGKILL amid claims, buy-ins and renames, every balance is what the 
   const first = await start();
   const ledgers: Ledger[] = [];
   let answers = 0;
+  let enough: () => void = () => {};
+  const answeredEnough = new Promise<void>((done) => (enough = done));
+  // Counts an answered request; the kill comes once enough of them are in.
+  const answered = () => {
+    if (++answers === ANSWERS_BEFORE_KILL) enough();
+  };
   let dead = false;
 
   const worker = async (w: number) => {
@@ -64,24 +70,24 @@ it('after a SIGKILL amid claims, buy-ins and renames, every balance is what the 
       const login = await client.loginGuest(ledger.guestId);
       if (login.status !== BaseStatus.SUCCESS) return;
       ledger.playerID = client.playerID;
-      answers++;
+      answered();
       ledger.chipsInFlight = CLAIM_CHIPS;
       const claim = await client.pull(new ClaimRewardReq(client.playerID, 'hourly_1'));
       expect(claim.status).toBe(BaseStatus.SUCCESS);
       ledger.chips += CLAIM_CHIPS;
       ledger.chipsInFlight = 0;
-      answers++;
+      answered();
       expect((await client.pull(new BuyInReq(client.playerID, '1', 1, 0))).status).toBe(BaseStatus.SUCCESS);
-      answers++;
+      answered();
       ledger.nameInFlight = `Renamed ${w}-${round}`;
       const rename = await client.pull(new ChangeNameReq(client.playerID, ledger.nameInFlight));
       expect(rename.status).toBe(BaseStatus.SUCCESS);
       ledger.name = ledger.nameInFlight;
-      answers++;
+      answered();
       // Every other round leaves the match running, for the restart to call off.
       if (round % 2 === 0) {
         expect((await client.pull(new LeaveReq(client.playerID))).status).toBe(BaseStatus.SUCCESS);
-        answers++;
+        answered();
       }
     }
   };
@@ -91,7 +97,7 @@ it('after a SIGKILL amid claims, buy-ins and renames, every balance is what the 
       if (!dead) throw err;
     }),
   );
-  while (answers < ANSWERS_BEFORE_KILL) await new Promise((done) => setTimeout(done, 5));
+  await answeredEnough;
   dead = true;
   first.child.kill('SIGKILL');
   expect(await first.exited).toBe('SIGKILL');
