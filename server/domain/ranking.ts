@@ -84,12 +84,14 @@ export function addScore(
   if (period === undefined) return;
   const id = boardId(chart, period);
   // A board keeps its running period and the one before it.
-  if (period !== '') state.boards.delete(boardId(chart, String(Number(period) - 2)));
-  const board = state.boards.get(id) ?? {};
+  if (period !== '') state.boards.deleteBoard(boardId(chart, String(Number(period) - 2)));
   const now = state.now();
-  const old = Object.hasOwn(board, userID) ? board[userID] : undefined;
-  board[userID] = { score: combine(scoreType, old?.score, value), since: old?.since ?? now, updated: now };
-  state.boards.set(id, board);
+  const old = state.boards.board(id)?.get(userID);
+  state.boards.set(id, userID, {
+    score: combine(scoreType, old?.score, value),
+    since: old?.since ?? now,
+    updated: now,
+  });
 }
 
 function scoreOf(chart: string, key: string, userID: string, entry: BoardEntry): Score {
@@ -135,7 +137,7 @@ export function standings(state: ServerState, query: BoardQuery): Standings | un
       updated: state.now(),
     }),
   );
-  const real = Object.entries(state.boards.peek(boardId(chart, period)) ?? {}).map(([userID, entry]) =>
+  const real = [...(state.boards.board(boardId(chart, period)) ?? [])].map(([userID, entry]) =>
     scoreOf(chart, period, userID, entry),
   );
   const list = [...bots, ...real]
@@ -184,13 +186,10 @@ function allTime(
   let old = 0;
   for (const tier of TIERS) {
     const id = boardId(`${board}_${tier}`, '');
-    const entries = state.boards.get(id);
-    if (!entries || !Object.hasOwn(entries, userID)) continue;
-    old = Math.max(old, entries[userID]?.score ?? 0);
-    if (tier !== league) {
-      delete entries[userID];
-      state.boards.set(id, entries);
-    }
+    const entry = state.boards.board(id)?.get(userID);
+    if (!entry) continue;
+    old = Math.max(old, entry.score);
+    if (tier !== league) state.boards.delete(id, userID);
   }
   addScore(state, `${board}_${league}`, '', userID, next(old), Score.TYPE_REPLACE);
 }

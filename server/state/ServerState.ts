@@ -9,7 +9,7 @@ import {
   type ServerOptionsInit,
   type ServerTables,
 } from './ServerOptions';
-import { SharedMap, SharedSet, type Shared } from './SharedMap';
+import { BoardMap, SharedMap, SharedSet, type Shared } from './SharedMap';
 
 export type { PlayerState } from './PlayerState';
 
@@ -48,7 +48,7 @@ export class ServerState {
   /** The players in memory; a player not here is read from the store on first use. */
   readonly players = new Map<string, PlayerState>();
   /** Real players' leaderboard scores by board ("chart\nkey"), then by player id. */
-  readonly boards = new SharedMap<string, Record<string, BoardEntry>>('boards');
+  readonly boards = new BoardMap<BoardEntry>('boardEntries');
   /** The boss of each period key of the boss event. */
   readonly bosses = new SharedMap<number, BossState>('bosses');
   /**
@@ -82,7 +82,10 @@ export class ServerState {
   constructor(init: ServerStateInit = {}) {
     this.options = serverOptions(init);
     this.store = init.store ?? Store.open();
+    // Boards were once kept whole, one row each: their entries move to rows of their own.
+    const wholeBoards = new SharedMap<string, Record<string, BoardEntry>>('boards');
     const shared: Shared[] = [
+      wholeBoards,
       this.boards,
       this.bosses,
       this.spinLogs,
@@ -94,6 +97,10 @@ export class ServerState {
       for (const [key, value] of this.store.loadShared(map.name))
         map.restore(JSON.parse(key) as string | number, value);
       map.watch((key) => this.useShared(map, key));
+    }
+    for (const [id, entries] of [...wholeBoards]) {
+      for (const [player, entry] of Object.entries(entries)) this.boards.set(id, player, entry);
+      wholeBoards.delete(id);
     }
   }
 

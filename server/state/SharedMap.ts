@@ -85,3 +85,63 @@ export class SharedSet<T extends string | number> extends Set<T> implements Shar
     return super.has(key) ? true : undefined;
   }
 }
+
+/** The row key of one player's entry on one board. */
+const entryKey = (board: string, player: string) => JSON.stringify([board, player]);
+
+/**
+ * The leaderboards: board id to each player's entry. A board holds every player who ever scored on
+ * it, so each entry is its own row: a hand writes the entries it changed, not whole boards.
+ */
+export class BoardMap<V> implements Shared {
+  private readonly boards = new Map<string, Map<string, V>>();
+  private used: ((key: string) => void) | undefined;
+
+  constructor(readonly name: string) {}
+
+  watch(used: (key: string) => void): void {
+    this.used = used;
+  }
+
+  /** A board's entries by player, to read; change them through `set` and `delete`. */
+  board(id: string): ReadonlyMap<string, V> | undefined {
+    return this.boards.get(id);
+  }
+
+  set(id: string, player: string, entry: V): void {
+    this.put(id, player, entry);
+    this.used?.(entryKey(id, player));
+  }
+
+  delete(id: string, player: string): void {
+    if (!this.boards.get(id)?.has(player)) return;
+    this.put(id, player, undefined);
+    this.used?.(entryKey(id, player));
+  }
+
+  /** Drops a whole board, entry by entry. */
+  deleteBoard(id: string): void {
+    for (const player of [...(this.boards.get(id)?.keys() ?? [])]) this.delete(id, player);
+    this.boards.delete(id);
+  }
+
+  peek(key: string | number): V | undefined {
+    const [id, player] = JSON.parse(String(key)) as [string, string];
+    return this.boards.get(id)?.get(player);
+  }
+
+  restore(key: string | number, value: unknown): void {
+    const [id, player] = JSON.parse(String(key)) as [string, string];
+    this.put(id, player, value as V | undefined);
+  }
+
+  private put(id: string, player: string, entry: V | undefined): void {
+    let board = this.boards.get(id);
+    if (entry === undefined) {
+      board?.delete(player);
+      return;
+    }
+    if (!board) this.boards.set(id, (board = new Map()));
+    board.set(player, entry);
+  }
+}

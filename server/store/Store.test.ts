@@ -71,3 +71,46 @@ describe('opening the store', () => {
     again.store.close();
   });
 });
+
+describe('leaderboards in the store', () => {
+  const entry = (score: number) => ({ score, since: 1, updated: 2 });
+
+  it("keep each player's entry in a row of its own, so that a score writes one row, not the board", () => {
+    const file = join(dir, 'rummy.sqlite');
+    const state = new ServerState({ store: Store.open(file) });
+    for (let i = 0; i < 50; i++) state.boards.set('global_bronze\n', `p${i}`, entry(i));
+    state.commit();
+    const rows = () =>
+      new Database(file)
+        .prepare<[], { key: string; doc: string }>("SELECT key, doc FROM shared WHERE map = 'boardEntries'")
+        .all();
+    expect(rows()).toHaveLength(50);
+
+    state.boards.set('global_bronze\n', 'p7', entry(70));
+    state.boards.delete('global_bronze\n', 'p8');
+    state.commit();
+    state.store.close();
+    expect(rows()).toHaveLength(49);
+    const again = new ServerState({ store: Store.open(file) });
+    expect(again.boards.board('global_bronze\n')?.get('p7')).toEqual(entry(70));
+    expect(again.boards.board('global_bronze\n')?.has('p8')).toBe(false);
+    again.store.close();
+  });
+
+  it('move the boards kept whole by an older server into rows of their entries', () => {
+    const file = join(dir, 'rummy.sqlite');
+    const store = Store.open(file);
+    store.write(
+      [],
+      [{ map: 'boards', key: JSON.stringify('daily_chips_bronze\n7'), value: { ann: entry(5) } }],
+    );
+    const state = new ServerState({ store });
+    expect(state.boards.board('daily_chips_bronze\n7')?.get('ann')).toEqual(entry(5));
+    state.commit();
+    expect(store.loadShared('boards')).toEqual([]);
+    store.close();
+    const again = new ServerState({ store: Store.open(file) });
+    expect(again.boards.board('daily_chips_bronze\n7')?.get('ann')).toEqual(entry(5));
+    again.store.close();
+  });
+});
