@@ -21,6 +21,11 @@ interface Running {
 export class ActionManager {
   private byNode = new Map<ActionTarget, Running[]>();
   private total = 0;
+  // The nodes and lists a frame steps, taken before it starts; kept between frames so a frame makes no
+  // list or pair per node. A list is only ever pushed to or replaced, so its first entries as taken stay as they were.
+  private frameNodes: (ActionTarget | undefined)[] = [];
+  private frameLists: (Running[] | undefined)[] = [];
+  private stepping = false;
 
   add(action: ManagedAction, node: ActionTarget): void {
     action.startWithTarget(node);
@@ -63,9 +68,26 @@ export class ActionManager {
 
   update(dt: number, onError: (e: unknown) => void): void {
     if (this.total === 0) return;
-    for (const [node, list] of [...this.byNode]) {
+    // A step that runs a frame of its own takes fresh lists.
+    const nested = this.stepping;
+    const nodes = nested ? [] : this.frameNodes;
+    const lists = nested ? [] : this.frameLists;
+    this.stepping = true;
+    let count = 0;
+    // Not an entries walk: that may make a pair per node.
+    this.byNode.forEach((list, node) => {
+      nodes[count] = node;
+      lists[count++] = list;
+    });
+    for (let k = 0; k < count; k++) {
+      const node = nodes[k]!;
+      const list = lists[k]!;
+      // Let go at once, so a node destroyed since is not held until the next frame.
+      nodes[k] = undefined;
+      lists[k] = undefined;
       if (!node.activeInHierarchy) continue;
-      for (const e of [...list]) {
+      for (let i = 0, n = list.length; i < n; i++) {
+        const e = list[i]!;
         if (e.removed) continue;
         try {
           e.action.step(dt);
@@ -75,6 +97,7 @@ export class ActionManager {
         if (!e.removed && e.action.isDone()) this.drop(node, e);
       }
     }
+    this.stepping = nested;
   }
 
   clear(): void {

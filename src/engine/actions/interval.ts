@@ -9,6 +9,8 @@ import { Action } from './Action';
 abstract class PropertyAction extends Action {
   private startValues: number[] = [];
   private endValues: number[] = [];
+  // Every write reads the values at once and keeps none, so one list serves every frame.
+  private readonly current: number[] = [];
 
   protected abstract read(target: Node): number[];
   protected abstract write(target: Node, values: number[]): void;
@@ -26,8 +28,14 @@ abstract class PropertyAction extends Action {
 
   update(t: number): void {
     if (!this.target) return;
-    const { startValues: from, endValues: to } = this;
-    this.write(this.target, t === 1 ? this.last(from, to) : from.map((f, i) => lerp(f, to[i] ?? f, t)));
+    const { startValues: from, endValues: to, current } = this;
+    if (t === 1) {
+      this.write(this.target, this.last(from, to));
+      return;
+    }
+    current.length = from.length;
+    for (let i = 0; i < from.length; i++) current[i] = lerp(from[i]!, to[i] ?? from[i]!, t);
+    this.write(this.target, current);
   }
 }
 
