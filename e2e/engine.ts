@@ -113,20 +113,29 @@ const splashView = (page: Page, splash: string): Promise<string | null> =>
     ].join(' ');
   }, splash);
 
-/** Taps a splash's hint once per page, each time once the next page stands, until the splash has closed. */
-export async function closeSplash(page: Page, splash: string): Promise<void> {
+/** Whether a dialog or splash is fading out (it swallows taps until it is gone). */
+export const closing = (page: Page, path: string): Promise<boolean> =>
+  page.evaluate((p) => window.__engine?.find(`${p}/@closing`)?.active === true, path);
+
+/**
+ * Taps a splash's hint once per page, each time once the next page stands, until the splash has closed,
+ * or with `untilClosing` until it has begun to fade out.
+ */
+export async function closeSplash(page: Page, splash: string, untilClosing = false): Promise<void> {
   const MAX_TAPS = 12;
   let view: string | null = '';
+  const over = async () => (untilClosing ? closing(page, splash) : false);
   const changedFrom = async (before: string | null) => {
     await expect
       .poll(async () => {
+        if (await over()) return true;
         view = await splashView(page, splash);
         return view !== '' && view !== before;
       })
       .toBe(true);
   };
   await changedFrom('');
-  for (let taps = 0; view !== null; taps++) {
+  for (let taps = 0; view !== null && !(await over()); taps++) {
     if (taps === MAX_TAPS) throw new Error(`${splash} still open after ${MAX_TAPS} taps`);
     await tap(page, `${splash}/hint`);
     await changedFrom(view);

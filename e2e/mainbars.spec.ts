@@ -95,15 +95,16 @@ test('a won roll asks the server for the gift once the splash closes; its boost 
   await openHourlyBar(page);
   await claimRolling(page, 0);
   expect(recordOf(server.state, id)?.mystery).toBeNull();
-  await closeSplash(page, SPLASH);
+  await closeSplash(page, SPLASH, true);
 
   await expect(page.locator(byPath(GIFT_SPLASH))).toBeVisible();
   const gift = recordOf(server.state, id)?.mystery;
   expect(gift?.expires.getTime()).toBeGreaterThan(Date.now());
-  await closeSplash(page, GIFT_SPLASH);
-  // The gift's dialog follows the splash.
+  await closeSplash(page, GIFT_SPLASH, true);
+  // The gift's dialog opens under the fading splash, which takes every tap until it is gone.
   const dialog = 'Canvas/@dialog/MysteryGiftDialog';
   await expect(page.locator(byPath(dialog))).toBeVisible();
+  await expect(page.locator(byPath(GIFT_SPLASH))).toBeHidden();
   await tap(page, `${dialog}/@root/close`);
   await expect(page.locator(byPath(dialog))).toBeHidden();
   await expect(page.locator(byPath('Canvas/@root/Mystery/@time'))).toHaveText(/^00:0[45]:\d\d$/);

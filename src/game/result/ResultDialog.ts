@@ -26,6 +26,7 @@ import { creditAmount } from '../../models/credit/creditAmount';
 import { GetCreditRequest, type GetCreditResponse } from '../../models/credit/Messages';
 import type { Match, MatchScore, RummyCard } from '../../models/rummy';
 import { BaseComponent } from '../../ui/base/BaseComponent';
+import { shieldWhileClosing } from '../../ui/base/closingShield';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { CardCom, type CardRecord } from '../cards/CardCom';
@@ -335,6 +336,7 @@ export class ResultDialog extends BaseComponent {
       if (!node.active) node.opacity = 0;
       node.active = true;
       node.resumeSystemEvents(true);
+      shieldWhileClosing(node, false);
       node.runAction(fadeIn(SLIDE));
       const root = node.getChildByName('@root');
       if (root) {
@@ -355,12 +357,14 @@ export class ResultDialog extends BaseComponent {
       }
       node.stopAllActions();
       node.pauseSystemEvents(true);
+      shieldWhileClosing(node, true);
       node.runAction(
         sequence(
           fadeOut(SLIDE),
           delayTime(0.001),
           callFunc(() => {
             tracked('ResultDialog.hideDialog2', () => {
+              shieldWhileClosing(node, false);
               node.active = false;
             });
           }),

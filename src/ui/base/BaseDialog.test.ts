@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Node, type Scene } from '../../engine';
-import { advance, bootHeadless, pressBack, pressKey } from '../../engine/testing';
+import { Button, EventHandler, Node, type Scene } from '../../engine';
+import { advance, bootHeadless, pressBack, pressKey, tap } from '../../engine/testing';
 import { KEY } from '../../engine';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseDialog } from './BaseDialog';
@@ -83,6 +83,36 @@ describe('BaseDialog show and hide', () => {
     advance(0.15);
     expect(listener).toHaveBeenCalledOnce();
     expect([opened(), d.node.active, d.node.opacity]).toEqual([0, false, 0]);
+  });
+
+  it('a closing dialog swallows taps until it is gone; then, and while shown, its buttons take the first tap', () => {
+    const beneath = vi.fn();
+    const under = new Node('under');
+    under.setContentSize(200, 200);
+    under.setPosition(427, 240);
+    under.addComponent(Button).clickEvents.push(EventHandler.of(beneath));
+    (canvas.getChildByName('@root') as Node).addChild(under);
+    const d = dialog();
+    const own = vi.fn();
+    const ok = new Node('ok');
+    ok.setContentSize(100, 50);
+    ok.addComponent(Button).clickEvents.push(EventHandler.of(own));
+    panel(d).addChild(ok);
+    d.showDialog();
+    advance(1.1);
+    tap(ok);
+    expect(own).toHaveBeenCalledOnce();
+    d.hideDialog();
+    advance(0.5);
+    tap(under);
+    expect([own.mock.calls.length, beneath.mock.calls.length]).toEqual([1, 0]);
+    advance(0.6);
+    tap(under);
+    expect(beneath).toHaveBeenCalledOnce();
+    d.showDialog();
+    advance(1.1);
+    tap(ok);
+    expect(own).toHaveBeenCalledTimes(2);
   });
 
   it('a show while closing stops the hide: no listener, still registered, fully shown again', () => {

@@ -13,6 +13,7 @@ import {
 } from '../../engine';
 import { BaseComponent } from './BaseComponent';
 import { DialogRegistry } from './DialogRegistry';
+import { shieldWhileClosing } from './closingShield';
 import { tracked } from '../../core/native/report';
 
 const BELOW = -720;
@@ -57,6 +58,7 @@ export class BaseDialog extends BaseComponent {
       const node = this.node;
       if (!node) return;
       node.resumeSystemEvents(true);
+      shieldWhileClosing(node, false);
       this.register();
       const root = node.getChildByName('@root');
       if (root) {
@@ -85,6 +87,7 @@ export class BaseDialog extends BaseComponent {
       const node = this.node;
       if (this.hideRoot()) this.setNodeActive(find('Canvas/@root'), true);
       node.pauseSystemEvents(true);
+      shieldWhileClosing(node, true);
       this.$hiding = true;
       const root = node.getChildByName('@root');
       if (root) {
@@ -119,7 +122,9 @@ export class BaseDialog extends BaseComponent {
   private endHide(): void {
     tracked('BaseDialog.hideDialog.action', () => {
       this.unregister();
-      if (this.node?.isValid) this.node.active = false;
+      if (!this.node?.isValid) return;
+      shieldWhileClosing(this.node, false);
+      this.node.active = false;
     });
   }
 
