@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { clientConfig, UPLOAD_PATH } from './ClientConfig';
+import { helpPage } from './help/helpPages';
 import { decorationPicture } from './data/decoration';
 import { pictureAt } from './domain/picture';
 import { HandlerTable } from './handlers/HandlerTable';
@@ -141,6 +142,17 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
         'Cache-Control': 'no-cache',
       });
       res.end(uploaded);
+      return;
+    }
+    const help = req.method === 'GET' ? helpPage(path) : undefined;
+    if (help !== undefined) {
+      // Static text only: no script runs on a help page.
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+        'X-Content-Type-Options': 'nosniff',
+      });
+      res.end(help);
       return;
     }
     if (req.method === 'GET' && path === '/resources/config.json') {

@@ -3,7 +3,7 @@ import { reward } from './rewards';
 import { TIER_CHIPS } from './tiers';
 
 /** Waits of the five steps of a track, in seconds. */
-const STEP_WAITS = [5 * 60, 15 * 60, 30 * 60, 60 * 60, 2 * 60 * 60];
+export const HOURLY_STEP_WAITS = [5 * 60, 15 * 60, 30 * 60, 60 * 60, 2 * 60 * 60];
 /** Seconds between two watched ads. */
 export const ADS_WAIT = 10 * 60;
 
@@ -24,7 +24,7 @@ export function stepRewards(category: string): StepReward[] {
     [reward('Energy', 5)],
     [reward('Chips', 5 * chips)],
   ];
-  return STEP_WAITS.map((wait, i) => step(category, i, wait, rewards[i]));
+  return HOURLY_STEP_WAITS.map((wait, i) => step(category, i, wait, rewards[i]));
 }
 
 export const HOURLY_CATEGORIES = [0, 1, 2, 3, 4, 5].map(hourlyCategory);

@@ -7,9 +7,9 @@ export { bestDiscard, judgeCall, type Call, type CallKind } from '../../../src/g
 
 export type EndKind = CallKind | 'undercut' | 'stock';
 
-const GIN_BONUS = 25;
-const BIG_GIN_BONUS = 31;
-const UNDERCUT_BONUS = 25;
+export const GIN_BONUS = 25;
+export const BIG_GIN_BONUS = 31;
+export const UNDERCUT_BONUS = 25;
 
 /** The best split of a hand; the hand itself is left as it is. */
 export const splitOf = (ids: readonly string[]): MeldSplit => RummyLogic.verify(ids.slice());

@@ -28,6 +28,11 @@ export class FAQService {
     return typeof url === 'string' && isWebAddress(url) ? url : undefined;
   }
 
+  /** Whether the configuration names a page for the topic; entries without one hide. */
+  static hasTopic(topic: string): boolean {
+    return FAQService.urlOf(topic) !== undefined;
+  }
+
   static openFAQ(topic: string): void {
     tracked('FAQService.openFAQ', () => {
       if (!DataService.CONFIG) return;

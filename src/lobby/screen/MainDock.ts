@@ -1,7 +1,6 @@
 import type { Node } from '../../engine';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
-import { DataService } from '../../core/service/DataService';
 import { FAQService } from '../../core/service/FAQService';
 import type { MainDialogSlots } from './MainDialogs';
 import type { DialogFab, MainBottomBar, MainHeader, MainMenuBar } from './parts';
@@ -217,11 +216,6 @@ export class MainDock {
   }
 }
 
-function hasHelpTopic(topic: string): boolean {
-  const table = DataService.CONFIG?.configFAQTopic as Record<string, Record<string, unknown>> | undefined;
-  const pages = table?.[Setting.getLanguage()] ?? table?.default;
-  const url = pages && Object.hasOwn(pages, topic) ? pages[topic] : undefined;
-  return typeof url === 'string' && /^https?:\/\//i.test(url);
-}
+const hasHelpTopic = (topic: string): boolean => FAQService.hasTopic(topic);
 
 const hasFanPage = (): boolean => FAQService.hasFanPage();
