@@ -133,7 +133,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       send(res, 200, 'image/svg+xml', picture);
       return;
     }
-    const uploaded = req.method === 'GET' ? pictureAt((id) => state.peekPlayer(id), path) : undefined;
+    const uploaded = req.method === 'GET' ? pictureAt((id) => store.loadPicture(id), path) : undefined;
     if (uploaded !== undefined) {
       res.writeHead(200, {
         'Content-Type': 'image/png',

@@ -1,4 +1,5 @@
 import type { PlayerState } from '../state/PlayerState';
+import type { Store, StoredPicture } from '../store/Store';
 
 /** The largest uploaded picture kept, in bytes; the client sends a 300 × 300 crop, far below it. */
 export const MAX_PICTURE_BYTES = 256 * 1024;
@@ -20,18 +21,19 @@ export function pngOf(text: unknown): Buffer | null {
 }
 
 /**
- * Keeps the player's uploaded picture (as base64 text, so the state stays plain data) and gives its
+ * Keeps the player's uploaded picture in a row of its own (written with the request) and gives its
  * path; each upload gets a new path, so a cached earlier picture is never shown for it.
  */
-export function keepPicture(player: PlayerState, png: Buffer): string {
+export function keepPicture(store: Store, player: PlayerState, png: Buffer): string {
   const version = (player.picture?.version ?? 0) + 1;
-  player.picture = { png: png.toString('base64'), version };
+  player.picture = { version };
+  store.queuePicture(player.id, { png: png.toString('base64'), version });
   return `${PICTURE_PATH}${encodeURIComponent(player.id)}/${version}.png`;
 }
 
 /** The picture kept under a path of `keepPicture`, or undefined. */
 export function pictureAt(
-  playerOf: (id: string) => PlayerState | undefined,
+  pictureOf: (id: string) => StoredPicture | undefined,
   path: string,
 ): Buffer | undefined {
   if (!path.startsWith(PICTURE_PATH)) return undefined;
@@ -43,7 +45,7 @@ export function pictureAt(
   } catch {
     return undefined;
   }
-  const picture = playerOf(id)?.picture;
+  const picture = pictureOf(id);
   if (!picture || String(picture.version) !== match[2]) return undefined;
   return Buffer.from(picture.png, 'base64');
 }

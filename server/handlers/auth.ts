@@ -129,7 +129,7 @@ function changeThumbnail(body: ChangeThumbnailReq, context: HandlerContext): Get
     const picture = body.newThumbnail;
     const png = pngOf(picture);
     if (png && player) {
-      user.thumbnail = `${context.state.address}${keepPicture(player, png)}`;
+      user.thumbnail = `${context.state.address}${keepPicture(context.state.store, player, png)}`;
       return true;
     }
     if (typeof picture !== 'string' || picture.length > 2048 || !PICTURE.test(picture)) return false;

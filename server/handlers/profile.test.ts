@@ -118,12 +118,14 @@ describe('profile edits', () => {
     const id = ann.user._id;
     expect(address).toBe(`http://127.0.0.1:7000/thumbnail/${id}/1.png`);
     const path = new URL(address).pathname;
-    expect(pictureAt((id) => state.getPlayer(id), path)?.equals(PNG)).toBe(true);
+    expect(pictureAt((id) => state.store.loadPicture(id), path)?.equals(PNG)).toBe(true);
     const second = Buffer.concat([PNG, Buffer.from([1])]);
     await upload(second);
-    expect(pictureAt((id) => state.getPlayer(id), path)).toBeUndefined();
-    expect(pictureAt((id) => state.getPlayer(id), `/thumbnail/${id}/2.png`)?.equals(second)).toBe(true);
-    expect(pictureAt((id) => state.getPlayer(id), '/thumbnail/bob/1.png')).toBeUndefined();
+    expect(pictureAt((id) => state.store.loadPicture(id), path)).toBeUndefined();
+    expect(pictureAt((id) => state.store.loadPicture(id), `/thumbnail/${id}/2.png`)?.equals(second)).toBe(
+      true,
+    );
+    expect(pictureAt((id) => state.store.loadPicture(id), '/thumbnail/bob/1.png')).toBeUndefined();
   });
 
   it.each([

@@ -52,8 +52,8 @@ export interface PlayerState {
   redeemed?: Set<string>;
   /** Paid store bailouts (transaction ids) whose chips the bailout claim has granted. */
   bailoutsClaimed?: string[];
-  /** The last uploaded picture: base64 PNG, and a count of uploads that names its address. */
-  picture?: { png: string; version: number };
+  /** The count of uploads that names the last uploaded picture's address; the store keeps the picture. */
+  picture?: { version: number };
   /** Lookups that lead to this player, kind ("guest", "facebook") to key; a key names one player. */
   keys?: Record<string, string>;
   /** The buy-in of the match the player is in, until it ends: what calling it off gives back. */

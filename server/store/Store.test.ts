@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServerState } from '../state/ServerState';
-import { SCHEMA_VERSION, Store, StoreOpenError } from './Store';
+import { MIGRATIONS, SCHEMA_VERSION, Store, StoreOpenError } from './Store';
 import { decodeStored, encodeStored } from './StoredValue';
 
 let dir: string;
@@ -112,5 +112,38 @@ describe('leaderboards in the store', () => {
     const again = new ServerState({ store: Store.open(file) });
     expect(again.boards.board('daily_chips_bronze\n7')?.get('ann')).toEqual(entry(5));
     again.store.close();
+  });
+});
+
+describe('uploaded pictures in the store', () => {
+  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex').toString('base64');
+
+  it("are kept in a row of their own, out of the player's document that every change writes", () => {
+    const file = join(dir, 'rummy.sqlite');
+    const state = new ServerState({ store: Store.open(file) });
+    const player = state.ensurePlayer('p1');
+    state.store.queuePicture('p1', { png, version: 1 });
+    player.picture = { version: 1 };
+    state.commit();
+    state.store.close();
+    const doc = new Database(file).prepare<[], { doc: string }>('SELECT doc FROM players').get()?.doc;
+    expect(doc).not.toContain(png);
+    expect(Store.open(file).loadPicture('p1')).toEqual({ png, version: 1 });
+  });
+
+  it('move out of the documents of a database from before', () => {
+    const file = join(dir, 'rummy.sqlite');
+    const db = new Database(file);
+    db.exec(MIGRATIONS[0] as string);
+    db.pragma('user_version = 1');
+    db.prepare('INSERT INTO players (id, doc) VALUES (?, ?)').run(
+      'p1',
+      encodeStored({ id: 'p1', picture: { png, version: 3 } }),
+    );
+    db.close();
+    const store = Store.open(file);
+    expect(store.loadPicture('p1')).toEqual({ png, version: 3 });
+    expect(store.loadPlayer('p1')).toEqual({ id: 'p1', picture: { version: 3 } });
+    store.close();
   });
 });

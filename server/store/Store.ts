@@ -11,7 +11,7 @@ export class StoreWriteError extends Error {}
 export const MEMORY = ':memory:';
 
 /** Each step takes the schema from its index to the next; the version is the number of steps taken. */
-const MIGRATIONS: readonly string[] = [
+export const MIGRATIONS: readonly string[] = [
   `CREATE TABLE players (
      id TEXT PRIMARY KEY,
      doc TEXT NOT NULL,
@@ -38,6 +38,18 @@ const MIGRATIONS: readonly string[] = [
      doc TEXT NOT NULL,
      PRIMARY KEY (map, key)
    );`,
+  // Uploaded pictures leave the player documents for rows of their own: a document is written on
+  // every change of its player, and the picture's text was most of it.
+  `CREATE TABLE pictures (
+     player_id TEXT PRIMARY KEY,
+     version INTEGER NOT NULL,
+     png TEXT NOT NULL
+   );
+   INSERT INTO pictures (player_id, version, png)
+     SELECT id, json_extract(doc, '$.picture.version'), json_extract(doc, '$.picture.png')
+     FROM players WHERE json_extract(doc, '$.picture.png') IS NOT NULL;
+   UPDATE players SET doc = json_remove(doc, '$.picture.png')
+     WHERE json_extract(doc, '$.picture.png') IS NOT NULL;`,
 ];
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
@@ -46,6 +58,12 @@ export interface SharedRow {
   map: string;
   key: string;
   value?: unknown;
+}
+
+/** An uploaded picture: base64 PNG, and the count of uploads that names its address. */
+export interface StoredPicture {
+  png: string;
+  version: number;
 }
 
 export interface StoredSession {
@@ -65,6 +83,8 @@ export class Store {
   private readonly statements;
   /** Session writes that go with the next `write`, in its transaction. */
   private readonly pendingSessions = new Map<string, StoredSession>();
+  /** Picture writes that go with the next `write`, by player. */
+  private readonly pendingPictures = new Map<string, StoredPicture>();
   /** The document last read or written of each player held in memory: an unchanged one is not written again. */
   private readonly kept = new Map<string, string>();
 
@@ -105,6 +125,11 @@ export class Store {
       ),
       dropSession: db.prepare<[string]>('DELETE FROM sessions WHERE id = ?'),
       dropIdleSessions: db.prepare<[number]>('DELETE FROM sessions WHERE last_seen < ?'),
+      picture: db.prepare<[string], StoredPicture>('SELECT png, version FROM pictures WHERE player_id = ?'),
+      putPicture: db.prepare<[string, number, string]>(
+        `INSERT INTO pictures (player_id, version, png) VALUES (?, ?, ?)
+         ON CONFLICT (player_id) DO UPDATE SET version = excluded.version, png = excluded.png`,
+      ),
     };
   }
 
@@ -172,17 +197,20 @@ export class Store {
   write(players: Iterable<PlayerState>, shared: Iterable<SharedRow> = []): void {
     const s = this.statements;
     const sessions = [...this.pendingSessions];
+    const pictures = [...this.pendingPictures];
     this.pendingSessions.clear();
+    this.pendingPictures.clear();
     const changed: [PlayerState, string][] = [];
     for (const player of players) {
       const doc = encodeStored(player);
       if (this.kept.get(player.id) !== doc) changed.push([player, doc]);
     }
     const rows = [...shared];
-    if (sessions.length === 0 && changed.length === 0 && rows.length === 0) return;
+    if (sessions.length === 0 && pictures.length === 0 && changed.length === 0 && rows.length === 0) return;
     this.guarded(() =>
       this.db.transaction(() => {
         for (const [id, session] of sessions) s.putSession.run(id, session.playerId, session.lastSeen);
+        for (const [id, picture] of pictures) s.putPicture.run(id, picture.version, picture.png);
         for (const [player, doc] of changed) {
           s.putPlayer.run(player.id, doc, player.openMatch ? 1 : 0);
           s.dropKeys.run(player.id);
@@ -207,12 +235,22 @@ export class Store {
     this.pendingSessions.set(id, { ...session });
   }
 
+  /** A player's picture: written with the next `write`, in its transaction, and read as it stands till then. */
+  queuePicture(playerId: string, picture: StoredPicture): void {
+    this.pendingPictures.set(playerId, { ...picture });
+  }
+
+  loadPicture(playerId: string): StoredPicture | undefined {
+    return this.pendingPictures.get(playerId) ?? this.statements.picture.get(playerId);
+  }
+
   dropQueued(): void {
     this.pendingSessions.clear();
+    this.pendingPictures.clear();
   }
 
   get hasQueued(): boolean {
-    return this.pendingSessions.size > 0;
+    return this.pendingSessions.size > 0 || this.pendingPictures.size > 0;
   }
 
   dropSession(id: string): void {
