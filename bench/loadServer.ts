@@ -45,9 +45,11 @@ createInterface({ input: process.stdin }).on('line', (line) => {
   if (line === 'rss') {
     gc?.();
     gc?.();
-    const heap = (process.memoryUsage().heapUsed / 2 ** 20).toFixed(1);
+    const memory = process.memoryUsage();
+    const mb = (bytes: number) => (bytes / 2 ** 20).toFixed(1);
     console.log(
-      `RSS ${process.memoryUsage.rss()} heap ${heap} MB, players held ${server.state.players.size}, ` +
+      `RSS ${memory.rss} heap ${mb(memory.heapUsed)} MB of ${mb(memory.heapTotal)} MB, ` +
+        `outside the heap ${mb(memory.external)} MB, players held ${server.state.players.size}, ` +
         `sessions ${server.sessions.size}, tables ${server.state.matchTables.size}`,
     );
   } else if (line === 'peak') {
