@@ -58,7 +58,9 @@ export const HandPrefab = new Prefab('RummySelfDeckWidget', () => {
   const stock = pile.addComponent(Layout);
   cardNode('@piletop', game).setPosition(-70, 190);
 
-  const sort = node('@sort', game, 96, 40, 300, 190);
+  // The sort and knock buttons stand right of the discard pile, clear of the row: a lifted card
+  // reaches 109 above it, and a button over the last slot would take the tap that discards it.
+  const sort = node('@sort', game, 96, 40, 200, 190);
   addPicture(sort, 'ui/button_blue');
   sort.addComponent(Button);
   const sortSeq = node('@sortSeq', sort);
@@ -68,7 +70,7 @@ export const HandPrefab = new Prefab('RummySelfDeckWidget', () => {
   // A hand is dealt in rank order.
   sortSeq.active = false;
 
-  const knock = node('@knock', game, 110, 110, 330, 100);
+  const knock = node('@knock', game, 110, 110, 340, 180);
   addPicture(knock, 'ui/button_gold');
   const circle = knock.addComponent(Button);
   knock.addComponent(Animation);

@@ -284,16 +284,23 @@ describe('lifting and discarding', () => {
     expect(discards).toEqual([]);
   });
 
-  it('with eleven cards a second tap asks for the discard, and the card stays until the push', async () => {
-    lay(ELEVEN);
-    tapNode(hand.playerCards[4]!.node);
-    advance(0.05);
-    tapNode(hand.playerCards[4]!.node);
-    await Promise.resolve();
-    expect(discards).toEqual(['JC']);
-    expect(ids(hand)).toEqual(ELEVEN);
-    expect(hand.playerCards[4]?.node.y).toBe(50);
-  });
+  // The last slot too: nothing of the table (the knock button beside the row) lies over a lifted card.
+  it.each([
+    [4, 'JC'],
+    [10, '8H'],
+  ])(
+    'with eleven cards a second tap on slot %i asks for the discard of %s, which stays until the push',
+    async (i, id) => {
+      lay(ELEVEN);
+      tapNode(hand.playerCards[i]!.node);
+      advance(0.05);
+      expect(tapNode(hand.playerCards[i]!.node)?.name).toBe(`@${i}`);
+      await Promise.resolve();
+      expect(discards).toEqual([id]);
+      expect(ids(hand)).toEqual(ELEVEN);
+      expect(hand.playerCards[i]?.node.y).toBe(50);
+    },
+  );
 
   it.each([
     [ELEVEN, ['QD']],
