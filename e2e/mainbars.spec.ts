@@ -3,7 +3,7 @@ import { recordOf } from '../server/data/players';
 import { creditAmount } from '../src/models/credit';
 import { i18n } from '../src/core/i18n/i18n';
 import { zz } from '../src/core/i18n/zz';
-import { byPath, closeSplash, newGuest, tap } from './engine';
+import { byPath, closeSplash, newGuest, overflowing, tap } from './engine';
 import { expect, test } from './fixtures';
 
 const BAR = 'Canvas/@root/BottomBar/@root';
@@ -11,19 +11,6 @@ const SPLASH = 'Canvas/@top/RewardsSplashScreen';
 const GIFT_SPLASH = 'Canvas/@top/MysteryGiftSplashWidget';
 
 const nodeY = (page: Page, path: string) => page.evaluate((p) => window.__engine?.find(p)?.y ?? null, path);
-
-/** The labels under a node whose text is wider than their box (labels without a width size to their text). */
-const overflowing = (page: Page, root: string) =>
-  page.locator(byPath(root)).evaluate((el) =>
-    [...el.querySelectorAll<HTMLElement>('[data-part="label"]')]
-      .filter((part) => part.checkVisibility() && part.getBoundingClientRect().width > 0)
-      .filter((part) => {
-        const range = document.createRange();
-        range.selectNodeContents(part);
-        return range.getBoundingClientRect().width > part.getBoundingClientRect().width + 1;
-      })
-      .map((part) => `${part.closest('[data-name]')?.getAttribute('data-name')}: ${part.textContent}`),
-  );
 
 /** Taps the dock's rewards button and waits for the hourly bar to show its first step due. */
 async function openHourlyBar(page: Page): Promise<void> {

@@ -83,6 +83,8 @@ export function stack(node: Node, direction: 'row' | 'column', spacing: number):
   return layout;
 }
 
+const CAPTION_PADDING = { x: 16, y: 6 };
+
 /** A button with a picture and a caption; a tap plays nothing by itself, the handler decides. */
 export function button(
   parent: Node,
@@ -97,7 +99,15 @@ export function button(
   b.transition = Button.Transition.SCALE;
   b.zoomScale = 0.95;
   b.clickEvents.push(EventHandler.of(() => onClick()));
-  if (caption) label(s.node, 'label', caption.text ?? '', { fontSize: 22, key: caption.key });
+  // The caption shrinks into a sized button, so a longer language never runs past its edges.
+  if (caption) {
+    const { width, height } = s.node;
+    const fit: TextOptions =
+      width > CAPTION_PADDING.x && height > CAPTION_PADDING.y
+        ? { width: width - CAPTION_PADDING.x, height: height - CAPTION_PADDING.y, shrink: 'line' }
+        : {};
+    label(s.node, 'label', caption.text ?? '', { fontSize: 22, key: caption.key, ...fit });
+  }
   return b;
 }
 

@@ -51,7 +51,11 @@ export const reconnectPrefab = new Prefab('ReconnectDialog', () => {
     null,
   );
   dialog = root.addComponent(ReconnectDialog);
-  dialog.message = label(panel, 'messageLabel', 'Disconnected from server.', { y: 30, width: 440 });
+  dialog.message = label(panel, 'messageLabel', 'Disconnected from server.', {
+    y: 30,
+    width: 440,
+    wrap: true,
+  });
   const reconnecting = child(panel, 'reconnecting', { y: -70, width: 300, height: 56 });
   spinner(reconnecting, 'icon', -110);
   dialog.message2 = label(reconnecting, 'ReconnectingLabel', 'Reconnecting ...', { x: 20, fontSize: 22 });
