@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { LANGUAGE_CODES } from '../src/core/i18n/i18n';
-import { login, loginReady, overflowing, sceneName } from './engine';
+import { byPath, login, loginReady, overflowing, sceneName, tap } from './engine';
 import { expect, openGame, test } from './fixtures';
 
 /**
@@ -52,7 +52,7 @@ async function fitsFrames(page: Page, root: string, where: string): Promise<void
 }
 
 for (const language of LANGUAGE_CODES) {
-  test(`in ${language}, the labels of the start screen, the main screen and the join dialog fit their frames`, async ({
+  test(`in ${language}, the labels of the start screen, the main screen, the settings and the join dialog fit their frames`, async ({
     page,
     server,
     consoleErrors,
@@ -76,6 +76,24 @@ for (const language of LANGUAGE_CODES) {
       .toBe(true);
     expect(await sceneName(page)).toBe('NewMainScreen');
     await fitsFrames(page, 'Canvas/@root', `${language}: main screen`);
+
+    // The dock slides in; a tap waits until it stands.
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const dock = window.__engine?.find('Canvas/@root/MenuBar');
+          return dock?.getNumberOfRunningActions() === 0 && dock.getChildByName('@page0')?.y === 0;
+        }),
+      )
+      .toBe(true);
+    await tap(page, 'Canvas/@root/MenuBar/@page0/@setting');
+    // The main screen's dialogs stand on its content layer.
+    const settings = 'Canvas/@root/SettingDialog';
+    await expect(page.locator(byPath(`${settings}/@root`))).toBeVisible();
+    await expect.poll(() => page.evaluate((p) => window.__engine?.find(p)?.y, `${settings}/@root`)).toBe(0);
+    await fitsFrames(page, settings, `${language}: settings`);
+    await tap(page, `${settings}/@root/close`);
+    await expect(page.locator(byPath(settings))).toBeHidden();
 
     await page.locator('[data-name="lobies"] > [data-name="LobbyBtn"]').first().click();
     const join = page.locator('[data-name="LobbyDialogWidget"]');
