@@ -2,7 +2,7 @@
 //   src/engine → src/core/utils → src/models → src/core → src/ui → features → src/app
 // with src/game/rules and src/art beside the utilities (the card rules, and the pictures and sounds
 // drawn in code, which the local server shares) and server/ on models, utilities, the rules and the
-// art only. A lower layer that needs a higher one is handed it at boot (src/app/wiring.ts).
+// art only. A lower layer that needs a higher one is handed it at boot (src/app/startWiring.ts).
 //
 // Tests (`*.test.ts`) and testing modules (`testing.ts`, `testing/`, `*Testing.ts`, `testScreen.ts`,
 // `tableWorld.ts`, the browser test hook) may reach across layers, e.g. a client test driving the
@@ -72,7 +72,7 @@ module.exports = {
       name: 'features',
       comment:
         "A feature imports no other feature (only the shared card rules); it opens another's dialogs " +
-        "through src/ui's registry, which src/app fills at boot.",
+        "through src/ui's registry, which src/app fills.",
       severity: 'error',
       from: { path: `^${features}`, pathNot: tests },
       to: {

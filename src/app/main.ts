@@ -4,7 +4,7 @@ import { startBrowserEngine } from '../engine/dom/index';
 import { registerArt, registerSounds } from './assets';
 import { PLACEHOLDER_SCENE, placeholderScene } from './placeholder';
 import { preloadScenes, registerScenes } from './scenes';
-import { wireLayers } from './wiring';
+import { wireStart } from './startWiring';
 import { installPageServices, loadConfigFile } from './pageServices';
 import { Setting } from '../core/Setting';
 import { i18n } from '../core/i18n/i18n';
@@ -15,7 +15,7 @@ const START_SCENE = 'LoginScreen';
 async function boot(host: HTMLElement): Promise<void> {
   // The page's facts and storage come first: registrations may read them.
   const browser = startBrowserEngine(host, window);
-  wireLayers();
+  wireStart();
   installPageServices(window);
   // The saved language's phrase table comes with the configuration, so the start screen's first frame
   // already shows that language.

@@ -5,6 +5,7 @@ import { letterboxedScene } from './placeholder';
 import { uiTesting } from '../ui/base/browserTesting';
 import { tableTesting } from '../game/screen/tableTesting';
 import { rewardsTesting } from '../shop/splash/browserTesting';
+import { registerSharedDialogs } from './sharedDialogs';
 
 const { director, DirectorEvent } = engine;
 
@@ -25,6 +26,8 @@ export type EngineHook = typeof engine & {
 let made = 0;
 
 export function installTestHook(browser: BrowserEngine): void {
+  // Test screens fill their slots from the shared dialogs before any lazy scene has brought them.
+  registerSharedDialogs();
   const hook: EngineHook = {
     ...engine,
     browser,

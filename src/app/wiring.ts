@@ -1,29 +1,11 @@
-// Explicit set-up at boot: the lower layers are handed what they use from the layers above them.
-import { HotUpdate } from '../core/HotUpdate';
-import { Main } from '../core/Main';
-import { setErrorReporter } from '../core/native/report';
-import { AnalyticsService } from '../core/service/AnalyticsService';
-import { RemoteService } from '../core/service/RemoteService';
-import { badgeIcon } from '../ui/widgets/badgeIconPrefab';
-import { BaseScreen } from '../ui/base/BaseScreen';
-import { SoundEffect } from '../ui/sound/SoundEffect';
-import { BadgeIcons } from '../ui/widgets/badgeSlot';
+// Every layer wired at once, the shared dialogs included: what a headless test boots with. The page's
+// boot wires the start alone and registers the shared dialogs with the lazy scenes.
+import { wireStart } from './startWiring';
 import { registerSharedDialogs } from './sharedDialogs';
 
-/** The core's neighbours: the report sender, the screen base class, the forced refreshes and the music. */
-export function wireCore(): void {
-  AnalyticsService.send = (url, fields) => Main.httpPost(url, fields);
-  setErrorReporter((location, error) => AnalyticsService.trackError(location, error));
-  Main.neighbours = {
-    screen: BaseScreen,
-    updateRankConfig: () => RemoteService.updateRankConfig(true),
-    getAllConfig: (url) => RemoteService.getAllConfig(url, true),
-  };
-  HotUpdate.stopMusic = () => SoundEffect.stopMusic();
-}
+export { wireCore } from './startWiring';
 
 export function wireLayers(): void {
-  wireCore();
+  wireStart();
   registerSharedDialogs();
-  BadgeIcons.builder = (parent, name, size) => badgeIcon(parent, name, size);
 }

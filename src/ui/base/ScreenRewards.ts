@@ -66,7 +66,7 @@ function make<T extends BaseComponent>(
 /**
  * The rewards half of every screen: reward, mystery and piggy splashes, the shield request, the rate-us
  * prompt, and the shield, badge tree and merge dialogs, each made once on first use. A screen's scene
- * fills the slots it has from the shared dialogs that the features register at boot.
+ * fills the slots it has from the shared dialogs that src/app registers.
  */
 export abstract class ScreenRewards extends BaseComponent {
   splashWidgetFab: DialogFab<RewardSplash> | null = null;
@@ -88,7 +88,7 @@ export abstract class ScreenRewards extends BaseComponent {
   $w: BaseScreenWidget | null = null;
   $rewardHideListener: (() => void) | null = null;
 
-  /** Fills the reward splash and shield slots from the shared dialogs registered at boot. */
+  /** Fills the reward splash and shield slots from the shared dialogs that src/app registered. */
   useSharedRewards(): void {
     this.splashWidgetFab = sharedDialog('rewardSplash');
     this.piggySplashWidgetFab = sharedDialog('piggySplash');

@@ -1,6 +1,6 @@
 // The dialogs and splashes that the screen base and several features open: each is named here with
-// what its openers use of it, and src/app registers the owning feature's prefab under the name at boot,
-// so no feature imports another's screens.
+// what its openers use of it, and src/app registers the owning feature's prefab under the name (with the
+// first lazy scene, before it is built), so no feature imports another's screens.
 import type { RewardCredit } from '../../models/credit';
 import type { CurrentScreen } from '../../core/Main';
 import type { BaseDialog } from './BaseDialog';
