@@ -16,6 +16,7 @@ import { BadgeIcons } from '../../ui/widgets/badgeSlot';
 import { TableHolders, type TableMatch } from '../table/TableHolders';
 import { OpponentProfileWidget } from './OpponentProfileWidget';
 import { OpponentProfilePrefab } from './prefabs/OlderProfilePrefabs';
+import { useScriptedTransport, type ScriptedTransport } from '../../core/transport/testing/scripted';
 
 const HUMAN = { _id: 'p2', name: 'Grace', thumbnail: 'https://pics.test/grace.png', gender: 'Female' };
 const BOT = { _id: 'b1', name: 'Rummy Bot', thumbnail: 'https://pics.test/bot.png', bot: true };
@@ -32,6 +33,8 @@ let badgeReply: GetAnalyticsRes | null;
 const badgeLog = (value: string) => Object.assign(new Log(), { value });
 const pictures = () => vi.mocked(panel.thumbnail!.getComponent(Thumbnail)!.setThumbnail).mock.calls;
 
+let road: ScriptedTransport;
+
 beforeEach(() => {
   vi.useFakeTimers();
   bootHeadless();
@@ -45,7 +48,8 @@ beforeEach(() => {
   vi.spyOn(UserService, 'getPlayerInfo').mockImplementation((id) =>
     Promise.resolve((id === HUMAN._id ? HUMAN : id === BOT._id ? BOT : undefined) as User | undefined),
   );
-  vi.spyOn(Main, 'pulling').mockImplementation(() => Promise.resolve(badgeReply as never));
+  road = useScriptedTransport();
+  road.answer.mockImplementation(() => badgeReply);
   vi.spyOn(AnalyticsService, 'trackOnce');
   const node = instantiate(OpponentProfilePrefab);
   find('Canvas')?.addChild(node);
@@ -64,7 +68,7 @@ afterEach(() => {
 describe('older seat panel: showing a player', () => {
   it('shows a human with the badge of the analytics record', async () => {
     await panel.setPlayerID(HUMAN._id);
-    expect(Main.pulling).toHaveBeenCalledWith(
+    expect(road.answer).toHaveBeenCalledWith(
       expect.objectContaining({ plugin: 'rummy', category: 'p2', action: 'equiped_badge', label: 'record' }),
     );
     expect([panel.playerName?.string, pictures(), shownBadges, panel.badgeNode?.active]).toEqual([
@@ -98,11 +102,11 @@ describe('older seat panel: showing a player', () => {
   it('a bot gets no lookup and its badge hides; with badges off nobody gets one', async () => {
     await panel.setPlayerID(BOT._id);
     expect([panel.badgeNode?.active, panel.playerName?.string]).toEqual([false, 'Rummy Bot']);
-    expect(Main.pulling).not.toHaveBeenCalled();
+    expect(road.answer).not.toHaveBeenCalled();
     Main.showBadge = false;
     panel.badgeNode!.active = true;
     await panel.setPlayerID(HUMAN._id);
-    expect(Main.pulling).not.toHaveBeenCalled();
+    expect(road.answer).not.toHaveBeenCalled();
     expect(panel.badgeNode?.active).toBe(false);
   });
 

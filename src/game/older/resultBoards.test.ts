@@ -18,6 +18,7 @@ import { ResultBoardPrefab, SelfResultBoardPrefab } from './prefabs/OlderProfile
 import { pointsText } from './ResultBoardBase';
 import { ResultBoardWidget } from './ResultBoardWidget';
 import { SelfResultBoardWidget } from './SelfResultBoardWidget';
+import { useScriptedTransport, type ScriptedTransport } from '../../core/transport/testing/scripted';
 
 const HUMAN = { _id: 'p2', name: 'Grace', thumbnail: 'https://pics.test/grace.png' };
 const BOT = { _id: 'b1', name: 'Rummy Bot', thumbnail: 'https://pics.test/bot.png', bot: true };
@@ -56,6 +57,8 @@ const frames = (name: string, n: number) =>
   Array.from({ length: n }, (_, i) => SpriteFrame.fromUrl(`${name}${i}`, 10, 10));
 const rowText = (node: Node) => node.getChildByName('@value')?.getComponent(Label)?.string;
 
+let road: ScriptedTransport;
+
 beforeEach(() => {
   vi.useFakeTimers();
   bootHeadless();
@@ -69,8 +72,9 @@ beforeEach(() => {
   vi.spyOn(UserService, 'getPlayerInfo').mockImplementation((id) =>
     Promise.resolve((id === HUMAN._id ? HUMAN : id === BOT._id ? BOT : undefined) as User | undefined),
   );
-  vi.spyOn(Main, 'pulling').mockImplementation(() =>
-    badgeReply instanceof Error ? Promise.reject(badgeReply) : Promise.resolve(badgeReply as never),
+  road = useScriptedTransport();
+  road.answer.mockImplementation(() =>
+    badgeReply instanceof Error ? Promise.reject(badgeReply) : badgeReply,
   );
 });
 afterEach(() => {
@@ -188,7 +192,7 @@ describe('per-seat result board', () => {
       pictures.mock.calls.at(-1),
       board.badgeNode?.active,
     ]).toEqual([true, 'Rummy Bot', [BOT.thumbnail, 7], false]);
-    expect(Main.pulling).not.toHaveBeenCalled();
+    expect(road.answer).not.toHaveBeenCalled();
     DataService.EVENTS.next([
       {
         _id: 'boss',

@@ -12,6 +12,7 @@ import { GameScreenHeaderBar } from './GameScreenHeaderBar';
 import { GameScreenRewardBar } from './GameScreenRewardBar';
 import { GameScreenHeaderBarPrefab, GameScreenRewardBarPrefab } from './prefabs/GameScreenBarPrefabs';
 import { TABLE_STATES } from './tableState';
+import { useScriptedTransport } from '../../core/transport/testing/scripted';
 
 let state: BehaviorSubject<string>;
 
@@ -32,7 +33,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   bootHeadless();
   state = new BehaviorSubject<string>(TABLE_STATES.Waiting);
-  vi.spyOn(Main, 'pulling').mockResolvedValue(null);
+  useScriptedTransport();
 });
 afterEach(() => {
   vi.restoreAllMocks();
