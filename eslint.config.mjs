@@ -22,6 +22,20 @@ export default tseslint.config(
     },
   },
   {
+    // Tests answer requests through the test transports (src/core/transport/testing/), one way for all.
+    files: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='spyOn'][arguments.0.name='Main'][arguments.1.value='pulling']",
+          message: 'Answer requests with useScriptedTransport or useInProcessTransport instead.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/engine/dom/**', 'src/app/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-restricted-globals': 'off' },
   },
