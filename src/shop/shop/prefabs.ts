@@ -3,16 +3,22 @@ import {
   Button,
   EditBox,
   EventHandler,
-  Layout,
   Mask,
   PageView,
   PageViewIndicator,
   Prefab,
-  ScrollView,
   type Node,
 } from '../../engine';
 import { zz } from '../../core/i18n/zz';
-import { button, child, dialogFrame, frame, label, sprite } from '../../ui/dialogs/prefabParts';
+import {
+  button,
+  child,
+  dialogFrame,
+  frame,
+  label,
+  sprite,
+  verticalScroll,
+} from '../../ui/dialogs/prefabParts';
 import { PromoShopItemWidget } from './PromoShopItemWidget';
 import { RedeemDialog } from './RedeemDialog';
 import { ShopDialog } from './ShopDialog';
@@ -212,21 +218,10 @@ function productList(shop: ShopDialog, panel: Node): void {
     }).node;
   shop.gemsTab = tab('gemsTab', 60, zz.credit.gems, '0');
   shop.chipsTab = tab('chipsTab', 220, zz.credit.chips, '1');
-  const scroll = child(panel, 'itemScroll', { x: 140, y: -40, ...LIST });
-  const view = child(scroll, 'view', LIST);
-  view.addComponent(Mask);
-  const content = child(view, 'itemList', { width: LIST.width });
-  content.anchorY = 1;
-  content.y = LIST.height / 2;
-  const layout = content.addComponent(Layout);
-  layout.type = Layout.Type.VERTICAL;
-  layout.resizeMode = Layout.ResizeMode.CONTAINER;
-  layout.spacingY = 8;
-  layout.paddingTop = 4;
-  const scrollView = scroll.addComponent(ScrollView);
-  scrollView.content = content;
-  scrollView.horizontal = false;
-  scrollView.vertical = true;
+  const { content } = verticalScroll(panel, 'itemScroll', { x: 140, y: -40, ...LIST }, 8, {
+    content: 'itemList',
+    paddingTop: 4,
+  });
   shop.itemList = content;
 }
 

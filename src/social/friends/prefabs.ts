@@ -1,8 +1,16 @@
 /** Node trees of the friends dialog, its chart row and the older friend rows and panel. */
-import { Button, EventHandler, Layout, Mask, Prefab, ScrollView, type Node } from '../../engine';
+import { Button, EventHandler, Prefab, type Node } from '../../engine';
 import { zz } from '../../core/i18n/zz';
 import { thumbnailNode } from '../../ui/avatar/prefabs';
-import { button, child, dialogFrame, frame, label, sprite } from '../../ui/dialogs/prefabParts';
+import {
+  button,
+  child,
+  dialogFrame,
+  frame,
+  label,
+  sprite,
+  verticalScroll,
+} from '../../ui/dialogs/prefabParts';
 import { FriendChartRowWidget } from './FriendChartRowWidget';
 import { FriendsDialog } from './FriendsDialog';
 import { FriendInviteRowWidget } from './older/FriendInviteRowWidget';
@@ -14,23 +22,9 @@ const LIST = { y: -14, width: ROW.width + 20, height: 270 };
 
 const medals = () => [1, 2, 3].map((place) => frame(`friends/medal_${place}`));
 
-/** A vertical list under a mask, its content growing down from the top: the scroll and its content. */
-function scrollList(parent: Node, box: { x?: number; y: number; width: number; height: number }) {
-  const list = child(parent, 'scrollView', box);
-  const view = child(list, 'view', { width: box.width, height: box.height });
-  view.addComponent(Mask);
-  const content = child(view, 'content', { width: box.width });
-  content.anchorY = 1;
-  content.y = box.height / 2;
-  const layout = content.addComponent(Layout);
-  layout.type = Layout.Type.VERTICAL;
-  layout.resizeMode = Layout.ResizeMode.CONTAINER;
-  layout.spacingY = 6;
-  layout.paddingTop = 4;
-  const scroll = list.addComponent(ScrollView);
-  scroll.content = content;
-  return { scroll, content };
-}
+/** The friends' vertical list: the scroll and its content. */
+const scrollList = (parent: Node, box: { x?: number; y: number; width: number; height: number }) =>
+  verticalScroll(parent, 'scrollView', box, 6, { paddingTop: 4 });
 
 /** One line of the friends' chart ("FriendsScreenTopChartList"). */
 export const friendChartRowPrefab = new Prefab('FriendsScreenTopChartList', () => {

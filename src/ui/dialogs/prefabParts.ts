@@ -165,13 +165,25 @@ export function verticalList(
   box: Box & { width: number; height: number },
   gap = 8,
 ): Node {
+  return verticalScroll(parent, name, box, gap).content;
+}
+
+/** `verticalList` with its scroll view; `content` names the list node, `paddingTop` spaces its first row. */
+export function verticalScroll(
+  parent: Node,
+  name: string,
+  box: Box & { width: number; height: number },
+  gap = 8,
+  options: { content?: string; paddingTop?: number } = {},
+): { scroll: ScrollView; content: Node } {
   const list = child(parent, name, box);
   const view = child(list, 'view', { width: box.width, height: box.height });
   view.addComponent(Mask);
-  const content = child(view, 'content', { width: box.width });
+  const content = child(view, options.content ?? 'content', { width: box.width });
   content.anchorY = 1;
   content.y = box.height / 2;
-  stack(content, 'column', gap);
-  list.addComponent(ScrollView).content = content;
-  return content;
+  stack(content, 'column', gap).paddingTop = options.paddingTop ?? 0;
+  const scroll = list.addComponent(ScrollView);
+  scroll.content = content;
+  return { scroll, content };
 }
