@@ -1,11 +1,20 @@
 import { LOBBIES } from '../data/lobbies';
 import { HOURLY_STEP_WAITS, stepRewards } from '../data/hourly';
+import { eventTemplates } from '../data/event';
+import { missionTable } from '../data/mission';
+import { piggyKind, productTable } from '../data/payment';
+import { rankTable } from '../data/ranking';
+import { DAY, HOUR } from '../data/tiers';
 import { BIG_GIN_BONUS, GIN_BONUS, UNDERCUT_BONUS } from '../domain/match/HandRules';
 import { STARTER_CARDS, STOCK_FLOOR } from '../domain/match/GinHand';
+import { TROPHY_LOSS, TROPHY_WIN } from '../domain/ranking';
 import { KNOCK_LIMIT } from '../../src/game/rules/CallRule';
+import type { RewardCredit } from '../../src/models/credit';
 import type { Lobby } from '../../src/models/rummy';
+import { HELP_TEXTS, isHelpLanguage, type HelpLanguage } from './texts';
+import type { CreditType, HelpTexts } from './texts/HelpTexts';
 
-/** Where the help pages are served. */
+/** Where the help pages are served: English at the top, each other language in a folder of its code. */
 export const HELP_PATH = '/help/';
 
 /** The help topics the client opens, by topic number, and the page (and part) each one shows. */
@@ -16,16 +25,32 @@ const TOPIC_PAGES: Readonly<Record<string, string>> = {
   '58': 'lobbies.html#boss',
   '28': 'rewards.html#hourly',
   '60': 'rewards.html#stars',
+  '20': 'missions.html',
+  '45': 'rankings.html#global',
+  '46': 'rankings.html#topchips',
+  '47': 'rankings.html#periods',
+  '48': 'rankings.html#daily',
+  '61': 'piggy.html',
 };
 
+const folderOf = (language: HelpLanguage) => (language === 'en' ? '' : `${language}/`);
+
 /**
- * The client configuration's help topics pointing at this server's pages. The pages are written in
- * English only, so every language takes them through "default".
+ * The client configuration's help topics pointing at this server's pages: English as "default", and
+ * each other language at its own pages.
  */
 export function helpTopics(origin: string): Record<string, Record<string, string>> {
-  const pages: Record<string, string> = {};
-  for (const [topic, page] of Object.entries(TOPIC_PAGES)) pages[topic] = `${origin}${HELP_PATH}${page}`;
-  return { default: pages };
+  const topicsIn = (language: HelpLanguage) =>
+    Object.fromEntries(
+      Object.entries(TOPIC_PAGES).map(([topic, page]) => [
+        topic,
+        `${origin}${HELP_PATH}${folderOf(language)}${page}`,
+      ]),
+    );
+  const table: Record<string, Record<string, string>> = { default: topicsIn('en') };
+  for (const language of Object.keys(HELP_TEXTS) as HelpLanguage[])
+    if (language !== 'en') table[language] = topicsIn(language);
+  return table;
 }
 
 const ESCAPES: Readonly<Record<string, string>> = {
@@ -61,9 +86,9 @@ const STYLE =
   'h1,h2{color:#f2c14e}a{color:#9fd3ff}table{border-collapse:collapse;margin:8px 0}' +
   'td,th{border:1px solid #3c6e55;padding:4px 8px;text-align:right}th{background:#174d33}';
 
-function page(title: string, body: Html): string {
+function page(t: HelpTexts, title: string, body: Html): string {
   return html`<!doctype html>
-    <html lang="en">
+    <html lang="${t.lang}">
       <head>
         <meta charset="utf-8" />
         <meta name="viewport" content="width=device-width, initial-scale=1" />
@@ -75,188 +100,217 @@ function page(title: string, body: Html): string {
       <body>
         <h1>${title}</h1>
         ${body}
-        <p><a href="index.html">All help pages</a></p>
+        <p><a href="index.html">${t.allPages}</a></p>
       </body>
     </html> `.markup;
 }
 
-const chips = (n: number) => n.toLocaleString('en-US');
-const normalLobbies = () => LOBBIES.filter((l) => /^\d+$/.test(l.id));
+/** A heading (with the id a topic points at) and its paragraph. */
+const section = (heading: string, text: string, id = '') =>
+  id
+    ? html`<h2 id="${id}">${heading}</h2>
+        <p>${text}</p>`
+    : html`<h2>${heading}</h2>
+        <p>${text}</p>`;
 
-function rules(): string {
-  return page(
-    'How to play Gin Rummy',
-    html`<h2>The deal</h2>
-      <p>
-        Two players, one deck of 52 cards. The player who starts gets ${STARTER_CARDS} cards, the other
-        ${STARTER_CARDS - 1}; the rest lie face down as the stock. The starter begins by discarding one card.
-      </p>
-      <h2>Drawing and discarding</h2>
-      <p>
-        On your turn, draw one card: the top of the stock, or the last card thrown on the discard pile. Then
-        throw one card onto the discard pile. A turn has a time limit; the clock beside your picture shows it.
-      </p>
-      <h2>Melds and deadwood</h2>
-      <p>
-        A meld is a set (three or four cards of one rank) or a run (three or more cards of one suit in
-        sequence; the ace is low). Cards that are in no meld are deadwood. Aces count 1, number cards their
-        number, and jacks, queens and kings 10. The table always counts your hand in the split with the least
-        deadwood.
-      </p>
-      <h2>Knock</h2>
-      <p>
-        After drawing, when your deadwood after the discard is ${KNOCK_LIMIT} or less, you may knock: the hand
-        ends and both hands are shown. The other player may lay off deadwood cards onto your melds (extend
-        your runs and sets), which takes them out of their deadwood. If your deadwood is lower, you win the
-        difference.
-      </p>
-      <h2>Undercut</h2>
-      <p>
-        If the other player's deadwood, after laying off, is equal to yours or lower, they undercut you: they
-        win the difference plus ${UNDERCUT_BONUS} points.
-      </p>
-      <h2>Gin and big gin</h2>
-      <p>
-        Gin: all ten cards you keep after the discard are in melds. You win the other player's deadwood plus
-        ${GIN_BONUS} points, and nothing can be laid off. Big gin: all eleven cards are in melds before you
-        discard; you win the other player's deadwood plus ${BIG_GIN_BONUS} points.
-      </p>
-      <h2>When the stock runs out</h2>
-      <p>
-        When only ${STOCK_FLOOR} cards are left in the stock, the hand ends: the lower deadwood wins the
-        difference, and a tie goes to the player who did not draw last.
-      </p>
-      <h2>The result</h2>
-      <p>
-        The result shows the deadwood difference (with the bonus of a gin, big gin or undercut), the rockets,
-        the multiplier and the table's base bet. The total in chips is points × base bet × multiplier, and the
-        loser never pays more chips than they hold. Rockets count your melds: 2 for a meld of three cards, 3
-        for four, 4 for five, plus 10 when ten of your cards are melded and 20 when all eleven are.
-      </p>`,
-  );
-}
-
-const costRow = (l: Lobby) =>
+const row = (cells: (string | number)[], head = false) =>
   html`<tr>
-    <td>${l.id}</td>
-    <td>${chips(l.baseBet)}</td>
-    <td>${chips(l.requirement.chipMinEnter)}</td>
-    <td>${l.requirement.levelMin}</td>
-    <td>${l.requirement.energyMin}</td>
+    ${cells.map((c) => (head ? html`<th>${c}</th>` : html`<td>${c}</td>`))}
   </tr>`;
 
-function lobbies(): string {
-  const normal = normalLobbies();
+const table = (head: string[], rows: (string | number)[][]) =>
+  html`<table>
+    ${row(head, true)}${rows.map((r) => row(r))}
+  </table>`;
+
+const chips = (n: number) => n.toLocaleString('en-US');
+const normalLobbies = () => LOBBIES.filter((l) => /^\d+$/.test(l.id));
+const lobbyName = (t: HelpTexts, l: Lobby) => t.lobbyNames[Number(l.id) - 1] ?? l.id;
+
+function rewardText(t: HelpTexts, rewards: readonly RewardCredit[]): string {
+  const word = (type = '') => (Object.hasOwn(t.credits, type) ? t.credits[type as CreditType] : type);
+  return rewards.map((r) => t.credit(chips(r.amount), word(r.type))).join(', ');
+}
+
+function rules(t: HelpTexts): string {
+  const r = t.rules;
   return page(
-    'The tables and their costs',
-    html`<p>
-        Each table has a base bet: the chips one point is worth. To sit down you need at least the chips and
-        the level shown, and each hand takes energy.
-      </p>
-      <table>
-        <tr>
-          <th>Table</th>
-          <th>Base bet</th>
-          <th>Chips to enter</th>
-          <th>Level</th>
-          <th>Energy</th>
-        </tr>
-        ${normal.map(costRow)}
-      </table>
-      <h2 id="choices">Multipliers and card changes</h2>
-      <p>
-        Before a hand you may raise the multiplier, which multiplies the chips won or lost, and buy card
-        changes. Both cost gems, paid when the hand starts; the first choice is always free.
-      </p>
-      <table>
-        <tr>
-          <th>Table</th>
-          <th>Multipliers</th>
-          <th>Gems</th>
-          <th>Card changes</th>
-          <th>Gems</th>
-        </tr>
-        ${normal.map(
-          (l) =>
-            html`<tr>
-              <td>${l.id}</td>
-              <td>${l.multiplier.map((m) => `x${m}`).join(' / ')}</td>
-              <td>${l.multiplierCost.join(' / ')}</td>
-              <td>${l.changeCard.join(' / ')}</td>
-              <td>${l.changeCardCost.join(' / ')}</td>
-            </tr>`,
-        )}
-      </table>
-      <h2 id="boss">The boss event</h2>
-      <p>
-        While the boss event runs, each table has a boss twin with the same stakes, which takes
-        ${LOBBIES.find((l) => l.id === 'b1')?.requirement.energyMin ?? 2} energy a hand. The event panel on
-        the main screen shows the boss and the time the event has left.
-      </p>`,
+    t,
+    r.title,
+    html`${section(r.deal.heading, r.deal.text(STARTER_CARDS, STARTER_CARDS - 1))}
+    ${section(r.turn.heading, r.turn.text)} ${section(r.melds.heading, r.melds.text)}
+    ${section(r.knock.heading, r.knock.text(KNOCK_LIMIT))}
+    ${section(r.undercut.heading, r.undercut.text(UNDERCUT_BONUS))}
+    ${section(r.gin.heading, r.gin.text(GIN_BONUS, BIG_GIN_BONUS))}
+    ${section(r.stock.heading, r.stock.text(STOCK_FLOOR))} ${section(r.result.heading, r.result.text)}`,
   );
 }
 
-function duration(seconds: number): string {
-  return seconds >= 3600 ? `${seconds / 3600} h` : `${seconds / 60} min`;
+function lobbies(t: HelpTexts): string {
+  const l = t.lobbies;
+  const normal = normalLobbies();
+  const bossEnergy = LOBBIES.find((b) => b.id === 'b1')?.requirement.energyMin ?? 2;
+  return page(
+    t,
+    l.title,
+    html`<p>${l.intro}</p>
+      ${table(
+        [l.table, l.baseBet, l.chipsToEnter, l.level, l.energy],
+        normal.map((x) => [
+          lobbyName(t, x),
+          chips(x.baseBet),
+          chips(x.requirement.chipMinEnter),
+          x.requirement.levelMin,
+          x.requirement.energyMin,
+        ]),
+      )}
+      ${section(l.choices.heading, l.choices.text, 'choices')}
+      ${table(
+        [l.table, l.choices.multipliers, l.choices.gems, l.choices.cardChanges, l.choices.gems],
+        normal.map((x) => [
+          lobbyName(t, x),
+          x.multiplier.map((m) => `x${m}`).join(' / '),
+          x.multiplierCost.join(' / '),
+          x.changeCard.join(' / '),
+          x.changeCardCost.join(' / '),
+        ]),
+      )}
+      ${section(l.boss.heading, l.boss.text(bossEnergy), 'boss')}`,
+  );
 }
 
-function rewards(): string {
+function duration(t: HelpTexts, seconds: number): string {
+  return seconds >= 3600 ? t.hours(seconds / 3600) : t.minutes(seconds / 60);
+}
+
+function rewards(t: HelpTexts): string {
+  const r = t.rewards;
   const steps = stepRewards('hourly_1');
   return page(
-    'Rewards',
-    html`<h2 id="hourly">Free rewards</h2>
-      <p>
-        The rewards bar on the main screen fills step by step. Each step becomes due after its wait; collect
-        it and the wait of the next one starts. After the fifth step you also get a free spin of the wheel.
-        The amounts grow with the highest table you have opened; at the first table they are:
-      </p>
-      <table>
-        <tr>
-          <th>Step</th>
-          <th>Wait</th>
-          <th>Reward</th>
-        </tr>
-        ${steps.map(
-          (s, i) =>
-            html`<tr>
-              <td>${i + 1}</td>
-              <td>${duration(HOURLY_STEP_WAITS[i] ?? s.countDownSeconds)}</td>
-              <td>${s.reward.map((r) => `${chips(r.amount)} ${r.type}`).join(', ')}</td>
-            </tr>`,
-        )}
-      </table>
-      <p>
-        A collected reward may come with a mystery gift: a boost for a while, such as double experience or
-        double chips from won hands.
-      </p>
-      <h2 id="stars">Stars and levels</h2>
-      <p>
-        Every hand gives experience; levels open the higher tables. A won hand shows its stars on the result.
-      </p>`,
+    t,
+    r.title,
+    html`${section(r.hourly.heading, r.hourly.text, 'hourly')}
+      ${table(
+        [r.hourly.step, r.hourly.wait, r.hourly.reward],
+        steps.map((s, i) => [
+          i + 1,
+          duration(t, HOURLY_STEP_WAITS[i] ?? s.countDownSeconds),
+          rewardText(t, s.reward),
+        ]),
+      )}
+      <p>${r.mystery}</p>
+      ${section(r.stars.heading, r.stars.text, 'stars')}`,
   );
 }
 
-function index(): string {
+function missions(t: HelpTexts): string {
+  const m = t.missions;
+  const list = missionTable();
+  const of = (id: string) => list.find((x) => x.id === id);
+  const threshold = (id: string) => Number(of(id)?.extraInfo);
+  const all = of('complete_all_1');
+  const week = of('complete_week_1');
   return page(
-    'Help',
+    t,
+    m.title,
+    html`<p>${m.board}</p>
+      <p>${m.counting(threshold('multiplier_1'), threshold('rocket_1'))}</p>
+      <p>${m.reset((of('play_1')?.resetInterval ?? DAY) / HOUR)}</p>
+      ${section(m.completeAll.heading, m.completeAll.text(all?.target ?? 0, rewardText(t, all?.rewards ?? [])))}
+      ${section(
+        m.completeWeek.heading,
+        m.completeWeek.text(week?.target ?? 0, rewardText(t, week?.rewards ?? [])),
+      )}`,
+  );
+}
+
+function rankings(t: HelpTexts): string {
+  const r = t.rankings;
+  const interval = (id: string) => eventTemplates().find((e) => e._id === id)?.interval ?? DAY;
+  const bands = rankTable().find((c) => c.id === 'global')?.rewards ?? [];
+  const places = Math.max(0, ...bands.map((b) => b.to + 1));
+  const [first = '', second = '', third = ''] = t.lobbyNames;
+  return page(
+    t,
+    r.title,
+    html`<p>${r.intro}</p>
+      ${section(r.global.heading, r.global.text(TROPHY_WIN, TROPHY_LOSS), 'global')}
+      ${section(r.topChips.heading, r.topChips.text(interval('topchips') / HOUR), 'topchips')}
+      ${section(r.daily.heading, r.daily.text(interval('daily_chips') / HOUR), 'daily')}
+      <ul>
+        ${Object.values(r.kinds).map(([title, text]) => html`<li><b>${title}</b>: ${text}</li>`)}
+      </ul>
+      ${section(
+        r.periods.heading,
+        r.periods.text(interval('weekly_chips') / DAY, interval('monthly_chips') / DAY, first, second, third),
+        'periods',
+      )}
+      ${section(r.prizes.heading, r.prizes.text(places))}`,
+  );
+}
+
+function piggy(t: HelpTexts): string {
+  const p = t.piggy;
+  const offers = productTable().flatMap((product) => {
+    const kind = piggyKind(product);
+    return kind
+      ? [[t.credits[kind], `${(product.priceValue ?? 0).toFixed(2)} ${product.priceDescription ?? ''}`]]
+      : [];
+  });
+  return page(
+    t,
+    p.title,
+    html`<p>${p.text}</p>
+      ${table([p.bank, p.price], offers)}
+      <p>${p.empty}</p>`,
+  );
+}
+
+function index(t: HelpTexts): string {
+  const titles: [string, string][] = [
+    ['rules.html', t.rules.title],
+    ['lobbies.html', t.lobbies.title],
+    ['rewards.html', t.rewards.title],
+    ['missions.html', t.missions.title],
+    ['rankings.html', t.rankings.title],
+    ['piggy.html', t.piggy.title],
+  ];
+  return page(
+    t,
+    t.indexTitle,
     html`<ul>
-      <li><a href="rules.html">How to play Gin Rummy</a></li>
-      <li><a href="lobbies.html">The tables and their costs</a></li>
-      <li><a href="rewards.html">Rewards</a></li>
+      ${titles.map(([href, title]) => html`<li><a href="${href}">${title}</a></li>`)}
     </ul>`,
   );
 }
 
-const PAGES: Readonly<Record<string, () => string>> = {
+const PAGES: Readonly<Record<string, (t: HelpTexts) => string>> = {
   'index.html': index,
   'rules.html': rules,
   'lobbies.html': lobbies,
   'rewards.html': rewards,
+  'missions.html': missions,
+  'rankings.html': rankings,
+  'piggy.html': piggy,
 };
+
+/** A page in the given texts, or undefined for a name that is no page. */
+export function helpPageIn(texts: HelpTexts, name: string): string | undefined {
+  return Object.hasOwn(PAGES, name) ? PAGES[name]?.(texts) : undefined;
+}
 
 /** The help page at a request path, or undefined when there is none. */
 export function helpPage(path: string): string | undefined {
   if (!path.startsWith(HELP_PATH)) return undefined;
-  const name = path.slice(HELP_PATH.length) || 'index.html';
-  return Object.hasOwn(PAGES, name) ? PAGES[name]?.() : undefined;
+  let name = path.slice(HELP_PATH.length);
+  let language: HelpLanguage = 'en';
+  const cut = name.indexOf('/');
+  if (cut >= 0) {
+    const folder = name.slice(0, cut);
+    // English has no folder of its own, so that each page has one address.
+    if (folder === 'en' || !isHelpLanguage(folder)) return undefined;
+    language = folder;
+    name = name.slice(cut + 1);
+  }
+  return helpPageIn(HELP_TEXTS[language], name || 'index.html');
 }
