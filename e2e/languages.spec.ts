@@ -1,11 +1,31 @@
 import type { Page } from '@playwright/test';
-import { LANGUAGE_CODES } from '../src/core/i18n/i18n';
-import { byPath, login, loginReady, overflowing, sceneName, tap } from './engine';
-import { expect, openGame, test } from './fixtures';
+import { recordOf } from '../server/data/players';
+import { en } from '../src/core/i18n/data/en';
+import { my } from '../src/core/i18n/data/my';
+import { ph } from '../src/core/i18n/data/ph';
+import { zh } from '../src/core/i18n/data/zh';
+import { zh_tw } from '../src/core/i18n/data/zh_tw';
+import { LANGUAGE_CODES, type LanguageCode } from '../src/core/i18n/i18n';
+import {
+  byPath,
+  login,
+  loginReady,
+  newGuest,
+  openEngine,
+  overflowing,
+  overlaysGone,
+  sceneName,
+  tap,
+} from './engine';
+import { expect, test } from './fixtures';
+import { callAtOnce, quickMatches, table } from './hands';
+
+const RESULT = 'Canvas/@root/@result/RummyGameResult';
 
 /**
- * Every visible label's text stays inside its own box and inside the window, and a button's caption
- * laid over its button inside the button. Labels that a scrolled list's mask cuts are scrolled away and not counted.
+ * Every visible label's text stays inside its own box and inside the window, a button's caption laid
+ * over its button inside the button, and a label laid on a panel (a stretched picture) inside the panel.
+ * Labels that a scrolled list's mask cuts are scrolled away and not counted.
  */
 async function fitsFrames(page: Page, root: string, where: string): Promise<void> {
   await expect.poll(() => overflowing(page, root), { message: where }).toEqual([]);
@@ -38,7 +58,9 @@ async function fitsFrames(page: Page, root: string, where: string): Promise<void
         // A caption laid over its button (not one standing beside or below an icon).
         const over = node.x === 0 && node.y === 0;
         const button = over && node.parent?.getComponent(e.Button) ? node.parent : null;
-        const frame = button ? e.browser.renderer.elementOf(button)?.getBoundingClientRect() : null;
+        const panel = node.parent?.getComponent(e.Sprite)?.type === e.Sprite.Type.SLICED ? node.parent : null;
+        const holder = button ?? panel;
+        const frame = holder ? e.browser.renderer.elementOf(holder)?.getBoundingClientRect() : null;
         if (!scrolled && (!within(text, screen) || (frame && !within(text, frame)))) {
           out.push(`${node.parent?.name}/${node.name}: ${part.textContent}`);
         }
@@ -51,29 +73,73 @@ async function fitsFrames(page: Page, root: string, where: string): Promise<void
   expect(outside, where).toEqual([]);
 }
 
+/** The game starts in a language (unless a test changes it later). */
+async function speak(page: Page, language: LanguageCode): Promise<void> {
+  await page.addInitScript((code) => {
+    if (!localStorage.getItem('SETTING')) localStorage.setItem('SETTING', JSON.stringify({ language: code }));
+  }, language);
+}
+
+const PHRASES = { en, zh, zh_tw, my, ph } as const;
+
+/**
+ * The two captions of the result's right button. While the boss event runs, a hand at a normal lobby
+ * ends with the way back to the lobby; outside it, with the next lobby already open, the table keeps the
+ * player and offers Continue.
+ */
+const RESULT_BUTTONS = [
+  { caption: (language: LanguageCode) => PHRASES[language].game.back_to_lobby, keeps: false },
+  { caption: (language: LanguageCode) => PHRASES[language].label.continue, keeps: true },
+];
+
+/** Whether nothing under a node moves any more: no action runs and no clip plays. */
+const still = (page: Page, path: string): Promise<boolean> =>
+  page.evaluate((p) => {
+    const e = window.__engine;
+    const top = e?.find(p);
+    if (!e || !top?.activeInHierarchy) return false;
+    const moving = (node: typeof top): boolean =>
+      node.getNumberOfRunningActions() > 0 ||
+      node.getComponent(e.Animation)?.currentClip != null ||
+      node.children.some(moving);
+    return !moving(top);
+  }, path);
+
+/** Knocks with the dealt hand and waits until the result dialog stands filled, with its banner. */
+async function handResult(page: Page, button: string): Promise<void> {
+  await page.evaluate(() => window.__engine?.table.enter('1'));
+  await callAtOnce(page);
+  await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('ShowReward');
+  expect((await table(page)).resultShown).toBe(true);
+  // The numbers come with the server's answers; a knock or gin never scores nothing.
+  await expect.poll(async () => (await table(page)).total).not.toBe('0');
+  await expect.poll(async () => (await table(page)).resultButton, { timeout: 15_000 }).toBe(button);
+  // One banner, victory or defeat, pops up once the reward stage begins.
+  const banners = () =>
+    page.evaluate((path) => {
+      const shown = (name: string) => {
+        const node = window.__engine?.find(`${path}/@root/${name}`);
+        return node?.activeInHierarchy === true && node.opacity === 255;
+      };
+      return ['victory', 'defeat'].filter(shown);
+    }, RESULT);
+  await expect.poll(banners).toHaveLength(1);
+  await expect.poll(() => still(page, RESULT)).toBe(true);
+}
+
 for (const language of LANGUAGE_CODES) {
   test(`in ${language}, the labels of the start screen, the main screen, the settings and the join dialog fit their frames`, async ({
     page,
     server,
     consoleErrors,
   }) => {
-    await page.addInitScript((code) => {
-      if (!localStorage.getItem('SETTING'))
-        localStorage.setItem('SETTING', JSON.stringify({ language: code }));
-    }, language);
-    await openGame(page, server, '?test');
-    await page.waitForFunction(() => !!window.__engine);
+    await speak(page, language);
+    await openEngine(page, server);
     await loginReady(page);
     await fitsFrames(page, 'Canvas', `${language}: start screen`);
 
     await login(page);
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          ['@loading', '@tips'].every((name) => window.__engine?.find(name)?.activeInHierarchy !== true),
-        ),
-      )
-      .toBe(true);
+    await overlaysGone(page);
     expect(await sceneName(page)).toBe('NewMainScreen');
     await fitsFrames(page, 'Canvas/@root', `${language}: main screen`);
 
@@ -101,4 +167,32 @@ for (const language of LANGUAGE_CODES) {
     await fitsFrames(page, 'Canvas/@dialog/LobbyDialogWidget', `${language}: join dialog`);
     expect(consoleErrors).toEqual([]);
   });
+
+  for (const { caption, keeps } of RESULT_BUTTONS) {
+    const button = caption(language);
+    test(`in ${language}, the labels of the end-of-hand result dialog offering "${button}" fit their frames`, async ({
+      page,
+      server,
+      consoleErrors,
+    }) => {
+      quickMatches(server.state);
+      const { tables } = server.state;
+      const events = tables.events;
+      if (keeps) tables.events = events.filter((t) => t._id !== 'boss');
+      try {
+        await speak(page, language);
+        const id = await newGuest(page, server);
+        const record = recordOf(server.state, id);
+        if (keeps && record) record.highestLobby = 1;
+        await handResult(page, button);
+        await page.screenshot({
+          path: `test-results/languages-result-${language}-${keeps ? 'continue' : 'lobby'}.png`,
+        });
+        await fitsFrames(page, RESULT, `${language}: result`);
+      } finally {
+        tables.events = events;
+      }
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 }
