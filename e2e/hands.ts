@@ -4,6 +4,7 @@ import { judgeCall } from '../server/domain/match/HandRules';
 import { configureMatches, seedsFrom } from '../server/domain/match/MatchOptions';
 import type { ServerState } from '../server/state/ServerState';
 import { dealOf } from '../server/domain/match/testing';
+import { closeSplash } from './engine';
 import { expect } from './fixtures';
 
 type Engine = EngineHook;
@@ -40,4 +41,39 @@ export async function callAtOnce(page: Page): Promise<void> {
     return row?.children.every((slot) => slot.getNumberOfRunningActions() === 0) ?? false;
   });
   await page.locator('[data-name="@knock"]').click();
+}
+
+const SPLASHES = ['RewardsSplashScreen', 'PiggySplashScreen', 'MysteryGiftSplashWidget'].map(
+  (name) => `Canvas/@top/${name}`,
+);
+
+/**
+ * Waits until one of the result's buttons stands. They stand hidden while a reward splash is due over
+ * the result, so each splash that opens first is closed page by page.
+ */
+export async function resultButtonStands(page: Page, name: 'continue' | '@exit'): Promise<void> {
+  for (let splashes = 0; splashes < 5; splashes++) {
+    const next = await page.waitForFunction(
+      ({ button, splashes }) => {
+        const open = splashes.find((path) => window.__engine?.find(path)?.activeInHierarchy === true);
+        if (open) return open;
+        const shown = document
+          .querySelector(`[data-name="RummyGameResult"] [data-name="${button}"]`)
+          ?.checkVisibility({ opacityProperty: true });
+        return shown ? 'button' : null;
+      },
+      { button: name, splashes: SPLASHES },
+      { timeout: 15_000 },
+    );
+    const found = (await next.jsonValue()) as string;
+    if (found === 'button') return;
+    await closeSplash(page, found);
+  }
+  throw new Error(`the result's ${name} never stood`);
+}
+
+/** Taps one of the result's buttons once it stands. */
+export async function tapResultButton(page: Page, name: 'continue' | '@exit'): Promise<void> {
+  await resultButtonStands(page, name);
+  await page.locator(`[data-name="RummyGameResult"] [data-name="${name}"]`).click();
 }

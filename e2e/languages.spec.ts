@@ -18,7 +18,7 @@ import {
   tap,
 } from './engine';
 import { expect, test } from './fixtures';
-import { callAtOnce, quickMatches, table } from './hands';
+import { callAtOnce, quickMatches, resultButtonStands, table } from './hands';
 
 const RESULT = 'Canvas/@root/@result/RummyGameResult';
 
@@ -124,6 +124,8 @@ async function handResult(page: Page, button: string): Promise<void> {
       return ['victory', 'defeat'].filter(shown);
     }, RESULT);
   await expect.poll(banners).toHaveLength(1);
+  // The buttons stand once the reward splashes over the result are closed.
+  await resultButtonStands(page, 'continue');
   await expect.poll(() => still(page, RESULT)).toBe(true);
 }
 

@@ -2,7 +2,7 @@ import { recordOf } from '../server/data/players';
 import { Setting } from '../src/core/Setting';
 import { byPath, newGuest, sceneName } from './engine';
 import { expect, test } from './fixtures';
-import { callAtOnce, quickMatches, table } from './hands';
+import { callAtOnce, quickMatches, table, tapResultButton } from './hands';
 
 const PROFILE = 'Canvas/@dialog/AchievementsDialog';
 const CARD = `${PROFILE}/@root/card`;
@@ -20,7 +20,7 @@ test('a guest who played a hand sees it counted on the profile, renames itself, 
   await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('RummyGameScreen');
   await callAtOnce(page);
   await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('ShowReward');
-  await page.locator('[data-name="@exit"]').click();
+  await tapResultButton(page, '@exit');
   await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
 
   // The header's picture opens the profile, whose statistics count the hand.

@@ -3,7 +3,7 @@ import type { EngineHook } from '../src/app/testHook';
 import { recordOf } from '../server/data/players';
 import { creditAmount } from '../src/models/credit';
 import { login, loginReady, sceneName } from './engine';
-import { callAtOnce, quickMatches, table } from './hands';
+import { callAtOnce, quickMatches, table, tapResultButton } from './hands';
 import { expect, openGame, test } from './fixtures';
 
 type Engine = EngineHook;
@@ -68,11 +68,11 @@ test('a new player goes from the start screen through a lobby to two hands and b
   expect((await table(page)).resultButton).toBe('Continue');
   await page.screenshot({ path: 'test-results/road-result.png' });
 
-  await page.locator('[data-name="continue"]').click();
+  await tapResultButton(page, 'continue');
   await callAtOnce(page);
   await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('ShowReward');
 
-  await page.locator('[data-name="@exit"]').click();
+  await tapResultButton(page, '@exit');
   await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
   await expect(lobbies).toHaveCount(6);
   expect(await chipsShown()).not.toBe(chipsBefore);

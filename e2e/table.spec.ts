@@ -8,6 +8,7 @@ import { configureMatches, seedsFrom } from '../server/domain/match/MatchOptions
 import { dealOf } from '../server/domain/match/testing';
 import type { RunningServer } from '../server/GameServer';
 import { login } from './engine';
+import { tapResultButton } from './hands';
 import { expect, openGame, test } from './fixtures';
 
 type View = ReturnType<EngineHook['table']['view']>;
@@ -149,12 +150,12 @@ async function playTwoHands(page: Page, server: RunningServer, plan: Plan, next:
   await expect(page.locator('[data-name="victory"]')).toBeVisible();
   await page.screenshot({ path: 'test-results/table-result.png' });
 
-  await page.locator('[data-name="continue"]').click();
+  await tapResultButton(page, 'continue');
   await expect.poll(async () => (await view(page)).state, { timeout: 15_000 }).toBe('Playing');
   expect((await view(page)).resultShown).toBe(false);
   for (const out of next.turns) await playTurn(page, out);
   await expect.poll(async () => (await view(page)).state, { timeout: 15_000 }).toBe('ShowReward');
 
-  await page.locator('[data-name="@exit"]').click();
+  await tapResultButton(page, '@exit');
   await expect.poll(async () => (await view(page)).scene, { timeout: 15_000 }).toBe('NewMainScreen');
 }

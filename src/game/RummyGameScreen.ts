@@ -303,7 +303,10 @@ export class RummyGameScreen extends BaseScreen {
     try {
       return this.dialogs.get('result', dialogFab(this.resultPrefab, ResultDialog), {
         layer: 'Canvas/@root/@result',
-        setUp: (dialog) => dialog.listenOnContinue(() => this.matchEnd.onContinue()),
+        setUp: (dialog) => {
+          dialog.listenOnContinue(() => this.matchEnd.onContinue());
+          dialog.coveredBy = () => this.matchEnd.isRewardDue() || this.isSplashBusy();
+        },
       });
     } catch (error) {
       AnalyticsService.trackError('RummyGameScreen.initResultDialog', error);

@@ -305,6 +305,77 @@ describe('reward pushes', () => {
   });
 });
 
+describe("the result's buttons while a reward splash is due", () => {
+  const buttons = (w: TableWorld) => {
+    const row = w.result()?.continueBtn?.node.parent;
+    return ['@exit', 'share', 'continue'].map((name) => row?.getChildByName(name)?.active);
+  };
+  const HIDDEN = [false, false, false];
+  const SHOWN = [true, true, true];
+  const custom = (key: string, value?: unknown) => Object.assign(new CustomResponse(1), { key, value });
+
+  it.each([
+    { case: 'a star reward', push: custom('star_reward', 2) },
+    { case: 'a level up', push: custom('level_up', [{ type: 'Gems', amount: 10 }]) },
+  ])(
+    '$case: hidden from the match end until its splash has gone, then Continue answers the first tap',
+    async ({ push }) => {
+      const w = await tableWorld();
+      DataService.MISSIONS = [
+        { id: 'star2_bronze1', rewards: [{ type: 'Gems', amount: 3 }] },
+      ] as unknown as Mission[];
+      w.answer('ReadyReq', () => new ReadyRes(1, 'm2'));
+      const match = await w.startMatch();
+      w.push(push);
+      await w.endMatch(finalOf(match));
+      advance(0.1);
+      expect(buttons(w)).toEqual(HIDDEN);
+      advance(1.5);
+      await w.flush();
+      expect(state()).toBe('ShowReward');
+      advance(2.5);
+      const splash = w.screen.splash;
+      expect(splash?.node.active).toBe(true);
+      expect(buttons(w)).toEqual(HIDDEN);
+      splash?.hideDialog();
+      advance(0.05);
+      expect(buttons(w)).toEqual(HIDDEN);
+      advance(1);
+      expect(splash?.node.active).toBe(false);
+      expect(buttons(w)).toEqual(SHOWN);
+      w.result()?.onContinueClicked();
+      await w.flush();
+      expect(w.sentOf(ReadyReq)).toHaveLength(1);
+    },
+  );
+
+  it('a mystery gift that arrives over the result hides them until its splash has gone', async () => {
+    const w = await tableWorld();
+    await ended(w);
+    advance(1.6);
+    await w.flush();
+    expect(buttons(w)).toEqual(SHOWN);
+    w.push(custom('mystery', [{ type: 'Chips', amount: 500 }]));
+    advance(0.05);
+    expect(buttons(w)).toEqual(HIDDEN);
+    advance(1);
+    w.screen.splash?.hideDialog();
+    advance(1.1);
+    expect(buttons(w)).toEqual(SHOWN);
+  });
+
+  it('without a reward page they stand from the match end on', async () => {
+    const w = await tableWorld();
+    await ended(w);
+    for (const step of [0.1, 1.5, 3]) {
+      advance(step);
+      await w.flush();
+      expect(buttons(w)).toEqual(SHOWN);
+    }
+    expect(state()).toBe('ShowReward');
+  });
+});
+
 describe('waiting and Continue', () => {
   it('a return to waiting cancels the pending reward stage, so an old match never covers the waiting overlay', async () => {
     const w = await tableWorld();

@@ -136,6 +136,10 @@ export class MatchEnd {
   /** A ReadyReq is out: a second tap would only be refused as a match already joined. */
   private readying = false;
   private rewardTimers: Cancel[] = [];
+  /** The match has ended and its reward stage has not run yet. */
+  private stageAhead = false;
+  /** The star reward's splash is waiting for its delay. */
+  private starAhead = false;
 
   constructor(private readonly host: MatchEndHost) {}
 
@@ -206,6 +210,7 @@ export class MatchEnd {
   async onEndMatch(record: TableMatch): Promise<void> {
     const generation = ++this.generation;
     this.cancelRewardTimers();
+    this.stageAhead = true;
     try {
       if (record.lobby) this.host.setLobby(record.lobby);
       this.host.setPlayerDrawn(false);
@@ -322,6 +327,16 @@ export class MatchEnd {
 
   private cancelRewardTimers(): void {
     this.rewardTimers.splice(0).forEach((cancel) => cancel());
+    this.starAhead = false;
+  }
+
+  /**
+   * A reward of this match will still open a splash over the result: its stage is ahead with pages to
+   * show, or the star reward waits for its delay.
+   */
+  isRewardDue(): boolean {
+    const pages = this.starRewards > 0 || this.levelUp || this.unlockedLobby.length > 0;
+    return (this.stageAhead && pages) || this.starAhead;
   }
 
   // -----------------------------------------------------------------------------------------------
@@ -334,6 +349,7 @@ export class MatchEnd {
     this.cancelRewardTimers();
     this.host.existingJoinDialog()?.hideDialog();
     this.host.existingResultDialog()?.setContinue();
+    this.stageAhead = false;
     this.starRewards = -1;
     this.showChipsShield = false;
     this.showTrophyShield = false;
@@ -350,6 +366,8 @@ export class MatchEnd {
     const lobby = this.host.lobby();
     if (!dialog || !lobby) return;
     const generation = this.generation;
+    this.stageAhead = false;
+    this.starAhead = this.starRewards > 0;
     dialog
       .setStarReward(this.starRewards, this.rocketAchieved, this.multiplierAchieved, lobby.id)
       .then(() => {
@@ -357,7 +375,10 @@ export class MatchEnd {
         tracked('RummyGameScreen.onLoad23', () => {
           const stars = this.starRewards;
           if (stars > 0)
-            this.later(STAR_REWARD_DELAY_MS, generation, () => this.showStarReward(stars, lobby.id));
+            this.later(STAR_REWARD_DELAY_MS, generation, () => {
+              this.starAhead = false;
+              this.showStarReward(stars, lobby.id);
+            });
           if (this.levelUp) {
             this.host.showLevelUp();
             this.host.showReward(this.levelUpRewards);

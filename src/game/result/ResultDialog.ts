@@ -35,6 +35,7 @@ import { RummyLogic } from '../rules/RummyLogic';
 import { tracked } from '../../core/native/report';
 
 export const RESULT_SLOTS = 11;
+const RESULT_BUTTONS = ['@exit', 'share', 'continue'];
 const BELOW = -720;
 const SLIDE = 0.3;
 const SHARE_HIDE_S = 2;
@@ -91,6 +92,12 @@ export class ResultDialog extends BaseComponent {
   lebel = 0;
   forceBack = false;
   inited = false;
+  /**
+   * Whether a splash covers the buttons or is about to open over them: they stand hidden meanwhile, so
+   * a tap meant for Continue or Exit never lands on a splash that opened under the finger.
+   */
+  coveredBy: (() => boolean) | null = null;
+  private covered = false;
 
   private continueCallback: (() => void) | null = null;
   private closeCallback: (() => void) | null = null;
@@ -107,6 +114,21 @@ export class ResultDialog extends BaseComponent {
       this.node.active = false;
     } catch (error) {
       AnalyticsService.trackError('ResultDialog.qzLoad', error);
+    }
+  }
+
+  protected override update(): void {
+    this.refreshCover();
+  }
+
+  private refreshCover(): void {
+    const covered = this.coveredBy?.() === true;
+    if (covered === this.covered) return;
+    this.covered = covered;
+    const row = this.continueBtn?.node.parent;
+    for (const name of RESULT_BUTTONS) {
+      const button = row?.getChildByName(name);
+      if (button) button.active = !covered;
     }
   }
 
@@ -337,6 +359,7 @@ export class ResultDialog extends BaseComponent {
       node.active = true;
       node.resumeSystemEvents(true);
       shieldWhileClosing(node, false);
+      this.refreshCover();
       node.runAction(fadeIn(SLIDE));
       const root = node.getChildByName('@root');
       if (root) {
@@ -415,7 +438,7 @@ export class ResultDialog extends BaseComponent {
       const button = this.continueBtn?.node;
       if (button) {
         button.active = false;
-        this.scheduleOnce(() => (button.active = true), SHARE_HIDE_S);
+        this.scheduleOnce(() => (button.active = !this.covered), SHARE_HIDE_S);
       }
       this.shareCallback?.();
     });

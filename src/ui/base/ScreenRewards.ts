@@ -87,6 +87,8 @@ export abstract class ScreenRewards extends BaseComponent {
 
   $w: BaseScreenWidget | null = null;
   $rewardHideListener: (() => void) | null = null;
+  /** Splash openings scheduled and not yet run. */
+  private splashesDue = 0;
 
   /** Fills the reward splash and shield slots from the shared dialogs that src/app registered. */
   useSharedRewards(): void {
@@ -103,13 +105,30 @@ export abstract class ScreenRewards extends BaseComponent {
     return (!!this.piggySplash && !this.piggySplash.$hiding) || (!!this.splash && !this.splash.$hiding);
   }
 
+  /** A splash is due, shown or fading out: a tap meant for what lies beneath would land on it. */
+  isSplashBusy(): boolean {
+    return (
+      this.splashesDue > 0 ||
+      [this.splash, this.piggySplash, this.mysterySplash].some((splash) => splash?.node.active === true)
+    );
+  }
+
+  /** Opens a splash after the pages' delay, counted as due until then. */
+  private openLater(open: () => void): void {
+    this.splashesDue++;
+    this.scheduleOnce(() => {
+      this.splashesDue--;
+      open();
+    }, PAGES_DELAY_S);
+  }
+
   /** A property, so a screen or a test can stand in for it. */
   showReward = (rewards: RewardCredit[] | null | undefined, listener: (() => void) | null = null): void => {
     tracked('BaseScreen.showReward', () => {
       if (!rewards) return;
       this.$rewardHideListener = listener;
       this.initSplash();
-      this.scheduleOnce(() => void this.addRewards(rewards), PAGES_DELAY_S);
+      this.openLater(() => void this.addRewards(rewards));
     });
   };
 
@@ -151,28 +170,24 @@ export abstract class ScreenRewards extends BaseComponent {
 
   showLevelUp(): void {
     this.initSplash();
-    this.scheduleOnce(
-      () =>
-        tracked('BaseScreen.showLevelUp', () => {
-          if (!this.splash) return;
-          this.splash.addLevelUp();
-          this.openSplash(this.splash);
-        }),
-      PAGES_DELAY_S,
+    this.openLater(() =>
+      tracked('BaseScreen.showLevelUp', () => {
+        if (!this.splash) return;
+        this.splash.addLevelUp();
+        this.openSplash(this.splash);
+      }),
     );
   }
 
   showUnlockLobby(lobbyId: string): void {
     if (NO_UNLOCK_PAGE.has(lobbyId)) return;
     this.initSplash();
-    this.scheduleOnce(
-      () =>
-        tracked('BaseScreen.showUnlockLobby', () => {
-          if (!this.splash) return;
-          this.splash.addUnlockLobby(lobbyId);
-          this.openSplash(this.splash);
-        }),
-      PAGES_DELAY_S,
+    this.openLater(() =>
+      tracked('BaseScreen.showUnlockLobby', () => {
+        if (!this.splash) return;
+        this.splash.addUnlockLobby(lobbyId);
+        this.openSplash(this.splash);
+      }),
     );
   }
 
@@ -215,19 +230,17 @@ export abstract class ScreenRewards extends BaseComponent {
       if (!kind) return;
       this.$rewardHideListener = listener;
       this.initMysterySplash();
-      this.scheduleOnce(
-        () =>
-          tracked('BaseScreen.showMysteryReward', () => {
-            const splash = this.mysterySplash;
-            if (!splash) return;
-            this.scheduleOnce(
-              () => tracked('BaseScreen.showMysteryReward', () => splash.showMysteryAnimation()),
-              MYSTERY_BOX_DELAY_S,
-            );
-            if (isClosing(splash)) splash.showDialog();
-            splash.addRewardItem(kind, amount);
-          }),
-        PAGES_DELAY_S,
+      this.openLater(() =>
+        tracked('BaseScreen.showMysteryReward', () => {
+          const splash = this.mysterySplash;
+          if (!splash) return;
+          this.scheduleOnce(
+            () => tracked('BaseScreen.showMysteryReward', () => splash.showMysteryAnimation()),
+            MYSTERY_BOX_DELAY_S,
+          );
+          if (isClosing(splash)) splash.showDialog();
+          splash.addRewardItem(kind, amount);
+        }),
       );
     });
   }
@@ -253,21 +266,17 @@ export abstract class ScreenRewards extends BaseComponent {
       if (!rewards) return;
       this.$rewardHideListener = listener;
       this.initPiggySplash();
-      this.scheduleOnce(
-        () =>
-          tracked('BaseScreen.showPiggyReward1', () => {
-            const splash = this.piggySplash;
-            if (!splash) return;
-            this.scheduleOnce(
-              () =>
-                tracked('BaseScreen.showPiggyReward1', () =>
-                  splash.showPiggyBreakAnimation(rewards[0]?.type),
-                ),
-              MYSTERY_BOX_DELAY_S,
-            );
-            if (isClosing(splash)) splash.showDialog();
-          }),
-        PAGES_DELAY_S,
+      this.openLater(() =>
+        tracked('BaseScreen.showPiggyReward1', () => {
+          const splash = this.piggySplash;
+          if (!splash) return;
+          this.scheduleOnce(
+            () =>
+              tracked('BaseScreen.showPiggyReward1', () => splash.showPiggyBreakAnimation(rewards[0]?.type)),
+            MYSTERY_BOX_DELAY_S,
+          );
+          if (isClosing(splash)) splash.showDialog();
+        }),
       );
       this.scheduleOnce(
         () =>
