@@ -15,11 +15,12 @@ import {
 import { Aspect, planFrame } from './plan';
 import { Writer } from './Writer';
 
-// The stage clips rather than hides its overflow: a hidden-overflow box still scrolls (focus, scrollIntoView),
-// which shifts what shows away from where taps land.
+// The stage and rectangle masks clip rather than hide their overflow: a hidden-overflow box still scrolls
+// (focus, scrollIntoView), which shifts what shows away from where taps land.
 const STYLE = `
 .en-stage{position:absolute;overflow:hidden;overflow:clip;transform-origin:0 0;pointer-events:auto;font-family:Arial,sans-serif}
 .en-node{position:absolute;left:0;top:0;transform-origin:0 0;pointer-events:none;box-sizing:border-box}
+.en-node[data-clip]{overflow:hidden;overflow:clip}
 .en-node>[data-part]{position:absolute;left:0;top:0;width:100%;height:100%;box-sizing:border-box}
 .en-node>input[data-part]{pointer-events:auto;background:transparent;border:0;outline:0;padding:0 4px;margin:0;color:var(--en-color);font-family:inherit}
 .en-node>input[data-part]::placeholder{color:var(--en-placeholder)}

@@ -19,11 +19,11 @@ export class MaskDrawer implements Drawer {
     const { w, el, node } = this.ctx;
     const box = { width: node.width, height: node.height, anchorX: node.anchorX, anchorY: node.anchorY };
     if (mask.type === MaskType.RECT && !mask.inverted) {
-      w.style(el, 'overflow', 'hidden');
+      w.attr(el, 'data-clip', '');
       w.style(el, 'clip-path', '');
       return;
     }
-    w.style(el, 'overflow', '');
+    w.attr(el, 'data-clip', null);
     let shape: string;
     if (mask.type === MaskType.ELLIPSE)
       shape = ellipsePath(box.width / 2, box.height / 2, box.width / 2, box.height / 2);
@@ -36,7 +36,7 @@ export class MaskDrawer implements Drawer {
 
   dispose(): void {
     const { w, el } = this.ctx;
-    w.style(el, 'overflow', '');
+    w.attr(el, 'data-clip', null);
     w.style(el, 'clip-path', '');
   }
 }
