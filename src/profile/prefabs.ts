@@ -18,7 +18,7 @@ import { playerProfilePrefab } from '../ui/avatar/prefabs';
 import {
   button,
   child,
-  dialogFrame,
+  closableDialog,
   frame,
   label,
   sprite,
@@ -261,13 +261,13 @@ function badgePage(parent: Node, dialog: () => ProfileAchievement | null): Node 
 const PROFILE = { width: 800, height: 450 };
 
 export const profileAchievementPrefab = new Prefab('AchievementsDialog', () => {
-  let dialog: ProfileAchievement | null = null;
-  const close = () => {
-    dialog?.playClickSound();
-    dialog?.hideDialog();
-  };
-  const { root, panel } = dialogFrame('AchievementsDialog', PROFILE, { text: 'Awards' }, close, close);
-  dialog = root.addComponent(ProfileAchievement);
+  const { root, panel, dialog } = closableDialog(
+    ProfileAchievement,
+    'AchievementsDialog',
+    PROFILE,
+    { text: 'Awards' },
+    true,
+  );
   const card = child(panel, 'card', { x: -215, y: -20, width: 330, height: 370 });
   sprite(card, 'bg', 'ui/panel_inset', { width: 330, height: 370 }, true);
   const profile = dialog.$createChild(playerProfilePrefab, card);
@@ -328,29 +328,14 @@ export const profileAchievementPrefab = new Prefab('AchievementsDialog', () => {
 
 // ---- Editors -----------------------------------------------------------------------------------
 
-/** An editor's frame: its dim and close control hide it. */
-function editorFrame<T extends { hideDialog(): void; playClickSound(): void }>(
-  name: string,
-  size: { width: number; height: number },
-  title: { key: string; text: string },
-  dialog: () => T | null,
-) {
-  const close = () => {
-    dialog()?.playClickSound();
-    dialog()?.hideDialog();
-  };
-  return dialogFrame(name, size, title, close, close);
-}
-
 export const changeNamePrefab = new Prefab('ChangeNameDialog', () => {
-  let dialog: ChangeNameDialog | null = null;
-  const { root, panel } = editorFrame(
+  const { root, panel, dialog } = closableDialog(
+    ChangeNameDialog,
     'ChangeNameDialog',
     { width: 440, height: 260 },
     { key: zz.profile.change_name, text: 'Change Name' },
-    () => dialog,
+    true,
   );
-  dialog = root.addComponent(ChangeNameDialog);
   const field = sprite(panel, 'field', 'ui/panel_inset', { y: 10, width: 340, height: 50 }, true);
   const box = child(field.node, '@nameBox', { width: 320, height: 44 }).addComponent(EditBox);
   box.maxLength = 20;
@@ -382,14 +367,13 @@ export const changeNamePrefab = new Prefab('ChangeNameDialog', () => {
 });
 
 export const changeGenderPrefab = new Prefab('GenderDialog', () => {
-  let dialog: ChangeGenderDialog | null = null;
-  const { root, panel } = editorFrame(
+  const { root, panel, dialog } = closableDialog(
+    ChangeGenderDialog,
     'GenderDialog',
     { width: 480, height: 320 },
     { key: zz.profile.change_gender, text: 'Change Gender' },
-    () => dialog,
+    true,
   );
-  dialog = root.addComponent(ChangeGenderDialog);
   const pick = (name: string, picture: string, x: number, onClick: () => void) => {
     const face = sprite(panel, name, picture, { x, y: 20, width: 110, height: 110 });
     tappable(face.node, () => {
@@ -429,14 +413,13 @@ export const changeGenderPrefab = new Prefab('GenderDialog', () => {
 });
 
 export const changeAvatarPrefab = new Prefab('AvatarDialog', () => {
-  let dialog: ChangeAvatarDialog | null = null;
-  const { root, panel } = editorFrame(
+  const { root, panel, dialog } = closableDialog(
+    ChangeAvatarDialog,
     'AvatarDialog',
     { width: 560, height: 320 },
     { key: 'profile.change_avatar', text: 'Change Avatar' },
-    () => dialog,
+    true,
   );
-  dialog = root.addComponent(ChangeAvatarDialog);
   const row = child(panel, 'pictures', { y: 20, width: 500, height: 130 });
   row.addComponent(Mask);
   const choices = [
@@ -572,19 +555,13 @@ export const missionRowPrefab = new Prefab(
 );
 
 export const missionDialogPrefab = new Prefab('MissionDialogWidget', () => {
-  let dialog: MissionDialogWidget | null = null;
-  const close = () => {
-    dialog?.playClickSound();
-    dialog?.hideDialog();
-  };
-  const { root, panel } = dialogFrame(
+  const { root, panel, dialog } = closableDialog(
+    MissionDialogWidget,
     'MissionDialogWidget',
     { width: 700, height: 450 },
     { key: zz.label.mission, text: 'Daily Mission' },
-    close,
-    close,
+    true,
   );
-  dialog = root.addComponent(MissionDialogWidget);
   const pagesNode = child(panel, 'boardPage', {
     y: 120,
     width: MISSION_ROW.width,

@@ -9,7 +9,7 @@ import {
   type Node,
   type Sprite,
 } from '../../engine';
-import { button, child, dialogFrame, dim, frame, label, sprite } from '../../ui/dialogs/prefabParts';
+import { button, child, closableDialog, dim, frame, label, sprite } from '../../ui/dialogs/prefabParts';
 import { zz } from '../../core/i18n/zz';
 import { BADGE_PICTURE_COUNT } from '../../ui/widgets/BadgeId';
 import { BadgeMergeAnimationWidget } from './BadgeMergeAnimationWidget';
@@ -33,19 +33,17 @@ function medal(parent: Node, name: string, tier: number, size: number, x: number
 }
 
 export const badgeTreePrefab = new Prefab('BadgeTreeWidget', () => {
-  let tree: BadgeTreeWidget | null = null;
-  const close = () => {
-    tree?.playClickSound();
-    tree?.hideDialog();
-  };
-  const { root, panel } = dialogFrame(
+  const {
+    root,
+    panel,
+    dialog: tree,
+  } = closableDialog(
+    BadgeTreeWidget,
     'BadgeTreeWidget',
     { width: 640, height: 400 },
     { key: 'badge.ticket_chart', text: 'Ticket Chart' },
-    null,
-    close,
+    false,
   );
-  tree = root.addComponent(BadgeTreeWidget);
   tree.badgeSprites = badgeSprites();
   const views = VIEW_TIERS.map((tier, i) => {
     const view = child(panel, tier, { y: 40, width: 560, height: 160 });

@@ -2,23 +2,17 @@
 import { Prefab } from '../../engine';
 import { zz } from '../../core/i18n/zz';
 import { thumbnailNode } from '../../ui/avatar/prefabs';
-import { button, dialogFrame, label, sprite } from '../../ui/dialogs/prefabParts';
+import { button, closableDialog, label, sprite } from '../../ui/dialogs/prefabParts';
 import { BailoutDialog } from './BailoutDialog';
 
 export const bailoutDialogPrefab = new Prefab('BailoutDialog', () => {
-  let dialog: BailoutDialog | null = null;
-  const hide = () => {
-    dialog?.playClickSound();
-    dialog?.hideDialog();
-  };
-  const { root, panel } = dialogFrame(
+  const { root, panel, dialog } = closableDialog(
+    BailoutDialog,
     'BailoutDialog',
     { width: 600, height: 380 },
     { key: zz.bailout.bailout },
-    null,
-    hide,
+    false,
   );
-  dialog = root.addComponent(BailoutDialog);
   const before = thumbnailNode(panel, 'bankruptThumbnail', 90);
   before.node.setPosition(-170, 50);
   before.node.opacity = 150;

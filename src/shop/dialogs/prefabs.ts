@@ -1,6 +1,6 @@
 /** Node trees of the shield and mystery information dialogs. */
 import { Label, Prefab } from '../../engine';
-import { dialogFrame, frame, label, sprite } from '../../ui/dialogs/prefabParts';
+import { closableDialog, frame, label, sprite, type DialogFrame } from '../../ui/dialogs/prefabParts';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import type { InfoDialog } from './InfoDialog';
@@ -13,24 +13,15 @@ function infoDialog<T extends InfoDialog>(
   icons: string[],
   title: string,
   description: string,
-): {
-  dialog: T;
-  panel: ReturnType<typeof dialogFrame>['panel'];
-  root: ReturnType<typeof dialogFrame>['root'];
-} {
-  let dialog: T | null = null;
-  const close = () => {
-    dialog?.playClickSound();
-    dialog?.onClose();
-  };
-  const { root, panel } = dialogFrame(
+): DialogFrame & { dialog: T } {
+  const { root, panel, dialog } = closableDialog(
+    type,
     name,
     { width: 560, height: 340 },
     { name: 'title', text: title },
-    close,
-    close,
+    true,
+    (d) => d.onClose(),
   );
-  dialog = root.addComponent(type);
   dialog.title = panel.getChildByName('titlebg')?.getChildByName('title')?.getComponent(Label) ?? null;
   dialog.iconSprites = icons.map(frame);
   dialog.icon = sprite(panel, 'icon', icons[0] ?? '', { x: -180, y: 10, width: 110, height: 110 });

@@ -1,7 +1,7 @@
 /** Node trees of the mailbox: a row, a reward slot, the list-and-detail panel and the dialog around it. */
 import { Button, EventHandler, Mask, Prefab, ScrollView, type Node } from '../../engine';
 import { zz } from '../../core/i18n/zz';
-import { button, child, dialogFrame, frame, label, sprite, stack } from '../../ui/dialogs/prefabParts';
+import { button, child, closableDialog, frame, label, sprite, stack } from '../../ui/dialogs/prefabParts';
 import { badgeIcon } from '../../ui/widgets/badgeIconPrefab';
 import type { Mailbox } from './Mailbox';
 import { MessageDialog } from './MessageDialog';
@@ -153,19 +153,13 @@ export function mailPanel(parent: Node, mailbox: Mailbox, onClaim: () => void): 
 }
 
 export const messageDialogPrefab = new Prefab('MessageDialog', () => {
-  let dialog: MessageDialog | null = null;
-  const close = () => {
-    dialog?.playClickSound();
-    dialog?.hideDialog();
-  };
-  const { root, panel } = dialogFrame(
+  const { root, panel, dialog } = closableDialog(
+    MessageDialog,
     'MessageDialog',
     { width: 800, height: 440 },
     { text: 'Mail', key: zz.mail.title },
-    close,
-    close,
+    true,
   );
-  dialog = root.addComponent(MessageDialog);
   const mail = dialog;
   mailPanel(panel, mail.mailbox, () => {
     mail.playClickSound();

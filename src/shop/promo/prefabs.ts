@@ -1,23 +1,18 @@
 /** Node tree of the promotion offer dialog. */
 import { Prefab } from '../../engine';
 import { zz } from '../../core/i18n/zz';
-import { button, dialogFrame, frame, label, sprite } from '../../ui/dialogs/prefabParts';
+import { button, closableDialog, frame, label, sprite } from '../../ui/dialogs/prefabParts';
 import { PromoDialog } from './PromoDialog';
 
 export const promoDialogPrefab = new Prefab('PromoDialog', () => {
-  let dialog: PromoDialog | null = null;
-  const close = () => {
-    dialog?.playClickSound();
-    dialog?.onCloseClick();
-  };
-  const { root, panel } = dialogFrame(
+  const { root, panel, dialog } = closableDialog(
+    PromoDialog,
     'PromoDialog',
     { width: 460, height: 440 },
     { key: zz.shop.promo },
-    close,
-    close,
+    true,
+    (d) => d.onCloseClick(),
   );
-  dialog = root.addComponent(PromoDialog);
   dialog.promoImage = sprite(panel, 'promoImage', 'lobby/promo', { y: 40, width: 220, height: 220 });
   dialog.countDownIconSprites = ['icons/energy', 'icons/energy', 'icons/energy'].map(frame);
   dialog.countDownIcon = sprite(panel, 'countDownIcon', 'icons/energy', {

@@ -13,7 +13,7 @@ import { zz } from '../../core/i18n/zz';
 import {
   button,
   child,
-  dialogFrame,
+  closableDialog,
   frame,
   label,
   sprite,
@@ -104,19 +104,18 @@ export const promoShopItemPrefab = new Prefab('SpecialShopItemWidget', () => {
 });
 
 export const redeemDialogPrefab = new Prefab('RedeemDialog', () => {
-  let dialog: RedeemDialog | null = null;
-  const hide = () => {
-    dialog?.playClickSound();
-    dialog?.hideDialog();
-  };
-  const { root, panel } = dialogFrame(
+  const {
+    root,
+    panel,
+    dialog,
+    close: hide,
+  } = closableDialog(
+    RedeemDialog,
     'RedeemDialog',
     { width: 460, height: 280 },
     { key: zz.shop.redeem_button },
-    hide,
-    hide,
+    true,
   );
-  dialog = root.addComponent(RedeemDialog);
   const field = sprite(panel, 'field', 'ui/panel_paper', { y: 10, width: 360, height: 56 }, true);
   const box = child(field.node, 'code', { width: 330, height: 44 }).addComponent(EditBox);
   box.maxLength = 40;
@@ -226,19 +225,11 @@ function productList(shop: ShopDialog, panel: Node): void {
 }
 
 export const shopDialogPrefab = new Prefab('ShopDialog', () => {
-  let shop: ShopDialog | null = null;
-  const hide = () => {
-    shop?.playClickSound();
-    shop?.hideDialog();
-  };
-  const { root, panel } = dialogFrame(
-    'ShopDialog',
-    { width: 820, height: 440 },
-    { key: zz.shop.title },
-    null,
-    hide,
-  );
-  shop = root.addComponent(ShopDialog);
+  const {
+    root,
+    panel,
+    dialog: shop,
+  } = closableDialog(ShopDialog, 'ShopDialog', { width: 820, height: 440 }, { key: zz.shop.title }, false);
   const board = child(panel, 'boardPage', { x: -220, y: -20, ...BOARD });
   boardPages(shop, board);
   productList(shop, panel);

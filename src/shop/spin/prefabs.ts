@@ -1,7 +1,7 @@
 /** Node trees of the lucky wheel and its winners rows. */
 import { Button, EventHandler, Prefab, type Node } from '../../engine';
 import { thumbnailNode } from '../../ui/avatar/prefabs';
-import { button, child, dialogFrame, frame, label, sprite, stack } from '../../ui/dialogs/prefabParts';
+import { button, child, closableDialog, frame, label, sprite, stack } from '../../ui/dialogs/prefabParts';
 import { zz } from '../../core/i18n/zz';
 import { SPIN_ICON_PATHS } from './spinKinds';
 import { SpinLogWidget } from './SpinLogWidget';
@@ -56,13 +56,13 @@ function faces(dialog: SpinScreenWidget, wheel: Node): void {
 }
 
 export const spinWheelDialogPrefab = new Prefab('SpinWheelDialog', () => {
-  let dialog: SpinScreenWidget | null = null;
-  const close = () => {
-    dialog?.playClickSound();
-    dialog?.hideDialog();
-  };
-  const { root, panel } = dialogFrame('SpinWheelDialog', { width: 800, height: 460 }, {}, close, close);
-  dialog = root.addComponent(SpinScreenWidget);
+  const { root, panel, dialog } = closableDialog(
+    SpinScreenWidget,
+    'SpinWheelDialog',
+    { width: 800, height: 460 },
+    {},
+    true,
+  );
   const spin = dialog;
   const onSpin = () => {
     spin.playClickSound();

@@ -15,6 +15,8 @@ import {
   Sprite,
   SpriteFrame,
   type Color,
+  type Component,
+  type ComponentClass,
 } from '../../engine';
 import { Localized } from '../i18n/Localized';
 
@@ -156,6 +158,35 @@ export function dialogFrame(
     close.node.addComponent(Button).clickEvents.push(EventHandler.of(() => onClose()));
   }
   return { root, panel };
+}
+
+/** A dialog component its close control (and, with `dimCloses`, its dim) closes after the click sound. */
+interface Closable extends Component {
+  playClickSound(): void;
+  hideDialog(): void;
+}
+
+/**
+ * `dialogFrame` with its dialog component on the root; the close control plays the click sound, then
+ * runs `close` (by default the dialog's hide). The returned `close` does the same, for other buttons.
+ */
+export function closableDialog<T extends Closable>(
+  type: ComponentClass<T>,
+  name: string,
+  size: { width: number; height: number },
+  title: { text?: string; key?: string; name?: string },
+  dimCloses: boolean,
+  close: (dialog: T) => void = (dialog) => dialog.hideDialog(),
+): DialogFrame & { dialog: T; close: () => void } {
+  let dialog: T | null = null;
+  const onClose = () => {
+    if (!dialog) return;
+    dialog.playClickSound();
+    close(dialog);
+  };
+  const frame = dialogFrame(name, size, title, dimCloses ? onClose : null, onClose);
+  dialog = frame.root.addComponent(type);
+  return { ...frame, dialog, close: onClose };
 }
 
 /** A vertically scrolling list of `box` whose rows stack from the top; returns the rows' parent. */

@@ -1,7 +1,7 @@
 /** The low-energy dialog: a refill for gems, a steal section without an action, friends to invite. */
 import { color, Prefab, type Node } from '../../../engine';
 import { zz } from '../../../core/i18n/zz';
-import { button, child, dialogFrame, label, sprite } from '../../../ui/dialogs/prefabParts';
+import { button, child, closableDialog, label, sprite } from '../../../ui/dialogs/prefabParts';
 import { LowEnergyWidget } from '../LowEnergyWidget';
 
 const ink = color(70, 45, 15);
@@ -29,19 +29,13 @@ function section(
 }
 
 export const LobbyEnergyLowWidget = new Prefab('LobbyEnergyLowWidget', () => {
-  let dialog: LowEnergyWidget | null = null;
-  const close = () => {
-    dialog?.playClickSound();
-    dialog?.hideDialog();
-  };
-  const { root, panel } = dialogFrame(
+  const { root, panel, dialog } = closableDialog(
+    LowEnergyWidget,
     'LobbyEnergyLowWidget',
     { width: 720, height: 430 },
     { text: 'Energy Low', key: zz.energy.low_energy },
-    close,
-    close,
+    true,
   );
-  dialog = root.addComponent(LowEnergyWidget);
 
   const caution = child(panel, 'caution', { y: 135, width: 660, height: 50 });
   label(caution, 'title', '!!Caution', {

@@ -15,7 +15,15 @@ import {
   type Label,
 } from '../../../engine';
 import { zz } from '../../../core/i18n/zz';
-import { button, child, dialogFrame, frame, label, sprite, type Box } from '../../../ui/dialogs/prefabParts';
+import {
+  button,
+  child,
+  closableDialog,
+  frame,
+  label,
+  sprite,
+  type Box,
+} from '../../../ui/dialogs/prefabParts';
 import { sharedDialog } from '../../../ui/base/sharedDialogs';
 import { LobbyDialogWidget } from '../LobbyDialogWidget';
 import { LobbyRequirementWidget } from '../LobbyRequirementWidget';
@@ -369,19 +377,13 @@ function requirementView(panel: Node, dialog: LobbyDialogWidget): void {
 }
 
 export const LobbyDialogPrefab = new Prefab('LobbyDialogWidget', () => {
-  let dialog: LobbyDialogWidget | null = null;
-  const close = () => {
-    dialog?.playClickSound();
-    dialog?.hideDialog();
-  };
-  const { root, panel } = dialogFrame(
+  const { root, panel, dialog } = closableDialog(
+    LobbyDialogWidget,
     'LobbyDialogWidget',
     PANEL,
     { text: 'Join Table', key: zz.join_table.join_table },
-    close,
-    close,
+    true,
   );
-  dialog = root.addComponent(LobbyDialogWidget);
   dialog.globalRankingFab = sharedDialog('ranking');
   joinPanel(panel, dialog);
   requirementView(panel, dialog);
