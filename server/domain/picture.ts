@@ -28,7 +28,15 @@ export function keepPicture(store: Store, player: PlayerState, png: Buffer): str
   const version = (player.picture?.version ?? 0) + 1;
   player.picture = { version };
   store.queuePicture(player.id, { png: png.toString('base64'), version });
-  return `${PICTURE_PATH}${encodeURIComponent(player.id)}/${version}.png`;
+  return picturePath(player.id, version);
+}
+
+const picturePath = (id: string, version: number) =>
+  `${PICTURE_PATH}${encodeURIComponent(id)}/${version}.png`;
+
+/** The path of the player's last uploaded picture; none before the first upload. */
+export function ownPicturePath(player: PlayerState): string | undefined {
+  return player.picture ? picturePath(player.id, player.picture.version) : undefined;
 }
 
 /** The picture kept under a path of `keepPicture`, or undefined. */

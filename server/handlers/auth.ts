@@ -15,7 +15,8 @@ import {
   User,
 } from '../../src/models/auth';
 import { addPlayer, newPlayerRecord, recordOf, type PlayerRecord } from '../data/players';
-import { keepPicture, pngOf } from '../domain/picture';
+import { keepPicture, ownPicturePath, pngOf } from '../domain/picture';
+import { stockAvatarURL } from '../../src/core/utils/StockAvatars';
 import { facebookLogin } from './devFacebook';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 import { boardBotUser } from '../data/ranking';
@@ -27,15 +28,16 @@ const MAX_NAME = 20;
 export const guestKey = (guestId: string): string =>
   createHash('sha256').update(`guest:${guestId.toLowerCase()}`).digest('hex');
 
-/** Controls, format and direction marks, spaces and blank fillers: characters that show nothing. */
-const INVISIBLE = /^[\p{Cc}\p{Cf}\p{Z}\u115F\u1160\u3164\uFFA0]*$/u;
+/**
+ * Characters that show nothing or turn the text around them: controls, format and direction marks,
+ * joiners, the other default-ignorable ones (blank fillers, variation selectors), the braille blank,
+ * and line and paragraph separators.
+ */
+const UNSEEN = /[\p{Cc}\p{Cf}\p{Default_Ignorable_Code_Point}\p{Zl}\p{Zp}\u2800]/gu;
 
-const CONTROLS = /\p{Cc}/gu;
-
-/** A name without control characters, trimmed, in whole characters (code points); none when nothing in it would show. */
+/** A name without the characters that show nothing, trimmed, in whole characters (code points). */
 function nameChars(text: unknown): string[] {
-  const name = typeof text === 'string' ? text.replace(CONTROLS, '').trim() : '';
-  return INVISIBLE.test(name) ? [] : Array.from(name);
+  return typeof text === 'string' ? Array.from(text.replace(UNSEEN, '').trim()) : [];
 }
 
 function guestName(preferredName: unknown): string {
@@ -119,10 +121,16 @@ function changeGender(body: ChangeGenderReq, context: HandlerContext): GetUserRe
   });
 }
 
-/** A web address, or the path of a stock picture; nothing that could run as a script. */
-const PICTURE = /^(https?:\/\/[^\s"'<>]+|[\w-]+(\/[\w-]+)*(\.(png|jpg|jpeg))?)$/i;
+/** The stock pictures the client offers. */
+const STOCK_AVATARS: ReadonlySet<string> = new Set(
+  Array.from({ length: 6 }, (_, index) => stockAvatarURL(index)).filter(Boolean),
+);
 
-/** An address (a web one or a stock picture's), or an uploaded PNG that this server keeps and serves. */
+/**
+ * A stock picture, the player's own uploaded picture (its path, or its address on this server), or a
+ * new upload of PNG data that this server keeps and serves. No other address: whoever views the
+ * profile would fetch it.
+ */
 function changeThumbnail(body: ChangeThumbnailReq, context: HandlerContext): GetUserResponse {
   const player = context.playerId ? context.state.getPlayer(context.playerId) : undefined;
   return edit(context, (user) => {
@@ -132,8 +140,12 @@ function changeThumbnail(body: ChangeThumbnailReq, context: HandlerContext): Get
       user.thumbnail = `${context.state.address}${keepPicture(context.state.store, player, png)}`;
       return true;
     }
-    if (typeof picture !== 'string' || picture.length > 2048 || !PICTURE.test(picture)) return false;
-    user.thumbnail = picture;
+    if (typeof picture !== 'string') return false;
+    const own = player && ownPicturePath(player);
+    if (STOCK_AVATARS.has(picture)) user.thumbnail = picture;
+    else if (own && (picture === own || picture === `${context.state.address}${own}`))
+      user.thumbnail = `${context.state.address}${own}`;
+    else return false;
     return true;
   });
 }

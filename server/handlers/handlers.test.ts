@@ -23,6 +23,7 @@ import { PullService } from '../transport/PullService';
 import { HandlerTable } from './HandlerTable';
 import { registerAllHandlers } from './registerAllHandlers';
 import { pullReply } from './testing';
+import { stockAvatarURL } from '../../src/core/utils/StockAvatars';
 
 const GUEST_A = '3f2b8c1e-7d4a-4e21-9b6f-0a1c2d3e4f5a';
 const GUEST_B = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
@@ -141,16 +142,7 @@ describe('player records', () => {
   it.each([
     ['a name', new ChangeNameReq('', '  Bea  '), { name: 'Bea' }],
     ['a gender', new ChangeGenderReq('', 'Female'), { gender: 'Female' }],
-    [
-      'a stock picture',
-      new ChangeThumbnailReq('', 'avatar/female_2.png'),
-      { thumbnail: 'avatar/female_2.png' },
-    ],
-    [
-      'a web picture',
-      new ChangeThumbnailReq('', 'https://pics.test/a.jpg'),
-      { thumbnail: 'https://pics.test/a.jpg' },
-    ],
+    ['a stock picture', new ChangeThumbnailReq('', stockAvatarURL(4)), { thumbnail: stockAvatarURL(4) }],
   ])('edits %s of the own player', async (_case, request, change) => {
     const a = await loginGuest(GUEST_A);
     (request as { userID: string }).userID = a.userID;
@@ -167,6 +159,10 @@ describe('player records', () => {
     ['a gender outside the list', new ChangeGenderReq('', 'Robot')],
     ['a script address', new ChangeThumbnailReq('', 'javascript:alert(1)')],
     ['markup', new ChangeThumbnailReq('', '<img src=x onerror=alert(1)>')],
+    // Every viewer of the profile would fetch it.
+    ["another host's picture", new ChangeThumbnailReq('', 'https://pics.test/a.jpg')],
+    ['a stock picture of another host', new ChangeThumbnailReq('', stockAvatarURL(4, 'https://pics.test'))],
+    ['an uploaded picture path of nobody', new ChangeThumbnailReq('', '/thumbnail/nobody/1.png')],
   ])('refuses %s', async (_case, request) => {
     const a = await loginGuest(GUEST_A);
     (request as { userID: string }).userID = a.userID;

@@ -93,10 +93,14 @@ describe('badges and posts', () => {
 });
 
 describe('profile edits', () => {
+  // Format, direction and other unseen characters would let a name show empty, reversed or as another's.
   it.each([
     ['  Ann\u0000 B\u0007\n ', 'Ann B'],
-    ['\u202eAnn', '\u202eAnn'],
-  ])('cleans the name %j of control characters', async (given, kept) => {
+    ['\u202eAnn', 'Ann'],
+    ['\u2066Ann\u2069 \u200dB\u200b', 'Ann B'],
+    ['\u3164Ann\u115f\u2028', 'Ann'],
+    ['Zoë 李', 'Zoë 李'],
+  ])('cleans the name %j of unseen characters', async (given, kept) => {
     const ann = addTestPlayer(state, 'ann');
     expect(await send(ann, new ChangeNameReq(ann.user._id, given))).toMatchObject({
       status: 1,
@@ -104,11 +108,14 @@ describe('profile edits', () => {
     });
   });
 
-  it.each(['', ' \u0000\t', 'x'.repeat(21)])('refuses the name %j', async (name) => {
-    const ann = addTestPlayer(state, 'ann');
-    expect((await send(ann, new ChangeNameReq(ann.user._id, name))).status).toBe(400);
-    expect(ann.user.name).toBe('ann');
-  });
+  it.each(['', ' \u0000\t', '\u202e\u200b\ufeff\u3164', 'x'.repeat(21)])(
+    'refuses the name %j',
+    async (name) => {
+      const ann = addTestPlayer(state, 'ann');
+      expect((await send(ann, new ChangeNameReq(ann.user._id, name))).status).toBe(400);
+      expect(ann.user.name).toBe('ann');
+    },
+  );
 
   it('keeps an uploaded PNG and serves it at a new address of this server for each upload', async () => {
     const ann = addTestPlayer(state, 'ann');
@@ -126,6 +133,12 @@ describe('profile edits', () => {
       true,
     );
     expect(pictureAt((id) => state.store.loadPicture(id), '/thumbnail/bob/1.png')).toBeUndefined();
+    // The own last upload may be chosen again, by path or address; an older one or another's may not.
+    expect((await send(ann, new ChangeThumbnailReq(id, `/thumbnail/${id}/2.png`))).status).toBe(1);
+    expect((await send(ann, new ChangeThumbnailReq(id, `/thumbnail/${id}/1.png`))).status).toBe(400);
+    const bob = addTestPlayer(state, 'bob');
+    const ownOfAnn = `http://127.0.0.1:7000/thumbnail/${id}/2.png`;
+    expect((await send(bob, new ChangeThumbnailReq(bob.user._id, ownOfAnn))).status).toBe(400);
   });
 
   it.each([
