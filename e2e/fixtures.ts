@@ -15,7 +15,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern -- Playwright requires the destructured fixture argument
     async ({}, use) => {
-      const server = await startGameServer({ port: 0, log: () => {}, devRewards: true });
+      const server = await startGameServer({ port: 0, log: () => {}, devRewards: true, devStandIns: true });
       await use(server);
       await server.stop();
     },

@@ -34,7 +34,7 @@ describe('the scripted Facebook account', () => {
     try {
       const fresh = await import('./devFacebook');
       expect(fresh.devFacebookAccount).toMatchObject({ userID: 'fb-42', accessToken: 'token-42' });
-      expect(fresh.isDevFacebookAccount('fb-42', devFacebookAccount.accessToken)).toBe(false);
+      expect(fresh.isDevFacebookAccount(context(), 'fb-42', devFacebookAccount.accessToken)).toBe(false);
     } finally {
       vi.unstubAllEnvs();
     }
@@ -48,6 +48,19 @@ describe('the scripted Facebook account', () => {
     const ctx = context();
     expect(facebookLogin(login(user, token), ctx).status).toBe(401);
     expect(ctx.state.players.size).toBe(0);
+  });
+});
+
+describe('without the development stand-ins', () => {
+  it('serves no account and lets none log in, its token or not', async () => {
+    const off = await startGameServer({ port: 0, log: () => {}, devStandIns: false });
+    try {
+      expect((await fetch(`${off.url}/devfacebook`)).status).toBe(404);
+      const { userID, accessToken } = devFacebookAccount;
+      expect(facebookLogin(login(userID, accessToken), context(off.state, off.sessions)).status).toBe(401);
+    } finally {
+      await off.stop();
+    }
   });
 });
 

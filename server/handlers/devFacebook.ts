@@ -39,10 +39,15 @@ export function sameSecret(given: unknown, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-/** Whether an id and a token are the scripted account's. */
-export function isDevFacebookAccount(userID: unknown, accessToken: unknown): boolean {
+/** Whether an id and a token are the scripted account's, which only the development stand-ins accept. */
+export function isDevFacebookAccount(
+  context: HandlerContext,
+  userID: unknown,
+  accessToken: unknown,
+): boolean {
   const account = devFacebookAccount;
   return (
+    context.state.options.devStandIns &&
     typeof userID === 'string' &&
     facebookKey(userID) === facebookKey(account.userID) &&
     sameSecret(accessToken, account.accessToken)
@@ -56,7 +61,8 @@ export function devFacebookLookup(): DevFacebookAccount {
 
 /** A Facebook login: only the test account with its token gets in, as the player its id belongs to. */
 export function facebookLogin(body: LoginRequest, context: HandlerContext): LoginResponse {
-  if (!isDevFacebookAccount(body.username, body.password)) return new LoginResponse(AuthStatus.UNAUTHORIZED);
+  if (!isDevFacebookAccount(context, body.username, body.password))
+    return new LoginResponse(AuthStatus.UNAUTHORIZED);
   const account = devFacebookAccount;
   const key = facebookKey(account.userID);
   let record = context.state.findPlayer('facebook', key)?.record;

@@ -11,7 +11,8 @@ function linkLogin(body: LinkLoginRequest, context: HandlerContext): LinkLoginRe
   if (typeof username !== 'string' || typeof password !== 'string' || typeof guestUsername !== 'string') {
     return new LinkLoginResponse(AuthStatus.INVALID);
   }
-  if (!isDevFacebookAccount(username, password)) return new LinkLoginResponse(AuthStatus.UNAUTHORIZED);
+  if (!isDevFacebookAccount(context, username, password))
+    return new LinkLoginResponse(AuthStatus.UNAUTHORIZED);
   const record = recordOf(context.state, context.playerId);
   if (!record) return new LinkLoginResponse(AuthStatus.UNAUTHORIZED);
   const user = record.user;

@@ -10,6 +10,7 @@ import { missionTable } from '../data/mission';
 import { rankTable } from '../data/ranking';
 import { redeemCodes, type RedeemCode } from '../data/redemption';
 import { spinTable, type SpinTable } from '../data/spin';
+import { refusingReceiptCheck, trustingReceiptCheck, type ReceiptCheck } from '../domain/receipts';
 
 /** The configuration tables the rules read; each server state holds its own. */
 export interface ServerTables {
@@ -93,9 +94,23 @@ export interface ServerOptions {
   tables: ServerTables;
   /** Seeds, timings and the bots' chips of the matches. */
   match: MatchOptions;
+  /**
+   * The development stand-ins, which only a development setting turns on (GIN_DEV_STANDINS=1): every
+   * store proof is trusted, and the development Facebook account is served and may log in.
+   */
+  devStandIns: boolean;
+  /** Who vouches for store proofs: the trusting stand-in with the development setting, else nobody. */
+  receipts: ReceiptCheck;
 }
 
-export type ServerOptionsInit = Partial<Pick<ServerOptions, 'now' | 'random'>> & {
+/** Whether the development stand-ins are on: the option, else the GIN_DEV_STANDINS=1 setting. */
+export function devStandInsEnabled(option: boolean | undefined): boolean {
+  return option ?? process.env.GIN_DEV_STANDINS === '1';
+}
+
+export type ServerOptionsInit = Partial<
+  Pick<ServerOptions, 'now' | 'random' | 'devStandIns' | 'receipts'>
+> & {
   tables?: Partial<ServerTables>;
   match?: MatchOptionsInit;
 };
@@ -114,11 +129,14 @@ export function defaultTables(): ServerTables {
 }
 
 export function serverOptions(init: ServerOptionsInit = {}): ServerOptions {
+  const devStandIns = devStandInsEnabled(init.devStandIns);
   return {
     // Read at each call, so that fake timers reach it.
     now: init.now ?? (() => Date.now()),
     random: init.random ?? (() => Math.random()),
     tables: { ...defaultTables(), ...init.tables },
     match: withMatchOptions(defaultMatchOptions(), init.match),
+    devStandIns,
+    receipts: init.receipts ?? (devStandIns ? trustingReceiptCheck : refusingReceiptCheck),
   };
 }
