@@ -23,14 +23,17 @@ export interface HandlerContext {
  */
 export type Access = 'public' | 'player' | 'write';
 
-/** A handler answers with the reply class that its request class names. */
+/**
+ * A handler answers with the reply class that its request class names, at once: its changes are
+ * staged as one request's when it returns, so it may not wait on anything.
+ */
 export type Handler<Req extends BaseRequest<BaseResponse> = BaseRequest<BaseResponse>> = (
   body: Req,
   context: HandlerContext,
-) => ReplyOf<Req> | Promise<ReplyOf<Req>>;
+) => ReplyOf<Req>;
 
 /** A handler as the table keeps it, whatever its request class. */
-export type AnyHandler = (body: BaseRequest, context: HandlerContext) => BaseResponse | Promise<BaseResponse>;
+export type AnyHandler = (body: BaseRequest, context: HandlerContext) => BaseResponse;
 
 export interface HandlerEntry {
   handler: AnyHandler;

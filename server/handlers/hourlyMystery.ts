@@ -33,8 +33,8 @@ export function registerHourlyMysteryHandlers(table: HandlerTable): void {
   const claim = table.get(ClaimRewardReq.className());
   if (!claim) throw new Error('hourly claims must be registered before their mystery gift');
   const grant = claim.handler;
-  claim.handler = async (body, context) => {
-    const reply = await grant(body, context);
+  claim.handler = (body, context) => {
+    const reply = grant(body, context);
     const category = (body as ClaimRewardReq).category;
     if (reply.status === AuthStatus.SUCCESS && category !== ADS_CATEGORY) {
       const mine = ownPlayer(context);

@@ -25,27 +25,22 @@ const PRODUCTS = productTable();
 /** The store's transactions; a receipt's order pays out once. */
 const ledgerOf = (state: ServerState): ServerState['payments'] => state.payments;
 
+const purchasesOf = (player: PlayerState) => (player.purchases ??= { closed: 0, owedBailouts: 0 });
+
 /** Whether the player has completed a store purchase. */
 export function hasPurchased(state: ServerState, playerId: string): boolean {
-  for (const t of ledgerOf(state).transactions.values()) {
-    if (t.userID === playerId && t.status === Transaction.STATUS_CLOSED) return true;
-  }
-  return false;
+  return (state.peekPlayer(playerId)?.purchases?.closed ?? 0) > 0;
 }
 
 /**
  * Takes one paid bailout of the player that no claim has granted yet; false when there is none. A claim
  * refused for another reason leaves the purchase to the next claim.
  */
-export function takePaidBailout(state: ServerState, player: PlayerState): boolean {
-  const claimed = (player.bailoutsClaimed ??= []);
-  for (const t of ledgerOf(state).transactions.values()) {
-    if (t.userID !== player.id || t.status !== Transaction.STATUS_CLOSED) continue;
-    if (t.product?.id !== BAILOUT_PRODUCT_ID || claimed.includes(t._id)) continue;
-    claimed.push(t._id);
-    return true;
-  }
-  return false;
+export function takePaidBailout(player: PlayerState): boolean {
+  const purchases = purchasesOf(player);
+  if (purchases.owedBailouts <= 0) return false;
+  purchases.owedBailouts--;
+  return true;
 }
 
 /**
@@ -77,6 +72,12 @@ function storeProduct(id: unknown): Product | undefined {
 const storeChannel = (channel: unknown): boolean =>
   isPaymentChannel(channel) && channel !== PaymentChannel.Paypal;
 
+/** A new purchase dated by the server's clock. */
+function stamped(transaction: Transaction, context: HandlerContext): Transaction {
+  transaction.createDate = transaction.updateDate = new Date(context.state.now());
+  return transaction;
+}
+
 const filled = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 /** Opens a purchase of the product that the request names; its price and grant are the server's. */
@@ -86,7 +87,7 @@ function openTransaction(body: OpenTransactionReq, context: HandlerContext): Ope
   if (!storeChannel(body.channel)) return new OpenTransactionRes(PaymentStatus.UNKNOW_PAYMENT_CHANNEL);
   const product = storeProduct(body.product?.id);
   if (!product) return new OpenTransactionRes(PaymentStatus.INVALID_PRODUCT_ID);
-  const transaction = Transaction.create(mine[0].id, product, String(body.channel));
+  const transaction = stamped(Transaction.create(mine[0].id, product, String(body.channel)), context);
   ledgerOf(context.state).transactions.set(transaction._id, transaction);
   return new OpenTransactionRes(PaymentStatus.SUCCESS, transaction._id);
 }
@@ -112,6 +113,11 @@ function closeTransaction(body: CloseTransactionReq, context: HandlerContext): C
     return new CloseTransactionRes(PaymentStatus.INVALID_RECEIPT);
   }
 
+  const proof = { channel: String(channel), productID: String(product.id), channelID, channelInfo };
+  if (!context.state.options.receipts.vouches({ ...proof, channelSignature: body.channelSignature })) {
+    return new CloseTransactionRes(PaymentStatus.INVALID_RECEIPT);
+  }
+
   let transaction: Transaction | undefined;
   if (channel === PaymentChannel.Google || filled(transactionID)) {
     if (!filled(transactionID)) return new CloseTransactionRes(PaymentStatus.INVALID_TRANSACTION_ID);
@@ -124,17 +130,20 @@ function closeTransaction(body: CloseTransactionReq, context: HandlerContext): C
     if (transaction.product?.id !== product.id)
       return new CloseTransactionRes(PaymentStatus.INVALID_PRODUCT_ID);
   } else {
-    transaction = Transaction.create(player.id, product, String(channel));
+    transaction = stamped(Transaction.create(player.id, product, String(channel)), context);
     ledger.transactions.set(transaction._id, transaction);
   }
 
   ledger.orders.add(order);
+  const purchases = purchasesOf(player);
+  purchases.closed++;
+  if (product.id === BAILOUT_PRODUCT_ID) purchases.owedBailouts++;
   Object.assign(transaction, {
     status: Transaction.STATUS_CLOSED,
     channelID,
     channelInfo,
     channelSignature: body.channelSignature,
-    updateDate: new Date(),
+    updateDate: new Date(context.state.now()),
   });
   const reward = settle(product, record, context);
   grantRewards(record, reward);

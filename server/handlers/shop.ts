@@ -51,7 +51,7 @@ function bailout(body: BailoutReq, context: HandlerContext): BailoutRes {
     if (creditAmount(record.credits, 'Gems') < BAILOUT.gemCost)
       return new BailoutRes(DuvoStatus.NOT_ENOUGH_GEMS);
     takeGems(record, BAILOUT.gemCost);
-  } else if (body.bailoutOption !== 'bailout' || !takePaidBailout(context.state, player)) {
+  } else if (body.bailoutOption !== 'bailout' || !takePaidBailout(player)) {
     return new BailoutRes(AuthStatus.INVALID);
   }
   grantRewards(record, [reward('Chips', BAILOUT.chips)]);

@@ -34,22 +34,27 @@ describe('SessionStore', () => {
 });
 
 describe('ServerState writes', () => {
-  it('writes the requests of one turn together, and undoes them all when one of them fails', async () => {
+  it('writes the requests of one turn together; one that fails undoes only its own changes', async () => {
     const state = new ServerState();
     state.ensurePlayer('ann').mails = [];
     state.commit();
-    state.ensurePlayer('ann').adSpinOpen = true;
-    const answered = state.written();
+    state.request(() => (state.ensurePlayer('ann').adSpinOpen = true));
     // Another request of the same turn fails half-way.
-    state.ensurePlayer('bob').adSpinOpen = true;
-    state.rollback();
-    await expect(answered).rejects.toThrow(/not written/);
-    expect([state.getPlayer('ann'), state.getPlayer('bob')]).toEqual([{ id: 'ann', mails: [] }, undefined]);
-    state.ensurePlayer('ann').adSpinOpen = true;
+    expect(() =>
+      state.request(() => {
+        state.ensurePlayer('bob').adSpinOpen = true;
+        state.ensurePlayer('ann').mysteryRollOpen = true;
+        throw new Error('half-way');
+      }),
+    ).toThrow('half-way');
     await state.written();
+    expect([state.getPlayer('ann'), state.getPlayer('bob')]).toEqual([
+      { id: 'ann', mails: [], adSpinOpen: true },
+      undefined,
+    ]);
     state.store.forget('ann');
     state.players.clear();
-    expect(state.getPlayer('ann')?.adSpinOpen).toBe(true);
+    expect(state.getPlayer('ann')).toEqual({ id: 'ann', mails: [], adSpinOpen: true });
   });
 });
 

@@ -5,6 +5,9 @@ import { Store } from '../store/Store';
 /** A session's last use reaches the store at most this often; the idle limit is far longer. */
 const SEEN_WRITE_MS = 60_000;
 
+/** Live sessions one player may hold; a new login past it ends the one used longest ago. */
+export const MAX_SESSIONS_PER_PLAYER = 20;
+
 interface Session {
   playerId: string;
   lastSeen: number;
@@ -38,10 +41,21 @@ export class SessionStore {
     this.idleMs = options.idleMs ?? SESSION_IDLE_MS;
   }
 
+  /**
+   * A new session of the player, written with the request that makes it (and let go again if that
+   * request fails). Past the per-player limit, the sessions used longest ago end.
+   */
   create(playerId: string): string {
     const sessionID = uuidv4();
     const now = this.now();
-    this.store.queueSession(sessionID, { playerId, lastSeen: now });
+    const own = this.store.sessionsOf(playerId);
+    for (const id of this.byPlayer.get(playerId) ?? []) own.set(id, this.sessions.get(id)?.lastSeen ?? 0);
+    const oldest = [...own].sort((a, b) => a[1] - b[1]);
+    for (const [id] of oldest.slice(0, Math.max(0, oldest.length - MAX_SESSIONS_PER_PLAYER + 1))) {
+      this.release(id);
+      this.store.queueSession(id, null);
+    }
+    this.store.queueSession(sessionID, { playerId, lastSeen: now }, () => this.release(sessionID));
     this.hold(sessionID, { playerId, lastSeen: now, storedSeen: now });
     return sessionID;
   }
@@ -71,7 +85,7 @@ export class SessionStore {
 
   drop(sessionID: string): void {
     this.release(sessionID);
-    this.store.dropSession(sessionID);
+    this.store.queueSession(sessionID, null);
   }
 
   /** Ends every session idle past the limit, held or stored; returns how many were held. */

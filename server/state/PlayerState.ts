@@ -50,8 +50,8 @@ export interface PlayerState {
   /** A successful hourly claim opens one mystery roll; the gift request takes it. */
   mysteryRollOpen?: boolean;
   redeemed?: Set<string>;
-  /** Paid store bailouts (transaction ids) whose chips the bailout claim has granted. */
-  bailoutsClaimed?: string[];
+  /** Closed store purchases, and the paid bailouts whose chips no claim has granted yet. */
+  purchases?: { closed: number; owedBailouts: number };
   /** The count of uploads that names the last uploaded picture's address; the store keeps the picture. */
   picture?: { version: number };
   /** Lookups that lead to this player, kind ("guest", "facebook") to key; a key names one player. */

@@ -1,6 +1,6 @@
 import type { Transaction } from '../../src/models/payment';
 import type { SpinLog } from '../../src/models/spin';
-import { Store, StoreWriteError, type SharedRow } from '../store/Store';
+import { Store, StoreWriteError, type SharedRow, type StagedIds } from '../store/Store';
 import type { MatchTable } from './MatchTable';
 import type { PlayerState } from './PlayerState';
 import {
@@ -9,7 +9,7 @@ import {
   type ServerOptionsInit,
   type ServerTables,
 } from './ServerOptions';
-import { BoardMap, SharedMap, SharedSet, type Shared } from './SharedMap';
+import { BoardMap, SharedMap, SharedSet, type RowSource, type Shared } from './SharedMap';
 
 export type { PlayerState } from './PlayerState';
 
@@ -35,12 +35,25 @@ export interface ServerStateInit extends ServerOptionsInit {
   store?: Store;
 }
 
+/** A request's changes that cannot be stored (a value too deep or of a kind the store does not keep). */
+export class UnstorableChange extends Error {}
+
+/** What one request's work gave, and whether it changed anything that is kept. */
+export interface RequestOutcome<T> {
+  result: T;
+  changed: boolean;
+}
+
 /**
  * Every player's state and the shared boards, kept as plain records. The store holds all of it; the
- * maps here hold the players in use and every shared entry. Whatever a request reads or writes through
- * `getPlayer`, `ensurePlayer`, `findPlayer` or a shared map is written by `commit`, in one transaction
- * (the request road commits before its reply leaves; work done on timers is committed on the next turn
- * of the event loop). The clock, the random draws and the tables come in with the options.
+ * maps here hold the players and shared entries in use, each read from the store on first use.
+ *
+ * Whatever a request reads or writes through `getPlayer`, `ensurePlayer`, `findPlayer` or a shared map
+ * is staged when the request ends (`request`): encoded then, so a value that cannot be stored fails
+ * that request alone, and a request that throws undoes only its own changes. `commit` writes what the
+ * requests of one turn of the event loop staged in one transaction (the request road commits before
+ * its reply leaves; work done on timers is staged and committed on the next turn). The clock, the
+ * random draws and the tables come in with the options.
  */
 export class ServerState {
   readonly options: ServerOptions;
@@ -69,8 +82,9 @@ export class ServerState {
   /** The origin clients reach this server at ("" until it listens, and in process). */
   address = '';
 
+  private readonly sharedMaps: Shared[];
   private readonly usedPlayers = new Set<string>();
-  private readonly usedShared = new Map<Shared, Set<string | number>>();
+  private readonly usedShared = new Map<Shared, Set<string>>();
   /** When each player in memory was last used, for releasing idle ones. */
   private readonly lastUse = new Map<string, number>();
   private commitPending = false;
@@ -81,10 +95,14 @@ export class ServerState {
 
   constructor(init: ServerStateInit = {}) {
     this.options = serverOptions(init);
-    this.store = init.store ?? Store.open();
+    const store = (this.store = init.store ?? Store.open());
+    const source: RowSource = {
+      row: (map, key) => store.loadSharedRow(map, key),
+      rows: (map, prefix) => store.loadSharedPrefix(map, prefix),
+    };
     // Boards were once kept whole, one row each: their entries move to rows of their own.
     const wholeBoards = new SharedMap<string, Record<string, BoardEntry>>('boards');
-    const shared: Shared[] = [
+    const shared: Shared[] = (this.sharedMaps = [
       wholeBoards,
       this.boards,
       this.bosses,
@@ -92,14 +110,12 @@ export class ServerState {
       this.redeemUses,
       this.payments.transactions,
       this.payments.orders,
-    ];
-    for (const map of shared) {
-      for (const [key, value] of this.store.loadShared(map.name))
-        map.restore(JSON.parse(key) as string | number, value);
-      map.watch((key) => this.useShared(map, key));
-    }
-    for (const [id, entries] of [...wholeBoards]) {
-      for (const [player, entry] of Object.entries(entries)) this.boards.set(id, player, entry);
+    ]);
+    for (const map of shared) map.attach(source, (key) => this.useShared(map, key));
+    for (const [key, entries] of store.loadShared(wholeBoards.name)) {
+      const id = JSON.parse(key) as string;
+      for (const [player, entry] of Object.entries(entries as Record<string, BoardEntry>))
+        this.boards.set(id, player, entry);
       wholeBoards.delete(id);
     }
   }
@@ -157,8 +173,34 @@ export class ServerState {
   }
 
   /**
-   * Resolves once everything used so far is written. The requests of one turn of the event loop wait
-   * together and are written in one transaction; if it fails they all fail, and none of it stands.
+   * Runs one request's work. What it used is staged when it ends, so its changes join the next commit
+   * on their own: if the work throws, or what it changed cannot be encoded (`UnstorableChange`), its
+   * changes are undone and the error thrown, and nothing of another request goes with them. Work done
+   * before it off the request road (match timers) is staged first, on its own. The work answers at
+   * once: it may not wait, or another request's changes would mix with its own.
+   */
+  request<T>(work: () => T): RequestOutcome<T> {
+    this.stageAside();
+    let result: T;
+    try {
+      result = work();
+      if (result instanceof Promise) throw new Error('a request answers at once; it may not wait');
+    } catch (err) {
+      this.rollback();
+      throw err;
+    }
+    try {
+      return { result, changed: this.stage() };
+    } catch (err) {
+      this.rollback();
+      throw new UnstorableChange(`not stored: ${String(err)}`);
+    }
+  }
+
+  /**
+   * Resolves once everything staged so far is written. The requests of one turn of the event loop wait
+   * together and are written in one transaction; if the store refuses it they all fail, and none of it
+   * stands.
    */
   written(): Promise<void> {
     return new Promise((done, fail) => {
@@ -168,24 +210,17 @@ export class ServerState {
   }
 
   /**
-   * Writes every player and shared entry used since the last commit, in one transaction. When the
-   * store refuses (disk full, database locked), what they hold in memory is dropped and read again
-   * from the store, so the refused changes are undone as well, and the error is thrown.
+   * Writes every player and shared entry staged or used since the last commit, in one transaction.
+   * When the store refuses (disk full, database locked), what they hold in memory is dropped and read
+   * again from the store, so the refused changes are undone as well, and the error is thrown.
    */
   commit(): void {
     const waiters = this.waiters.splice(0);
-    const ids = [...this.usedPlayers];
-    const shared = [...this.usedShared];
-    this.usedPlayers.clear();
-    this.usedShared.clear();
-    const players = ids.map((id) => this.players.get(id)).filter((p): p is PlayerState => p !== undefined);
-    const rows: SharedRow[] = shared.flatMap(([map, keys]) =>
-      [...keys].map((key) => ({ map: map.name, key: JSON.stringify(key), value: map.peek(key) })),
-    );
     try {
-      this.store.write(players, rows);
+      this.stageAside();
+      this.store.flush();
     } catch (err) {
-      this.undo(ids, shared);
+      if (err instanceof StoreWriteError) this.reread(err.refused);
       for (const waiter of waiters) waiter.fail(err);
       throw err;
     }
@@ -193,27 +228,28 @@ export class ServerState {
   }
 
   /**
-   * Drops what was used since the last commit and reads it again from the store: a failed request's
-   * changes. Requests of the same turn waiting for their write fail with it.
+   * Drops what was used since the last stage and reads it again as last staged or written: a failed
+   * request's changes, with its queued session and picture writes. What other requests staged stands.
    */
   rollback(): void {
-    const waiters = this.waiters.splice(0);
-    const ids = [...this.usedPlayers];
+    const players = [...this.usedPlayers];
     const shared = [...this.usedShared];
     this.usedPlayers.clear();
     this.usedShared.clear();
     this.store.dropQueued();
-    this.undo(ids, shared);
-    const err = new StoreWriteError('not written: a request written with it failed');
-    for (const waiter of waiters) waiter.fail(err);
+    for (const id of players) this.forget(id);
+    for (const [map, keys] of shared) {
+      for (const key of keys) map.restore(key, this.store.loadSharedRow(map.name, key)?.value);
+    }
   }
 
-  private undo(ids: string[], shared: [Shared, Set<string | number>][]): void {
-    for (const id of ids) this.forget(id);
-    for (const [map, keys] of shared) {
-      for (const key of keys)
-        map.restore(key, this.store.loadSharedRow(map.name, JSON.stringify(key))?.value);
-    }
+  /** Drops the purchases opened before `time` and never closed, in memory and in the store. */
+  dropOpenPurchasesBefore(time: number): number {
+    // Written first, so that the store holds what memory holds.
+    this.commit();
+    const keys = this.store.dropOpenPurchasesBefore(time);
+    for (const key of keys) this.payments.transactions.restore(key, undefined);
+    return keys.length;
   }
 
   /**
@@ -222,16 +258,53 @@ export class ServerState {
    */
   releaseIdle(idleMs: number): string[] {
     const before = this.now() - idleMs;
-    const idle: PlayerState[] = [];
+    const idle: string[] = [];
     for (const [id, used] of this.lastUse) {
-      const player = this.players.get(id);
-      if (used < before && player && !this.usedPlayers.has(id)) idle.push(player);
+      if (used < before && this.players.has(id) && !this.usedPlayers.has(id)) idle.push(id);
     }
     if (idle.length === 0) return [];
     // Written once more, in case something changed a record it held on to.
-    this.store.write(idle);
-    for (const player of idle) this.forget(player.id);
-    return idle.map((player) => player.id);
+    for (const id of idle) this.usedPlayers.add(id);
+    this.commit();
+    for (const id of idle) this.forget(id);
+    return idle;
+  }
+
+  /**
+   * Encodes and stages what was used since the last stage; returns whether anything changed. A value
+   * that cannot be encoded throws, with nothing staged.
+   */
+  private stage(): boolean {
+    const players = [...this.usedPlayers]
+      .map((id) => this.players.get(id))
+      .filter((p): p is PlayerState => p !== undefined);
+    const rows: SharedRow[] = [...this.usedShared].flatMap(([map, keys]) =>
+      [...keys].map((key) => ({ map: map.name, key, value: map.peek(key) })),
+    );
+    const changed = this.store.stage(players, rows);
+    this.usedPlayers.clear();
+    this.usedShared.clear();
+    return changed;
+  }
+
+  /** Stages work done off the request road; what cannot be stored of it is undone and reported. */
+  private stageAside(): void {
+    try {
+      this.stage();
+    } catch (err) {
+      this.rollback();
+      this.onCommitError(new UnstorableChange(`not stored: ${String(err)}`));
+    }
+  }
+
+  /** After a refused write: what it held is read again from the store. */
+  private reread(refused: StagedIds): void {
+    for (const id of refused.players) this.forget(id);
+    const maps = new Map<string, Shared>(this.sharedMaps.map((map) => [map.name, map]));
+    for (const { map, key } of refused.rows) {
+      this.store.forgetRow(map, key);
+      maps.get(map)?.restore(key, this.store.loadSharedRow(map, key)?.value);
+    }
   }
 
   private forget(id: string): void {
@@ -246,7 +319,7 @@ export class ServerState {
     this.commitSoon();
   }
 
-  private useShared(map: Shared, key: string | number): void {
+  private useShared(map: Shared, key: string): void {
     let keys = this.usedShared.get(map);
     if (!keys) this.usedShared.set(map, (keys = new Set()));
     keys.add(key);

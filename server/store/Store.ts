@@ -6,7 +6,10 @@ import { decodeStored, encodeStored } from './StoredValue';
 export class StoreOpenError extends Error {}
 
 /** A write was refused (disk full, database locked, ...); its transaction changed nothing. */
-export class StoreWriteError extends Error {}
+export class StoreWriteError extends Error {
+  /** What the refused transaction held, so that its holder can read it back as the store has it. */
+  refused: StagedIds = { players: [], rows: [] };
+}
 
 export const MEMORY = ':memory:';
 
@@ -50,6 +53,32 @@ export const MIGRATIONS: readonly string[] = [
      FROM players WHERE json_extract(doc, '$.picture.png') IS NOT NULL;
    UPDATE players SET doc = json_remove(doc, '$.picture.png')
      WHERE json_extract(doc, '$.picture.png') IS NOT NULL;`,
+  // The reply of each request that changed something, written with its changes, so that a copy re-sent
+  // after a restart is answered, not run again.
+  `CREATE TABLE replies (
+     session TEXT NOT NULL,
+     request_id TEXT NOT NULL,
+     digest TEXT NOT NULL,
+     reply TEXT NOT NULL,
+     at INTEGER NOT NULL,
+     PRIMARY KEY (session, request_id)
+   );
+   CREATE INDEX replies_at ON replies (at);`,
+  // What a player's purchases mean to it moves onto the player, so that no read walks every purchase:
+  // how many closed, and the paid bailouts that no claim has granted yet.
+  `UPDATE players SET doc = json_remove(json_set(doc, '$.purchases', json_object(
+       'closed', (SELECT count(*) FROM shared AS t WHERE t.map = 'paymentTransactions'
+         AND json_extract(t.doc, '$.userID') = players.id AND json_extract(t.doc, '$.status') = 1),
+       'owedBailouts', (SELECT count(*) FROM shared AS t WHERE t.map = 'paymentTransactions'
+         AND json_extract(t.doc, '$.userID') = players.id AND json_extract(t.doc, '$.status') = 1
+         AND json_extract(t.doc, '$.product.id') = 'qorvane.dudavade.beta.bailout.test'
+         AND json_extract(t.doc, '$._id') NOT IN
+           (SELECT value FROM json_each(coalesce(json_extract(players.doc, '$.bailoutsClaimed'), '[]'))))
+     )), '$.bailoutsClaimed')
+   WHERE EXISTS (SELECT 1 FROM shared AS t WHERE t.map = 'paymentTransactions'
+     AND json_extract(t.doc, '$.userID') = players.id);
+   UPDATE players SET doc = json_remove(doc, '$.bailoutsClaimed')
+     WHERE json_extract(doc, '$.bailoutsClaimed') IS NOT NULL;`,
 ];
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
@@ -71,22 +100,74 @@ export interface StoredSession {
   lastSeen: number;
 }
 
+/** The reply that a request was answered with, kept for a copy of it sent again. */
+export interface StoredReply {
+  session: string;
+  requestId: string;
+  /** What the request was (its class and body), so a reused id is told from a re-sent copy. */
+  digest: string;
+  reply: string;
+  at: number;
+}
+
+/** The players and shared rows that one transaction holds. */
+export interface StagedIds {
+  players: string[];
+  rows: { map: string; key: string }[];
+}
+
+interface StagedPlayer {
+  doc: string;
+  openMatch: boolean;
+  keys: [string, string][];
+}
+
+/** Session and picture writes of the work under way; a session of null ends it. */
+interface Queued {
+  sessions: Map<string, StoredSession | null>;
+  pictures: Map<string, StoredPicture>;
+  /** Run when these writes are dropped or refused: what was done in memory for them is taken back. */
+  undo: (() => void)[];
+}
+
+/** Everything staged for the next transaction, in the order it was staged. */
+interface Batch extends Queued {
+  players: Map<string, StagedPlayer>;
+  rows: Map<string, { map: string; key: string; doc: string | null }>;
+  replies: Map<string, StoredReply>;
+}
+
+const emptyQueue = (): Queued => ({ sessions: new Map(), pictures: new Map(), undo: [] });
+const emptyBatch = (): Batch => ({
+  ...emptyQueue(),
+  players: new Map(),
+  rows: new Map(),
+  replies: new Map(),
+});
+const rowId = (map: string, key: string) => `${map}\n${key}`;
+const replyId = (session: string, requestId: string) => `${session}\n${requestId}`;
+
 /** How long a write waits for a lock held by another connection before it is refused. */
 const BUSY_TIMEOUT_MS = 250;
 
 /**
  * The server's state on SQLite: one JSON document per player, with its lookup keys in their own
- * indexed table so that new fields need no schema work; the rows of shared maps; the sessions.
+ * indexed table so that new fields need no schema work; the rows of shared maps; the sessions; the
+ * replies of requests that changed something.
+ *
+ * Writes go in two steps. The work of one request is staged when it ends: its players and rows are
+ * encoded then, so a value that cannot be stored fails that request alone, and only what changed is
+ * kept. `flush` then writes everything staged in one transaction. Reads see what is staged.
  */
 export class Store {
   private readonly db: Database.Database;
   private readonly statements;
-  /** Session writes that go with the next `write`, in its transaction. */
-  private readonly pendingSessions = new Map<string, StoredSession>();
-  /** Picture writes that go with the next `write`, by player. */
-  private readonly pendingPictures = new Map<string, StoredPicture>();
-  /** The document last read or written of each player held in memory: an unchanged one is not written again. */
+  /** Session and picture writes of the work under way: staged with it, or dropped with it. */
+  private queued = emptyQueue();
+  private batch = emptyBatch();
+  /** The document as written of each player and row held in memory: an unchanged one is not written again. */
   private readonly kept = new Map<string, string>();
+  private readonly keptRows = new Map<string, string>();
 
   private constructor(
     readonly file: string,
@@ -108,6 +189,9 @@ export class Store {
       ),
       openMatches: db.prepare<[], { id: string }>('SELECT id FROM players WHERE open_match = 1'),
       shared: db.prepare<[string], { key: string; doc: string }>('SELECT key, doc FROM shared WHERE map = ?'),
+      sharedRange: db.prepare<[string, string, string], { key: string; doc: string }>(
+        'SELECT key, doc FROM shared WHERE map = ? AND key >= ? AND key < ?',
+      ),
       sharedRow: db.prepare<[string, string], { doc: string }>(
         'SELECT doc FROM shared WHERE map = ? AND key = ?',
       ),
@@ -116,8 +200,15 @@ export class Store {
          ON CONFLICT (map, key) DO UPDATE SET doc = excluded.doc`,
       ),
       dropShared: db.prepare<[string, string]>('DELETE FROM shared WHERE map = ? AND key = ?'),
+      staleOpenPurchases: db.prepare<[number], { key: string }>(
+        `DELETE FROM shared WHERE map = 'paymentTransactions' AND json_extract(doc, '$.status') = 0
+           AND json_extract(doc, '$.createDate.v') < ? RETURNING key`,
+      ),
       session: db.prepare<[string], { player_id: string; last_seen: number }>(
         'SELECT player_id, last_seen FROM sessions WHERE id = ?',
+      ),
+      sessionsOf: db.prepare<[string], { id: string; last_seen: number }>(
+        'SELECT id, last_seen FROM sessions WHERE player_id = ?',
       ),
       putSession: db.prepare<[string, string, number]>(
         `INSERT INTO sessions (id, player_id, last_seen) VALUES (?, ?, ?)
@@ -130,6 +221,14 @@ export class Store {
         `INSERT INTO pictures (player_id, version, png) VALUES (?, ?, ?)
          ON CONFLICT (player_id) DO UPDATE SET version = excluded.version, png = excluded.png`,
       ),
+      reply: db.prepare<[string, string], { digest: string; reply: string; at: number }>(
+        'SELECT digest, reply, at FROM replies WHERE session = ? AND request_id = ?',
+      ),
+      putReply: db.prepare<[string, string, string, string, number]>(
+        `INSERT INTO replies (session, request_id, digest, reply, at) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (session, request_id) DO NOTHING`,
+      ),
+      dropOldReplies: db.prepare<[number]>('DELETE FROM replies WHERE at < ?'),
     };
   }
 
@@ -162,7 +261,10 @@ export class Store {
     }
   }
 
+  /** The player as last staged or written. */
   loadPlayer(id: string): PlayerState | undefined {
+    const staged = this.batch.players.get(id);
+    if (staged) return decodeStored<PlayerState>(staged.doc);
     const row = this.statements.player.get(id);
     if (!row) return undefined;
     this.kept.set(id, row.doc);
@@ -174,8 +276,11 @@ export class Store {
     this.kept.delete(id);
   }
 
-  /** The player that a lookup key (kind "guest", "facebook", ...) belongs to. */
+  /** The player that a lookup key (kind "guest", "facebook", ...) belongs to, as last staged or written. */
   findPlayer(kind: string, key: string): string | undefined {
+    for (const [id, staged] of this.batch.players) {
+      if (staged.keys.some(([k, v]) => k === kind && v === key)) return id;
+    }
     return this.statements.findKey.get(kind, key)?.player_id;
   }
 
@@ -184,77 +289,215 @@ export class Store {
     return this.statements.openMatches.all().map((row) => row.id);
   }
 
+  /** Every row of a shared map as written; for moving data of an older layout. */
   loadShared(map: string): [string, unknown][] {
     return this.statements.shared.all(map).map((row) => [row.key, decodeStored(row.doc)]);
   }
 
+  /** One row of a shared map as last staged or written; none when it is absent. */
   loadSharedRow(map: string, key: string): { value: unknown } | undefined {
+    const id = rowId(map, key);
+    const staged = this.batch.rows.get(id);
+    if (staged) return staged.doc === null ? undefined : { value: decodeStored(staged.doc) };
     const row = this.statements.sharedRow.get(map, key);
-    return row ? { value: decodeStored(row.doc) } : undefined;
+    if (!row) return undefined;
+    this.keptRows.set(id, row.doc);
+    return { value: decodeStored(row.doc) };
   }
 
-  /** Writes the players, the shared rows and the queued sessions in one transaction: all of it stands, or none. */
-  write(players: Iterable<PlayerState>, shared: Iterable<SharedRow> = []): void {
-    const s = this.statements;
-    const sessions = [...this.pendingSessions];
-    const pictures = [...this.pendingPictures];
-    this.pendingSessions.clear();
-    this.pendingPictures.clear();
-    const changed: [PlayerState, string][] = [];
+  /** The rows of a shared map whose keys begin with `prefix`, as last staged or written. */
+  loadSharedPrefix(map: string, prefix: string): [string, unknown][] {
+    const found = new Map<string, unknown>();
+    for (const row of this.statements.sharedRange.all(map, prefix, `${prefix}\uffff`)) {
+      this.keptRows.set(rowId(map, row.key), row.doc);
+      found.set(row.key, decodeStored(row.doc));
+    }
+    for (const staged of this.batch.rows.values()) {
+      if (staged.map !== map || !staged.key.startsWith(prefix)) continue;
+      if (staged.doc === null) found.delete(staged.key);
+      else found.set(staged.key, decodeStored(staged.doc));
+    }
+    return [...found];
+  }
+
+  /** A row of a shared map is no longer held in memory. */
+  forgetRow(map: string, key: string): void {
+    this.keptRows.delete(rowId(map, key));
+  }
+
+  /**
+   * Stages the players and rows that the work under way used, and its queued session and picture
+   * writes, for the next `flush`. Everything is encoded first: a value that cannot be stored throws
+   * and stages nothing. Returns whether anything changed.
+   */
+  stage(players: Iterable<PlayerState>, rows: Iterable<SharedRow> = []): boolean {
+    const changed: [string, StagedPlayer][] = [];
     for (const player of players) {
       const doc = encodeStored(player);
-      if (this.kept.get(player.id) !== doc) changed.push([player, doc]);
+      if ((this.batch.players.get(player.id)?.doc ?? this.kept.get(player.id)) === doc) continue;
+      changed.push([
+        player.id,
+        { doc, openMatch: !!player.openMatch, keys: Object.entries(player.keys ?? {}) },
+      ]);
     }
-    const rows = [...shared];
-    if (sessions.length === 0 && pictures.length === 0 && changed.length === 0 && rows.length === 0) return;
-    this.guarded(() =>
-      this.db.transaction(() => {
-        for (const [id, session] of sessions) s.putSession.run(id, session.playerId, session.lastSeen);
-        for (const [id, picture] of pictures) s.putPicture.run(id, picture.version, picture.png);
-        for (const [player, doc] of changed) {
-          s.putPlayer.run(player.id, doc, player.openMatch ? 1 : 0);
-          s.dropKeys.run(player.id);
-          for (const [kind, key] of Object.entries(player.keys ?? {})) s.putKey.run(kind, key, player.id);
-        }
-        for (const row of rows) {
-          if (row.value === undefined) s.dropShared.run(row.map, row.key);
-          else s.putShared.run(row.map, row.key, encodeStored(row.value));
-        }
-      })(),
-    );
-    for (const [player, doc] of changed) this.kept.set(player.id, doc);
+    const changedRows: { map: string; key: string; doc: string | null }[] = [];
+    for (const row of rows) {
+      const doc = row.value === undefined ? null : encodeStored(row.value);
+      const id = rowId(row.map, row.key);
+      const before = this.batch.rows.has(id) ? this.batch.rows.get(id)?.doc : (this.keptRows.get(id) ?? null);
+      if (before === doc) continue;
+      changedRows.push({ map: row.map, key: row.key, doc });
+    }
+    const queued = this.queued;
+    this.queued = emptyQueue();
+    for (const [id, player] of changed) this.batch.players.set(id, player);
+    for (const row of changedRows) this.batch.rows.set(rowId(row.map, row.key), row);
+    for (const [id, session] of queued.sessions) this.batch.sessions.set(id, session);
+    for (const [id, picture] of queued.pictures) this.batch.pictures.set(id, picture);
+    this.batch.undo.push(...queued.undo);
+    return changed.length + changedRows.length + queued.sessions.size + queued.pictures.size > 0;
+  }
+
+  /** A reply that goes with the staged changes, in their transaction. */
+  stageReply(reply: StoredReply): void {
+    this.batch.replies.set(replyId(reply.session, reply.requestId), reply);
+  }
+
+  /** Drops the session and picture writes of the work under way, and takes back what they did in memory. */
+  dropQueued(): void {
+    const queued = this.queued;
+    this.queued = emptyQueue();
+    for (const undo of queued.undo) undo();
+  }
+
+  get hasStaged(): boolean {
+    const b = this.batch;
+    return b.players.size + b.rows.size + b.sessions.size + b.pictures.size + b.replies.size > 0;
+  }
+
+  /**
+   * Writes everything staged in one transaction: all of it stands, or none. A refusal throws a
+   * StoreWriteError that names what it held, after taking back the staged session writes in memory.
+   */
+  flush(): void {
+    const batch = this.batch;
+    this.batch = emptyBatch();
+    const s = this.statements;
+    if (
+      batch.players.size +
+        batch.rows.size +
+        batch.sessions.size +
+        batch.pictures.size +
+        batch.replies.size ===
+      0
+    )
+      return;
+    try {
+      this.guarded(() =>
+        this.db.transaction(() => {
+          for (const [id, session] of batch.sessions) {
+            if (session === null) s.dropSession.run(id);
+            else s.putSession.run(id, session.playerId, session.lastSeen);
+          }
+          for (const [id, picture] of batch.pictures) s.putPicture.run(id, picture.version, picture.png);
+          for (const [id, player] of batch.players) {
+            s.putPlayer.run(id, player.doc, player.openMatch ? 1 : 0);
+            s.dropKeys.run(id);
+            for (const [kind, key] of player.keys) s.putKey.run(kind, key, id);
+          }
+          for (const row of batch.rows.values()) {
+            if (row.doc === null) s.dropShared.run(row.map, row.key);
+            else s.putShared.run(row.map, row.key, row.doc);
+          }
+          for (const r of batch.replies.values())
+            s.putReply.run(r.session, r.requestId, r.digest, r.reply, r.at);
+        })(),
+      );
+    } catch (err) {
+      for (const undo of batch.undo) undo();
+      if (err instanceof StoreWriteError) {
+        err.refused = {
+          players: [...batch.players.keys()],
+          rows: [...batch.rows.values()].map(({ map, key }) => ({ map, key })),
+        };
+      }
+      throw err;
+    }
+    for (const [id, player] of batch.players) this.kept.set(id, player.doc);
+    for (const [id, row] of batch.rows) {
+      if (row.doc === null) this.keptRows.delete(id);
+      else this.keptRows.set(id, row.doc);
+    }
+  }
+
+  /** Stages and writes at once: for work that is its own transaction. */
+  write(players: Iterable<PlayerState>, shared: Iterable<SharedRow> = []): void {
+    this.stage(players, shared);
+    this.flush();
   }
 
   loadSession(id: string): StoredSession | undefined {
+    for (const queue of [this.queued, this.batch]) {
+      if (queue.sessions.has(id)) return queue.sessions.get(id) ?? undefined;
+    }
     const row = this.statements.session.get(id);
     return row ? { playerId: row.player_id, lastSeen: row.last_seen } : undefined;
   }
 
-  /** A session write that goes with the next `write`, so a login's session stands only with its player. */
-  queueSession(id: string, session: StoredSession): void {
-    this.pendingSessions.set(id, { ...session });
+  /** A player's sessions, id to last use, as last queued or written. */
+  sessionsOf(playerId: string): Map<string, number> {
+    const found = new Map(this.statements.sessionsOf.all(playerId).map((row) => [row.id, row.last_seen]));
+    for (const queue of [this.batch, this.queued]) {
+      for (const [id, session] of queue.sessions) {
+        if (session === null) found.delete(id);
+        else if (session.playerId === playerId) found.set(id, session.lastSeen);
+      }
+    }
+    return found;
   }
 
-  /** A player's picture: written with the next `write`, in its transaction, and read as it stands till then. */
+  /**
+   * A session write (none: the session ends) that goes with the work under way, so a login's session
+   * stands only with its player; `undo` takes back what was done in memory if the write is dropped.
+   */
+  queueSession(id: string, session: StoredSession | null, undo?: () => void): void {
+    this.queued.sessions.set(id, session && { ...session });
+    if (undo) this.queued.undo.push(undo);
+  }
+
+  /** A player's picture: written with the work under way, and read as it stands till then. */
   queuePicture(playerId: string, picture: StoredPicture): void {
-    this.pendingPictures.set(playerId, { ...picture });
+    this.queued.pictures.set(playerId, { ...picture });
   }
 
   loadPicture(playerId: string): StoredPicture | undefined {
-    return this.pendingPictures.get(playerId) ?? this.statements.picture.get(playerId);
+    return (
+      this.queued.pictures.get(playerId) ??
+      this.batch.pictures.get(playerId) ??
+      this.statements.picture.get(playerId)
+    );
   }
 
-  dropQueued(): void {
-    this.pendingSessions.clear();
-    this.pendingPictures.clear();
+  /** The reply kept for a request, as last staged or written. */
+  loadReply(session: string, requestId: string): StoredReply | undefined {
+    const staged = this.batch.replies.get(replyId(session, requestId));
+    if (staged) return staged;
+    const row = this.statements.reply.get(session, requestId);
+    return row && { session, requestId, ...row };
   }
 
-  get hasQueued(): boolean {
-    return this.pendingSessions.size > 0 || this.pendingPictures.size > 0;
+  dropRepliesBefore(time: number): void {
+    this.guarded(() => this.statements.dropOldReplies.run(time));
   }
 
-  dropSession(id: string): void {
-    this.guarded(() => this.statements.dropSession.run(id));
+  /** Drops purchases opened before `time` and never closed; returns their row keys. */
+  dropOpenPurchasesBefore(time: number): string[] {
+    let keys: string[] = [];
+    this.guarded(() => {
+      keys = this.statements.staleOpenPurchases.all(time).map((row) => row.key);
+    });
+    for (const key of keys) this.keptRows.delete(rowId('paymentTransactions', key));
+    return keys;
   }
 
   dropSessionsSeenBefore(time: number): void {

@@ -47,9 +47,14 @@ beforeAll(async () => {
       for (const seen of onPost.splice(0)) seen();
     }
   });
-  server.handlers.on(EchoRequest, async (body, context) => {
-    expect(body).toBeInstanceOf(EchoRequest);
+  // A held gate holds the write of the request's changes, so its reply is late.
+  const written = server.state.written.bind(server.state);
+  server.state.written = async () => {
     if (gate) await gate;
+    return written();
+  };
+  server.handlers.on(EchoRequest, (body, context) => {
+    expect(body).toBeInstanceOf(EchoRequest);
     runs++;
     return Object.assign(new EchoResponse(BaseStatus.SUCCESS), {
       text: `${body.text}!${context.playerId}`,

@@ -61,8 +61,8 @@ describe('guest login against the local server', () => {
     const refreshes: number[] = [];
     const entry = server.handlers.get(UpdateSessionRequest.className())!;
     const handle = entry.handler;
-    entry.handler = async (body, context) => {
-      const reply = await handle(body, context);
+    entry.handler = (body, context) => {
+      const reply = handle(body, context);
       refreshes.push(reply.status);
       return reply;
     };
