@@ -33,10 +33,13 @@ export class WireClient {
   }
 
   /** The reply to `request`; a refused one reads as its status alone. */
-  async pull(request: BaseRequest, timeoutMs = 10_000): Promise<Reply> {
-    const text: unknown = await this.socket
-      .timeout(timeoutMs)
-      .emitWithAck('pull', Envelope.encode(request, this.sessionID));
+  pull(request: BaseRequest, timeoutMs = 10_000): Promise<Reply> {
+    return this.pullEnvelope(Envelope.encode(request, this.sessionID), timeoutMs);
+  }
+
+  /** The reply to an envelope as it stands: a request sent again goes out as it first went. */
+  async pullEnvelope(envelope: string, timeoutMs = 10_000): Promise<Reply> {
+    const text: unknown = await this.socket.timeout(timeoutMs).emitWithAck('pull', envelope);
     const read = Envelope.readReply(String(text));
     return (read.ok ? read.value : { status: read.status }) as Reply;
   }

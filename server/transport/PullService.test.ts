@@ -64,7 +64,9 @@ describe('PullService', () => {
       },
       'public',
     );
-    expect(statusOf(await service.handleFields(fieldsOf(new GuestRequest(), null)))).toBe(BaseStatus.SUCCESS);
+    expect(statusOf((await service.handleFields(fieldsOf(new GuestRequest(), null))).text)).toBe(
+      BaseStatus.SUCCESS,
+    );
     expect(seen).toEqual([undefined, null]);
   });
 
@@ -76,7 +78,7 @@ describe('PullService', () => {
     handlers.on(BrokenRequest, handler, 'public');
     const request = new BrokenRequest();
     const first = await service.handleText(Envelope.encode(request, null));
-    const again = await service.handleFields(fieldsOf(request, null));
+    const again = (await service.handleFields(fieldsOf(request, null))).text;
     expect(statusOf(first)).toBe(BaseStatus.UNKNOWN);
     expect(again).toBe(first);
     expect(handler).toHaveBeenCalledOnce();
@@ -94,7 +96,7 @@ describe('PullService', () => {
     handlers.on(BrokenRequest, handler, 'public');
     const login = Object.assign(new GuestRequest(), { password: 'right' });
     const reply = await service.handleText(Envelope.encode(login, null));
-    expect(await service.handleFields(fieldsOf(login, null))).toBe(reply);
+    expect((await service.handleFields(fieldsOf(login, null))).text).toBe(reply);
     const reused = [
       Object.assign(new GuestRequest(), { id: login.id, password: 'wrong' }),
       Object.assign(new BrokenRequest(), { id: login.id, password: 'right' }),

@@ -2,12 +2,14 @@ import { hash } from 'node:crypto';
 import { Envelope, type EnvelopeFields, type WireMessage } from '../../src/models/Envelope';
 import { copyOwnFields } from '../../src/core/utils/OwnFields';
 import { BaseResponse, BaseStatus, Request } from '../../src/models/base';
-import type { HandlerContext, HandlerTable } from '../handlers/HandlerTable';
+import { REPLY_KEEP_MS } from '../data/config';
+import type { HandlerContext, HandlerEntry, HandlerTable } from '../handlers/HandlerTable';
 import type { PushHub } from '../session/PushHub';
 import type { SessionStore } from '../session/SessionStore';
-import type { ServerState } from '../state/ServerState';
-import { StoreWriteError } from '../store/Store';
-import { ReplyCache } from './ReplyCache';
+import { UnstorableChange, type ServerState } from '../state/ServerState';
+import type { StoredReply } from '../store/Store';
+import { ReplyCache, type KeptReply } from './ReplyCache';
+import { requestFault } from './requestShape';
 
 /** Body fields that name the player a write acts for. */
 const OWNER_FIELDS = ['playerID', 'userID'] as const;
@@ -22,6 +24,16 @@ export const MAX_ENVELOPE_BYTES = 1_000_000;
 
 const statusReply = (status: number) => Envelope.reply(new BaseResponse(status));
 
+/** What the pull road answers: the reply text, and whether the request was refused as unreadable. */
+export interface PullAnswer {
+  text: string;
+  /** The envelope could not be decoded, or its body broke the bounds of its class: nothing ran. */
+  unreadable: boolean;
+}
+
+const answer = (text: string): PullAnswer => ({ text, unreadable: false });
+const unreadable = (): PullAnswer => ({ text: statusReply(BaseStatus.INVALID), unreadable: true });
+
 export interface PullServiceDeps {
   handlers: HandlerTable;
   sessions: SessionStore;
@@ -33,20 +45,25 @@ export interface PullServiceDeps {
 }
 
 /**
- * Answers pull envelopes from either leg. Checks in order: shape, known class, credentials; each
- * failure is a status reply, never an exception. A re-sent request (same session, id, class and body)
- * gets its first reply; another request under a known id is refused.
+ * Answers pull envelopes from either leg. Checks in order: shape, known class, the bounds of its
+ * body, credentials; each failure is a status reply, never an exception. A re-sent request (same
+ * session, id, class and body) gets its first reply; another request under a known id is refused.
+ * The reply of a request that changed something is written with its changes, so that a copy re-sent
+ * after a restart gets it too, from the store; kept replies in memory answer the rest.
  */
 export class PullService {
   private readonly cache: ReplyCache;
+  private readonly keepMs: number;
 
   constructor(private readonly deps: PullServiceDeps) {
-    this.cache = new ReplyCache({ now: () => deps.state.now(), keepMs: deps.replyKeepMs });
+    this.keepMs = deps.replyKeepMs ?? REPLY_KEEP_MS;
+    this.cache = new ReplyCache({ now: () => deps.state.now(), keepMs: this.keepMs });
   }
 
-  /** Drops the kept replies past the client's retry window. */
+  /** Drops the kept replies past the client's retry window, in memory and in the store. */
   sweep(): void {
     this.cache.trim();
+    this.deps.state.store.dropRepliesBefore(this.deps.state.now() - this.keepMs);
   }
 
   get keptReplies(): number {
@@ -54,70 +71,124 @@ export class PullService {
   }
 
   /** The socket leg: the envelope as JSON text. */
-  handleText(text: unknown): Promise<string> {
+  async handleText(text: unknown): Promise<string> {
+    return (await this.answerText(text)).text;
+  }
+
+  /** The socket leg's answer, telling an unreadable envelope apart. */
+  answerText(text: unknown): Promise<PullAnswer> {
     if (typeof text === 'string' && Buffer.byteLength(text) > MAX_ENVELOPE_BYTES)
-      return Promise.resolve(statusReply(BaseStatus.INVALID));
+      return Promise.resolve(unreadable());
     const envelope = Envelope.decode(text);
-    if (!envelope.ok) return Promise.resolve(statusReply(envelope.status));
+    if (!envelope.ok) return Promise.resolve(unreadable());
     return this.handle(envelope.value.sessionID, envelope.value.message, envelope.value.data);
   }
 
   /** The HTTP leg: the envelope's form fields; a null session id arrives as the text "null". */
-  handleFields(fields: Partial<Record<keyof EnvelopeFields, string>>): Promise<string> {
+  handleFields(fields: Partial<Record<keyof EnvelopeFields, string>>): Promise<PullAnswer> {
     const opened = Envelope.open(fields);
-    if (!opened.ok) return Promise.resolve(statusReply(opened.status));
+    if (!opened.ok) return Promise.resolve(unreadable());
     const sessionID = fields.sessionID === undefined || fields.sessionID === 'null' ? null : fields.sessionID;
     return this.handle(sessionID, opened.value, fields.data ?? '');
   }
 
   /** `data` is the envelope's encoded inner message as it came, which names the class and the body. */
-  private handle(sessionID: string | null, message: WireMessage, data: string): Promise<string> {
+  private handle(sessionID: string | null, message: WireMessage, data: string): Promise<PullAnswer> {
     const { body, cls } = message;
     if (typeof body.id !== 'string' || !body.id || body.id.length > MAX_ID_CHARS) {
-      return Promise.resolve(statusReply(BaseStatus.INVALID));
+      return Promise.resolve(unreadable());
     }
-    if (sessionID !== null && sessionID.length > MAX_ID_CHARS)
-      return Promise.resolve(statusReply(BaseStatus.INVALID));
+    if (sessionID !== null && sessionID.length > MAX_ID_CHARS) return Promise.resolve(unreadable());
     const entry = this.deps.handlers.get(cls);
-    if (!entry) return Promise.resolve(statusReply(BaseStatus.NOT_FOUND));
+    if (!entry) return Promise.resolve(answer(statusReply(BaseStatus.NOT_FOUND)));
+    const fault = requestFault(cls, body);
+    if (fault) {
+      this.deps.log(`${cls} refused: ${fault}`);
+      return Promise.resolve(unreadable());
+    }
 
     const playerId = this.deps.sessions.playerOf(sessionID);
     this.deps.sessions.seen(sessionID);
-    if (entry.access !== 'public' && !playerId) return Promise.resolve(statusReply(BaseStatus.UNAUTHORIZED));
+    if (entry.access !== 'public' && !playerId)
+      return Promise.resolve(answer(statusReply(BaseStatus.UNAUTHORIZED)));
     if (entry.access === 'write' && OWNER_FIELDS.some((f) => f in body && body[f] !== playerId)) {
-      return Promise.resolve(statusReply(BaseStatus.UNAUTHORIZED));
+      return Promise.resolve(answer(statusReply(BaseStatus.UNAUTHORIZED)));
     }
 
     // The digest is taken of the text that came rather than of the body written out again, so the body
     // is copied once on its way to the handler (into its request class).
     const digest = hash('sha256', data, 'base64');
-    const kept = this.cache.getOrMake(`${sessionID ?? ''}\n${body.id}`, digest, async () => {
-      const context: HandlerContext = {
-        playerId,
-        sessionID,
-        state: this.deps.state,
-        sessions: this.deps.sessions,
-        pushes: this.deps.pushes,
-        log: this.deps.log,
-      };
-      try {
-        const reply = await entry.handler(typed(cls, body), context);
-        if (!(reply instanceof BaseResponse)) throw new Error(`${cls} handler gave no reply`);
-        // The request's changes are written before its reply leaves; a refused write undoes them.
-        await this.deps.state.written();
-        return Envelope.reply(reply);
-      } catch (err) {
-        // Half a change never stands: what the request touched is read again from the store.
-        if (!(err instanceof StoreWriteError)) this.deps.state.rollback();
-        this.deps.log(`handler ${cls} failed: ${String(err)}`);
-        if (err instanceof StoreWriteError) return statusReply(BaseStatus.SERVICE_UNAVAILABLE);
-        return statusReply(BaseStatus.UNKNOWN);
-      }
-    });
+    const session = sessionID ?? '';
+    const key = `${session}\n${body.id}`;
+    const kept = this.cache.get(key) ?? this.storedReply(session, body.id);
     // A known id with another class or body is another request: refused, never given the kept reply.
-    return kept ?? Promise.resolve(statusReply(BaseStatus.INVALID));
+    if (kept) return kept.digest === digest ? kept.reply.then(answer) : Promise.resolve(unreadable());
+
+    const reply = this.run(
+      entry,
+      cls,
+      body,
+      { playerId, sessionID },
+      { session, requestId: body.id, digest },
+    );
+    this.cache.put(key, digest, reply);
+    return reply.then((text) => {
+      // A refused write changed nothing: a copy sent again may run.
+      if (text === UNAVAILABLE) this.cache.remove(key);
+      return answer(text);
+    });
+  }
+
+  /** A reply written with its request's changes before a restart, kept in memory from now on. */
+  private storedReply(session: string, requestId: string): KeptReply | undefined {
+    const stored = this.deps.state.store.loadReply(session, requestId);
+    if (!stored || stored.at < this.deps.state.now() - this.keepMs) return undefined;
+    const kept = { reply: Promise.resolve(stored.reply), digest: stored.digest };
+    this.cache.put(`${session}\n${requestId}`, kept.digest, kept.reply);
+    return kept;
+  }
+
+  private async run(
+    entry: HandlerEntry,
+    cls: string,
+    body: Record<string, unknown>,
+    who: Pick<HandlerContext, 'playerId' | 'sessionID'>,
+    stored: Omit<StoredReply, 'reply' | 'at'>,
+  ): Promise<string> {
+    const { state } = this.deps;
+    const context: HandlerContext = {
+      ...who,
+      state,
+      sessions: this.deps.sessions,
+      pushes: this.deps.pushes,
+      log: this.deps.log,
+    };
+    let text: string;
+    try {
+      // Half a change never stands: a request that fails undoes its own changes, and only its own.
+      const { result, changed } = state.request(() => {
+        const reply = entry.handler(typed(cls, body), context);
+        if (!(reply instanceof BaseResponse)) throw new Error(`${cls} handler gave no reply`);
+        return reply;
+      });
+      text = Envelope.reply(result);
+      if (changed) state.store.stageReply({ ...stored, reply: text, at: state.now() });
+    } catch (err) {
+      this.deps.log(`handler ${cls} failed: ${String(err)}`);
+      return statusReply(err instanceof UnstorableChange ? BaseStatus.INVALID : BaseStatus.UNKNOWN);
+    }
+    try {
+      // The request's changes and its reply are written before the reply leaves.
+      await state.written();
+      return text;
+    } catch (err) {
+      this.deps.log(`handler ${cls} not written: ${String(err)}`);
+      return UNAVAILABLE;
+    }
   }
 }
+
+const UNAVAILABLE = statusReply(BaseStatus.SERVICE_UNAVAILABLE);
 
 /**
  * The body as an instance of the client's own request class, when one is registered. Own fields only:
