@@ -17,7 +17,9 @@ import { ServerState } from './state/ServerState';
 import { readStatic } from './StaticFiles';
 import { MEMORY, Store } from './store/Store';
 import { callOffStoredMatches, dropTablesOf } from './domain/match/MatchService';
-import { PLAYER_IDLE_MS, REPLY_KEEP_MS, SESSION_IDLE_MS, SWEEP_MS } from './data/config';
+import { OPEN_PURCHASE_MS, PLAYER_IDLE_MS, REPLY_KEEP_MS, SESSION_IDLE_MS, SWEEP_MS } from './data/config';
+import { DEV_FACEBOOK_PATH } from './handlers/devFacebook';
+import { COMMON_HEADERS, send, sendJson } from './transport/responses';
 import { handlePullPost } from './transport/HttpPullEndpoint';
 import { PullService } from './transport/PullService';
 import { attachSocketEndpoint } from './transport/SocketEndpoint';
@@ -33,6 +35,7 @@ export interface GameServerOptions extends ServerOptionsInit {
   log?: (line: string) => void;
   /** Serve the development reward grant; default: the GIN_DEV_REWARDS=1 environment flag. */
   devRewards?: boolean;
+  // `devStandIns` (trust store proofs, serve the development Facebook account) defaults to GIN_DEV_STANDINS=1.
   /** The database file; default: one in memory, gone when the server stops. */
   database?: string;
   /** How long idle sessions, kept replies and idle players are held, and how often that is swept. */
@@ -63,6 +66,10 @@ export interface RunningServer {
   sessions: SessionStore;
   state: ServerState;
   pushes: PushHub;
+  /** The pull road both legs answer through. */
+  pulls: PullService;
+  /** Lets go of what is past its time (sessions, kept replies, unclosed purchases, idle players); on a timer. */
+  sweep(): void;
   /** Error reports and funnel events posted by clients. */
   reports: ReportStore;
   stop(): Promise<void>;
@@ -108,6 +115,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(COMMON_HEADERS)) res.setHeader(name, value);
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     if (req.method === 'POST' && PULL_PATHS.has(path)) {
       await handlePullPost(req, res, pulls);
@@ -123,9 +131,12 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
       await handleFormPost(req, res, formRoute);
       return;
     }
-    const lookup = req.method === 'GET' ? lookupReply(path, origin) : undefined;
+    const lookup =
+      req.method === 'GET' && (path !== DEV_FACEBOOK_PATH || state.options.devStandIns)
+        ? lookupReply(path, origin)
+        : undefined;
     if (lookup !== undefined) {
-      send(res, 200, 'application/json; charset=utf-8', lookup);
+      sendJson(res, 200, lookup);
       return;
     }
     const picture = req.method === 'GET' ? decorationPicture(path) : undefined;
@@ -135,34 +146,28 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     }
     const uploaded = req.method === 'GET' ? pictureAt((id) => store.loadPicture(id), path) : undefined;
     if (uploaded !== undefined) {
-      res.writeHead(200, {
-        'Content-Type': 'image/png',
-        'Content-Length': uploaded.length,
-        'X-Content-Type-Options': 'nosniff',
-        'Cache-Control': 'no-cache',
-      });
-      res.end(uploaded);
+      send(res, 200, 'image/png', uploaded, { 'Cache-Control': 'no-cache' });
       return;
     }
     const help = req.method === 'GET' ? helpPage(path) : undefined;
     if (help !== undefined) {
       // Static text only: no script runs on a help page.
-      res.writeHead(200, {
-        'Content-Type': 'text/html; charset=utf-8',
+      send(res, 200, 'text/html; charset=utf-8', help, {
         'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-        'X-Content-Type-Options': 'nosniff',
       });
-      res.end(help);
       return;
     }
     if (req.method === 'GET' && path === '/resources/config.json') {
-      send(res, 200, 'application/json; charset=utf-8', await clientConfig(configFile, origin));
+      sendJson(res, 200, await clientConfig(configFile, origin));
       return;
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
       const file = await readStatic(clientDir, path);
       if (file) {
-        send(res, 200, file.type, req.method === 'HEAD' ? '' : file.body);
+        const page: Record<string, string> = file.type.startsWith('text/html')
+          ? { 'Content-Security-Policy': appPolicy(origin) }
+          : {};
+        send(res, 200, file.type, req.method === 'HEAD' ? '' : file.body, page);
         return;
       }
     }
@@ -170,16 +175,18 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   }
 
   const io = attachSocketEndpoint(http, pulls, sessions, pushes);
-  // Ended sessions, replies past the retry window and idle players are let go on a timer.
-  const sweeper = setInterval(() => {
+  // Ended sessions, replies past the retry window, unclosed purchases and idle players are let go on a timer.
+  const sweep = () => {
     try {
       sessions.expire();
       pulls.sweep();
+      state.dropOpenPurchasesBefore(state.now() - OPEN_PURCHASE_MS);
       dropTablesOf(state, state.releaseIdle(limits.playerIdleMs));
     } catch (err) {
       log(`sweep failed: ${String(err)}`);
     }
-  }, limits.sweepMs);
+  };
+  const sweeper = setInterval(sweep, limits.sweepMs);
   sweeper.unref();
 
   await new Promise<void>((done, fail) => {
@@ -202,6 +209,8 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     sessions,
     state,
     pushes,
+    pulls,
+    sweep,
     reports,
     // Closing Socket.IO closes the HTTP server with it; the store is closed after the last write.
     stop: () =>
@@ -221,7 +230,22 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
   };
 }
 
-function send(res: ServerResponse, status: number, type: string, body: string | Buffer): void {
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-  res.end(body);
+/**
+ * What the game's page may load: its scripts, styles and fonts from its own origin only, pictures of
+ * its own or drawn in the page, its socket, and web views of this server's own pages (the help).
+ */
+function appPolicy(origin: string): string {
+  const socket = origin.replace(/^http/, 'ws');
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "img-src 'self' data: blob:",
+    "font-src 'self'",
+    `connect-src 'self' ${socket}`,
+    "frame-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
 }

@@ -52,6 +52,9 @@ export const SESSION_IDLE_MS = 5 * 60_000;
  */
 export const REPLY_KEEP_MS = 60_000;
 
+/** A purchase opened and not closed within this time is dropped: no store takes that long. */
+export const OPEN_PURCHASE_MS = 24 * 60 * 60_000;
+
 /** Players unused this long are let go from memory; the store keeps them. */
 export const PLAYER_IDLE_MS = 10 * 60_000;
 

@@ -4,6 +4,7 @@ import { DOUBLE_KINDS } from '../../src/models/credit/Type';
 import { balance, grantRewards, recordOf, type PlayerRecord } from '../data/players';
 import type { ServerState } from '../state/ServerState';
 import { readBody } from '../transport/readBody';
+import { sendJson } from '../transport/responses';
 
 /**
  * Development and test only: grants a list of rewards, a mystery gift or a level-up, so browser tests can
@@ -78,11 +79,6 @@ export function bookDevGrant(record: PlayerRecord, grant: DevGrant): void {
   if (grant.levelUp) balance(record, 'Level').amount += 1;
 }
 
-function reply(res: ServerResponse, status: number, body: unknown): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(JSON.stringify(body));
-}
-
 /** POST: answers the validated grant; with a `playerID` it is booked on that player first. */
 export async function handleDevRewards(
   req: IncomingMessage,
@@ -90,19 +86,19 @@ export async function handleDevRewards(
   state: ServerState,
 ): Promise<void> {
   const text = await readBody(req, MAX_BODY);
-  if (text === null) return reply(res, 413, { error: 'body too large' });
+  if (text === null) return sendJson(res, 413, { error: 'body too large' });
   let body: unknown;
   try {
     body = JSON.parse(text);
   } catch {
-    return reply(res, 400, { error: 'not JSON' });
+    return sendJson(res, 400, { error: 'not JSON' });
   }
   const grant = parseDevGrant(body);
-  if (typeof grant === 'string') return reply(res, 400, { error: grant });
+  if (typeof grant === 'string') return sendJson(res, 400, { error: grant });
   if (grant.playerID) {
     const record = recordOf(state, grant.playerID);
-    if (!record) return reply(res, 404, { error: 'no such player' });
+    if (!record) return sendJson(res, 404, { error: 'no such player' });
     bookDevGrant(record, grant);
   }
-  reply(res, 200, grant);
+  sendJson(res, 200, grant);
 }

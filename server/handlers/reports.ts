@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { readBody } from '../transport/readBody';
+import { sendJson } from '../transport/responses';
 
 /** Kept reports per kind: the oldest go first. */
 export const MAX_REPORTS = 500;
@@ -72,7 +73,7 @@ export async function handleFormPost(
 ): Promise<void> {
   const body = await readBody(req, MAX_BODY_BYTES);
   if (body === null) {
-    res.writeHead(413).end();
+    sendJson(res, 413, { error: 'the form is too large' });
     return;
   }
   res.writeHead(route(new URLSearchParams(body)), { 'Cache-Control': 'no-store' }).end();

@@ -1,17 +1,24 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { MAX_ENVELOPE_BYTES, type PullService } from './PullService';
 import { readBody } from './readBody';
+import { sendJson } from './responses';
 
-/** The HTTP pull: a form POST of `sessionID`, `encoding` and `data`, answered with the reply text. */
+/** Past this many bytes an oversized pull is no longer read to its end: the connection is closed. */
+const DRAIN_BYTES = 16 * MAX_ENVELOPE_BYTES;
+
+/**
+ * The HTTP pull: a form POST of `sessionID`, `encoding` and `data`, answered with the reply text. A
+ * body over the envelope limit gets 413, one that cannot be decoded 400, each with a short JSON error.
+ */
 export async function handlePullPost(
   req: IncomingMessage,
   res: ServerResponse,
   pulls: PullService,
 ): Promise<void> {
-  // An oversized pull is cut off rather than read to its end.
-  const body = await readBody(req, MAX_ENVELOPE_BYTES, true);
+  const body = await readBody(req, MAX_ENVELOPE_BYTES, DRAIN_BYTES);
   if (body === null) {
-    res.writeHead(413).end();
+    if (!req.socket.destroyed)
+      sendJson(res, 413, { error: `the request is over ${MAX_ENVELOPE_BYTES} bytes` });
     return;
   }
   const form = new URLSearchParams(body);
@@ -21,6 +28,9 @@ export async function handlePullPost(
     encoding: field('encoding'),
     data: field('data'),
   });
-  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(reply);
+  if (reply.unreadable) {
+    sendJson(res, 400, { error: 'the request cannot be read', status: 400 });
+    return;
+  }
+  sendJson(res, 200, reply.text);
 }

@@ -3,6 +3,7 @@ import { Server as SocketServer } from 'socket.io';
 import { sessionRoom, type PushHub } from '../session/PushHub';
 import type { SessionStore } from '../session/SessionStore';
 import { MAX_ENVELOPE_BYTES, type PullService } from './PullService';
+import { COMMON_HEADERS } from './responses';
 
 /** Socket.IO on the game's HTTP server: "pull" with acknowledgement, "subscribe" to a session. */
 export function attachSocketEndpoint(
@@ -13,6 +14,8 @@ export function attachSocketEndpoint(
 ): SocketServer {
   // Frames up to twice the envelope limit are read, so an oversized envelope is answered with a status.
   const io = new SocketServer(http, { serveClient: false, maxHttpBufferSize: 2 * MAX_ENVELOPE_BYTES });
+  // The socket's own HTTP answers (hand-shake, polling) carry the server's common headers too.
+  io.engine.on('headers', (headers: Record<string, string>) => Object.assign(headers, COMMON_HEADERS));
   io.on('connection', (socket) => {
     let subscribed: string | undefined;
     socket.on('pull', (envelope: unknown, ack: unknown) => {

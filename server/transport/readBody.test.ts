@@ -20,11 +20,15 @@ describe('readBody', () => {
 
   // Read to its end, the answer still reaches the client; cut off, the connection closes first.
   it.each([
-    [false, true],
-    [true, false],
-  ])('above the limit gives none; with cutOff %s the body is read to its end: %s', async (cutOff, ended) => {
-    const req = request([utf8('12345'), utf8('6789'), utf8('more')]);
-    expect(await readBody(req as unknown as IncomingMessage, 8, cutOff)).toBeNull();
-    expect(req.readableEnded).toBe(ended);
-  });
+    [undefined, true],
+    [13, true],
+    [8, false],
+  ])(
+    'above the limit gives none; cut off past %s bytes, the body is read to its end: %s',
+    async (cutOffAt, ended) => {
+      const req = request([utf8('12345'), utf8('6789'), utf8('more')]);
+      expect(await readBody(req as unknown as IncomingMessage, 8, cutOffAt)).toBeNull();
+      expect(req.readableEnded).toBe(ended);
+    },
+  );
 });

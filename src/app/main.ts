@@ -1,4 +1,5 @@
 // Browser boot: the engine draws into #game; the start screen opens when registered, else a placeholder.
+import './page.css';
 import { director, game } from '../engine/index';
 import { startBrowserEngine } from '../engine/dom/index';
 import { registerArt, registerSounds } from './assets';

@@ -17,6 +17,23 @@ import { Writer } from './Writer';
 
 // The stage and rectangle masks clip rather than hide their overflow: a hidden-overflow box still scrolls
 // (focus, scrollIntoView), which shifts what shows away from where taps land.
+/**
+ * Adds the renderer's rules as a sheet built in script, which a page policy that allows no inline
+ * styles still takes; a style element where such sheets are missing.
+ */
+function adoptStyle(doc: Document, rules: string): void {
+  const view = doc.defaultView;
+  if (view && 'adoptedStyleSheets' in doc && typeof view.CSSStyleSheet === 'function') {
+    const sheet = new view.CSSStyleSheet();
+    sheet.replaceSync(rules);
+    doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
+    return;
+  }
+  const style = doc.createElement('style');
+  style.textContent = rules;
+  doc.head.appendChild(style);
+}
+
 const STYLE = `
 .en-stage{position:absolute;overflow:hidden;overflow:clip;transform-origin:0 0;pointer-events:auto;font-family:Arial,sans-serif}
 .en-node{position:absolute;left:0;top:0;transform-origin:0 0;pointer-events:none;box-sizing:border-box}
@@ -81,9 +98,7 @@ export class DomRenderer implements Renderer {
   ) {
     const doc = host.ownerDocument;
     this.w = new Writer(doc);
-    const style = doc.createElement('style');
-    style.textContent = STYLE;
-    doc.head.appendChild(style);
+    adoptStyle(doc, STYLE);
     this.svgRoot = doc.createElementNS('http://www.w3.org/2000/svg', 'svg');
     this.svgRoot.setAttribute('width', '0');
     this.svgRoot.setAttribute('height', '0');
