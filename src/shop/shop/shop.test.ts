@@ -190,7 +190,7 @@ describe('tile texts', () => {
     expect(tile.itemName?.string).toBe('1000Gems Special Promo');
     expect([tile.extraItem1AmountLabel?.string, tile.extraItem2AmountLabel?.string]).toEqual([
       '+5(Permanent)',
-      'x12Hour',
+      'x12h',
     ]);
     expect(tile.extraIcon1?.spriteFrame).toBe(tile.extraIconSprites[1]);
   });
