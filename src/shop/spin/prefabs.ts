@@ -60,7 +60,7 @@ export const spinWheelDialogPrefab = new Prefab('SpinWheelDialog', () => {
     SpinScreenWidget,
     'SpinWheelDialog',
     { width: 800, height: 460 },
-    {},
+    { key: zz.spin.spin },
     true,
   );
   const spin = dialog;
