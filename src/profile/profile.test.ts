@@ -282,10 +282,10 @@ describe('badges tab', () => {
     expect(page.badgeList.size).toBe(0);
     advance(1.6);
     const [global, mission, boss] = rows(page);
-    expect(rows(page).map((r) => r.title?.string)).toEqual(['Global', 'Mission', 'Boss Event']);
-    expect(describeRow(global)).toEqual(['x5 x2 x0 x0 x0 x0', 'Equip', true]);
-    expect(describeRow(mission)).toEqual(['x4 x0 x0 x0 x0 x0', 'Equip', false]);
-    expect(describeRow(boss)).toEqual(['x0 x0 x0 x0 x0 x0', 'Equip', false]);
+    expect(rows(page).map((r) => r.title?.string)).toEqual(['Global Ranking', 'Mission', 'Boss Event']);
+    expect(describeRow(global)).toEqual(['x5 x2 x0 x0 x0 x0', 'Showcase', true]);
+    expect(describeRow(mission)).toEqual(['x4 x0 x0 x0 x0 x0', 'Showcase', false]);
+    expect(describeRow(boss)).toEqual(['x0 x0 x0 x0 x0 x0', 'Showcase', false]);
     expect([global?.woodShinyNode?.active, mission?.woodShinyNode?.active]).toEqual([true, false]);
     expect([global?.tokenDimNode?.active, global?.bronzeDimNode?.active]).toEqual([false, true]);
   });
@@ -303,10 +303,10 @@ describe('badges tab', () => {
     expect(road.sent[0]).toMatchObject({ badgeID: 'globalrank' });
     advance(0.1);
     const [global] = rows(page);
-    expect(describeRow(global).slice(1)).toEqual(['Equipped', false]);
+    expect(describeRow(global).slice(1)).toEqual(['Shown', false]);
     DataService.BADGE_LIST.next([{ type: 'token_globalrank', quantity: 1 }]);
     advance(0.1);
-    expect(describeRow(global).slice(1)).toEqual(['Equip', false]);
+    expect(describeRow(global).slice(1)).toEqual(['Showcase', false]);
   });
 
   it('sends nothing on no', () => {

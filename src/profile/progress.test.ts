@@ -129,7 +129,7 @@ describe('daily missions board', () => {
     const fixed = dialog.completeAllNode?.getComponent(MissionRowWidget);
     expect([dialog.completeAllNode?.active, text(fixed?.title)]).toEqual([
       true,
-      'Complete all daily missions',
+      'Complete all other missions',
     ]);
     expect(dialog.completeWeekNode?.active).toBe(false);
   });

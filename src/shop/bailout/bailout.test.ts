@@ -181,7 +181,7 @@ describe('bailout dialog', () => {
   });
 
   it.each([
-    ['a missing product', () => DataService.PRODUCTS.next([]), ['Product Not Found'], []],
+    ['a missing product', () => DataService.PRODUCTS.next([]), ['Product not found'], []],
     [
       'a refused open',
       () => road.answer.mockResolvedValueOnce(new OpenTransactionRes(80003)),

@@ -157,7 +157,7 @@ export const messageDialogPrefab = new Prefab('MessageDialog', () => {
     MessageDialog,
     'MessageDialog',
     { width: 800, height: 440 },
-    { text: 'Mail', key: zz.mail.title },
+    { text: 'Message', key: zz.mail.title },
     true,
   );
   const mail = dialog;

@@ -11,7 +11,7 @@ import {
   type Node,
   type PageView,
   type Prefab,
-  type Sprite,
+  Sprite,
 } from '../../engine';
 import { Main } from '../../core/Main';
 import { Plugin } from '../../core/native/Plugin';
@@ -20,7 +20,6 @@ import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { FAQService } from '../../core/service/FAQService';
 import { RemoteService } from '../../core/service/RemoteService';
-import { StringUtils } from '../../core/utils/StringUtils';
 import { GetAnalyticsReq } from '../../models/analytics';
 import { BuyPiggyRes } from '../../models/app';
 import { CustomResponse } from '../../models/auth';
@@ -36,16 +35,29 @@ import type { DialogScreen } from '../../ui/base/sharedDialogs';
 import { tracked } from '../../ui/base/tracked';
 import { currentPromotion, promotionLeft, promotionRuns } from '../promo/promotion';
 import { StorePurchase } from '../store/StorePurchase';
+import { PIGGY_CHIPS, PIGGY_GEMS, PiggyItemWidget, piggyAmountText, piggySaved } from './PiggyItemWidget';
 import { PromoShopItemWidget } from './PromoShopItemWidget';
 import { RedeemDialog } from './RedeemDialog';
 import { ShopItemWidget } from './ShopItemWidget';
-import { priceText } from './tileTexts';
 
 const TURN_S = 5;
 const FADE_S = 0.3;
 const PROMO_PICTURE = { width: 385, height: 430 };
 const WHITE = color(255, 255, 255);
 const GREY = color(140, 140, 140);
+
+/** Below these saved amounts a piggy offer cannot be bought. */
+const PIGGY_GEMS_LEAST = 50;
+const PIGGY_CHIPS_LEAST = 50_000;
+
+/** What the layout binds for one piggy offer. */
+interface PiggyBoard {
+  board: Node | null;
+  amount: Label | null;
+  icon: Node | null;
+  cost: Label | null;
+  buy: Button | null;
+}
 
 const byPrice = (a: Product, b: Product): number => (a.priceValue ?? 0) - (b.priceValue ?? 0);
 const active = (p: Product | null | undefined): p is Product => p?.status === Product.STATUS_ACTIVE;
@@ -362,52 +374,50 @@ export class ShopDialog extends BaseDialog {
 
   updatePiggyProducts(): void {
     tracked('ShopDialog.updatePiggyProducts', () => {
-      const saved = DataService.PIGGY_BANK.getValue();
       const products = [...(DataService.PRODUCTS.getValue() ?? [])].sort(byPrice);
       for (const product of products.filter(active)) {
         if (product.item?.type !== 'Scores') continue;
-        if (product.group === 'gems') {
+        if (product.group === PIGGY_GEMS) {
           this.piggyGemsItem = product;
-          this.fillPiggy(
-            product,
-            saved?.gems,
-            50,
-            this.gemsPiggyBtn,
-            this.piggyGemsAmount,
-            this.gemIcon,
-            this.piggyGemsCost,
-          );
-        } else if (product.group === 'Chips') {
+          this.fillPiggy(product, PIGGY_GEMS_LEAST, {
+            board: this.piggyGemsBoard,
+            amount: this.piggyGemsAmount,
+            icon: this.gemIcon,
+            cost: this.piggyGemsCost,
+            buy: this.gemsPiggyBtn,
+          });
+        } else if (product.group === PIGGY_CHIPS) {
           this.piggyChipsItem = product;
-          this.fillPiggy(
-            product,
-            saved?.chips,
-            50_000,
-            this.chipPiggyBtn,
-            this.piggyChipsAmount,
-            this.chipIcon,
-            this.piggyChipsCost,
-          );
+          this.fillPiggy(product, PIGGY_CHIPS_LEAST, {
+            board: this.piggyChipsBoard,
+            amount: this.piggyChipsAmount,
+            icon: this.chipIcon,
+            cost: this.piggyChipsCost,
+            buy: this.chipPiggyBtn,
+          });
         }
       }
     });
   }
 
-  private fillPiggy(
-    product: Product,
-    saved: number | undefined,
-    least: number,
-    buy: Button | null,
-    amountLabel: Label | null,
-    icon: Node | null,
-    cost: Label | null,
-  ): void {
-    const amount = StringUtils.abbreviateNumber(saved ?? Math.floor(product.item?.amount ?? 0), 1);
-    if (saved !== undefined && buy) buy.interactable = saved >= least;
-    if (cost) cost.string = priceText(product);
-    const text = `x${amount}`;
-    if (amountLabel) amountLabel.string = text;
-    if (icon) icon.x = -20 - 14 * text.length;
+  /** The offer shows through its board's tile; the bank must hold `least` before it can be bought. */
+  private fillPiggy(product: Product, least: number, board: PiggyBoard): void {
+    this.piggyTile(board)?.setProduct(product);
+    const saved = piggySaved(product);
+    if (saved !== undefined && board.buy) board.buy.interactable = saved >= least;
+    if (board.icon) board.icon.x = -20 - 14 * piggyAmountText(product).length;
+  }
+
+  /** A board's own tile, or one made on first use over the board's labels. */
+  private piggyTile({ board, amount, icon, cost }: PiggyBoard): PiggyItemWidget | null {
+    if (!board) return null;
+    const own = board.getComponent(PiggyItemWidget);
+    if (own) return own;
+    const tile = board.addComponent(PiggyItemWidget);
+    tile.itemAmountLabel = amount;
+    tile.costLabel = cost;
+    tile.itemIcon = icon?.getComponent(Sprite) ?? null;
+    return tile;
   }
 
   onPurchasePiggyGem(): void {

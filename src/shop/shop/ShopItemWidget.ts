@@ -6,7 +6,7 @@ import { amountText, creditName, itemAmount, priceText } from './tileTexts';
 
 export type TileClick = (click: { product: Product }) => void;
 
-/** What the two tile kinds share: a product, a background by index and a click that names the product. */
+/** What the tile kinds share: a product, a background by index and a click that names the product. */
 export abstract class ProductTile extends BaseComponent {
   itemBGSprites: (SpriteFrame | null)[] = [];
   itemBG: Sprite | null = null;

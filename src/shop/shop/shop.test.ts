@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, instantiate } from '../../engine';
+import { Button, find, instantiate, Label, Node, Sprite, SpriteFrame } from '../../engine';
 import { advance, bootHeadless, mouseDown, tap, typeInto } from '../../engine/testing';
 import { platformSwitcher } from '../../core/native/testing/platforms';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { useScriptedTransport, type ScriptedTransport } from '../../core/transport/testing/scripted';
 import { GetAnalyticsRes } from '../../models/analytics';
-import { ExchangeCreditRes } from '../../models/app';
+import { Main } from '../../core/Main';
+import { BuyPiggyRes, ExchangeCreditRes, GetPiggyInfoRes } from '../../models/app';
+import { CustomResponse } from '../../models/auth';
 import { Credit, RewardCredit } from '../../models/credit';
 import { Category, Event } from '../../models/event';
 import { Product } from '../../models/payment';
 import { RedeemCodeRes } from '../../models/redemption';
+import { PiggyItemWidget } from './PiggyItemWidget';
 import { shopDialogPrefab } from './prefabs';
 import { PromoShopItemWidget } from './PromoShopItemWidget';
 import { ShopDialog } from './ShopDialog';
@@ -67,10 +70,12 @@ interface Screen {
 let road: ScriptedTransport;
 let screen: Screen;
 
-function openShop(): ShopDialog {
+/** The shop, opened in the scene; `bind` fills layout slots before it loads. */
+function openShop(bind?: (shop: ShopDialog) => void): ShopDialog {
   const node = instantiate(shopDialogPrefab);
   const shop = node.getComponent(ShopDialog);
   if (!shop) throw new Error('no shop');
+  bind?.(shop);
   const seen: Screen = { toasts: [], rewards: [] };
   screen = seen;
   shop.basescreen = {
@@ -106,6 +111,8 @@ beforeEach(() => {
 
 afterEach(() => {
   off();
+  Main.showPiggyBank = false;
+  DataService.PIGGY_BANK.next(undefined);
   vi.useRealTimers();
   vi.restoreAllMocks();
   DataService.PRODUCTS.next([]);
@@ -190,7 +197,7 @@ describe('tile texts', () => {
     expect(tile.itemName?.string).toBe('1000Gems Special Promo');
     expect([tile.extraItem1AmountLabel?.string, tile.extraItem2AmountLabel?.string]).toEqual([
       '+5(Permanent)',
-      'x12Hour',
+      'x12h',
     ]);
     expect(tile.extraIcon1?.spriteFrame).toBe(tile.extraIconSprites[1]);
   });
@@ -335,5 +342,207 @@ describe('redeem codes', () => {
     const before = road.sent.length;
     shop.redeemDialog!.onOkClick();
     expect(road.sent.length).toBe(before);
+  });
+});
+
+describe('piggy bank offers', () => {
+  const piggy = (id: string, group: string, amount: number, price: number, over: Partial<Product> = {}) =>
+    product(id, 'Scores', amount, price, { group, ...over });
+  const offers = () => [
+    piggy('pg', 'gems', 1_500, 1.99),
+    piggy('pc', 'Chips', 250_000, 2_500, { priceDescription: 'Gems' }),
+    piggy('other', 'bundle', 9, 0.5),
+    piggy('off', 'gems', 7, 9.99, { status: 0 }),
+  ];
+
+  interface Board {
+    amount: Label;
+    cost: Label;
+    icon: Node;
+    buy: Button;
+  }
+  const boards: Record<'gems' | 'chips', Board> = {} as never;
+
+  /** Binds the two offer boards as a layout would, each with its amount, icon, price and buy button. */
+  function bindBoards(shop: ShopDialog): void {
+    for (const kind of ['gems', 'chips'] as const) {
+      const node = new Node(`${kind}Board`);
+      shop.node.addChild(node);
+      const part = <T extends Label | Button>(name: string, type: new () => T): T => {
+        const n = new Node(name);
+        node.addChild(n);
+        return n.addComponent(type);
+      };
+      const icon = new Node('icon');
+      icon.addComponent(Sprite);
+      node.addChild(icon);
+      const board = {
+        amount: part('amount', Label),
+        cost: part('cost', Label),
+        icon,
+        buy: part('buy', Button),
+      };
+      boards[kind] = board;
+      if (kind === 'gems') {
+        Object.assign(shop, { piggyGemsBoard: node, piggyGemsAmount: board.amount, gemIcon: icon });
+        Object.assign(shop, { piggyGemsCost: board.cost, gemsPiggyBtn: board.buy });
+      } else {
+        Object.assign(shop, { piggyChipsBoard: node, piggyChipsAmount: board.amount, chipIcon: icon });
+        Object.assign(shop, { piggyChipsCost: board.cost, chipPiggyBtn: board.buy });
+      }
+    }
+  }
+  const shown = (b: Board) => [b.amount.string, b.cost.string, b.icon.x, b.buy.interactable];
+
+  it('stays out of the shop while the piggy bank is off: no request, no board filled', () => {
+    DataService.PRODUCTS.next(offers());
+    const shop = openShop(bindBoards);
+    DataService.PIGGY_BANK.next({ chips: 60_000, gems: 60 });
+    DataService.PRODUCTS.next(offers());
+    expect(road.sentClasses().some((c) => c.endsWith('GetPiggyInfoReq'))).toBe(false);
+    expect([
+      shop.piggyGemsItem,
+      shop.piggyChipsItem,
+      boards.gems.amount.string,
+      boards.chips.cost.string,
+    ]).toEqual([null, null, '', '']);
+  });
+
+  it("shows each offer's own amount and store price while the saved amounts are unknown", async () => {
+    Main.showPiggyBank = true;
+    DataService.PRODUCTS.next(offers());
+    const shop = openShop(bindBoards);
+    await flush();
+    expect(road.sentClasses().filter((c) => c.endsWith('GetPiggyInfoReq'))).toHaveLength(1);
+    expect([shop.piggyGemsItem?.id, shop.piggyChipsItem?.id]).toEqual(['pg', 'pc']);
+    expect(shown(boards.gems)).toEqual(['x1.5k', 'USD 1.99', -20 - 14 * 5, true]);
+    expect(shown(boards.chips)).toEqual(['x250k', '2,500', -20 - 14 * 5, true]);
+  });
+
+  it.each([
+    [49, 49_999, ['x49', false], ['x49.9k', false]],
+    [50, 50_000, ['x50', true], ['x50k', true]],
+  ])(
+    'with %i gems and %i chips saved, shows them and lets the offers be bought from 50 gems and 50,000 chips',
+    async (gems, chips, gemsBoard, chipsBoard) => {
+      Main.showPiggyBank = true;
+      road.answer.mockImplementation((req) =>
+        req.constructor.name === 'GetPiggyInfoReq' ? new GetPiggyInfoRes(1, chips, gems) : null,
+      );
+      DataService.PRODUCTS.next(offers());
+      openShop(bindBoards);
+      await flush();
+      expect([boards.gems.amount.string, boards.gems.buy.interactable]).toEqual(gemsBoard);
+      expect([boards.chips.amount.string, boards.chips.buy.interactable]).toEqual(chipsBoard);
+    },
+  );
+
+  it('buys the offer on its board through the store path of its product', () => {
+    Main.showPiggyBank = true;
+    DataService.PRODUCTS.next(offers());
+    const shop = openShop(bindBoards);
+    const bought = vi.spyOn(shop, 'onPurchase').mockResolvedValue();
+    shop.onPurchasePiggyGem();
+    shop.onPurchasePiggyChips();
+    expect(bought.mock.calls.map(([p]) => p?.id)).toEqual(['pg', 'pc']);
+  });
+
+  describe('push handler', () => {
+    it('counts every reward of a piggy purchase and keeps what the bank has left', () => {
+      const shop = openShop();
+      const earned = vi.spyOn(AnalyticsService, 'earn');
+      shop.onMessageReceived(new BuyPiggyRes(1, [reward('Chips', 1_000), reward('Gems', 5)], 10, 3));
+      expect(earned.mock.calls).toEqual([
+        ['Chips', 1_000, 'piggybank', 'Chips_1000'],
+        ['Gems', 5, 'piggybank', 'Gems_5'],
+      ]);
+      expect(DataService.PIGGY_BANK.getValue()).toEqual({ chips: 10, gems: 3 });
+    });
+
+    it.each([
+      ['a purchase without the gems left', new BuyPiggyRes(1, [], 10, undefined)],
+      ['a purchase without the chips left', new BuyPiggyRes(1, [], undefined, 3)],
+      ['another custom message', new CustomResponse(1, 'other', '2027-02-01T00:00:00.000Z')],
+      ['any other message', new GetPiggyInfoRes(1, 10, 3)],
+    ])('changes nothing on %s', (_case, message) => {
+      const shop = openShop();
+      const shield = DataService.CHIP_SHIELD.getValue();
+      shop.onMessageReceived(message);
+      expect([DataService.PIGGY_BANK.getValue(), DataService.CHIP_SHIELD.getValue()]).toEqual([
+        undefined,
+        shield,
+      ]);
+    });
+
+    it('takes the chips shield expiry of a "topup_shield" message', () => {
+      const shop = openShop();
+      shop.onMessageReceived(new CustomResponse(1, 'topup_shield', '2027-02-01T00:00:00.000Z'));
+      expect(DataService.CHIP_SHIELD.getValue()).toEqual(new Date('2027-02-01T00:00:00.000Z'));
+    });
+  });
+
+  describe('offer tile', () => {
+    function tile(): PiggyItemWidget {
+      const node = new Node('PiggyItemWidget');
+      const t = node.addComponent(PiggyItemWidget);
+      for (const name of ['itemAmountLabel', 'costLabel'] as const) {
+        const n = new Node(name);
+        node.addChild(n);
+        t[name] = n.addComponent(Label);
+      }
+      const icon = new Node('itemIcon');
+      node.addChild(icon);
+      t.itemIcon = icon.addComponent(Sprite);
+      t.itemIconSprites = [new SpriteFrame(), new SpriteFrame()];
+      t.itemBGChips = new Node('chipsBG');
+      t.itemBGGems = new Node('gemsBG');
+      return t;
+    }
+
+    it.each([
+      ['the gems offer, bank unknown', piggy('pg', 'gems', 1_500, 1.99), undefined, 'x1.5k', 'USD 1.99', 1],
+      [
+        'the gems offer, bank known',
+        piggy('pg', 'gems', 1_500, 1.99),
+        { chips: 2, gems: 75 },
+        'x75',
+        'USD 1.99',
+        1,
+      ],
+      [
+        'the chips offer',
+        piggy('pc', 'Chips', 9, 12_000, { priceDescription: 'Gems' }),
+        { chips: 1_234_567, gems: 1 },
+        'x1.2m',
+        '12,000',
+        0,
+      ],
+    ])('%s: amount, the store price and the picture', (_case, p, bank, amount, price, picture) => {
+      DataService.PIGGY_BANK.next(bank);
+      const t = tile();
+      t.setProduct(p);
+      expect([t.itemAmountLabel?.string, t.costLabel?.string]).toEqual([amount, price]);
+      expect(t.itemIcon?.spriteFrame).toBe(t.itemIconSprites[picture]);
+    });
+
+    it('lays the offer on the chips background for 0 and on the gems one otherwise', () => {
+      const t = tile();
+      const backgrounds = () => [t.itemBGChips?.active, t.itemBGGems?.active];
+      t.setBG(1);
+      expect(backgrounds()).toEqual([false, true]);
+      t.setBG(0);
+      expect(backgrounds()).toEqual([true, false]);
+    });
+
+    it('names its product to the listener when clicked, and nothing before it has one', () => {
+      const t = tile();
+      const clicks = vi.fn();
+      t.listenOnPiggyItem(clicks);
+      t.onClicked();
+      const p = piggy('pg', 'gems', 1, 1);
+      t.setProduct(p);
+      t.onClicked();
+      expect(clicks.mock.calls).toEqual([[{ product: p }]]);
+    });
   });
 });

@@ -60,7 +60,7 @@ export const spinWheelDialogPrefab = new Prefab('SpinWheelDialog', () => {
     SpinScreenWidget,
     'SpinWheelDialog',
     { width: 800, height: 460 },
-    {},
+    { key: zz.spin.spin },
     true,
   );
   const spin = dialog;
@@ -84,7 +84,13 @@ export const spinWheelDialogPrefab = new Prefab('SpinWheelDialog', () => {
   label(hub.node, 'label', 'Spin', { fontSize: 24, key: zz.spin.spin });
 
   const side = child(panel, 'side', { x: 200, y: -10, width: 340, height: 400 });
-  label(side, 'winner', 'Winners', { y: 150, width: 320, height: 34, fontSize: 24, key: zz.spin.winner });
+  label(side, 'winner', 'Current Winner', {
+    y: 150,
+    width: 320,
+    height: 34,
+    fontSize: 24,
+    key: zz.spin.winner,
+  });
   const list = child(side, 'spinLogContainer', { y: 126, width: 330, height: 0 });
   list.anchorY = 1;
   stack(list, 'column', 6);

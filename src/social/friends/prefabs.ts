@@ -137,7 +137,7 @@ function tab(panel: Node, name: string, x: number, key: string, onClick: (() => 
 /** The friends dialog ("FriendsDialog"); its layout binds no header bar. */
 export const friendsDialogPrefab = new Prefab('FriendsDialog', () => {
   let dialog: FriendsDialog | null = null;
-  const { root, panel } = dialogFrame('FriendsDialog', PANEL, { key: zz.friends.top_chart }, null, () => {
+  const { root, panel } = dialogFrame('FriendsDialog', PANEL, { key: zz.menu.fren }, null, () => {
     dialog?.playClickSound();
     dialog?.hideDialog();
   });

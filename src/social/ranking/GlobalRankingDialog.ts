@@ -41,6 +41,7 @@ import {
   BossScreenWidget,
   DailyScreenWidget,
   GlobalRankingWidget,
+  KingScreenWidget,
   TopChipsRankingWidget,
 } from './RankingPanels';
 
@@ -123,6 +124,7 @@ export class GlobalRankingDialog extends BaseDialog {
   leaderboardNode: Node | null = null;
   hofScreen: Node | null = null;
 
+  kingScreen: KingScreenWidget | null = null;
   globalScreen: GlobalRankingWidget | null = null;
   dailyScreen: DailyScreenWidget | null = null;
   topChipsScreen: TopChipsRankingWidget | null = null;
@@ -148,6 +150,7 @@ export class GlobalRankingDialog extends BaseDialog {
   protected override qzLoad(): void {
     super.qzLoad();
     tracked('RankingScreen.qzLoad', () => {
+      this.kingScreen = this.kingScreenNode?.getComponent(KingScreenWidget) ?? null;
       this.globalScreen = this.globalScreenNode?.getComponent(GlobalRankingWidget) ?? null;
       this.dailyScreen = this.dailyScreenNode?.getComponent(DailyScreenWidget) ?? null;
       this.topChipsScreen = this.topChipsScreenNode?.getComponent(TopChipsRankingWidget) ?? null;

@@ -241,3 +241,32 @@ export class LeaderboardRewardItem extends BaseComponent {
     });
   }
 }
+
+/**
+ * A king-board entry's row, prepared but not filled: no king board is drawn yet, so its setters
+ * leave the layout as it is and a tap reports nothing.
+ */
+export class LeaderboardKingRow extends BaseComponent {
+  iconSprites: (SpriteFrame | null)[] = [];
+  thumbnail: Node | null = null;
+  highlight: Node | null = null;
+  rankIcon: Sprite | null = null;
+  rankLabel: Label | null = null;
+  nameLabel: Label | null = null;
+  goldLabel: Label | null = null;
+  silverLabel: Label | null = null;
+  bronzeLabel: Label | null = null;
+
+  /** Kept for the king board; nothing calls it yet. */
+  kingRowClick: ((playerID: string) => void) | null = null;
+
+  listenOnKingRowClick(callback: ((playerID: string) => void) | null): void {
+    this.kingRowClick = callback;
+  }
+
+  setRank(_rank?: unknown): void {}
+  setTrophies(_gold?: unknown, _silver?: unknown, _bronze?: unknown): void {}
+  setHighlight(_flag?: unknown): void {}
+  setPlayerDetail(_playerID?: unknown, _name?: unknown, _picture?: unknown, _gender?: unknown): void {}
+  onClick(): void {}
+}

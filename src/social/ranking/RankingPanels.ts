@@ -75,6 +75,13 @@ abstract class CountDownPanel extends BaseComponent {
   }
 }
 
+/** The king tab's panel, kept for the king board: it only names the events such a panel reports. */
+export class KingScreenWidget extends BaseComponent {
+  static readonly EVENT_ON_TABCLICK = 'onKingTabClick';
+  static readonly EVENT_ON_REWARD_CLICK = 'onKingRewardClick';
+  static readonly EVENT_ON_PLAY_CLICK = 'onKingPlayClick';
+}
+
 /** The global card: the player's picture, name, level, experience, trophies, match counts and rank. */
 export class GlobalRankingWidget extends BaseComponent {
   globalThumbnail: Node | null = null;

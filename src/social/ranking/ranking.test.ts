@@ -25,11 +25,16 @@ import {
 import { BaseScreen } from '../../ui/base/BaseScreen';
 import { screenOf, testScreenScene } from '../../ui/base/testScreen';
 import { GlobalRankingDialog } from './GlobalRankingDialog';
-import { LeaderboardNormalRow, LeaderboardRankTitleRow } from './LeaderboardRows';
+import { LeaderboardKingRow, LeaderboardNormalRow, LeaderboardRankTitleRow } from './LeaderboardRows';
 import { insertOwnScore, LeaderboardWidget } from './LeaderboardWidget';
 import { PlayerProfileWidget, RewardRowWidget, Top3Widget } from './Podium';
 import { globalRankingPrefab, leaderboardRowPrefab, rewardRowPrefab } from './prefabs';
-import { BossScreenWidget, DailyScreenWidget, TopChipsRankingWidget } from './RankingPanels';
+import {
+  BossScreenWidget,
+  DailyScreenWidget,
+  KingScreenWidget,
+  TopChipsRankingWidget,
+} from './RankingPanels';
 
 const DAY = 86_400_000;
 let screen: BaseScreen;
@@ -250,6 +255,25 @@ describe('the leaderboard list', () => {
 });
 
 describe('the ranking dialog', () => {
+  it('finds its king panel on the king node and shows it on the king tab only', () => {
+    const node = instantiate(globalRankingPrefab);
+    const own = node.getComponent(GlobalRankingDialog) as GlobalRankingDialog;
+    const panel = new Node('kingScreen');
+    const king = panel.addComponent(KingScreenWidget);
+    own.kingScreenNode = panel;
+    find('Canvas/@dialog')?.addChild(node);
+    expect(own.kingScreen).toBe(king);
+    own.setSelectedTab(0);
+    expect(panel.active).toBe(true);
+    own.setSelectedTab(1);
+    expect(panel.active).toBe(false);
+    expect([
+      KingScreenWidget.EVENT_ON_TABCLICK,
+      KingScreenWidget.EVENT_ON_REWARD_CLICK,
+      KingScreenWidget.EVENT_ON_PLAY_CLICK,
+    ]).toEqual(['onKingTabClick', 'onKingRewardClick', 'onKingPlayClick']);
+  });
+
   const scores = { '0-0': [score('bot-01', 900)], '1-2': [score('me', 40)], '3-9': [] };
   const script = (ranks: Record<string, number>) => {
     road.answer.mockImplementation((request) => {
@@ -429,6 +453,29 @@ describe('rows and the rewards table', () => {
     expect(table.rankLabel?.string).toBe('4~10');
     table.setRank(2, 2);
     expect(table.rankLabel?.string).toBe('2nd');
+  });
+
+  it('a king row leaves its layout as it is and reports no tap, keeping the listener for the king board', () => {
+    const node = new Node('LeaderboardKingRow');
+    const row = node.addComponent(LeaderboardKingRow);
+    const labels = ['rankLabel', 'nameLabel', 'goldLabel', 'silverLabel', 'bronzeLabel'] as const;
+    for (const name of labels) {
+      const label = new Node(name).addComponent(Label);
+      label.string = 'layout';
+      node.addChild(label.node);
+      row[name] = label;
+    }
+    row.highlight = new Node('highlight');
+    row.highlight.active = false;
+    const click = vi.fn();
+    row.listenOnKingRowClick(click);
+    row.setRank(1);
+    row.setTrophies(3, 2, 1);
+    row.setHighlight(true);
+    row.setPlayerDetail('p', 'P', 'https://example.com/p.png', 'Male');
+    row.onClick();
+    expect(labels.map((name) => row[name]?.string)).toEqual(labels.map(() => 'layout'));
+    expect([row.highlight.active, click.mock.calls.length, row.kingRowClick]).toEqual([false, 0, click]);
   });
 
   it('taps a row through to the dialog pop-up with the row rank', async () => {

@@ -82,7 +82,7 @@ export const yesNoPrefab = new Prefab('YesNoDialog', () => {
   const { root, panel } = dialogFrame(
     'YesNoDialog',
     { width: 520, height: 300 },
-    {},
+    { key: zz.label.notice },
     closeWithClick,
     closeWithClick,
   );

@@ -61,7 +61,7 @@ export const ChangeCardWidgetPrefab = new Prefab('ChangeCardWidget', () => {
   const { root, panel } = dialogFrame(
     'ChangeCardWidget',
     { width: 420, height: 300 },
-    { text: '' },
+    { key: 'join_table.swap_card' },
     null,
     null,
   );

@@ -58,12 +58,8 @@ export const SliderPrefab = new Prefab('SliderWidget', () => sliderTree(null, 'S
 export const KingLobbyDialogPrefab = new Prefab('KingLobbyDialogWidget', () => {
   const size = { width: 640, height: 420 };
   let dialog: KingLobbyDialogWidget | null = null;
-  const { root, panel } = dialogFrame(
-    'KingLobbyDialogWidget',
-    size,
-    { key: 'lobby.select_lobby' },
-    null,
-    () => dialog?.onClose(),
+  const { root, panel } = dialogFrame('KingLobbyDialogWidget', size, { key: 'event.king_title' }, null, () =>
+    dialog?.onClose(),
   );
   const d = root.addComponent(KingLobbyDialogWidget);
   dialog = d;
