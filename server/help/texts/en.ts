@@ -132,12 +132,12 @@ export const en: HelpTexts = {
       `A daily mission runs for ${hours} hours from the moment it first appears, then starts again from ` +
       'zero, claimed or not.',
     completeAll: {
-      heading: 'Complete all daily missions',
+      heading: 'Complete all other missions',
       text: (missions, reward) =>
         `This row is reached when all ${missions} missions of the list are done, and pays ${reward}.`,
     },
     completeWeek: {
-      heading: 'Complete daily missions all week',
+      heading: 'Complete all other missions for continuous 7 days',
       text: (days, reward) =>
         'This row counts the days on which you complete the whole list. It runs for a week, and ' +
         `${days} such days pay ${reward}.`,
@@ -150,7 +150,7 @@ export const en: HelpTexts = {
       'dialog opens its daily, weekly and monthly boards. A board lists the best scores, with yours among ' +
       'them.',
     global: {
-      heading: 'Global',
+      heading: 'Global Ranking',
       text: (win, loss) =>
         `Every hand you play adds to your score on the global board: ${win} points for a won hand, ${loss} ` +
         'for a lost one. The board never starts over. You are listed on the board of your highest lobby, ' +
