@@ -11,6 +11,20 @@ const tests =
   '(\\.test\\.ts$|/testing(\\.ts$|/)|Testing\\.ts$|/testScreen\\.ts$|/tableWorld\\.ts$|^src/app/testHook\\.ts$)';
 const features = 'src/(game|lobby|login|shop|profile|social)/';
 
+// The local server's folders import one way, from its endpoints down to its store:
+//   server/transport (the pull road), server/http (the other routes) → server/handlers → server/domain
+//     → server/session → server/state → server/data, server/store
+// with server/help (the help pages) on the domain and the data; GameServer.ts and main.ts over all.
+const serverShared = 'src/(models|core/utils|game/rules|art)/';
+function serverLayer(folder, comment, below) {
+  return onlyImports(
+    `server-${folder}`,
+    comment,
+    `^server/${folder}/`,
+    `^(server/(${[folder, ...below].join('|')})/|${serverShared})`,
+  );
+}
+
 /** A rule that the modules under `from` import only what matches `allowed` (inside src/ and server/). */
 function onlyImports(name, comment, from, allowed) {
   return {
@@ -86,6 +100,49 @@ module.exports = {
       '^server/',
       '^(server|src/models|src/core/utils|src/game/rules|src/art)/',
     ),
+    serverLayer('transport', 'The pull road stands on the handlers and what is below them.', [
+      'http',
+      'handlers',
+      'domain',
+      'session',
+      'state',
+      'data',
+      'store',
+    ]),
+    serverLayer('http', 'The other routes read the rules and the state; the pull road is not theirs.', [
+      'help',
+      'domain',
+      'session',
+      'state',
+      'data',
+    ]),
+    serverLayer('handlers', 'Handlers check the session, call the domain and build the reply.', [
+      'domain',
+      'session',
+      'state',
+      'data',
+    ]),
+    serverLayer('domain', 'The rules are functions of the state, the time and the request.', [
+      'session',
+      'state',
+      'data',
+    ]),
+    serverLayer('session', 'Sessions and pushes stand on the state and the store.', [
+      'state',
+      'data',
+      'store',
+    ]),
+    serverLayer('state', 'The state holds plain records over the store and the tables.', ['data', 'store']),
+    serverLayer('help', 'The help pages are built from the tables and the rules.', ['domain', 'data']),
+    serverLayer('data', 'Tables and configuration stand on nothing of the server.', []),
+    serverLayer('store', 'The store knows nothing of what it keeps.', []),
+    {
+      name: 'no-handler-to-handler',
+      comment: 'No handler imports another: what two of them share is a rule of the domain.',
+      severity: 'error',
+      from: { path: '^server/handlers/(?!HandlerTable|ownPlayer|registerAllHandlers)', pathNot: tests },
+      to: { path: '^server/handlers/(?!HandlerTable|ownPlayer)' },
+    },
     {
       name: 'no-test-imports',
       comment: 'Only tests use the testing modules.',

@@ -36,6 +36,24 @@ export default tseslint.config(
     },
   },
   {
+    // The server reads time only through its state's clock, so that a test can step all of it.
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts', 'server/testing/**', 'server/state/clock.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Date', property: 'now', message: "Read the time through the state's clock: state.now()." },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: "Date the value by the state's clock: new Date(state.now()).",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/engine/dom/**', 'src/app/**', 'e2e/**', 'scripts/**', 'bench/**'],
     rules: { 'no-restricted-globals': 'off' },
   },

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningServer } from '../server/GameServer';
 import type { EngineHook } from '../src/app/testHook';
-import { recordOf } from '../server/data/players';
+import { recordOf } from '../server/domain/players';
 import { expect, openGame } from './fixtures';
 
 declare global {

@@ -1,5 +1,5 @@
 import { LOBBIES } from '../server/data/lobbies';
-import { recordOf } from '../server/data/players';
+import { recordOf } from '../server/domain/players';
 import { MatchService } from '../server/domain/match/MatchService';
 import { creditAmount } from '../src/models/credit';
 import { BuyInReq } from '../src/models/rummy';

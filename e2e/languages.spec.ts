@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { recordOf } from '../server/data/players';
+import { recordOf } from '../server/domain/players';
 import { en } from '../src/core/i18n/data/en';
 import { my } from '../src/core/i18n/data/my';
 import { ph } from '../src/core/i18n/data/ph';

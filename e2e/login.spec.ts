@@ -1,4 +1,4 @@
-import { recordOf } from '../server/data/players';
+import { recordOf } from '../server/domain/players';
 import { login, newGuest } from './engine';
 import { expect, openGame, test } from './fixtures';
 

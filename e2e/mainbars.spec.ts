@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { recordOf } from '../server/data/players';
+import { recordOf } from '../server/domain/players';
 import { creditAmount } from '../src/models/credit';
 import { i18n } from '../src/core/i18n/i18n';
 import { zz } from '../src/core/i18n/zz';

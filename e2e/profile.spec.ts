@@ -1,4 +1,4 @@
-import { recordOf } from '../server/data/players';
+import { recordOf } from '../server/domain/players';
 import { Setting } from '../src/core/Setting';
 import { byPath, newGuest, sceneName } from './engine';
 import { expect, test } from './fixtures';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { balance, recordOf } from '../server/data/players';
+import { balance, recordOf } from '../server/domain/players';
 import { eventTemplates } from '../server/data/event';
 import { advanceMission } from '../server/domain/missions';
 import { scoreHand } from '../server/domain/ranking';
@@ -39,7 +39,7 @@ test.beforeAll(async () => {
   server = await startGameServer({
     port: 0,
     log: () => {},
-    tables: { events: eventTemplates().filter((t) => t._id !== 'boss') },
+    tables: { events: eventTemplates(Date.now()).filter((t) => t._id !== 'boss') },
   });
 });
 test.afterAll(async () => server.stop());

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { recordOf } from '../server/data/players';
+import { recordOf } from '../server/domain/players';
 import { newGuest, sceneName } from './engine';
 import { expect, test } from './fixtures';
 

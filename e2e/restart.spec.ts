@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { recordOf } from '../server/data/players';
+import { recordOf } from '../server/domain/players';
 import { startGameServer, type RunningServer } from '../server/GameServer';
 import { creditAmount } from '../src/models/credit';
 import { byPath, login, newGuest, sceneName } from './engine';

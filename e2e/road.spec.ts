@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { EngineHook } from '../src/app/testHook';
-import { recordOf } from '../server/data/players';
+import { recordOf } from '../server/domain/players';
 import { creditAmount } from '../src/models/credit';
 import { login, loginReady, sceneName } from './engine';
 import { callAtOnce, quickMatches, table, tapResultButton } from './hands';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { recordOf } from '../server/data/players';
+import { recordOf } from '../server/domain/players';
 import { ErrorHelper } from '../src/core/ErrorHelper';
 import { creditAmount } from '../src/models/credit';
 import { RedemptionStatus } from '../src/models/redemption';

@@ -3,7 +3,7 @@ import type { EngineHook } from '../src/app/testHook';
 import { GinHand } from '../server/domain/match/GinHand';
 import { highestDeadwood, judgeCall } from '../server/domain/match/HandRules';
 import { Bot } from '../server/domain/match/Bot';
-import { recordOf } from '../server/data/players';
+import { recordOf } from '../server/domain/players';
 import { configureMatches, seedsFrom } from '../server/domain/match/MatchOptions';
 import { dealOf } from '../server/domain/match/testing';
 import type { RunningServer } from '../server/GameServer';

@@ -1,25 +1,25 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { clientConfig, UPLOAD_PATH } from './ClientConfig';
+import { clientConfig, UPLOAD_PATH } from './http/ClientConfig';
 import { helpPage } from './help/helpPages';
 import { decorationPicture } from './data/decoration';
 import { pictureAt } from './domain/picture';
 import { HandlerTable } from './handlers/HandlerTable';
 import { registerAllHandlers } from './handlers/registerAllHandlers';
-import { DEV_REWARDS_PATH, devRewardsEnabled, handleDevRewards } from './handlers/devRewards';
-import { lookupReply } from './handlers/lookups';
-import { handleFormPost, ReportStore } from './handlers/reports';
+import { DEV_REWARDS_PATH, devRewardsEnabled, handleDevRewards } from './http/devRewards';
+import { lookupReply } from './http/lookups';
+import { handleFormPost, ReportStore } from './http/reports';
 import { PushHub } from './session/PushHub';
 import { SessionStore } from './session/SessionStore';
 import type { ServerOptionsInit } from './state/ServerOptions';
 import { ServerState } from './state/ServerState';
-import { readStatic } from './StaticFiles';
+import { readStatic } from './http/StaticFiles';
 import { MEMORY, Store } from './store/Store';
 import { callOffStoredMatches, dropTablesOf } from './domain/match/MatchService';
 import { OPEN_PURCHASE_MS, PLAYER_IDLE_MS, REPLY_KEEP_MS, SESSION_IDLE_MS, SWEEP_MS } from './data/config';
-import { DEV_FACEBOOK_PATH } from './handlers/devFacebook';
-import { COMMON_HEADERS, send, sendJson } from './transport/responses';
+import { DEV_FACEBOOK_PATH } from './data/devFacebook';
+import { COMMON_HEADERS, send, sendJson } from './http/responses';
 import { handlePullPost } from './transport/HttpPullEndpoint';
 import { PullService } from './transport/PullService';
 import { attachSocketEndpoint } from './transport/SocketEndpoint';
@@ -102,7 +102,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     log(`${calledOff.length} match(es) running at the last stop called off, costs returned`);
   const pushes = new PushHub(sessions);
   const pulls = new PullService({ handlers, sessions, state, pushes, log, replyKeepMs: limits.replyKeepMs });
-  const reports = new ReportStore();
+  const reports = new ReportStore(() => state.now());
   const formRoutes = reports.routes();
   const devRewards = devRewardsEnabled(options.devRewards);
 
@@ -133,7 +133,7 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
     }
     const lookup =
       req.method === 'GET' && (path !== DEV_FACEBOOK_PATH || state.options.devStandIns)
-        ? lookupReply(path, origin)
+        ? lookupReply(path, origin, state.now())
         : undefined;
     if (lookup !== undefined) {
       sendJson(res, 200, lookup);

@@ -19,12 +19,10 @@ export interface EventTemplate {
 const HOUR = 3_600_000;
 
 /**
- * The shop's promotion: one window, by default from an hour before the tables are made for three days.
+ * The shop's promotion: one window, seeded from an hour before the tables are made for three days.
  * `start` and `duration` (ms) move it, so that a test can have it running, not yet begun or over.
  */
-export function promotionTemplate(
-  window: { start: number; duration: number } = { start: Date.now() - HOUR, duration: 72 * HOUR },
-): EventTemplate {
+export function promotionTemplate(window: { start: number; duration: number }): EventTemplate {
   return {
     _id: 'promo_gems',
     intervalType: IntervalType.Custom,
@@ -35,8 +33,8 @@ export function promotionTemplate(
   };
 }
 
-/** The seeded events; each call gives fresh rows. */
-export const eventTemplates = (): EventTemplate[] => [
+/** The seeded events of tables made at `now`; each call gives fresh rows. */
+export const eventTemplates = (now: number): EventTemplate[] => [
   {
     _id: 'boss',
     intervalType: IntervalType.Weekly,
@@ -54,7 +52,7 @@ export const eventTemplates = (): EventTemplate[] => [
     ];
     return { _id: id, intervalType, interval, category: Category.Tournament };
   }),
-  promotionTemplate(),
+  promotionTemplate({ start: now - HOUR, duration: 72 * HOUR }),
 ];
 
 const PERIOD_INTERVALS: Record<string, [IntervalType, number]> = {

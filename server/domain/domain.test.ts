@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { creditAmount } from '../../src/models/credit';
 import { EnergyConfig, GetEnergyReq } from '../../src/models/energy';
 import { GetLevelConfigReq, Level } from '../../src/models/level';
-import { balance } from '../data/players';
+import { balance } from '../domain/players';
 import { reward } from '../data/rewards';
 import { registerEnergyHandlers } from '../handlers/energy';
 import { HandlerTable } from '../handlers/HandlerTable';

@@ -1,21 +1,17 @@
 import { creditAmount } from '../../src/models/credit';
-import { EnergyLog, type EnergyConfig } from '../../src/models/energy';
-import { balance } from '../data/players';
-import type { EnergyState, PlayerRecord, PlayerState } from '../state/PlayerState';
+import type { EnergyConfig } from '../../src/models/energy';
+import { balance } from './players';
+import type { EnergyState, PlayerState } from '../state/PlayerState';
 
 /**
  * Books the restores that have come due and moves the timer. While energy is at its cap the timer
  * stands; when energy is found below the cap after that, the timer starts from now, since the
  * server cannot tell when it was spent. Call it before reading the balance.
  */
-export function settleEnergy(
-  player: PlayerState,
-  record: PlayerRecord,
-  config: EnergyConfig,
-  now: number,
-): EnergyState {
+export function settleEnergy(player: PlayerState, config: EnergyConfig, now: number): EnergyState {
+  const { record } = player;
   const { restoreCount, restoreInterval } = config;
-  const state = (player.energy ??= { log: EnergyLog.create(player.id), wasFull: true });
+  const state = player.energy;
   const energy = balance(record, 'Energy');
   const cap = creditAmount(record.credits, 'EnergyCap');
   const restart = () => (state.log.nextRestore = new Date(now + restoreInterval));
@@ -43,13 +39,9 @@ export function settleEnergy(
 }
 
 /** The paid refill to the cap; refused (false) when energy is full or the gems do not reach. */
-export function restoreEnergy(
-  player: PlayerState,
-  record: PlayerRecord,
-  config: EnergyConfig,
-  now: number,
-): boolean {
-  settleEnergy(player, record, config, now);
+export function restoreEnergy(player: PlayerState, config: EnergyConfig, now: number): boolean {
+  const { record } = player;
+  settleEnergy(player, config, now);
   const energy = balance(record, 'Energy');
   const cap = creditAmount(record.credits, 'EnergyCap');
   const cost = config.restoreCost;
@@ -59,4 +51,11 @@ export function restoreEnergy(
   energy.amount = cap;
   energy.updateDate = purse.updateDate = new Date(now);
   return true;
+}
+
+/** The energy timer, balance and cap, with what has come due booked first. */
+export function energyNow(player: PlayerState, config: EnergyConfig, now: number) {
+  const { log } = settleEnergy(player, config, now);
+  const { credits } = player.record;
+  return { log, energy: creditAmount(credits, 'Energy'), cap: creditAmount(credits, 'EnergyCap') };
 }

@@ -2,7 +2,8 @@ import { stockAvatarURL } from '../../src/core/utils';
 import { Gender, LoginType, Platform, User } from '../../src/models/auth';
 import { creditAmount, RewardCredit } from '../../src/models/credit';
 import type { FriendTable, SeededFriend } from '../data/friends';
-import { addPlayer, balance, grantRewards, newPlayerRecord, type PlayerRecord } from '../data/players';
+import { devFacebookAccount, facebookKey } from '../data/devFacebook';
+import { addPlayer, balance, grantRewards, type PlayerRecord } from './players';
 import { boardBotUser } from '../data/ranking';
 import type { PlayerState } from '../state/PlayerState';
 import type { ServerState } from '../state/ServerState';
@@ -34,16 +35,21 @@ function seededRecord(state: ServerState, seed: SeededFriend): PlayerRecord {
   );
   user._id = seed.id;
   user.gender = seed.gender;
-  const record = newPlayerRecord(user);
+  const { record } = addPlayer(state, user);
   balance(record, 'Chips').amount = seed.chips;
   record.stats.topChips = seed.chips;
-  addPlayer(state, record);
   return record;
 }
 
 /** Bots have no picture of their own: a stock one by gender. */
 const botPicture = (gender: string, index: number): string =>
   stockAvatarURL((gender === Gender[Gender.Female] ? 3 : 0) + (index % 3));
+
+/** Friends come from Facebook, which this server does not reach: only the development account has any. */
+export function friendsOf(state: ServerState, player: PlayerState): FriendEntry[] {
+  if (player.keys.facebook !== facebookKey(devFacebookAccount.userID)) return [];
+  return friendChart(state, state.tables.friends);
+}
 
 /** The friends of the table, most chips first (ties by id, so that pages hold still). */
 export function friendChart(state: ServerState, table: FriendTable): FriendEntry[] {
@@ -76,7 +82,6 @@ export type GiftRefusal = 'not-friend' | 'claimed' | 'day-full';
  */
 export function claimGift(
   player: PlayerState,
-  record: PlayerRecord,
   friendId: string,
   friends: readonly FriendEntry[],
   table: FriendTable,
@@ -84,14 +89,14 @@ export function claimGift(
 ): RewardCredit[] | GiftRefusal {
   if (!friends.some((f) => f.id === friendId)) return 'not-friend';
   const gifts: Record<string, number> = {};
-  for (const [id, at] of Object.entries(player.friendGifts ?? {})) {
+  for (const [id, at] of Object.entries(player.friendGifts)) {
     if (now - at < GIFT_COOLDOWN_MS) gifts[id] = at;
   }
   player.friendGifts = gifts;
   if (Object.hasOwn(gifts, friendId)) return 'claimed';
   if (Object.keys(gifts).length >= table.giftsPerDay) return 'day-full';
   const rewards = [RewardCredit.create(table.giftChips, null, 'Chips', 'friend')];
-  grantRewards(record, rewards);
+  grantRewards(player.record, rewards, now);
   gifts[friendId] = now;
   return rewards;
 }

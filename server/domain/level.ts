@@ -1,6 +1,6 @@
 import type { RewardCredit } from '../../src/models/credit';
 import { findLevel, type Level } from '../../src/models/level';
-import { balance, grantRewards } from '../data/players';
+import { balance, grantRewards } from './players';
 import { grantCopies } from '../data/rewards';
 import type { PlayerRecord } from '../state/PlayerState';
 
@@ -23,7 +23,7 @@ export function gainExperience(
     bar.amount -= next.exp;
     level.amount += 1;
     const rewards = grantCopies(next.immediateReward, 'level');
-    grantRewards(record, rewards);
+    grantRewards(record, rewards, now);
     granted.push(...rewards);
     next = findLevel(levels, level.amount + 1);
   }

@@ -7,17 +7,12 @@ import {
   Mission,
   MissionProgress,
 } from '../../src/models/mission';
-import { grantRewards } from '../data/players';
 import { grantCopies } from '../data/rewards';
-import type { PushHub } from '../session/PushHub';
-import type { PlayerRecord, PlayerState } from '../state/PlayerState';
 import type { ServerState } from '../state/ServerState';
+import type { Outbox } from './outbox';
+import { grantRewards, type PlayerState } from './players';
 
-/** The state a rule changes and where it tells the player. */
-export interface Outbox {
-  state: ServerState;
-  pushes: Pick<PushHub, 'toPlayer'>;
-}
+export type { Outbox } from './outbox';
 
 const ACHIEVEMENT = Category[Category.Achievement];
 const STAGES = 3;
@@ -29,6 +24,14 @@ const stageTarget = (mission: Mission, stage: number): number =>
   [mission.target, mission.targetSilver, mission.targetGold][stage] ?? mission.target;
 const stageRewards = (mission: Mission, stage: number): RewardCredit[] =>
   [mission.rewards, mission.rewardsSilver, mission.rewardsGold][stage] ?? mission.rewards;
+
+/** A player's first progress on a mission, its run starting at `now`. */
+function newProgress(mission: Mission, playerId: string, now: number): MissionProgress {
+  const entry = MissionProgress.create(mission, playerId);
+  entry.start = new Date(now);
+  entry.end = mission.reset ? new Date(now + mission.resetInterval) : null;
+  return entry;
+}
 
 /** A resetting mission whose run has ended starts a fresh run, aligned to whole intervals. */
 function renew(entry: MissionProgress, mission: Mission, now: number): void {
@@ -42,22 +45,18 @@ function renew(entry: MissionProgress, mission: Mission, now: number): void {
 }
 
 /** The player's progress on every active mission, made on first use and kept current. */
-export function missionsOf(
-  state: ServerState,
-  player: PlayerState,
-  record: PlayerRecord,
-): Map<string, MissionProgress> {
-  const held = (player.missions ??= new Map());
+export function missionsOf(state: ServerState, player: PlayerState): Map<string, MissionProgress> {
+  const held = player.missions;
   const now = state.now();
   for (const mission of state.tables.missions) {
     const id = mission.id ?? '';
     if (mission.status !== Mission.STATUS_ACTIVE) continue;
     let entry = held.get(id);
-    if (!entry) held.set(id, (entry = MissionProgress.create(mission, player.id)));
+    if (!entry) held.set(id, (entry = newProgress(mission, player.id, now)));
     renew(entry, mission, now);
   }
   // A reached lobby shows progress, which is how the client finds the player's top lobby.
-  for (let k = 0; k <= record.highestLobby; k++) {
+  for (let k = 0; k <= player.record.highestLobby; k++) {
     const entry = held.get(`lobby-${k + 1}`);
     if (entry && entry.progress < 1) entry.progress = 1;
   }
@@ -65,8 +64,8 @@ export function missionsOf(
 }
 
 /** Index from 0 of the highest lobby the player has completed; it picks the reward tracks. */
-export function completedLobby(state: ServerState, player: PlayerState, record: PlayerRecord): number {
-  return lobbyIndexes([...missionsOf(state, player, record).values()]).completed;
+export function completedLobby(state: ServerState, player: PlayerState): number {
+  return lobbyIndexes([...missionsOf(state, player).values()]).completed;
 }
 
 /** The daily missions whose completion counts towards "complete_all_" of the same lobby. */
@@ -84,10 +83,9 @@ export function advanceMission(
 ): MissionProgress | undefined {
   const { state } = outbox;
   const player = state.getPlayer(playerId);
-  const record = player?.record;
   const mission = missionOf(state, missionID);
-  if (!player || !record || !mission || !(by > 0)) return undefined;
-  const entry = missionsOf(state, player, record).get(missionID);
+  if (!player || !mission || !(by > 0)) return undefined;
+  const entry = missionsOf(state, player).get(missionID);
   if (!entry || entry.claimed) return entry;
   entry.progress += by;
   if (entry.completed || entry.progress < entry.target) return entry;
@@ -100,25 +98,36 @@ export function advanceMission(
   return entry;
 }
 
+/** The player's progress on the missions of the asked categories, all of them when none is named. */
+export function missionProgress(
+  state: ServerState,
+  player: PlayerState,
+  filter: unknown,
+): MissionProgress[] | undefined {
+  const categories = filter ?? null;
+  if (categories !== null && (!Array.isArray(categories) || categories.some((c) => typeof c !== 'string'))) {
+    return undefined;
+  }
+  const wanted = (entry: MissionProgress) =>
+    categories === null ||
+    (categories as string[]).includes(missionOf(state, entry.missionID)?.category ?? '');
+  return [...missionsOf(state, player).values()].filter(wanted);
+}
+
 export type ClaimResult =
   { ok: true; entry: MissionProgress; reward: RewardCredit[] } | { ok: false; status: number };
 
 /** Grants a completed, unclaimed mission once; an achievement then moves on to its next stage. */
-export function claimMission(
-  state: ServerState,
-  player: PlayerState,
-  record: PlayerRecord,
-  missionID: unknown,
-): ClaimResult {
+export function claimMission(state: ServerState, player: PlayerState, missionID: unknown): ClaimResult {
   const mission = missionOf(state, missionID);
-  const entry = mission?.id ? missionsOf(state, player, record).get(mission.id) : undefined;
+  const entry = mission?.id ? missionsOf(state, player).get(mission.id) : undefined;
   if (!mission || !entry) return { ok: false, status: AuthStatus.NOT_FOUND };
   if (!entry.completed || entry.claimed) return { ok: false, status: AuthStatus.INVALID };
 
   const achievement = mission.category === ACHIEVEMENT;
   const stage = achievement ? entry.achievementStage : 0;
   const reward = grantCopies(stageRewards(mission, stage), achievement ? 'achievement' : 'mission');
-  grantRewards(record, reward);
+  grantRewards(player.record, reward, state.now());
   if (achievement && stage + 1 < STAGES) {
     entry.achievementStage = stage + 1;
     entry.target = stageTarget(mission, stage + 1);

@@ -1,5 +1,5 @@
 import type { PlayerState } from '../state/PlayerState';
-import type { Store, StoredPicture } from '../store/Store';
+import type { ServerState } from '../state/ServerState';
 
 /** The largest uploaded picture kept, in bytes; the client sends a 300 × 300 crop, far below it. */
 export const MAX_PICTURE_BYTES = 256 * 1024;
@@ -24,10 +24,10 @@ export function pngOf(text: unknown): Buffer | null {
  * Keeps the player's uploaded picture in a row of its own (written with the request) and gives its
  * path; each upload gets a new path, so a cached earlier picture is never shown for it.
  */
-export function keepPicture(store: Store, player: PlayerState, png: Buffer): string {
+export function keepPicture(state: ServerState, player: PlayerState, png: Buffer): string {
   const version = (player.picture?.version ?? 0) + 1;
   player.picture = { version };
-  store.queuePicture(player.id, { png: png.toString('base64'), version });
+  state.keepPicture(player.id, { png: png.toString('base64'), version });
   return picturePath(player.id, version);
 }
 
@@ -41,7 +41,7 @@ export function ownPicturePath(player: PlayerState): string | undefined {
 
 /** The picture kept under a path of `keepPicture`, or undefined. */
 export function pictureAt(
-  pictureOf: (id: string) => StoredPicture | undefined,
+  pictureOf: (id: string) => { png: string; version: number } | undefined,
   path: string,
 ): Buffer | undefined {
   if (!path.startsWith(PICTURE_PATH)) return undefined;

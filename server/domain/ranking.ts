@@ -196,7 +196,7 @@ function allTime(
 
 /** Win rates count the hands of each period, kept with the player. */
 function winRate(player: PlayerState, period: string, key: number | undefined, won: boolean): number {
-  const tallies = (player.rankTallies ??= {});
+  const tallies = player.rankTallies;
   const id = `${period}:${key ?? ''}`;
   // Only the running period's tally is needed; older ones are dropped as a new one starts.
   for (const other of Object.keys(tallies))
@@ -209,7 +209,8 @@ function winRate(player: PlayerState, period: string, key: number | undefined, w
 
 /** Puts a finished hand on every board it counts for. */
 export function scoreHand(state: ServerState, userID: string, hand: PlayedHand): void {
-  const player = state.ensurePlayer(userID);
+  const player = state.getPlayer(userID);
+  if (!player) return;
   const home = TIERS[Math.min(TIERS.length - 1, Math.max(0, hand.highestLobby))] ?? TIERS[0];
   allTime(state, 'global', home, userID, (old) => old + (hand.won ? TROPHY_WIN : TROPHY_LOSS));
   allTime(state, 'global_badge', home, userID, () => hand.medals);

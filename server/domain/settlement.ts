@@ -4,8 +4,8 @@ import { creditAmount, type RewardCredit } from '../../src/models/credit';
 import type { MatchScore } from '../../src/models/rummy';
 import { BADGE_TIERS } from '../../src/models/app/Badges';
 import { packedMedalScore } from '../../src/models/ranking';
-import { NORMAL_LOBBIES } from '../data/lobbies';
-import { balance, grantRewards, recordOf, type PlayerRecord } from '../data/players';
+import { balance, grantRewards, recordOf, type PlayerRecord } from './players';
+import { unlockLobbies } from './lobbies';
 import { grantCopies, reward } from '../data/rewards';
 import { TIERS } from '../data/tiers';
 import { gainExperience } from './level';
@@ -162,7 +162,7 @@ function progress(
       mystery.filter((r) => r.type !== 'Exp'),
       'mystery',
     );
-    grantRewards(record, granted);
+    grantRewards(record, granted, now);
   }
   const levelBefore = creditAmount(record.credits, 'Level');
   const levelRewards = gainExperience(
@@ -195,7 +195,8 @@ function progress(
 
   const stars =
     won && n !== null && tier ? starReward(context, record, match, result.rockets, n, tier, push) : 0;
-  unlockLobbies(record, push);
+  const player = context.state.getPlayer(id);
+  if (player) unlockLobbies(context, player);
   scoreHand(context.state, id, {
     lobbyID: match.lobby.id,
     won,
@@ -226,7 +227,7 @@ function starReward(
   const multiplier = match.human.multiplier >= threshold(context.state, `multiplier_${n}`, 3);
   const stars = 1 + (rocket ? 1 : 0) + (multiplier ? 1 : 0);
   const mission = missionOf(context.state, `${['star1_', 'star2_', 'star_'][stars - 1] ?? 'star1_'}${tier}`);
-  if (mission) grantRewards(record, grantCopies(mission.rewards, 'starreward'));
+  if (mission) grantRewards(record, grantCopies(mission.rewards, 'starreward'), context.state.now());
   push(CustomKey.STAR_REWARD, stars, { rocket, multiplier });
   advanceMission(context, match.human.playerID, `starreward_${n}`);
   return stars;
@@ -238,22 +239,4 @@ function medalScore(badges: readonly { type: string; quantity: number }[]): numb
     badges.filter((b) => b.type.startsWith(`${tier}_`)).reduce((sum, b) => sum + b.quantity, 0),
   );
   return packedMedalScore(counts);
-}
-
-/** Opens every next normal lobby whose chips and level the player now meets. */
-function unlockLobbies(record: PlayerRecord, push: (key: string, value?: unknown) => void): void {
-  for (
-    let next = NORMAL_LOBBIES[record.highestLobby + 1];
-    next;
-    next = NORMAL_LOBBIES[record.highestLobby + 1]
-  ) {
-    const { chipMinEnter, levelMin } = next.requirement;
-    if (
-      creditAmount(record.credits, 'Chips') < chipMinEnter ||
-      creditAmount(record.credits, 'Level') < levelMin
-    )
-      return;
-    record.highestLobby++;
-    push(CustomKey.UNLOCK_LOBBY, next.id);
-  }
 }

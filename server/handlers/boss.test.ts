@@ -9,7 +9,7 @@ import { PushHub } from '../session/PushHub';
 import { SessionStore } from '../session/SessionStore';
 import { ServerState } from '../state/ServerState';
 import { PullService } from '../transport/PullService';
-import { BOSS_MAX_HP } from './boss';
+import { BOSS_MAX_HP } from '../domain/boss';
 import { HandlerTable } from './HandlerTable';
 import { registerAllHandlers } from './registerAllHandlers';
 import { pullReply } from './testing';
@@ -64,7 +64,9 @@ describe('boss event', () => {
   });
 
   it('refuses both while no boss event runs', async () => {
-    serve(new ServerState({ tables: { events: eventTemplates().filter((t) => t._id !== 'boss') } }));
+    serve(
+      new ServerState({ tables: { events: eventTemplates(Date.now()).filter((t) => t._id !== 'boss') } }),
+    );
     const a = await login(GUEST_A);
     expect((await send(new GetBossDetailReq(a.userID), a.sessionID)).status).toBe(404);
     expect((await send(new RefreshBossLeagueReq(a.userID), a.sessionID)).status).toBe(404);
@@ -72,7 +74,7 @@ describe('boss event', () => {
 
   it('ranks the boss league board of the running period by its key', async () => {
     const a = await login(GUEST_A);
-    const template = eventTemplates().find((t) => t._id === 'boss');
+    const template = eventTemplates(Date.now()).find((t) => t._id === 'boss');
     const key = template ? String(eventAt(template, Date.now()).key) : '';
     const board = await send(new GetRankingReq(a.userID, 'boss_bronze', key, true), a.sessionID);
     expect(board).toMatchObject({ status: 1, chart: 'boss_bronze', key });

@@ -1,5 +1,4 @@
 import { AuthStatus } from '../../src/models/auth';
-import { creditAmount } from '../../src/models/credit';
 import {
   EnergyLog,
   GetEnergyConfigReq,
@@ -8,31 +7,29 @@ import {
   GetEnergyRes,
   RestoreEnergyReq,
 } from '../../src/models/energy';
-import { restoreEnergy, settleEnergy } from '../domain/energy';
-import type { PlayerRecord, PlayerState } from '../state/PlayerState';
+import { energyNow, restoreEnergy } from '../domain/energy';
+import type { PlayerState } from '../state/PlayerState';
 import type { ServerState } from '../state/ServerState';
-import type { HandlerContext, HandlerTable } from './HandlerTable';
+import type { HandlerTable } from './HandlerTable';
 import { ownPlayer } from './ownPlayer';
 
-function energyReply(state: ServerState, player: PlayerState, record: PlayerRecord): GetEnergyRes {
-  const { log } = settleEnergy(player, record, state.tables.energy, state.now());
-  const energy = creditAmount(record.credits, 'Energy');
-  const cap = creditAmount(record.credits, 'EnergyCap');
+function energyReply(state: ServerState, player: PlayerState): GetEnergyRes {
+  const { log, energy, cap } = energyNow(player, state.tables.energy, state.now());
   return new GetEnergyRes(AuthStatus.SUCCESS, Object.assign(new EnergyLog(), log), energy, cap);
 }
 
-function getEnergy(_body: GetEnergyReq, context: HandlerContext): GetEnergyRes {
-  const own = ownPlayer(context);
-  return own ? energyReply(context.state, ...own) : new GetEnergyRes(AuthStatus.NOT_FOUND);
-}
+const getEnergy = ownPlayer(
+  (status) => new GetEnergyRes(status),
+  (player, _body: GetEnergyReq, { state }) => energyReply(state, player),
+);
 
-function restore(_body: RestoreEnergyReq, context: HandlerContext): GetEnergyRes {
-  const own = ownPlayer(context);
-  if (!own) return new GetEnergyRes(AuthStatus.NOT_FOUND);
-  const { state } = context;
-  if (!restoreEnergy(...own, state.tables.energy, state.now())) return new GetEnergyRes(AuthStatus.INVALID);
-  return energyReply(state, ...own);
-}
+const restore = ownPlayer(
+  (status) => new GetEnergyRes(status),
+  (player, _body: RestoreEnergyReq, { state }) =>
+    restoreEnergy(player, state.tables.energy, state.now())
+      ? energyReply(state, player)
+      : new GetEnergyRes(AuthStatus.INVALID),
+);
 
 export function registerEnergyHandlers(table: HandlerTable): void {
   table.on(

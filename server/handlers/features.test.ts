@@ -12,7 +12,7 @@ import { CloseTransactionReq, OpenTransactionReq, Product } from '../../src/mode
 import { GetPlayerRankReq, GetRankingReq } from '../../src/models/ranking';
 import { RedeemCodeReq } from '../../src/models/redemption';
 import { GetSpinLogReq, SpinReq, type SpinLog } from '../../src/models/spin';
-import { balance, type PlayerRecord } from '../data/players';
+import { balance, type PlayerRecord } from '../domain/players';
 import { advanceMission } from '../domain/missions';
 import { addScore } from '../domain/ranking';
 import { PushHub } from '../session/PushHub';

@@ -4,14 +4,14 @@ import { LoginRequest, LoginType, Platform } from '../../src/models/auth';
 import type { BaseRequest } from '../../src/models/base';
 import { creditAmount } from '../../src/models/credit';
 import { Models } from '../../src/models/Models';
-import { recordOf } from '../data/players';
+import { recordOf } from '../domain/players';
 import type { FriendTable } from '../data/friends';
 import { PushHub } from '../session/PushHub';
 import { SessionStore } from '../session/SessionStore';
 import { ServerState } from '../state/ServerState';
 import { PullService } from '../transport/PullService';
 import { HandlerTable } from './HandlerTable';
-import { devFacebookAccount } from './devFacebook';
+import { devFacebookAccount } from '../data/devFacebook';
 import { registerAllHandlers } from './registerAllHandlers';
 import { pullReply, type Reply } from './testing';
 

@@ -15,7 +15,7 @@ import { creditAmount, GetCreditRequest, GetCreditResponse, type Credit } from '
 import { Models } from '../../src/models/Models';
 import { BuyInReq, BuyInRes, GetConfigReq, type Lobby } from '../../src/models/rummy';
 import { SESSION_IDLE_MS } from '../data/config';
-import { balance, recordOf } from '../data/players';
+import { balance, recordOf } from '../domain/players';
 import { PushHub } from '../session/PushHub';
 import { SessionStore } from '../session/SessionStore';
 import { ServerState } from '../state/ServerState';

@@ -3,12 +3,12 @@ import { GetMysteryReq, GiveHRRandRewardReq } from '../../src/models/app';
 import type { BaseRequest } from '../../src/models/base';
 import { ClaimRewardReq } from '../../src/models/hourly';
 import { Models } from '../../src/models/Models';
-import type { PlayerRecord } from '../data/players';
+import type { PlayerRecord } from '../domain/players';
 import { ServerState } from '../state/ServerState';
 import { HandlerTable } from './HandlerTable';
 import { registerAppHandlers } from './app';
 import { registerHourlyHandlers } from './hourly';
-import { MYSTERY_MINUTES, registerHourlyMysteryHandlers } from './hourlyMystery';
+import { MYSTERY_MINUTES } from '../domain/hourly';
 import { addTestPlayer, sendAs } from './testing';
 
 let table: HandlerTable;
@@ -36,7 +36,6 @@ beforeEach(() => {
   roll = 0.45;
   registerAppHandlers(table);
   registerHourlyHandlers(table);
-  registerHourlyMysteryHandlers(table);
 });
 
 afterEach(() => vi.useRealTimers());

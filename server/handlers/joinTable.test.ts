@@ -6,7 +6,7 @@ import type { BaseRequest } from '../../src/models/base';
 import { creditAmount } from '../../src/models/credit';
 import { RestoreEnergyReq } from '../../src/models/energy';
 import { Models } from '../../src/models/Models';
-import { balance, type PlayerRecord } from '../data/players';
+import { balance, type PlayerRecord } from '../domain/players';
 import { PushHub } from '../session/PushHub';
 import { SessionStore } from '../session/SessionStore';
 import { ServerState } from '../state/ServerState';

@@ -2,13 +2,13 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LinkLoginRequest, LoginRequest, LoginType, Platform } from '../../src/models/auth';
 import type { BaseRequest, BaseResponse } from '../../src/models/base';
 import { Models } from '../../src/models/Models';
-import { recordOf } from '../data/players';
+import { recordOf } from '../domain/players';
 import { PushHub } from '../session/PushHub';
 import { SessionStore } from '../session/SessionStore';
 import { ServerState } from '../state/ServerState';
 import { PullService } from '../transport/PullService';
 import { HandlerTable } from './HandlerTable';
-import { devFacebookAccount } from './devFacebook';
+import { devFacebookAccount } from '../data/devFacebook';
 import { registerAllHandlers } from './registerAllHandlers';
 import { pullReply } from './testing';
 

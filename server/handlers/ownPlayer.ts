@@ -1,10 +1,19 @@
-import { recordOf, type PlayerRecord } from '../data/players';
-import type { PlayerState } from '../state/ServerState';
+import { AuthStatus } from '../../src/models/auth';
+import type { BaseResponse } from '../../src/models/base';
+import type { PlayerState } from '../state/PlayerState';
 import type { HandlerContext } from './HandlerTable';
 
-/** The session's own player and account; every grant of the feature handlers goes to these. */
-export function ownPlayer(context: HandlerContext): [PlayerState, PlayerRecord] | undefined {
-  const player = context.playerId ? context.state.getPlayer(context.playerId) : undefined;
-  const record = recordOf(context.state, context.playerId);
-  return player && record ? [player, record] : undefined;
+/**
+ * A handler of the session's own player: `answer` runs with that player, and a session whose player
+ * is gone is answered with `reply(missing)`. Every grant of the feature handlers goes to that player.
+ */
+export function ownPlayer<Req, Res extends BaseResponse>(
+  reply: (status: number) => Res,
+  answer: (player: PlayerState, body: Req, context: HandlerContext) => Res,
+  missing: number = AuthStatus.NOT_FOUND,
+): (body: Req, context: HandlerContext) => Res {
+  return (body, context) => {
+    const player = context.playerId ? context.state.getPlayer(context.playerId) : undefined;
+    return player ? answer(player, body, context) : reply(missing);
+  };
 }

@@ -3,7 +3,7 @@ import { EquipBadgeReq, FacebookPostReq } from '../../src/models/app';
 import { GetAnalyticsReq } from '../../src/models/analytics';
 import { ChangeNameReq, ChangeThumbnailReq } from '../../src/models/auth';
 import type { BaseRequest } from '../../src/models/base';
-import { balance, type PlayerRecord } from '../data/players';
+import { balance, type PlayerRecord } from '../domain/players';
 import { MAX_PICTURE_BYTES, pictureAt } from '../domain/picture';
 import { countHand } from '../domain/settlement';
 import { PushHub } from '../session/PushHub';
@@ -148,6 +148,6 @@ describe('profile edits', () => {
   ])('refuses an upload that is %s', async (_what, picture) => {
     const ann = addTestPlayer(state, 'ann');
     expect((await send(ann, new ChangeThumbnailReq(ann.user._id, picture))).status).toBe(400);
-    expect(state.getPlayer(ann.user._id)?.picture).toBeUndefined();
+    expect(state.getPlayer(ann.user._id)?.picture).toBeNull();
   });
 });

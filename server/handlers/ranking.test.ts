@@ -30,7 +30,7 @@ const hand = (over: Partial<PlayedHand> = {}): PlayedHand => ({
 });
 
 const keyOf = (id: string) => {
-  const template = eventTemplates().find((t) => t._id === id);
+  const template = eventTemplates(Date.now()).find((t) => t._id === id);
   return template ? eventAt(template, Date.now()).key : NaN;
 };
 const entries = (reply: Record<string, unknown>) =>
@@ -55,7 +55,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('the board catalogue', () => {
   it('has an event for every period board and a config for every league and the bare ids', () => {
-    const events = new Set(eventTemplates().map((t) => t._id));
+    const events = new Set(eventTemplates(Date.now()).map((t) => t._id));
     const configs = new Set(rankTable().map((c) => c.id));
     expect(PERIOD_BOARDS).toHaveLength(15);
     for (const board of [...PERIOD_BOARDS, 'weekly', 'topchips', 'boss']) expect(events).toContain(board);

@@ -9,7 +9,6 @@ import { registerEnergyHandlers } from './energy';
 import { registerEventHandlers } from './event';
 import { registerFriendsHandlers } from './friends-waves';
 import { registerHourlyHandlers } from './hourly';
-import { registerHourlyMysteryHandlers } from './hourlyMystery';
 import { registerLevelHandlers } from './level';
 import { registerLinkHandlers } from './link';
 import { registerMailboxHandlers } from './mailbox';
@@ -39,7 +38,6 @@ const registrations: ((table: HandlerTable) => void)[] = [
   registerEventHandlers,
   registerBossHandlers,
   registerHourlyHandlers,
-  registerHourlyMysteryHandlers,
   registerMailboxHandlers,
   registerMissionHandlers,
   registerPaymentHandlers,

@@ -8,7 +8,7 @@ import { Models } from '../../src/models/Models';
 import { CloseTransactionReq, OpenTransactionReq, Product } from '../../src/models/payment';
 import { promotionTemplate } from '../data/event';
 import { BAILOUT_PRODUCT_ID } from '../data/payment';
-import { balance, type PlayerRecord } from '../data/players';
+import { balance, type PlayerRecord } from '../domain/players';
 import { PushHub } from '../session/PushHub';
 import { SessionStore } from '../session/SessionStore';
 import { ServerState } from '../state/ServerState';

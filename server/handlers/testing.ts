@@ -3,7 +3,7 @@
 import { Envelope } from '../../src/models/Envelope';
 import { User } from '../../src/models/auth';
 import type { BaseRequest, BaseResponse } from '../../src/models/base';
-import { addPlayer, newPlayerRecord, type PlayerRecord } from '../data/players';
+import { addPlayer, type PlayerRecord, type PlayerState } from '../domain/players';
 import { PushHub } from '../session/PushHub';
 import { SessionStore } from '../session/SessionStore';
 import type { ServerState } from '../state/ServerState';
@@ -20,11 +20,14 @@ export interface HandlerBench {
   log?: (line: string) => void;
 }
 
+/** A player known to `state` whose id is `id`. */
+export function testPlayer(state: ServerState, id: string): PlayerState {
+  return addPlayer(state, Object.assign(User.create(id, id, null, '', 0, 0, 1), { _id: id }));
+}
+
 /** A fresh account named `name`, known to `state`. */
 export function addTestPlayer(state: ServerState, name: string): PlayerRecord {
-  const record = newPlayerRecord(User.create(name, name, null, '', 0, 0, 1));
-  addPlayer(state, record);
-  return record;
+  return addPlayer(state, User.create(name, name, null, '', 0, 0, 1)).record;
 }
 
 /** Calls the handler of `request` as a session of `record` would. */

@@ -7,7 +7,7 @@ import { my as myPhrases } from '../../src/core/i18n/data/my';
 import { ph as phPhrases } from '../../src/core/i18n/data/ph';
 import { zh as zhPhrases } from '../../src/core/i18n/data/zh';
 import { zh_tw as zhTwPhrases } from '../../src/core/i18n/data/zh_tw';
-import { clientConfig } from '../ClientConfig';
+import { clientConfig } from '../http/ClientConfig';
 import { escapeHtml, helpPage, helpPageIn, helpTopics, HELP_PATH } from './helpPages';
 import { HELP_TEXTS } from './texts';
 import type { HelpTexts } from './texts/HelpTexts';

@@ -226,7 +226,7 @@ function missions(t: HelpTexts): string {
 
 function rankings(t: HelpTexts): string {
   const r = t.rankings;
-  const interval = (id: string) => eventTemplates().find((e) => e._id === id)?.interval ?? DAY;
+  const interval = (id: string) => eventTemplates(0).find((e) => e._id === id)?.interval ?? DAY;
   const bands = rankTable().find((c) => c.id === 'global')?.rewards ?? [];
   const places = Math.max(0, ...bands.map((b) => b.to + 1));
   const [first = '', second = '', third = ''] = t.lobbyNames;

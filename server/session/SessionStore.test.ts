@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { testPlayer } from '../handlers/testing';
 import { ServerState } from '../state/ServerState';
 import { Store } from '../store/Store';
 import { SessionStore } from './SessionStore';
@@ -36,25 +37,26 @@ describe('SessionStore', () => {
 describe('ServerState writes', () => {
   it('writes the requests of one turn together; one that fails undoes only its own changes', async () => {
     const state = new ServerState();
-    state.ensurePlayer('ann').mails = [];
+    testPlayer(state, 'ann');
     state.commit();
-    state.request(() => (state.ensurePlayer('ann').adSpinOpen = true));
+    const flags = (id: string) => {
+      const player = state.getPlayer(id);
+      return player && { adSpin: player.adSpinOpen, mystery: player.mysteryRollOpen };
+    };
+    state.request(() => (state.getPlayer('ann')!.adSpinOpen = true));
     // Another request of the same turn fails half-way.
     expect(() =>
       state.request(() => {
-        state.ensurePlayer('bob').adSpinOpen = true;
-        state.ensurePlayer('ann').mysteryRollOpen = true;
+        testPlayer(state, 'bob').adSpinOpen = true;
+        state.getPlayer('ann')!.mysteryRollOpen = true;
         throw new Error('half-way');
       }),
     ).toThrow('half-way');
     await state.written();
-    expect([state.getPlayer('ann'), state.getPlayer('bob')]).toEqual([
-      { id: 'ann', mails: [], adSpinOpen: true },
-      undefined,
-    ]);
+    expect([flags('ann'), flags('bob')]).toEqual([{ adSpin: true, mystery: false }, undefined]);
     state.store.forget('ann');
     state.players.clear();
-    expect(state.getPlayer('ann')).toEqual({ id: 'ann', mails: [], adSpinOpen: true });
+    expect(flags('ann')).toEqual({ adSpin: true, mystery: false });
   });
 });
 
@@ -62,13 +64,13 @@ describe('ServerState.releaseIdle', () => {
   it('lets idle players go from memory and reads them back as they were', () => {
     let now = 0;
     const state = new ServerState({ now: () => now });
-    state.ensurePlayer('idle').mails = [];
+    testPlayer(state, 'idle').inviteFlag = true;
     state.commit();
     now = 5000;
-    state.ensurePlayer('busy');
+    testPlayer(state, 'busy');
     state.commit();
     expect(state.releaseIdle(1000)).toEqual(['idle']);
     expect([...state.players.keys()]).toEqual(['busy']);
-    expect(state.getPlayer('idle')).toEqual({ id: 'idle', mails: [] });
+    expect(state.getPlayer('idle')?.inviteFlag).toBe(true);
   });
 });

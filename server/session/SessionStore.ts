@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { SESSION_IDLE_MS } from '../data/config';
+import { systemClock } from '../state/clock';
 import { Store } from '../store/Store';
 
 /** A session's last use reaches the store at most this often; the idle limit is far longer. */
@@ -37,7 +38,7 @@ export class SessionStore {
 
   constructor(options: SessionStoreOptions = {}) {
     this.store = options.store ?? Store.open();
-    this.now = options.now ?? (() => Date.now());
+    this.now = options.now ?? systemClock;
     this.idleMs = options.idleMs ?? SESSION_IDLE_MS;
   }
 

@@ -1,10 +1,12 @@
 import type { BadgeItem } from '../../src/models/app';
 import type { User } from '../../src/models/auth';
-import type { Credit } from '../../src/models/credit';
-import type { EnergyLog } from '../../src/models/energy';
+import { Credit } from '../../src/models/credit';
+import { EnergyLog } from '../../src/models/energy';
 import type { ClaimLog } from '../../src/models/hourly';
 import type { Mail } from '../../src/models/mailbox';
 import type { MissionProgress } from '../../src/models/mission';
+import { STARTING_BADGES, STARTING_CREDITS } from '../data/config';
+import { seededMails } from '../data/mailbox';
 
 export type ShieldKind = 'Chips' | 'Trophy' | 'Energy';
 
@@ -32,36 +34,116 @@ export interface EnergyState {
   wasFull: boolean;
 }
 
+/** The buy-in of the match a player is in: what calling it off gives back. */
+export interface OpenMatch {
+  id: string;
+  charges: { type: string; amount: number }[];
+}
+
 /**
  * Everything the server keeps of one player, in one plain record that is stored whole as one document:
  * a new field is kept with no schema work, as long as it holds plain data (records, arrays, numbers,
- * texts, Dates, Maps, Sets). The parts after `record` are made the first time their feature touches
- * the player.
+ * texts, Dates, Maps, Sets). Every part is there from the start (`newPlayer`), and a document of an
+ * older server gets the parts it lacks when it is read (`completePlayer`).
  */
 export interface PlayerState {
   id: string;
-  record?: PlayerRecord;
-  energy?: EnergyState;
-  missions?: Map<string, MissionProgress>;
-  mails?: Mail[];
-  claimLogs?: Map<string, ClaimLog>;
+  record: PlayerRecord;
+  energy: EnergyState;
+  /** Progress on each mission and achievement, by mission id; an entry is made on the mission's first use. */
+  missions: Map<string, MissionProgress>;
+  mails: Mail[];
+  /** The hourly and ad reward tracks, by category. */
+  claimLogs: Map<string, ClaimLog>;
   /** An "ads" claim opens one spin of the ad wheel. */
-  adSpinOpen?: boolean;
+  adSpinOpen: boolean;
   /** A successful hourly claim opens one mystery roll; the gift request takes it. */
-  mysteryRollOpen?: boolean;
-  redeemed?: Set<string>;
+  mysteryRollOpen: boolean;
+  redeemed: Set<string>;
   /** Closed store purchases, and the paid bailouts whose chips no claim has granted yet. */
-  purchases?: { closed: number; owedBailouts: number };
+  purchases: { closed: number; owedBailouts: number };
   /** The count of uploads that names the last uploaded picture's address; the store keeps the picture. */
-  picture?: { version: number };
+  picture: { version: number } | null;
   /** Lookups that lead to this player, kind ("guest", "facebook") to key; a key names one player. */
-  keys?: Record<string, string>;
-  /** The buy-in of the match the player is in, until it ends: what calling it off gives back. */
-  openMatch?: { id: string; charges: { type: string; amount: number }[] };
+  keys: Record<string, string>;
+  /** The buy-in of the match the player is in, until it ends. */
+  openMatch: OpenMatch | null;
   /** Hands played and won in the running period of each win-rate board ("daily:20452"). */
-  rankTallies?: Record<string, { play: number; win: number }>;
+  rankTallies: Record<string, { play: number; win: number }>;
   /** When each friend's gift was last claimed (ms, server clock); claims a day old are dropped. */
-  friendGifts?: Record<string, number>;
+  friendGifts: Record<string, number>;
   /** The invite flag the player last set. */
-  inviteFlag?: boolean;
+  inviteFlag: boolean;
+}
+
+/** A new account's record; `now` (the server's clock) dates its balances. */
+export function newPlayerRecord(user: User, now: number): PlayerRecord {
+  const credits = Object.entries(STARTING_CREDITS).map(([type, amount]) => {
+    const credit = Credit.create('default', user._id, { type });
+    credit.amount = amount;
+    credit.updateDate = new Date(now);
+    return credit;
+  });
+  return {
+    user,
+    credits,
+    shieldEnds: { Chips: null, Trophy: null, Energy: null },
+    pendingShieldHours: { Chips: 0, Trophy: 0, Energy: 0 },
+    rated: false,
+    badges: STARTING_BADGES.map((b) => ({ ...b })),
+    equippedBadge: '',
+    stats: {
+      win: 0,
+      lose: 0,
+      survive: 0,
+      play: 0,
+      gin: 0,
+      bigGin: 0,
+      knock: 0,
+      topChips: STARTING_CREDITS.Chips ?? 0,
+    },
+    achievements: {},
+    piggy: { chips: 0, gems: 0 },
+    mystery: null,
+    highestLobby: 0,
+  };
+}
+
+/** The parts of a player besides its record, as a new player has them. */
+function freshParts(id: string, now: number): Omit<PlayerState, 'id' | 'record'> {
+  return {
+    energy: { log: Object.assign(EnergyLog.create(id), { nextRestore: new Date(now) }), wasFull: true },
+    missions: new Map(),
+    mails: seededMails(id, now),
+    claimLogs: new Map(),
+    adSpinOpen: false,
+    mysteryRollOpen: false,
+    redeemed: new Set(),
+    purchases: { closed: 0, owedBailouts: 0 },
+    picture: null,
+    keys: {},
+    openMatch: null,
+    rankTallies: {},
+    friendGifts: {},
+    inviteFlag: false,
+  };
+}
+
+/** A new player of the account `user`, made at `now`, with its starting balances and its welcome mails. */
+export function newPlayer(user: User, now: number): PlayerState {
+  user.createDate = user.updateDate = user.loginDate = new Date(now);
+  return { id: user._id, record: newPlayerRecord(user, now), ...freshParts(user._id, now) };
+}
+
+/**
+ * A player as read from the store, with every part an older server did not keep made as a new
+ * player's; a document without an account is no player.
+ */
+export function completePlayer(doc: Partial<PlayerState>, now: number): PlayerState | undefined {
+  if (!doc.record || typeof doc.id !== 'string') return undefined;
+  const parts = freshParts(doc.id, now);
+  for (const [name, value] of Object.entries(parts) as [keyof typeof parts, unknown][]) {
+    if (doc[name] === undefined) (doc as Record<string, unknown>)[name] = value;
+  }
+  return doc as PlayerState;
 }

@@ -10,7 +10,8 @@ import { missionTable } from '../data/mission';
 import { rankTable } from '../data/ranking';
 import { redeemCodes, type RedeemCode } from '../data/redemption';
 import { spinTable, type SpinTable } from '../data/spin';
-import { refusingReceiptCheck, trustingReceiptCheck, type ReceiptCheck } from '../domain/receipts';
+import { refusingReceiptCheck, trustingReceiptCheck, type ReceiptCheck } from '../data/receipts';
+import { systemClock } from './clock';
 
 /** The configuration tables the rules read; each server state holds its own. */
 export interface ServerTables {
@@ -115,13 +116,14 @@ export type ServerOptionsInit = Partial<
   match?: MatchOptionsInit;
 };
 
-export function defaultTables(): ServerTables {
+/** The tables of a server made at `now`. */
+export function defaultTables(now: number): ServerTables {
   return {
     energy: energyConfig(),
     levels: levelTable(),
     missions: missionTable(),
     ranks: rankTable(),
-    events: eventTemplates(),
+    events: eventTemplates(now),
     redeemCodes: redeemCodes(),
     spin: spinTable(),
     friends: friendTable(),
@@ -130,11 +132,11 @@ export function defaultTables(): ServerTables {
 
 export function serverOptions(init: ServerOptionsInit = {}): ServerOptions {
   const devStandIns = devStandInsEnabled(init.devStandIns);
+  const now = init.now ?? systemClock;
   return {
-    // Read at each call, so that fake timers reach it.
-    now: init.now ?? (() => Date.now()),
+    now,
     random: init.random ?? (() => Math.random()),
-    tables: { ...defaultTables(), ...init.tables },
+    tables: { ...defaultTables(now()), ...init.tables },
     match: withMatchOptions(defaultMatchOptions(), init.match),
     devStandIns,
     receipts: init.receipts ?? (devStandIns ? trustingReceiptCheck : refusingReceiptCheck),

@@ -1,8 +1,8 @@
 import type { Transaction } from '../../src/models/payment';
 import type { SpinLog } from '../../src/models/spin';
-import { Store, StoreWriteError, type SharedRow, type StagedIds } from '../store/Store';
+import { Store, StoreWriteError, type SharedRow, type StagedIds, type StoredPicture } from '../store/Store';
 import type { MatchTable } from './MatchTable';
-import type { PlayerState } from './PlayerState';
+import { completePlayer, type PlayerState } from './PlayerState';
 import {
   serverOptions,
   type ServerOptions,
@@ -48,7 +48,7 @@ export interface RequestOutcome<T> {
  * Every player's state and the shared boards, kept as plain records. The store holds all of it; the
  * maps here hold the players and shared entries in use, each read from the store on first use.
  *
- * Whatever a request reads or writes through `getPlayer`, `ensurePlayer`, `findPlayer` or a shared map
+ * Whatever a request reads or writes through `getPlayer`, `addPlayer`, `findPlayer` or a shared map
  * is staged when the request ends (`request`): encoded then, so a value that cannot be stored fails
  * that request alone, and a request that throws undoes only its own changes. `commit` writes what the
  * requests of one turn of the event loop staged in one transaction (the request road commits before
@@ -142,7 +142,8 @@ export class ServerState {
   peekPlayer(id: string): PlayerState | undefined {
     let player = this.players.get(id);
     if (!player) {
-      player = this.store.loadPlayer(id);
+      const doc = this.store.loadPlayer(id) as Partial<PlayerState> | undefined;
+      player = doc && completePlayer(doc, this.now());
       if (!player) return undefined;
       this.players.set(id, player);
       this.lastUse.set(id, this.now());
@@ -150,14 +151,15 @@ export class ServerState {
     return player;
   }
 
-  /** The player's record, made with just its id on first use. */
-  ensurePlayer(id: string): PlayerState {
-    let player = this.getPlayer(id);
-    if (!player) {
-      player = { id };
-      this.players.set(id, player);
-      this.usePlayer(id);
-    }
+  /** An uploaded picture of the player: written with the request that keeps it, and served from then on. */
+  keepPicture(playerId: string, picture: StoredPicture): void {
+    this.store.queuePicture(playerId, picture);
+  }
+
+  /** A new player, known from now on and written with the request that made it. */
+  addPlayer(player: PlayerState): PlayerState {
+    this.players.set(player.id, player);
+    this.usePlayer(player.id);
     return player;
   }
 

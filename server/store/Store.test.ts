@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { testPlayer } from '../handlers/testing';
 import { ServerState } from '../state/ServerState';
 import { MIGRATIONS, SCHEMA_VERSION, Store, StoreOpenError } from './Store';
 import { decodeStored, encodeStored } from './StoredValue';
@@ -58,7 +59,7 @@ describe('opening the store', () => {
   it('keeps players, their lookup keys and the shared entries across openings', () => {
     const file = join(dir, 'rummy.sqlite');
     const state = new ServerState({ store: Store.open(file) });
-    const player = state.ensurePlayer('p1');
+    const player = testPlayer(state, 'p1');
     player.keys = { guest: 'g-key' };
     player.redeemed = new Set(['CODE']);
     state.bosses.set(3, { hp: 10, killer: null });
@@ -121,7 +122,7 @@ describe('uploaded pictures in the store', () => {
   it("are kept in a row of their own, out of the player's document that every change writes", () => {
     const file = join(dir, 'rummy.sqlite');
     const state = new ServerState({ store: Store.open(file) });
-    const player = state.ensurePlayer('p1');
+    const player = testPlayer(state, 'p1');
     state.store.queuePicture('p1', { png, version: 1 });
     player.picture = { version: 1 };
     state.commit();

@@ -1,5 +1,4 @@
 import Database from 'better-sqlite3';
-import type { PlayerState } from '../state/PlayerState';
 import { decodeStored, encodeStored } from './StoredValue';
 
 /** The store could not be opened as it is; the message names the file, which was left as it was. */
@@ -81,6 +80,16 @@ export const MIGRATIONS: readonly string[] = [
      WHERE json_extract(doc, '$.bailoutsClaimed') IS NOT NULL;`,
 ];
 export const SCHEMA_VERSION = MIGRATIONS.length;
+
+/**
+ * What the store reads of a player's document besides its whole text: its id, the lookup keys copied
+ * into their own table, and whether the player is in a match.
+ */
+export interface StoredPlayer {
+  id: string;
+  keys?: Record<string, string>;
+  openMatch?: unknown;
+}
 
 /** A row of a shared map (boards, bosses); no value deletes it. */
 export interface SharedRow {
@@ -262,13 +271,13 @@ export class Store {
   }
 
   /** The player as last staged or written. */
-  loadPlayer(id: string): PlayerState | undefined {
+  loadPlayer(id: string): StoredPlayer | undefined {
     const staged = this.batch.players.get(id);
-    if (staged) return decodeStored<PlayerState>(staged.doc);
+    if (staged) return decodeStored<StoredPlayer>(staged.doc);
     const row = this.statements.player.get(id);
     if (!row) return undefined;
     this.kept.set(id, row.doc);
-    return decodeStored<PlayerState>(row.doc);
+    return decodeStored<StoredPlayer>(row.doc);
   }
 
   /** The player is no longer held in memory. */
@@ -330,7 +339,7 @@ export class Store {
    * writes, for the next `flush`. Everything is encoded first: a value that cannot be stored throws
    * and stages nothing. Returns whether anything changed.
    */
-  stage(players: Iterable<PlayerState>, rows: Iterable<SharedRow> = []): boolean {
+  stage(players: Iterable<StoredPlayer>, rows: Iterable<SharedRow> = []): boolean {
     const changed: [string, StagedPlayer][] = [];
     for (const player of players) {
       const doc = encodeStored(player);
@@ -431,7 +440,7 @@ export class Store {
   }
 
   /** Stages and writes at once: for work that is its own transaction. */
-  write(players: Iterable<PlayerState>, shared: Iterable<SharedRow> = []): void {
+  write(players: Iterable<StoredPlayer>, shared: Iterable<SharedRow> = []): void {
     this.stage(players, shared);
     this.flush();
   }

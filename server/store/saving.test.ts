@@ -11,7 +11,7 @@ import { creditAmount, GetCreditRequest, type Credit } from '../../src/models/cr
 import { CloseTransactionReq, PaymentChannel, Transaction } from '../../src/models/payment';
 import { REPLY_KEEP_MS, SESSION_IDLE_MS } from '../data/config';
 import { Envelope } from '../../src/models/Envelope';
-import { balance, recordOf } from '../data/players';
+import { balance, recordOf } from '../domain/players';
 import { productTable, isExchangeOffer } from '../data/payment';
 import { startGameServer, type GameServerOptions, type RunningServer } from '../GameServer';
 import { pullReply } from '../handlers/testing';
@@ -259,11 +259,11 @@ describe('one bad request among good ones of the same turn', () => {
     expect(await gems(nested)).toBe(before);
     expect(server.state.getPlayer(odd.playerID)).not.toHaveProperty('odd');
     server.state.commit();
-    const stored = Store.open(file);
+    const stored = new ServerState({ store: Store.open(file) });
     for (const client of good) {
-      const credits = stored.loadPlayer(client.playerID)?.record?.credits ?? [];
+      const credits = stored.peekPlayer(client.playerID)?.record.credits ?? [];
       expect(creditAmount(credits, 'Gems')).toBe(before - Math.round(offer.priceValue ?? NaN));
     }
-    stored.close();
+    stored.store.close();
   });
 });

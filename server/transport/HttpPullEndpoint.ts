@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { MAX_ENVELOPE_BYTES, type PullService } from './PullService';
-import { readBody } from './readBody';
-import { sendJson } from './responses';
+import { readBody } from '../http/readBody';
+import { sendJson } from '../http/responses';
 
 /** Past this many bytes an oversized pull is no longer read to its end: the connection is closed. */
 const DRAIN_BYTES = 16 * MAX_ENVELOPE_BYTES;

@@ -1,4 +1,5 @@
 import { REPLY_KEEP_MS } from '../data/config';
+import { systemClock } from '../state/clock';
 
 export interface KeptReply {
   reply: Promise<string>;
@@ -45,7 +46,7 @@ export class ReplyCache {
     this.capacity = limits.capacity ?? 100_000;
     this.maxChars = limits.maxChars ?? 64_000_000;
     this.keepMs = limits.keepMs ?? REPLY_KEEP_MS;
-    this.now = limits.now ?? (() => Date.now());
+    this.now = limits.now ?? systemClock;
   }
 
   get(key: string): KeptReply | undefined {

@@ -3,7 +3,7 @@ import { Server as SocketServer } from 'socket.io';
 import { sessionRoom, type PushHub } from '../session/PushHub';
 import type { SessionStore } from '../session/SessionStore';
 import { MAX_ENVELOPE_BYTES, type PullService } from './PullService';
-import { COMMON_HEADERS } from './responses';
+import { COMMON_HEADERS } from '../http/responses';
 
 /** Socket.IO on the game's HTTP server: "pull" with acknowledgement, "subscribe" to a session. */
 export function attachSocketEndpoint(

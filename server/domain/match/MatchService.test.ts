@@ -11,7 +11,7 @@ import {
   type Match,
 } from '../../../src/models/rummy';
 import { levelExp } from '../../data/level';
-import { balance } from '../../data/players';
+import { balance } from '../../domain/players';
 import { judgeCall } from './HandRules';
 import { callerStarts, dealOf, harness, seedWhere, TEST_TIMINGS, type Harness } from './testing';
 

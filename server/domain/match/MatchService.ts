@@ -15,7 +15,7 @@ import {
   type Prompt,
 } from '../../../src/models/rummy';
 import { LOBBIES, NORMAL_LOBBIES } from '../../data/lobbies';
-import { addPlayer, balance, newPlayerRecord, recordOf } from '../../data/players';
+import { addPlayer, balance, recordOf } from '../players';
 import { settleEnergy } from '../energy';
 import type { Choice, MatchTable } from '../../state/MatchTable';
 import type { PlayerState, ServerState } from '../../state/ServerState';
@@ -221,7 +221,7 @@ export class MatchService {
     const locked =
       normal >= 0 ? normal > record.highestLobby : creditAmount(record.credits, 'Level') < req.levelMin;
     if (locked) return { ok: false, status: DuvoStatus.LOBBY_REQUIREMENT_NOT_MET };
-    settleEnergy(player, record, this.state.tables.energy, now);
+    settleEnergy(player, this.state.tables.energy, now);
     const freeEnergy = active(record.shieldEnds.Energy, now);
     if (!freeEnergy && creditAmount(record.credits, 'Energy') < req.energyMin)
       return { ok: false, status: DuvoStatus.LOBBY_REQUIREMENT_NOT_MET };
@@ -280,13 +280,12 @@ export class MatchService {
   private seatBot(table: Table): string {
     let record = recordOf(this.state, table.botID);
     if (!record) {
-      const name = BOT_NAMES[Math.floor(Math.random() * BOT_NAMES.length)] ?? 'Bot';
+      const name = BOT_NAMES[Math.floor(this.state.random() * BOT_NAMES.length)] ?? 'Bot';
       const user = Object.assign(User.create(table.botID, name, null, '', LoginType.Guest, Platform.Web, 0), {
         _id: table.botID,
         bot: true,
       });
-      record = newPlayerRecord(user);
-      addPlayer(this.state, record);
+      record = addPlayer(this.state, user).record;
     }
     const chipMinEnter = table.lobby.requirement.chipMinEnter;
     balance(record, 'Chips').amount = this.options.botChips?.(chipMinEnter) ?? 10 * chipMinEnter;
@@ -521,7 +520,7 @@ export class MatchService {
     match.timer = undefined;
     match.status = 'over';
     const human = this.state.getPlayer(match.human.playerID);
-    if (human) delete human.openMatch;
+    if (human) human.openMatch = null;
     match.settlement = settleHand(this.context, match, outcome);
     this.push(match.human.playerID, new MatchEndRes(BaseStatus.SUCCESS, this.view(match)));
     match.settlement.afterEnd();
@@ -543,10 +542,10 @@ export class MatchService {
  */
 function callOff(state: ServerState, player: PlayerState): void {
   const charges = player.openMatch?.charges ?? [];
-  delete player.openMatch;
+  player.openMatch = null;
   const record = player.record;
   if (!record) return;
-  settleEnergy(player, record, state.tables.energy, state.now());
+  settleEnergy(player, state.tables.energy, state.now());
   const cap = creditAmount(record.credits, 'EnergyCap');
   for (const { type, amount } of charges) {
     const credit = balance(record, type);
@@ -563,7 +562,7 @@ export function callOffStoredMatches(state: ServerState): string[] {
   const players = state.store
     .playersInMatch()
     .map((id) => state.getPlayer(id))
-    .filter((player): player is PlayerState => player?.openMatch !== undefined);
+    .filter((player): player is PlayerState => !!player?.openMatch);
   for (const player of players) callOff(state, player);
   state.commit();
   return players.map((player) => player.id);

@@ -1,7 +1,7 @@
 // Test set-up of the match engine: a server state with one player, captured pushes, found seeds.
 import { LoginType, Platform, User } from '../../../src/models/auth';
 import type { BaseResponse } from '../../../src/models/base';
-import { addPlayer, balance, newPlayerRecord, type PlayerRecord } from '../../data/players';
+import { addPlayer, balance, type PlayerRecord } from '../players';
 import { ServerState } from '../../state/ServerState';
 import { GinHand } from './GinHand';
 import { judgeCall } from './HandRules';
@@ -49,8 +49,7 @@ export function harness(options: { seed?: number | null; chips?: number; gems?: 
   const seeds = options.seed === null ? {} : { nextSeed: seedsFrom(options.seed ?? 1) };
   const state = new ServerState({ match: { timings: TEST_TIMINGS, ...seeds } });
   const user = User.create('tester', 'Tester', null, '', LoginType.Guest, Platform.Web, 0);
-  const record = newPlayerRecord(user);
-  addPlayer(state, record);
+  const { record } = addPlayer(state, user);
   if (options.chips !== undefined) balance(record, 'Chips').amount = options.chips;
   if (options.gems !== undefined) balance(record, 'Gems').amount = options.gems;
   const pushes: BaseResponse[] = [];

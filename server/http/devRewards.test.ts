@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { User } from '../../src/models/auth';
 import { creditAmount } from '../../src/models/credit';
 import { startGameServer, type RunningServer } from '../GameServer';
-import { addPlayer, newPlayerRecord } from '../data/players';
+import { addPlayer } from '../domain/players';
 import { DEV_REWARDS_PATH } from './devRewards';
 
 let server: RunningServer | null = null;
@@ -36,8 +36,7 @@ describe('development reward grant', () => {
     const s = await start(true);
     const user = new User();
     user._id = 'p1';
-    const record = newPlayerRecord(user);
-    addPlayer(s.state, record);
+    const { record } = addPlayer(s.state, user);
     const chips = creditAmount(record.credits, 'Chips');
     const level = creditAmount(record.credits, 'Level');
     const res = await post(s, {

@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { RewardCredit } from '../../src/models/credit/RewardCredit';
 import { DOUBLE_KINDS } from '../../src/models/credit/Type';
-import { balance, grantRewards, recordOf, type PlayerRecord } from '../data/players';
+import { balance, grantRewards, recordOf, type PlayerRecord } from '../domain/players';
 import type { ServerState } from '../state/ServerState';
-import { readBody } from '../transport/readBody';
-import { sendJson } from '../transport/responses';
+import { readBody } from './readBody';
+import { sendJson } from './responses';
 
 /**
  * Development and test only: grants a list of rewards, a mystery gift or a level-up, so browser tests can
@@ -63,8 +63,8 @@ export function parseDevGrant(body: unknown): DevGrant | string {
 }
 
 /** Books a grant on a player's record the way the game's own grants are booked. */
-export function bookDevGrant(record: PlayerRecord, grant: DevGrant): void {
-  grantRewards(record, grant.rewards);
+export function bookDevGrant(record: PlayerRecord, grant: DevGrant, now: number): void {
+  grantRewards(record, grant.rewards, now);
   for (const badge of grant.rewards.filter((r) => r.isItem && r.type)) {
     const held = record.badges.find((b) => b.type === badge.type);
     if (held) held.quantity += badge.amount;
@@ -73,7 +73,7 @@ export function bookDevGrant(record: PlayerRecord, grant: DevGrant): void {
   if (grant.mystery) {
     record.mystery = {
       item: grant.mystery.item,
-      expires: new Date(Date.now() + grant.mystery.amount * 60_000),
+      expires: new Date(now + grant.mystery.amount * 60_000),
     };
   }
   if (grant.levelUp) balance(record, 'Level').amount += 1;
@@ -98,7 +98,7 @@ export async function handleDevRewards(
   if (grant.playerID) {
     const record = recordOf(state, grant.playerID);
     if (!record) return sendJson(res, 404, { error: 'no such player' });
-    bookDevGrant(record, grant);
+    bookDevGrant(record, grant, state.now());
   }
   sendJson(res, 200, grant);
 }

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { readBody } from '../transport/readBody';
-import { sendJson } from '../transport/responses';
+import { readBody } from './readBody';
+import { sendJson } from './responses';
 
 /** Kept reports per kind: the oldest go first. */
 export const MAX_REPORTS = 500;
@@ -39,6 +39,9 @@ export class ReportStore {
   readonly errors: ErrorReport[] = [];
   readonly tracks: TrackReport[] = [];
 
+  /** `now` is the server's clock, which dates each report. */
+  constructor(private readonly now: () => number) {}
+
   /** "/error" and "/track" of the API base. */
   routes(): Map<string, FormRoute> {
     return new Map<string, FormRoute>([
@@ -48,7 +51,7 @@ export class ReportStore {
           const location = field(form, 'location');
           if (!location) return 400;
           const report = { location, os: field(form, 'os'), err: field(form, 'err') };
-          keep(this.errors, { version: field(form, 'version'), ...report, at: new Date() });
+          keep(this.errors, { version: field(form, 'version'), ...report, at: new Date(this.now()) });
           return 200;
         },
       ],
@@ -57,7 +60,7 @@ export class ReportStore {
         (form) => {
           const event = field(form, 'event');
           if (!event) return 400;
-          keep(this.tracks, { version: field(form, 'version'), event, at: new Date() });
+          keep(this.tracks, { version: field(form, 'version'), event, at: new Date(this.now()) });
           return 200;
         },
       ],

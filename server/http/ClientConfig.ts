@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { helpTopics } from './help/helpPages';
+import { helpTopics } from '../help/helpPages';
 
 /** Where the client posts an uploaded picture: the pull envelope, as to the pull address. */
 export const UPLOAD_PATH = '/thumbnail';

@@ -1,15 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LoginRequest, LoginType, Platform } from '../../src/models/auth';
+import { LoginRequest, LoginType, Platform, type LoginResponse } from '../../src/models/auth';
 import { startGameServer, type RunningServer } from '../GameServer';
 import { PushHub } from '../session/PushHub';
 import { SessionStore } from '../session/SessionStore';
 import { ServerState } from '../state/ServerState';
-import { devFacebookAccount, facebookLogin } from './devFacebook';
-import type { HandlerContext } from './HandlerTable';
+import { devFacebookAccount } from '../data/devFacebook';
+import { HandlerTable, type HandlerContext } from '../handlers/HandlerTable';
+import { registerAuthHandlers } from '../handlers/auth';
 
 function context(state = new ServerState(), sessions = new SessionStore()): HandlerContext {
   return { playerId: undefined, sessionID: null, state, sessions, pushes: new PushHub(sessions) };
 }
+
+const handlers = new HandlerTable();
+registerAuthHandlers(handlers);
+/** The login as the pull road answers it, sessions included. */
+const facebookLogin = (request: LoginRequest, ctx: HandlerContext) =>
+  handlers.get(LoginRequest.className())!.handler(request, ctx) as LoginResponse;
 
 const login = (username: string, token: string) =>
   new LoginRequest(username, 'Pixel', token, LoginType.Facebook, Platform.Web, 174);
@@ -32,9 +39,13 @@ describe('the scripted Facebook account', () => {
     vi.stubEnv('DEV_FACEBOOK_TOKEN', 'token-42');
     vi.resetModules();
     try {
-      const fresh = await import('./devFacebook');
+      const fresh = await import('../data/devFacebook');
+      const accounts = await import('./accounts');
       expect(fresh.devFacebookAccount).toMatchObject({ userID: 'fb-42', accessToken: 'token-42' });
-      expect(fresh.isDevFacebookAccount(context(), 'fb-42', devFacebookAccount.accessToken)).toBe(false);
+      expect(accounts.isDevFacebookAccount(new ServerState(), 'fb-42', devFacebookAccount.accessToken)).toBe(
+        false,
+      );
+      expect(accounts.isDevFacebookAccount(new ServerState(), 'fb-42', 'token-42')).toBe(true);
     } finally {
       vi.unstubAllEnvs();
     }

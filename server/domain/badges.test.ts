@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { User } from '../../src/models/auth';
-import { newPlayerRecord, type PlayerRecord } from '../data/players';
-import { mergeBadge } from './badge';
+import { newPlayerRecord, type PlayerRecord } from '../state/PlayerState';
+import { mergeBadge } from './badges';
 
 function player(badges: PlayerRecord['badges']): PlayerRecord {
   const user = new User();
   user._id = 'p1';
-  const record = newPlayerRecord(user);
+  const record = newPlayerRecord(user, 0);
   record.badges = badges.map((b) => ({ ...b }));
   record.equippedBadge = 'wood_mission';
   return record;
@@ -18,18 +18,23 @@ describe('MergeBadgeReq on the local server', () => {
       { type: 'wood_globalrank', quantity: 4 },
       { type: 'bronze_globalrank', quantity: 1 },
     ]);
-    const reply = mergeBadge(record, 'bronze_globalrank');
-    expect(reply.status).toBe(1);
-    expect(reply.badgeList).toEqual([
-      { type: 'wood_globalrank', quantity: 1 },
-      { type: 'bronze_globalrank', quantity: 2 },
-    ]);
-    expect(reply.equiped_badge).toBe('wood_mission');
+    const merged = mergeBadge(record, 'bronze_globalrank');
+    expect(merged).toEqual({
+      ok: true,
+      value: [
+        { type: 'wood_globalrank', quantity: 1 },
+        { type: 'bronze_globalrank', quantity: 2 },
+      ],
+    });
+    expect(record.equippedBadge).toBe('wood_mission');
   });
 
   it('drops an emptied entry and adds a first badge of the target', () => {
     const record = player([{ type: 'token_mission', quantity: 3 }]);
-    expect(mergeBadge(record, 'wood_mission').badgeList).toEqual([{ type: 'wood_mission', quantity: 1 }]);
+    expect(mergeBadge(record, 'wood_mission')).toEqual({
+      ok: true,
+      value: [{ type: 'wood_mission', quantity: 1 }],
+    });
   });
 
   it.each([
@@ -41,9 +46,7 @@ describe('MergeBadgeReq on the local server', () => {
     ['no text', 42, [{ type: 'token_mission', quantity: 9 }]],
   ])('refuses %s and changes nothing', (_, id, badges) => {
     const record = player(badges);
-    const reply = mergeBadge(record, id);
-    expect(reply.status).not.toBe(1);
-    expect(reply.badgeList).toBeUndefined();
+    expect(mergeBadge(record, id)).toEqual({ ok: false, status: 400 });
     expect(record.badges).toEqual(badges);
   });
 });
