@@ -1,6 +1,6 @@
-import { sceneName, newGuest } from './engine';
+import { newGuest } from './engine';
 import { expect, test } from './fixtures';
-import { callAtOnce, quickMatches, table, tapResultButton } from './hands';
+import { playOneHand, quickMatches } from './hands';
 
 test('the game runs under its page policy: a hand is played with no violation reported', async ({
   page,
@@ -20,12 +20,7 @@ test('the game runs under its page policy: a hand is played with no violation re
     page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
   quickMatches(server.state);
   await newGuest(page, server);
-  await page.locator('[data-name="lobies"] > [data-name="LobbyBtn"]').first().click();
-  await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('RummyGameScreen');
-  await callAtOnce(page);
-  await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('ShowReward');
-  await tapResultButton(page, '@exit');
-  await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
+  await playOneHand(page);
   expect(await violations()).toEqual([]);
   expect(consoleErrors.filter((text) => /Content Security Policy/i.test(text))).toEqual([]);
 });

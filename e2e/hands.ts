@@ -4,7 +4,7 @@ import { judgeCall } from '../server/domain/match/HandRules';
 import { configureMatches, seedsFrom } from '../server/domain/match/MatchOptions';
 import type { ServerState } from '../server/state/ServerState';
 import { dealOf } from '../server/domain/match/testing';
-import { closeSplash } from './engine';
+import { closeSplash, sceneName } from './engine';
 import { expect } from './fixtures';
 
 type Engine = EngineHook;
@@ -76,4 +76,14 @@ export async function resultButtonStands(page: Page, name: 'continue' | '@exit')
 export async function tapResultButton(page: Page, name: 'continue' | '@exit'): Promise<void> {
   await resultButtonStands(page, name);
   await page.locator(`[data-name="RummyGameResult"] [data-name="${name}"]`).click();
+}
+
+/** From the main screen: one hand at the first lobby, called at once, then back to the main screen. */
+export async function playOneHand(page: Page): Promise<void> {
+  await page.locator('[data-name="lobies"] > [data-name="LobbyBtn"]').first().click();
+  await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('RummyGameScreen');
+  await callAtOnce(page);
+  await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('ShowReward');
+  await tapResultButton(page, '@exit');
+  await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
 }

@@ -1,8 +1,8 @@
 import { recordOf } from '../server/domain/players';
 import { Setting } from '../src/core/Setting';
-import { byPath, newGuest, sceneName } from './engine';
+import { byPath, newGuest } from './engine';
 import { expect, test } from './fixtures';
-import { callAtOnce, quickMatches, table, tapResultButton } from './hands';
+import { playOneHand, quickMatches } from './hands';
 
 const PROFILE = 'Canvas/@dialog/AchievementsDialog';
 const CARD = `${PROFILE}/@root/card`;
@@ -16,12 +16,7 @@ test('a guest who played a hand sees it counted on the profile, renames itself, 
   const id = await newGuest(page, server);
 
   // One hand at the first lobby, then back to the main screen.
-  await page.locator('[data-name="lobies"] > [data-name="LobbyBtn"]').first().click();
-  await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('RummyGameScreen');
-  await callAtOnce(page);
-  await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('ShowReward');
-  await tapResultButton(page, '@exit');
-  await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
+  await playOneHand(page);
 
   // The header's picture opens the profile, whose statistics count the hand.
   await page.locator(byPath('Canvas/@root/HeaderBar/@root/@profile')).click();
