@@ -65,6 +65,8 @@ test('a guest who has played a hand finds itself on the global board, then on th
     paid: 20_000,
     rockets: 2,
     stars: 1,
+    bankrupt: false,
+    bossDamage: 0,
     chips: 1_000_000,
     medals: 100,
     highestLobby: 1,

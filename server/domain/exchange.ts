@@ -62,6 +62,20 @@ export function exchange(outbox: Outbox, player: PlayerState, exchangeID: unknow
 }
 
 /**
+ * Grants the paid bailouts that no claim has taken (the client may have gone before it claimed), once
+ * each, and tells the player's sessions with their rewards. Answers what was granted.
+ */
+export function payOwedBailouts(outbox: Outbox, player: PlayerState): RewardCredit[] {
+  const owed = player.purchases.owedBailouts;
+  if (owed <= 0) return [];
+  player.purchases.owedBailouts = 0;
+  const rewards = grantCopies([reward('Chips', BAILOUT.chips * owed)], 'bailout');
+  grantRewards(player.record, rewards, outbox.state.now());
+  outbox.pushes.toPlayer(player.id, new CustomResponse(AuthStatus.SUCCESS, CustomKey.BAILOUT, rewards));
+  return rewards;
+}
+
+/**
  * "Gems": the bailout for its gem price, only below the bailout line. "bailout": the chips of a paid
  * store bailout, once per purchase.
  */

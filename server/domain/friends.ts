@@ -1,5 +1,6 @@
 import { stockAvatarURL } from '../../src/core/utils';
 import { Gender, LoginType, Platform, User } from '../../src/models/auth';
+import { StatAction } from '../../src/models/analytics';
 import { creditAmount, RewardCredit } from '../../src/models/credit';
 import type { FriendTable, SeededFriend } from '../data/friends';
 import { devFacebookAccount, facebookKey } from '../data/devFacebook';
@@ -37,7 +38,7 @@ function seededRecord(state: ServerState, seed: SeededFriend): PlayerRecord {
   user.gender = seed.gender;
   const { record } = addPlayer(state, user);
   balance(record, 'Chips').amount = seed.chips;
-  record.stats.topChips = seed.chips;
+  record.stats[StatAction.topChip] = seed.chips;
   return record;
 }
 

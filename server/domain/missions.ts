@@ -93,8 +93,7 @@ export function advanceMission(
   outbox.pushes.toPlayer(playerId, new GetMissionCompleteRes(AuthStatus.SUCCESS, entry));
   const lobby = LIST_DAILY.exec(missionID)?.[2];
   if (lobby) advanceMission(outbox, playerId, `complete_all_${lobby}`);
-  else if (missionID.startsWith('complete_all_'))
-    advanceMission(outbox, playerId, `complete_week_${missionID.slice(13)}`);
+  else if (missionID.startsWith('complete_all_')) completedDay(outbox, player, entry, mission);
   return entry;
 }
 
@@ -112,6 +111,22 @@ export function missionProgress(
     categories === null ||
     (categories as string[]).includes(missionOf(state, entry.missionID)?.category ?? '');
   return [...missionsOf(state, player).values()].filter(wanted);
+}
+
+/**
+ * The whole daily list of a lobby was done today: a day for the daily-missions achievement, and a day
+ * of the week's streak, which only runs on while each day's list follows the day before's.
+ */
+function completedDay(outbox: Outbox, player: PlayerState, entry: MissionProgress, mission: Mission): void {
+  advanceMission(outbox, player.id, 'complete_daily_missions');
+  const run = entry.start.getTime();
+  const last = player.completedRuns[mission.id ?? ''];
+  player.completedRuns[mission.id ?? ''] = run;
+  const weekID = `complete_week_${(mission.id ?? '').slice('complete_all_'.length)}`;
+  const week = missionsOf(outbox.state, player).get(weekID);
+  if (week && !week.completed && last !== undefined && last !== run - mission.resetInterval)
+    week.progress = 0;
+  advanceMission(outbox, player.id, weekID);
 }
 
 export type ClaimResult =

@@ -11,7 +11,7 @@ import { BAILOUT_PRODUCT_ID, isStoreProduct, piggyKind, productTable } from '../
 import { grantCopies, reward as rewardOf } from '../data/rewards';
 import type { ServerState } from '../state/ServerState';
 import type { Outbox } from './outbox';
-import { done, grantRewards, refused, type Outcome, type PlayerRecord, type PlayerState } from './players';
+import { done, grantRewards, refused, type Outcome, type PlayerState } from './players';
 
 const PRODUCTS = productTable();
 
@@ -75,18 +75,36 @@ export function openPurchase(
 ): Outcome<Transaction> {
   if (!storeChannel(channel)) return refused(PaymentStatus.UNKNOW_PAYMENT_CHANNEL);
   const product = storeProduct(productID);
-  if (!product) return refused(PaymentStatus.INVALID_PRODUCT_ID);
+  if (!product || !onSale(player, product)) return refused(PaymentStatus.INVALID_PRODUCT_ID);
   return done(newTransaction(state, player.id, product, channel));
+}
+
+/** What a piggy bank must hold before it can be bought, by kind. */
+export const PIGGY_THRESHOLDS = { Gems: 50, Chips: 50_000 } as const;
+
+/** Whether a product may be bought now: a piggy bank only once it holds its threshold. */
+function onSale(player: PlayerState, product: Product): boolean {
+  const kind = piggyKind(product);
+  if (!kind) return true;
+  const saved = kind === 'Gems' ? player.record.piggy.gems : player.record.piggy.chips;
+  return saved >= PIGGY_THRESHOLDS[kind];
 }
 
 /**
  * What a closed purchase grants: a piggy offer breaks the bank of its kind (and says so with a push),
- * the bailout grants through its claim, every other product its item and bonus.
+ * the bailout grants through its claim, every other product its item and bonus; the player's first
+ * purchase of gems grants its gems twice.
  */
-function settle(outbox: Outbox, product: Product, record: PlayerRecord): RewardCredit[] {
+function settle(outbox: Outbox, product: Product, player: PlayerState): RewardCredit[] {
+  const { record, purchases } = player;
   if (product.id === BAILOUT_PRODUCT_ID) return [];
   const kind = piggyKind(product);
-  if (!kind) return grantCopies([...(product.item ? [product.item] : []), ...product.rewards], 'iap');
+  if (!kind) {
+    const items = product.item ? [product.item] : [];
+    const double = product.item?.type === 'Gems' && !purchases.doubled;
+    if (double) purchases.doubled = true;
+    return grantCopies([...items, ...(double ? items : []), ...product.rewards], 'iap');
+  }
   const saved = kind === 'Gems' ? record.piggy.gems : record.piggy.chips;
   if (kind === 'Gems') record.piggy.gems = 0;
   else record.piggy.chips = 0;
@@ -110,7 +128,7 @@ export function closePurchase(outbox: Outbox, player: PlayerState, proof: Proof)
   const channelInfo = info && typeof info === 'object' ? JSON.stringify(info) : info;
   if (!storeChannel(channel)) return refused(PaymentStatus.UNKNOW_PAYMENT_CHANNEL);
   const product = storeProduct(proof.productID);
-  if (!product) return refused(PaymentStatus.INVALID_PRODUCT_ID);
+  if (!product || !onSale(player, product)) return refused(PaymentStatus.INVALID_PRODUCT_ID);
   const ledger = state.payments;
   const order = `${channel}:${String(channelID)}`;
   if (!filled(channelID) || !filled(channelInfo) || ledger.orders.has(order)) {
@@ -154,7 +172,7 @@ export function closePurchase(outbox: Outbox, player: PlayerState, proof: Proof)
     channelSignature: signature,
     updateDate: new Date(state.now()),
   });
-  const granted = settle(outbox, product, player.record);
+  const granted = settle(outbox, product, player);
   grantRewards(player.record, granted, state.now());
   return done(granted);
 }

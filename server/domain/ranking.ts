@@ -161,6 +161,10 @@ export interface PlayedHand {
   paid: number;
   rockets: number;
   stars: number;
+  /** The player's win left the other player bankrupt. */
+  bankrupt: boolean;
+  /** Health the hand took off the boss (boss tables only). */
+  bossDamage: number;
   /** Balances after the hand. */
   chips: number;
   medals: number;
@@ -219,7 +223,7 @@ export function scoreHand(state: ServerState, userID: string, hand: PlayedHand):
   const boss = /^b([1-6])$/.exec(hand.lobbyID);
   if (boss) {
     const league = BOSS_LEAGUES[Math.floor((Number(boss[1]) - 1) / 2)] ?? 'bronze';
-    if (hand.won && hand.paid > 0) addScore(state, `boss_${league}`, '', userID, hand.paid);
+    if (hand.bossDamage > 0) addScore(state, `boss_${league}`, '', userID, hand.bossDamage);
     return;
   }
   const n = /^[1-6]$/.test(hand.lobbyID) ? Number(hand.lobbyID) : null;
@@ -236,7 +240,7 @@ export function scoreHand(state: ServerState, userID: string, hand: PlayedHand):
     };
     if (hand.won) add('chips', hand.paid);
     add('rocket', hand.rockets);
-    add('killer', hand.won ? 1 : 0);
+    add('killer', hand.won && hand.bankrupt ? 1 : 0);
     add('star', hand.stars);
     const rate = winRate(player, period, currentKey(state, `${period}_winrate`), hand.won);
     addScore(state, `${period}_winrate_${league}`, '', userID, rate, Score.TYPE_REPLACE);

@@ -2,6 +2,7 @@ import { AuthStatus, CustomKey, CustomResponse } from '../../src/models/auth';
 import type { BaseResponse } from '../../src/models/base';
 import { creditAmount, type RewardCredit } from '../../src/models/credit';
 import type { MatchScore } from '../../src/models/rummy';
+import { StatAction } from '../../src/models/analytics';
 import { BADGE_TIERS } from '../../src/models/app/Badges';
 import { packedMedalScore } from '../../src/models/ranking';
 import { balance, grantRewards, recordOf, type PlayerRecord } from './players';
@@ -11,6 +12,7 @@ import { TIERS } from '../data/tiers';
 import { gainExperience } from './level';
 import { advanceMission, missionOf, type Outbox } from './missions';
 import { scoreHand } from './ranking';
+import { hitBoss } from './boss';
 import { RocketCount } from '../../src/game/rules/RocketCount';
 import { stake, type Outcome } from './match/HandRules';
 import type { ServerState } from '../state/ServerState';
@@ -20,11 +22,17 @@ interface SettledSeat {
   playerID: string;
   multiplier: number;
   changedCard: string[];
+  /** Index into the lobby's card-swap list of the swaps bought. */
+  changeCardIndex: number;
 }
 export interface SettledMatch {
-  lobby: { id: string; baseBet: number };
+  lobby: { id: string; baseBet: number; changeCard: readonly number[] };
   seats: readonly [SettledSeat, SettledSeat];
   human: SettledSeat;
+  /** Each seat's cards as the hand ended. */
+  hand: { hands: readonly (readonly string[])[] };
+  /** What the buy-in cost the human. */
+  charges: readonly { type: string; amount: number }[];
 }
 
 const threshold = (state: ServerState, missionID: string, fallback: number): number => {
@@ -46,16 +54,25 @@ const END_ACHIEVEMENTS: Partial<Record<Outcome['kind'], string>> = {
 };
 
 /** The match counts of the profile by how a won hand ended. */
-const WIN_STATS: Partial<Record<Outcome['kind'], string>> = { knock: 'knock', gin: 'gin', bigGin: 'bigGin' };
+const WIN_STATS: Partial<Record<Outcome['kind'], string>> = {
+  knock: StatAction.knock,
+  gin: StatAction.gin,
+  bigGin: StatAction.bigGin,
+};
 
-/** The player's profile counts after one of its hands, and the most chips it has held. */
-export function countHand(record: PlayerRecord, won: boolean, kind: Outcome['kind']): void {
+/**
+ * The player's profile counts after one of its hands (a lost hand that left the player chips is one
+ * survived), and the most chips it has held.
+ */
+export function countHand(record: PlayerRecord, won: boolean, kind: Outcome['kind'], bankrupt = false): void {
   const add = (stat: string) => (record.stats[stat] = (record.stats[stat] ?? 0) + 1);
-  add('play');
-  add(won ? 'win' : 'lose');
+  add(StatAction.play);
+  add(won ? StatAction.win : StatAction.lose);
+  if (!won && !bankrupt) add(StatAction.survive);
   const stat = won ? WIN_STATS[kind] : undefined;
   if (stat) add(stat);
-  record.stats.topChips = Math.max(record.stats.topChips ?? 0, creditAmount(record.credits, 'Chips'));
+  const top = StatAction.topChip;
+  record.stats[top] = Math.max(record.stats[top] ?? 0, creditAmount(record.credits, 'Chips'));
 }
 
 export interface Settlement {
@@ -118,7 +135,8 @@ export function settleHand(context: Outbox, match: SettledMatch, outcome: Outcom
     afterEnd: () => {
       if (done) return;
       done = true;
-      progress(context, match, outcome, { paid, bankrupt, rockets: rockets[0] ?? 0 });
+      const [own = 0, other = 0] = rockets;
+      progress(context, match, outcome, { paid, bankrupt, rockets: own, tableRockets: own + other });
     },
   };
 }
@@ -127,7 +145,7 @@ function progress(
   context: Outbox,
   match: SettledMatch,
   outcome: Outcome,
-  result: { paid: number; bankrupt: boolean; rockets: number },
+  result: { paid: number; bankrupt: boolean; rockets: number; tableRockets: number },
 ): void {
   const human = match.human;
   const id = human.playerID;
@@ -143,7 +161,7 @@ function progress(
   const n = lobbyNumber(match.lobby.id);
   const tier = n === null ? undefined : TIERS[n - 1];
 
-  countHand(record, won, outcome.kind);
+  countHand(record, won, outcome.kind, !won && result.bankrupt);
 
   // A chips shield gives back what a bankrupting loss took.
   const shield = record.shieldEnds.Chips;
@@ -174,35 +192,52 @@ function progress(
   if (mystery.length > 0) push(CustomKey.MYSTERY, grantCopies(mystery, 'mystery'));
   if (creditAmount(record.credits, 'Level') > levelBefore) push(CustomKey.LEVEL_UP, levelRewards);
 
+  const own = result.rockets;
+  // The table's rocket figure: both players' rockets together, as the result shows it.
+  const tableRockets = result.tableRockets;
+  const hit = (mission: string, by = 1) => advanceMission(context, id, mission, by);
   if (n !== null) {
-    advanceMission(context, id, `play_${n}`);
-    if (won) advanceMission(context, id, `win_${n}`);
-    if (human.multiplier >= threshold(context.state, `multiplier_${n}`, 3))
-      advanceMission(context, id, `multiplier_${n}`);
-    if (result.rockets >= threshold(context.state, `rocket_${n}`, 8))
-      advanceMission(context, id, `rocket_${n}`);
-    if (won && !match.lobby.id.startsWith('b')) advanceMission(context, id, `lobby-${n}`);
+    hit(`play_${n}`);
+    if (won) {
+      hit(`win_${n}`);
+      if (human.multiplier >= threshold(context.state, `multiplier_${n}`, 3)) hit(`multiplier_${n}`);
+      if (tableRockets >= threshold(context.state, `rocket_${n}`, 8)) hit(`rocket_${n}`);
+      if (!match.lobby.id.startsWith('b')) hit(`lobby-${n}`);
+    }
   }
-  advanceMission(context, id, 'addicted');
-  advanceMission(context, id, 'totalrocket', result.rockets);
-  if (human.changedCard.length > 0) advanceMission(context, id, 'cardswap');
-  if (human.multiplier >= 3) advanceMission(context, id, 'x3multiplier');
+  hit('addicted');
+  if (human.multiplier >= 3) hit('x3multiplier');
+  if ((match.lobby.changeCard[human.changeCardIndex] ?? 0) >= 2) hit('cardswap');
+  const gems = match.charges.filter((c) => c.type === 'Gems').reduce((sum, c) => sum + c.amount, 0);
+  if (gems > 0) hit('gemsspender', gems);
   if (won) {
+    const cards = match.hand.hands[0] ?? [];
+    const aces = cards.filter((card) => card.startsWith('A')).length;
     const achievement = END_ACHIEVEMENTS[outcome.kind];
-    if (achievement) advanceMission(context, id, achievement);
-    advanceMission(context, id, 'moneybag', result.paid);
+    if (achievement) hit(achievement);
+    hit('unstoppable');
+    hit('moneybag', result.paid);
+    hit('totalrocket', own);
+    if (tableRockets >= threshold(context.state, 'rocket', 32)) hit('rocket');
+    if (result.bankrupt) hit('killer');
+    if (aces === 0) hit('skill');
+    if (aces === 4) hit('luck');
+    if (outcome.melds[0].some(isLongRun)) hit('fivemelds');
   }
 
   const stars =
     won && n !== null && tier ? starReward(context, record, match, result.rockets, n, tier, push) : 0;
   const player = context.state.getPlayer(id);
   if (player) unlockLobbies(context, player);
+  const bossDamage = won && match.lobby.id.startsWith('b') ? hitBoss(context.state, id, result.paid) : 0;
   scoreHand(context.state, id, {
     lobbyID: match.lobby.id,
     won,
     paid: result.paid,
     rockets: result.rockets,
     stars,
+    bankrupt: result.bankrupt,
+    bossDamage,
     chips: creditAmount(record.credits, 'Chips'),
     medals: medalScore(record.badges),
     highestLobby: record.highestLobby,
@@ -229,9 +264,14 @@ function starReward(
   const mission = missionOf(context.state, `${['star1_', 'star2_', 'star_'][stars - 1] ?? 'star1_'}${tier}`);
   if (mission) grantRewards(record, grantCopies(mission.rewards, 'starreward'), context.state.now());
   push(CustomKey.STAR_REWARD, stars, { rocket, multiplier });
-  advanceMission(context, match.human.playerID, `starreward_${n}`);
+  if (stars >= threshold(context.state, `starreward_${n}`, 3))
+    advanceMission(context, match.human.playerID, `starreward_${n}`);
   return stars;
 }
+
+/** A run of five cards or more: one suit only (a set holds at most four cards). */
+const isLongRun = (meld: readonly string[]): boolean =>
+  meld.length >= 5 && meld.every((card) => card.slice(-1) === meld[0]?.slice(-1));
 
 /** The medal board's score of a badge list: the badges of each tier, packed. */
 function medalScore(badges: readonly { type: string; quantity: number }[]): number {

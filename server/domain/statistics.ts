@@ -1,11 +1,11 @@
-import { Log } from '../../src/models/analytics';
+import { Log, STATISTICS_PLUGIN, StatAction } from '../../src/models/analytics';
 import { creditAmount } from '../../src/models/credit';
 import type { ShieldKind } from '../state/PlayerState';
 import { hasPurchased } from './purchases';
 import type { PlayerRecord, PlayerState } from './players';
 
 const RUMMY = 'rummy';
-const STATS = 'dudavade';
+const STATS = STATISTICS_PLUGIN;
 const RECORD = 'record';
 const SHIELD_ACTIONS: Record<string, ShieldKind> = {
   chips_shield: 'Chips',
@@ -36,7 +36,11 @@ function ownLogs(player: PlayerState): Log[] {
     return [log];
   });
   const paid = hasPurchased(player) ? [new Log(RUMMY, id, 'purchase', 'close', Log.TYPE_COUNT, 1)] : [];
-  return [...counts, ...shields, ...paid];
+  // The first top-up was doubled: the shop no longer offers it.
+  const doubled = player.purchases.doubled
+    ? [new Log(RUMMY, id, 'purchase', 'double', Log.TYPE_COUNT, 1)]
+    : [];
+  return [...counts, ...shields, ...paid, ...doubled];
 }
 
 export interface LogQuery {
@@ -58,7 +62,7 @@ export function logsOf(player: PlayerState, own: boolean, query: LogQuery): Log[
 }
 
 /** The match counts that the public card shows. */
-const PUBLIC_STATS = ['win', 'lose', 'survive', 'play'];
+const PUBLIC_STATS = [StatAction.win, StatAction.lose, StatAction.survive, StatAction.play];
 
 /** Another player's card: public facts only. */
 export function profileCard(record: PlayerRecord) {

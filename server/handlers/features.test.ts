@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GetAnalyticsReq } from '../../src/models/analytics';
+import { GetAnalyticsReq, type Log } from '../../src/models/analytics';
 import { LoginRequest } from '../../src/models/auth';
 import type { BaseRequest } from '../../src/models/base';
 import { creditAmount } from '../../src/models/credit';
@@ -266,9 +266,28 @@ describe('payment', () => {
       'sig',
       open.transactionID as string,
     );
-    expect(await send(ann, close)).toMatchObject({ status: 1, reward: [{ type: 'Gems', amount: 100 }] });
-    expect(amount(ann, 'Gems')).toBe(gems + 100);
+    // The first top-up grants its gems twice.
+    const first = [
+      { type: 'Gems', amount: 100 },
+      { type: 'Gems', amount: 100 },
+    ];
+    expect(await send(ann, close)).toMatchObject({ status: 1, reward: first });
+    expect(amount(ann, 'Gems')).toBe(gems + 200);
     expect((await send(ann, close)).status).toBe(80004);
+  });
+
+  it('doubles only the first gems purchase, marks it in the purchase log, and the second grants once', async () => {
+    const ann = player('ann');
+    const logs = async () =>
+      ((await send(ann, new GetAnalyticsReq('rummy', ann.user._id, 'purchase', null))).logs as Log[]).map(
+        (log) => log.label,
+      );
+    expect(await logs()).toEqual([]);
+    const buy = (order: string) =>
+      send(ann, new CloseTransactionReq(ann.user._id, 'gems_100', 'Apple', order, 'receipt', 'receipt', ''));
+    expect((await buy('apple-a')).reward).toHaveLength(2);
+    expect((await logs()).sort()).toEqual(['close', 'double']);
+    expect((await buy('apple-b')).reward).toEqual([expect.objectContaining({ type: 'Gems', amount: 100 })]);
   });
 
   it.each([
@@ -319,7 +338,7 @@ describe('payment', () => {
     );
     expect(await send(ann, close)).toMatchObject({
       status: 1,
-      reward: [{ type: 'Gems', amount: 550 }, { type: 'Chips' }],
+      reward: [{ type: 'Gems', amount: 550 }, { type: 'Gems', amount: 550 }, { type: 'Chips' }],
     });
     expect((await send(ann, close)).status).toBe(80004);
   });

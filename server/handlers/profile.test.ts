@@ -60,7 +60,8 @@ describe('profile statistics', () => {
       gin: 1,
       knock: 1,
       bigGin: 0,
-      topChips: 90_000,
+      survive: 1,
+      topchip: 90_000,
     });
     expect(await stats(bob)).toEqual({});
   });

@@ -23,6 +23,8 @@ const hand = (over: Partial<PlayedHand> = {}): PlayedHand => ({
   paid: 2_000,
   rockets: 3,
   stars: 2,
+  bankrupt: false,
+  bossDamage: 0,
   chips: 50_000,
   medals: 100,
   highestLobby: 0,
@@ -78,7 +80,7 @@ describe('the board catalogue', () => {
 describe('boards', () => {
   it('puts a played hand on the period, all-time and win-rate boards of its league and period', async () => {
     const ann = addTestPlayer(state, 'ann');
-    scoreHand(state, ann.user._id, hand());
+    scoreHand(state, ann.user._id, hand({ bankrupt: true }));
     scoreHand(state, ann.user._id, hand({ won: false, paid: 500, rockets: 0, stars: 0 }));
     const board = async (chart: string, key = '') =>
       sendAs({ table, state }, ann, new GetRankingReq(ann.user._id, chart, key));
@@ -102,6 +104,19 @@ describe('boards', () => {
     const listed = entries(reply);
     expect(listed.map((s) => s.userID)).toContain(ann.user._id);
     expect(listed.every((s, i) => i === 0 || (listed[i - 1]?.score ?? 0) >= s.score)).toBe(true);
+  });
+
+  it('counts on the killer boards the players a win bankrupted, not the wins', async () => {
+    const ann = addTestPlayer(state, 'ann');
+    const killer = async () =>
+      (
+        (await sendAs({ table, state }, ann, new GetRankingReq(ann.user._id, 'weekly_killer_bronze1', '')))
+          .score as Score | undefined
+      )?.score;
+    scoreHand(state, ann.user._id, hand());
+    expect(await killer()).toBeUndefined();
+    scoreHand(state, ann.user._id, hand({ bankrupt: true }));
+    expect(await killer()).toBe(1);
   });
 
   it('moves an all-time entry to the league of the highest lobby, and the rank follows', async () => {

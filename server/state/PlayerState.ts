@@ -5,6 +5,7 @@ import { EnergyLog } from '../../src/models/energy';
 import type { ClaimLog } from '../../src/models/hourly';
 import type { Mail } from '../../src/models/mailbox';
 import type { MissionProgress } from '../../src/models/mission';
+import { StatAction } from '../../src/models/analytics/Statistics';
 import { STARTING_BADGES, STARTING_CREDITS } from '../data/config';
 import { seededMails } from '../data/mailbox';
 
@@ -60,8 +61,11 @@ export interface PlayerState {
   /** A successful hourly claim opens one mystery roll; the gift request takes it. */
   mysteryRollOpen: boolean;
   redeemed: Set<string>;
-  /** Closed store purchases, and the paid bailouts whose chips no claim has granted yet. */
-  purchases: { closed: number; owedBailouts: number };
+  /**
+   * Closed store purchases, the paid bailouts whose chips are not granted yet, and whether the first
+   * top-up has been doubled.
+   */
+  purchases: { closed: number; owedBailouts: number; doubled: boolean };
   /** The count of uploads that names the last uploaded picture's address; the store keeps the picture. */
   picture: { version: number } | null;
   /** Lookups that lead to this player, kind ("guest", "facebook") to key; a key names one player. */
@@ -74,6 +78,8 @@ export interface PlayerState {
   friendGifts: Record<string, number>;
   /** The invite flag the player last set. */
   inviteFlag: boolean;
+  /** When the run began in which each daily list was last completed (ms), by its mission id: streaks of days. */
+  completedRuns: Record<string, number>;
 }
 
 /** A new account's record; `now` (the server's clock) dates its balances. */
@@ -93,14 +99,8 @@ export function newPlayerRecord(user: User, now: number): PlayerRecord {
     badges: STARTING_BADGES.map((b) => ({ ...b })),
     equippedBadge: '',
     stats: {
-      win: 0,
-      lose: 0,
-      survive: 0,
-      play: 0,
-      gin: 0,
-      bigGin: 0,
-      knock: 0,
-      topChips: STARTING_CREDITS.Chips ?? 0,
+      ...Object.fromEntries(Object.values(StatAction).map((action) => [action, 0])),
+      [StatAction.topChip]: STARTING_CREDITS.Chips ?? 0,
     },
     achievements: {},
     piggy: { chips: 0, gems: 0 },
@@ -119,13 +119,14 @@ function freshParts(id: string, now: number): Omit<PlayerState, 'id' | 'record'>
     adSpinOpen: false,
     mysteryRollOpen: false,
     redeemed: new Set(),
-    purchases: { closed: 0, owedBailouts: 0 },
+    purchases: { closed: 0, owedBailouts: 0, doubled: false },
     picture: null,
     keys: {},
     openMatch: null,
     rankTallies: {},
     friendGifts: {},
     inviteFlag: false,
+    completedRuns: {},
   };
 }
 
@@ -145,5 +146,12 @@ export function completePlayer(doc: Partial<PlayerState>, now: number): PlayerSt
   for (const [name, value] of Object.entries(parts) as [keyof typeof parts, unknown][]) {
     if (doc[name] === undefined) (doc as Record<string, unknown>)[name] = value;
   }
+  // Older servers kept the most chips held under another name, and doubled no first top-up.
+  const stats = doc.record.stats;
+  if (stats.topChips !== undefined) {
+    stats[StatAction.topChip] = Math.max(stats[StatAction.topChip] ?? 0, stats.topChips);
+    delete stats.topChips;
+  }
+  doc.purchases!.doubled ??= doc.purchases!.closed > 0;
   return doc as PlayerState;
 }

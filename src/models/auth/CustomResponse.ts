@@ -12,6 +12,7 @@ export const CustomKey = {
   MYSTERY: 'mystery', // value: rewards, each with `type` and `amount`
   MYSTERY_EXTEND: 'mystery_extend', // value: new expiry of the mystery gift
   TOPUP_SHIELD: 'topup_shield', // value: new expiry of the chips shield
+  BAILOUT: 'bailout', // value: rewards of a paid bailout granted without its claim
 } as const;
 
 export type CustomKeyName = (typeof CustomKey)[keyof typeof CustomKey];
