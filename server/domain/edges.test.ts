@@ -69,7 +69,7 @@ describe('a lobby opens at its unlock, not before', () => {
       entry.target - entry.progress - short,
     );
     balance(h.record, 'Spin').amount = 5;
-    expect(spin(h.state, player, '2').ok).toBe(usable);
+    expect(spin({ state: h.state, pushes: open }, player, '2').ok).toBe(usable);
   });
 
   it.each([

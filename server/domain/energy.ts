@@ -1,6 +1,8 @@
 import { creditAmount } from '../../src/models/credit';
 import type { EnergyConfig } from '../../src/models/energy';
+import type { Outbox } from './outbox';
 import { balance } from './players';
+import { spend } from './spending';
 import type { EnergyState, PlayerState } from '../state/PlayerState';
 
 /**
@@ -39,17 +41,18 @@ export function settleEnergy(player: PlayerState, config: EnergyConfig, now: num
 }
 
 /** The paid refill to the cap; refused (false) when energy is full or the gems do not reach. */
-export function restoreEnergy(player: PlayerState, config: EnergyConfig, now: number): boolean {
+export function restoreEnergy(outbox: Outbox, player: PlayerState, config: EnergyConfig): boolean {
   const { record } = player;
+  const now = outbox.state.now();
   settleEnergy(player, config, now);
   const energy = balance(record, 'Energy');
   const cap = creditAmount(record.credits, 'EnergyCap');
   const cost = config.restoreCost;
   const purse = cost?.type ? balance(record, cost.type) : undefined;
-  if (energy.amount >= cap || !cost || !purse || purse.amount < cost.amount) return false;
-  purse.amount -= cost.amount;
+  if (energy.amount >= cap || !cost?.type || !purse || purse.amount < cost.amount) return false;
+  spend(outbox, player, cost.type, cost.amount);
   energy.amount = cap;
-  energy.updateDate = purse.updateDate = new Date(now);
+  energy.updateDate = new Date(now);
   return true;
 }
 

@@ -7,8 +7,9 @@ import { NORMAL_LOBBIES } from '../data/lobbies';
 import { isExchangeOffer, productTable } from '../data/payment';
 import { grantCopies, reward } from '../data/rewards';
 import type { Outbox } from './outbox';
-import { changeBalance, done, grantRewards, refused, type Outcome, type PlayerState } from './players';
+import { done, grantRewards, refused, type Outcome, type PlayerState } from './players';
 import { takePaidBailout } from './purchases';
+import { spend } from './spending';
 
 const EXCHANGE_OFFERS = productTable().filter(isExchangeOffer);
 
@@ -18,11 +19,11 @@ const LOBBY_OFFERS = productTable().filter(
 );
 
 /** Takes the gems of an offer; refused when the offer's price is unknown or the player lacks them. */
-function pay(player: PlayerState, offer: Product | undefined, now: number): Outcome<void> {
+function pay(outbox: Outbox, player: PlayerState, offer: Product | undefined): Outcome<void> {
   const price = Math.round(offer?.priceValue ?? NaN);
   if (!offer || !(price >= 0)) return refused(AuthStatus.INVALID);
   if (creditAmount(player.record.credits, 'Gems') < price) return refused(DuvoStatus.NOT_ENOUGH_GEMS);
-  changeBalance(player.record, 'Gems', -price, now);
+  spend(outbox, player, 'Gems', price);
   return done(undefined);
 }
 
@@ -37,7 +38,7 @@ function unlockLobby(outbox: Outbox, player: PlayerState, id: string): Outcome<R
   const index = offer ? NORMAL_LOBBIES.findIndex((l) => `lobby${l.id}` === offer.id) : -1;
   if (index < 0) return refused(AuthStatus.INVALID);
   if (index <= record.highestLobby) return refused(AuthStatus.INVALID);
-  const paid = pay(player, offer, now);
+  const paid = pay(outbox, player, offer);
   if (!paid.ok) return paid;
   const rewards = grantCopies(offer?.item ? [offer.item] : [], 'exchange');
   grantRewards(record, rewards, now);
@@ -53,11 +54,10 @@ export function exchange(outbox: Outbox, player: PlayerState, exchangeID: unknow
   if (LOBBY_OFFERS.some((p) => p.id === exchangeID)) return unlockLobby(outbox, player, exchangeID);
   const offer = EXCHANGE_OFFERS.find((p) => p.id === exchangeID);
   if (!offer?.item) return refused(AuthStatus.INVALID);
-  const now = outbox.state.now();
-  const paid = pay(player, offer, now);
+  const paid = pay(outbox, player, offer);
   if (!paid.ok) return paid;
   const rewards = grantCopies([offer.item], 'exchange');
-  grantRewards(player.record, rewards, now);
+  grantRewards(player.record, rewards, outbox.state.now());
   return done(rewards);
 }
 
@@ -79,12 +79,13 @@ export function payOwedBailouts(outbox: Outbox, player: PlayerState): RewardCred
  * "Gems": the bailout for its gem price, only below the bailout line. "bailout": the chips of a paid
  * store bailout, once per purchase.
  */
-export function bailout(player: PlayerState, option: unknown, now: number): Outcome<void> {
+export function bailout(outbox: Outbox, player: PlayerState, option: unknown): Outcome<void> {
   const { record } = player;
+  const now = outbox.state.now();
   if (option === 'Gems') {
     if (creditAmount(record.credits, 'Chips') >= BAILOUT.line) return refused(AuthStatus.INVALID);
     if (creditAmount(record.credits, 'Gems') < BAILOUT.gemCost) return refused(DuvoStatus.NOT_ENOUGH_GEMS);
-    changeBalance(record, 'Gems', -BAILOUT.gemCost, now);
+    spend(outbox, player, 'Gems', BAILOUT.gemCost);
   } else if (option !== 'bailout' || !takePaidBailout(player)) {
     return refused(AuthStatus.INVALID);
   }

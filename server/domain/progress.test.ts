@@ -8,6 +8,7 @@ import type { Outcome } from './match/HandRules';
 import { missionsOf } from './missions';
 import { balance } from './players';
 import { settleHand, type SettledMatch } from './settlement';
+import { spend } from './spending';
 
 const DAY = 86_400_000;
 
@@ -68,7 +69,7 @@ function table(now = { at: Date.UTC(2026, 4, 1, 12) }) {
     };
     settleHand(outbox, match, outcome).afterEnd();
   };
-  return { state, now, play, progress };
+  return { state, now, play, progress, id: ann.user._id };
 }
 
 describe('a settled hand advances', () => {
@@ -141,5 +142,18 @@ describe('the whole daily list', () => {
     t.now.at += 2 * DAY;
     completeTheList(t);
     expect([t.progress('complete_daily_missions'), t.progress('complete_week_1')]).toEqual([3, 1]);
+  });
+});
+
+describe('gems spent', () => {
+  it('count towards the gems-spender achievement wherever they go; other credits do not', () => {
+    const t = table();
+    const player = t.state.getPlayer(t.id)!;
+    const outbox = { state: t.state, pushes: { toPlayer: () => {} } };
+    spend(outbox, player, 'Chips', 1_000);
+    spend(outbox, player, 'Spin', 1);
+    expect(t.progress('gemsspender')).toBe(0);
+    spend(outbox, player, 'Gems', 12);
+    expect(t.progress('gemsspender')).toBe(12);
   });
 });

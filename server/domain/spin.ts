@@ -5,6 +5,8 @@ import { grantCopies, reward } from '../data/rewards';
 import { WATCHED_AD } from '../data/spin';
 import type { ServerState } from '../state/ServerState';
 import { takeAdSpin } from './hourly';
+import type { Outbox } from './outbox';
+import { spend } from './spending';
 import { completedLobby } from './missions';
 import { balance, done, grantRewards, refused, type Outcome, type PlayerState } from './players';
 
@@ -57,24 +59,23 @@ function mayUse(state: ServerState, player: PlayerState, group: string): boolean
 }
 
 /** Takes the price of one spin; false when the player cannot pay it. */
-function pay(state: ServerState, player: PlayerState, group: string): boolean {
-  const price = state.tables.spin.groups.find((g) => g._id === group)?.price;
+function pay(outbox: Outbox, player: PlayerState, group: string): boolean {
+  const price = outbox.state.tables.spin.groups.find((g) => g._id === group)?.price;
   if (!price?.type) return false;
   if (price.type === WATCHED_AD) return takeAdSpin(player);
-  const purse = balance(player.record, price.type);
-  if (purse.amount < price.amount) return false;
-  purse.amount -= price.amount;
-  purse.updateDate = new Date(state.now());
+  if (balance(player.record, price.type).amount < price.amount) return false;
+  spend(outbox, player, price.type, price.amount);
   return true;
 }
 
 /** One spin of a wheel the player may use and pays for; its win is granted and logged. */
-export function spin(state: ServerState, player: PlayerState, group: unknown): Outcome<RewardCredit[]> {
+export function spin(outbox: Outbox, player: PlayerState, group: unknown): Outcome<RewardCredit[]> {
+  const { state } = outbox;
   const slots = state.tables.spin.slots.filter((s) => s.group === group);
   if (typeof group !== 'string' || slots.length === 0 || !mayUse(state, player, group)) {
     return refused(AuthStatus.INVALID);
   }
-  if (!pay(state, player, group)) return refused(SpinStatus.NO_CREDIT);
+  if (!pay(outbox, player, group)) return refused(SpinStatus.NO_CREDIT);
   const slot = drawSlot(slots, () => state.random());
   const won = grantCopies(slot?.reward ? [slot.reward] : [reward('Chips', 0)], 'spindialog');
   grantRewards(player.record, won, state.now());

@@ -25,9 +25,9 @@ const getEnergy = ownPlayer(
 
 const restore = ownPlayer(
   (status) => new GetEnergyRes(status),
-  (player, _body: RestoreEnergyReq, { state }) =>
-    restoreEnergy(player, state.tables.energy, state.now())
-      ? energyReply(state, player)
+  (player, _body: RestoreEnergyReq, context) =>
+    restoreEnergy(context, player, context.state.tables.energy)
+      ? energyReply(context.state, player)
       : new GetEnergyRes(AuthStatus.INVALID),
 );
 

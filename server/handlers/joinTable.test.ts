@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Envelope } from '../../src/models/Envelope';
 import { ExchangeCreditReq } from '../../src/models/app';
-import type { CustomResponse } from '../../src/models/auth';
+import { CustomResponse } from '../../src/models/auth';
 import type { BaseRequest } from '../../src/models/base';
 import { creditAmount } from '../../src/models/credit';
 import { RestoreEnergyReq } from '../../src/models/energy';
@@ -58,7 +58,8 @@ describe('lobby unlock for gems', () => {
       rewards: [{ type: 'Chips', amount: 1_000_000, source: 'exchange' }],
     });
     expect([amount(ann, 'Gems'), amount(ann, 'Chips') - chips, ann.highestLobby]).toEqual([10, 1_000_000, 3]);
-    expect(pushed.map(([id, m]) => [id, m.key, m.value])).toEqual([[ann.user._id, 'unlock_lobby', '4']]);
+    const announced = pushed.filter(([, m]) => m instanceof CustomResponse);
+    expect(announced.map(([id, m]) => [id, m.key, m.value])).toEqual([[ann.user._id, 'unlock_lobby', '4']]);
   });
 
   it.each([

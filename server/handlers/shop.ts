@@ -16,8 +16,8 @@ const exchangeCredit = ownPlayer(
 
 const takeBailout = ownPlayer(
   (status) => new BailoutRes(status),
-  (player, body: BailoutReq, { state }) => {
-    const done = bailout(player, body.bailoutOption, state.now());
+  (player, body: BailoutReq, context) => {
+    const done = bailout(context, player, body.bailoutOption);
     return new BailoutRes(done.ok ? AuthStatus.SUCCESS : done.status);
   },
 );

@@ -14,8 +14,8 @@ import { ownPlayer } from './ownPlayer';
 
 const spinWheel = ownPlayer(
   (status) => new SpinRes(status),
-  (player, body: SpinReq, { state }) => {
-    const won = spin(state, player, body.group);
+  (player, body: SpinReq, context) => {
+    const won = spin(context, player, body.group);
     return won.ok
       ? new SpinRes(SpinStatus.SUCCESS, player.record.credits, won.value)
       : new SpinRes(won.status);
