@@ -1,6 +1,6 @@
 // Imports run one way, lowest first:
-//   src/engine → src/core/utils → src/models → src/core → src/ui → features → src/app
-// with src/game/rules and src/art beside the utilities (the card rules, and the pictures and sounds
+//   src/engine, src/utils → src/models → src/core → src/ui → features → src/app
+// with src/game/rules and src/art on the utilities (the card rules, and the pictures and sounds
 // drawn in code, which the local server shares) and server/ on models, utilities, the rules and the
 // art only. A lower layer that needs a higher one is handed it at boot (src/app/startWiring.ts).
 //
@@ -34,39 +34,39 @@ module.exports = {
     onlyImports('engine', 'The engine layer stands on nothing of ours.', '^src/engine/', '^src/engine/'),
     onlyImports(
       'utils',
-      'Shared utilities stand alone: the local server runs them without the engine.',
-      '^src/core/utils/',
-      '^src/core/utils/',
+      'Shared utilities stand alone, beside the engine: the local server runs them without it.',
+      '^src/utils/',
+      '^src/utils/',
     ),
     onlyImports(
       'rules',
       'The card rules import only utilities, so the local server can share them.',
       '^src/game/rules/',
-      '^src/(game/rules|core/utils)/',
+      '^src/(game/rules|utils)/',
     ),
     onlyImports(
       'art',
       'Pictures (SVG text) and sounds drawn in code stand on utilities only; the local server draws with them.',
       '^src/art/',
-      '^src/(art|core/utils)/',
+      '^src/(art|utils)/',
     ),
     onlyImports(
       'models',
       'The wire catalogue is shared with the local server, so it stands on utilities only.',
       '^src/models/',
-      '^src/(models|core/utils)/',
+      '^src/(models|utils)/',
     ),
     onlyImports(
       'core',
       'Core services know nothing of screens: they are handed what they need from above.',
-      '^src/core/(?!utils/)',
-      '^src/(core|models|art|engine)/',
+      '^src/core/',
+      '^src/(core|models|art|engine|utils)/',
     ),
     onlyImports(
       'ui',
       'The screen base and shared widgets import no feature; features register with it.',
       '^src/ui/',
-      '^src/(ui|core|models|art|engine)/',
+      '^src/(ui|core|models|art|engine|utils)/',
     ),
     {
       name: 'features',
@@ -77,14 +77,14 @@ module.exports = {
       from: { path: `^${features}`, pathNot: tests },
       to: {
         path: '^(src|server)/',
-        pathNot: ['^src/(ui|core|models|art|engine|game/rules)/', '^src/$1/'],
+        pathNot: ['^src/(ui|core|models|art|engine|utils|game/rules)/', '^src/$1/'],
       },
     },
     onlyImports(
       'server',
       'The local server imports models, utilities, the card rules and the art, never a screen.',
       '^server/',
-      '^(server|src/models|src/core/utils|src/game/rules|src/art)/',
+      '^(server|src/models|src/utils|src/game/rules|src/art)/',
     ),
     {
       name: 'no-test-imports',

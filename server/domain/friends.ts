@@ -1,4 +1,4 @@
-import { stockAvatarURL } from '../../src/core/utils';
+import { stockAvatarURL } from '../../src/utils';
 import { Gender, LoginType, Platform, User } from '../../src/models/auth';
 import { creditAmount, RewardCredit } from '../../src/models/credit';
 import type { FriendTable, SeededFriend } from '../data/friends';

@@ -16,7 +16,7 @@ import {
 } from '../../src/models/auth';
 import { addPlayer, newPlayerRecord, recordOf, type PlayerRecord } from '../data/players';
 import { keepPicture, ownPicturePath, pngOf } from '../domain/picture';
-import { stockAvatarURL } from '../../src/core/utils/StockAvatars';
+import { stockAvatarURL } from '../../src/utils/StockAvatars';
 import { facebookLogin } from './devFacebook';
 import type { HandlerContext, HandlerTable } from './HandlerTable';
 import { boardBotUser } from '../data/ranking';

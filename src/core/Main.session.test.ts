@@ -11,7 +11,7 @@ import { AnalyticsService } from './service/AnalyticsService';
 import { DataService } from './service/DataService';
 import type { Credit, VarianceConfig } from './service/DataTypes';
 import { ScriptedSocket } from './transport/ScriptedSocket';
-import { Random } from './utils/Random';
+import { Random } from '../utils/Random';
 import { useScriptedTransport } from './transport/testing/scripted';
 
 const LOGIN = 'qz-plugin-auth.LoginRequest';

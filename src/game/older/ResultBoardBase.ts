@@ -9,7 +9,7 @@ import {
   type SpriteFrame,
 } from '../../engine';
 import { Main } from '../../core/Main';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import type { MatchScore } from '../../models/rummy';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { tracked } from '../../ui/base/tracked';

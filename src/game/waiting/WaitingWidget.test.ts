@@ -4,7 +4,7 @@ import { advance, bootHeadless, tap } from '../../engine/testing';
 import { DataService } from '../../core/service/DataService';
 import type { Event, User } from '../../core/service/DataTypes';
 import { RemoteService } from '../../core/service/RemoteService';
-import { Random } from '../../core/utils/Random';
+import { Random } from '../../utils/Random';
 import { GetBossDetailReq } from '../../models/app';
 import type { BaseRequest } from '../../models/base';
 import { GetRankingReq } from '../../models/ranking/Messages';

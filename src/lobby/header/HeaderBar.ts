@@ -4,7 +4,7 @@ import { Setting } from '../../core/Setting';
 import { DataService } from '../../core/service/DataService';
 import type { Credit, User } from '../../core/service/DataTypes';
 import { RemoteService } from '../../core/service/RemoteService';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';

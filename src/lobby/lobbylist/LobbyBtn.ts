@@ -3,7 +3,7 @@ import { Main } from '../../core/Main';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import type { Lobby } from '../../models/rummy';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { i18n } from '../../core/i18n/i18n';

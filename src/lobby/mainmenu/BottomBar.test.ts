@@ -8,7 +8,7 @@ import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import type { ClaimLog, StepReward } from '../../core/service/DataTypes';
 import { RemoteService } from '../../core/service/RemoteService';
-import { Random } from '../../core/utils/Random';
+import { Random } from '../../utils/Random';
 import { GiveHRRandRewardReq } from '../../models/app/Mystery';
 import type { BaseRequest } from '../../models/base';
 import type { RewardCredit } from '../../models/credit/RewardCredit';

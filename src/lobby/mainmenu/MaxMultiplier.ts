@@ -1,7 +1,7 @@
 import type { Label } from '../../engine';
 import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import { RowIcon } from './RowIcon';
 import { tracked } from '../../core/native/report';

@@ -5,7 +5,7 @@ import { registerArt } from '../../app/assets';
 import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
 import type { ClaimLog, Credit, Event, GameConfig } from '../../core/service/DataTypes';
-import { Random } from '../../core/utils/Random';
+import { Random } from '../../utils/Random';
 import { MenuBar } from './MenuBar';
 import { MenuBtn } from './MenuBtn';
 import { MenuBarPrefab } from './prefabs/MenuBarPrefab';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Validator } from '../../core/utils';
+import { Validator } from '../../utils';
 import { Credit, Reserve } from './Credit';
 import { creditAmount } from './creditAmount';
 import { RewardCredit } from './RewardCredit';

@@ -7,7 +7,7 @@ import { isIOS } from '../../core/native/platform';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { RemoteService } from '../../core/service/RemoteService';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { BailoutReq } from '../../models/app';
 import { BaseStatus } from '../../models/base';
 import { BAILOUT_PRODUCT_ID, OpenTransactionReq, type Product } from '../../models/payment';

@@ -8,7 +8,7 @@ import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { RemoteService } from '../../core/service/RemoteService';
-import { TimerUtils } from '../../core/utils/TimerUtils';
+import { TimerUtils } from '../../utils/TimerUtils';
 import { BaseStatus } from '../../models/base';
 import type { RewardCredit } from '../../models/credit';
 import { ClaimRewardReq, type Mail } from '../../models/mailbox';

@@ -1,5 +1,5 @@
 import type { Label, Node, Sprite, SpriteFrame } from '../../engine';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import type { BadgeIconWidget } from '../../ui/widgets/BadgeIconWidget';
 import { tracked } from '../../core/native/report';

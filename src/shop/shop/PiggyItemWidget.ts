@@ -1,6 +1,6 @@
 import type { Node, Sprite, SpriteFrame } from '../../engine';
 import { DataService } from '../../core/service/DataService';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import type { Product } from '../../models/payment';
 import { tracked } from '../../ui/base/tracked';
 import { ProductTile, type TileClick } from './ShopItemWidget';

@@ -1,6 +1,6 @@
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import type { Product } from '../../models/payment';
 
 /** Above this an amount is abbreviated with one decimal; this one still shows in full. */

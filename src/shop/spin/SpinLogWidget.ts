@@ -1,6 +1,6 @@
 import type { Label, Node, Sprite, SpriteFrame } from '../../engine';
 import { UserService } from '../../core/service/UserService';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import type { RewardCredit } from '../../models/credit';
 import { Thumbnail } from '../../ui/avatar/Thumbnail';
 import { BaseComponent } from '../../ui/base/BaseComponent';

@@ -11,7 +11,7 @@ import {
 import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
-import { Random } from '../../core/utils/Random';
+import { Random } from '../../utils/Random';
 import { BaseStatus } from '../../models/base';
 import type { RewardCredit } from '../../models/credit';
 import { GEM_SPIN_GROUP, gemSpinGroup, GetSpinLogReq, lobbySpinGroup, SpinReq } from '../../models/spin';

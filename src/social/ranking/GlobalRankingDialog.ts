@@ -9,7 +9,7 @@ import { FAQService } from '../../core/service/FAQService';
 import { RemoteService } from '../../core/service/RemoteService';
 import { UserService } from '../../core/service/UserService';
 import { tracked } from '../../core/native/report';
-import { TimerUtils } from '../../core/utils/TimerUtils';
+import { TimerUtils } from '../../utils/TimerUtils';
 import { GetAnalyticsReq } from '../../models/analytics';
 import { GetProfileDetailReq } from '../../models/app';
 import { BaseStatus } from '../../models/base';

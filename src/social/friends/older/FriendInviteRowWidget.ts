@@ -1,5 +1,5 @@
 import type { Label, Sprite, SpriteFrame } from '../../../engine';
-import { StringUtils } from '../../../core/utils/StringUtils';
+import { StringUtils } from '../../../utils/StringUtils';
 import { tracked } from '../../../core/native/report';
 import type { Thumbnail } from '../../../ui/avatar/Thumbnail';
 import { BaseComponent } from '../../../ui/base/BaseComponent';
