@@ -9,7 +9,7 @@
 // real server handlers in process; nothing but tests (and the boot, for the hook) imports them.
 const tests =
   '(\\.test\\.ts$|/testing(\\.ts$|/)|Testing\\.ts$|/testScreen\\.ts$|/tableWorld\\.ts$|^src/app/testHook\\.ts$)';
-const features = 'src/(game|lobby|login|shop|profile|social)/';
+const features = 'src/(game|lobby|login|shop|mail|spin|splashes|profile|social)/';
 
 /** A rule that the modules under `from` import only what matches `allowed` (inside src/ and server/). */
 function onlyImports(name, comment, from, allowed) {

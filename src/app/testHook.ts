@@ -4,7 +4,7 @@ import type { BrowserEngine } from '../engine/dom/index';
 import { letterboxedScene } from './placeholder';
 import { uiTesting } from '../ui/base/browserTesting';
 import { tableTesting } from '../game/screen/tableTesting';
-import { rewardsTesting } from '../shop/splash/browserTesting';
+import { rewardsTesting } from '../splashes/browserTesting';
 import { registerSharedDialogs } from './sharedDialogs';
 
 const { director, DirectorEvent } = engine;

@@ -20,7 +20,7 @@ import { DialogOpener } from '../../ui/base/DialogOpener';
 import { sharedDialog } from '../../ui/base/sharedDialogs';
 import { FriendChartRowWidget } from './FriendChartRowWidget';
 import { GiftClaims, slotPlayer } from './friendChart';
-import type { FriendInviteRowWidget } from './older/FriendInviteRowWidget';
+import type { FriendInviteRowWidget } from './rows/FriendInviteRowWidget';
 
 /** What the chart asks of the server: friends of every status, the first page of 20. */
 const FRIEND_PAGE = { status: 3, limit: 20, skip: 0 };
