@@ -5,7 +5,7 @@ import { letterboxedScene } from './placeholder';
 import { uiTesting } from '../ui/base/browserTesting';
 import { tableTesting } from '../game/screen/tableTesting';
 import { rewardsTesting } from '../splashes/browserTesting';
-import { registerSharedDialogs } from './sharedDialogs';
+import { registerSharedDialogs } from './registerSharedDialogs';
 
 const { director, DirectorEvent } = engine;
 

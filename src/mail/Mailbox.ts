@@ -16,6 +16,7 @@ import type { CountDownParts } from '../ui/base/BaseComponent';
 import { reportError, tracked } from '../core/native/report';
 import { MessageRewardWidget } from './MessageRewardWidget';
 import { MessageRowWidget } from './MessageRowWidget';
+import { messageOf } from '../utils/messageOf';
 
 export const REWARD_SLOTS = 6;
 /** Rows are added one at a time, this far apart. */
@@ -279,7 +280,7 @@ export class Mailbox {
       }
     } catch (error) {
       reportError(this.where('onClaimReward'), error);
-      screen?.showErrorMessage(null, error instanceof Error ? error.message : String(error));
+      screen?.showErrorMessage(null, messageOf(error));
     } finally {
       screen?.hideLoading();
     }

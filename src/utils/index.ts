@@ -11,3 +11,4 @@ export * from './FieldRules';
 export * from './EnumUtils';
 export * from './OwnFields';
 export * from './StockAvatars';
+export * from './messageOf';

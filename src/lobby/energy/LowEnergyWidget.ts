@@ -8,6 +8,7 @@ import { RewardCredit } from '../../models/credit/RewardCredit';
 import { RestoreEnergyReq } from '../../models/energy';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import { tracked } from '../../ui/base/tracked';
+import { messageOf } from '../../utils/messageOf';
 
 const refreshCredits = (): void => void RemoteService.updateCredit().catch(() => undefined);
 
@@ -59,7 +60,7 @@ export class LowEnergyWidget extends BaseDialog {
       if (!this.$isDestroyed) this.hideDialog();
     } catch (error) {
       AnalyticsService.trackError('LowEnergyWidget.onChargerClick', error);
-      screen.showErrorMessage(null, error instanceof Error ? error.message : String(error));
+      screen.showErrorMessage(null, messageOf(error));
     } finally {
       this.refilling = false;
       screen.hideLoading();

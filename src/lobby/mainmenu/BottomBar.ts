@@ -31,6 +31,7 @@ import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { once, rewardScreen, showRewards } from './rewardScreen';
 import { tracked } from '../../core/native/report';
+import { messageOf } from '../../utils/messageOf';
 
 type Frames = (SpriteFrame | null)[];
 
@@ -309,7 +310,7 @@ export class BottomBar extends BaseComponent {
         this.scheduleOnce(this.bonusClaim, BONUS_DELAY_S);
     } catch (error) {
       AnalyticsService.trackError('BottomBar.onClaimReward', error);
-      screen.showErrorMessage?.(null, error instanceof Error ? error.message : String(error));
+      screen.showErrorMessage?.(null, messageOf(error));
     } finally {
       this.claiming = false;
       screen.hideLoading?.();

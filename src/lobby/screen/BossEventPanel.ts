@@ -14,7 +14,7 @@ import {
   topLobbyId,
 } from '../lobbylist/lobbyRules';
 import { LIST_ALONE, LIST_BESIDE_PANEL, placeList } from './listPlacement';
-import { messageOf } from './messageOf';
+import { messageOf } from '../../utils/messageOf';
 import type { BossPanel } from './parts';
 import { tracked as report } from '../../ui/base/tracked';
 

@@ -8,7 +8,7 @@ import { BuyInReq, type Lobby } from '../../models/rummy';
 import { i18n } from '../../core/i18n/i18n';
 import { LobbyBtn, type LobbyTap } from '../lobbylist/LobbyBtn';
 import { autoScrollFraction, checkStart, lobbyToOpen, normalLobbies } from '../lobbylist/lobbyRules';
-import { messageOf } from './messageOf';
+import { messageOf } from '../../utils/messageOf';
 import type { JoinDialog } from './parts';
 import { tracked as report } from '../../ui/base/tracked';
 

@@ -16,11 +16,11 @@ import { BaseDialog } from '../../ui/base/BaseDialog';
 import { tracked } from '../../ui/base/tracked';
 import { sendClose } from '../store/StorePurchase';
 import { purchaseClose, receiptCloses, storeChannel, type StoreClose } from '../store/storeProof';
+import { messageOf } from '../../utils/messageOf';
 
 type Screen = NonNullable<ReturnType<typeof Main.getCurrentScreen>>;
 
 const playerId = (): string => DataService.PLAYER_ID ?? '';
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Chips for a broke player: paid with gems, or bought in the store and then claimed from the server. */
 export class BailoutDialog extends BaseDialog {

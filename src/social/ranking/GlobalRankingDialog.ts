@@ -44,6 +44,7 @@ import {
   KingScreenWidget,
   TopChipsRankingWidget,
 } from './RankingPanels';
+import { messageOf } from '../../utils/messageOf';
 
 type Board = 'global' | 'global_badge' | 'topchips';
 
@@ -473,7 +474,7 @@ export class GlobalRankingDialog extends BaseDialog {
         ownRank = await RemoteService.getPlayerRanking(address.chart, keyText(key));
       } catch (error) {
         if (this.$isDestroyed) return;
-        this.showError(null, error instanceof Error ? error.message : String(error));
+        this.showError(null, messageOf(error));
       }
       if (this.$isDestroyed) return;
       await TimerUtils.sleep(100);
@@ -557,7 +558,7 @@ export class GlobalRankingDialog extends BaseDialog {
         rank = await RemoteService.getPlayerRanking(own.chart, own.key);
       } catch (error) {
         if (this.$isDestroyed) return;
-        this.showError(null, error instanceof Error ? error.message : String(error));
+        this.showError(null, messageOf(error));
       }
       if (this.$isDestroyed || this.eventID !== board) return;
       fill(false);
