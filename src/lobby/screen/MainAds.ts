@@ -9,7 +9,7 @@ import { ClaimRewardReq } from '../../models/hourly';
 import { SpinReq } from '../../models/spin';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
-import { topLobbyId } from '../lobbylist/lobbyRules';
+import { topLobbyId } from '../../ui/join/joinTable';
 import { tracked as report } from '../../ui/base/tracked';
 import { messageOf } from '../../utils/messageOf';
 

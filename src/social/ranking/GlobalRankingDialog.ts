@@ -1,11 +1,7 @@
 import { color, type Node, type Sprite, type SpriteFrame } from '../../engine';
-import { i18n } from '../../core/i18n/i18n';
-import { zz } from '../../core/i18n/zz';
 import { Main } from '../../core/Main';
-import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
-import { FAQService } from '../../core/service/FAQService';
 import { RemoteService } from '../../core/service/RemoteService';
 import { UserService } from '../../core/service/UserService';
 import { tracked } from '../../core/native/report';
@@ -15,12 +11,19 @@ import { GetProfileDetailReq } from '../../models/app';
 import { BaseStatus } from '../../models/base';
 import { Event, parseEventInfo } from '../../models/event';
 import { GetRankingReq, type Score } from '../../models/ranking';
-import { BuyInReq } from '../../models/rummy';
 import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import type { BaseScreen } from '../../ui/base/BaseScreen';
 import { DialogOpener, type DialogFab } from '../../ui/base/DialogOpener';
 import type { JoinDialog, LowEnergyDialog } from '../../ui/base/sharedDialogs';
+import {
+  lobbyOf,
+  playBoss,
+  playLobby,
+  startTable,
+  topLobbyId,
+  type JoinTableHost,
+} from '../../ui/join/joinTable';
 import {
   boardAddress,
   hasNotEnded,
@@ -88,7 +91,6 @@ export function resetBotData(): void {
 
 const drawBetween = (min: number, max: number) => Math.floor(min + Math.random() * (max - min + 1));
 
-const lobbyOf = (id: string) => DataService.GAME_CONFIG?.lobby?.find((l) => l.id === id);
 const highestLobbyIndex = () => DataService.PLAYER_HIGHEST_LOBBY.getValue();
 const findEvent = (id: string): Event | undefined => DataService.EVENTS.getValue().find((e) => e?._id === id);
 
@@ -594,7 +596,7 @@ export class GlobalRankingDialog extends BaseDialog {
       const popup = this.playerProfile();
       const player = playerID ? await UserService.getPlayerInfo(playerID) : undefined;
       if (this.$isDestroyed) return;
-      const lobby = lobbyOf(String(highestLobbyIndex() + 1));
+      const lobby = lobbyOf(topLobbyId());
       if (!player || !lobby || !playerID) {
         this.showError(BaseStatus.SERVICE_UNAVAILABLE);
         return;
@@ -662,15 +664,18 @@ export class GlobalRankingDialog extends BaseDialog {
   // Play
   // -----------------------------------------------------------------------------------------------
 
-  /** Play: the join dialog of the highest lobby when the energy is above its minimum, else low energy. */
+  /** Where the road to a table shows its dialogs and leaves from. */
+  private readonly joinHost: JoinTableHost = {
+    isLive: () => !this.$isDestroyed,
+    showJoinTable: (id) => this.showJoinTable(id),
+    showLowEnergyDialog: () => this.showLowEnergyDialog(),
+    showErrorMessage: (status, text) => this.showError(status, text ?? null),
+    leaveTo: (name, ...args) => Main.changeScreen(name, ...args),
+  };
+
+  /** Play: the join dialog of the player's top lobby (or its boss twin), as the lobby list's Play. */
   showScreen(): void {
-    tracked('RankingScreen.showScreen', () => {
-      if (!DataService.GAME_CONFIG?.lobby) return;
-      const lobby = lobbyOf(String(highestLobbyIndex() + 1));
-      if (lobby && Main.getCreditAmount('Energy') > (lobby.requirement?.energyMin ?? 0))
-        this.showJoinTable(lobby.id);
-      else this.showLowEnergyDialog();
-    });
+    tracked('RankingScreen.showScreen', () => void playLobby(this.joinHost, topLobbyId()));
   }
 
   private joinDialog(): JoinDialog | null {
@@ -711,58 +716,16 @@ export class GlobalRankingDialog extends BaseDialog {
     );
   }
 
-  /** The join dialog's Start: the opener's buy-in road, or this dialog's own checks and buy-in. */
+  /** The join dialog's Start: the opener's road to the table, or the same road left from here. */
   private startMatch(join: JoinDialog): void {
-    if (this.matchStarter) {
-      this.matchStarter(join);
-      return;
-    }
-    const id = join.getLobbyID() ?? '';
-    const lobby = lobbyOf(id);
-    if (!lobby || Main.getCreditAmount('Chips') < (lobby.requirement?.chipMinEnter ?? 0)) {
-      this.showError(1, i18n.t(zz.error.error_not_enough_chip));
-      return;
-    }
-    if (Main.getCreditAmount('Gems') < join.getTotalCost()) {
-      this.showError(1, i18n.t(zz.error.error_not_enough_gems));
-      return;
-    }
-    const multiplier = join.getMultiplierNumber();
-    const swapCard = join.getSwapCardNumber();
-    const request = new BuyInReq(DataService.PLAYER_ID ?? '', id, multiplier, swapCard);
-    if (multiplier > 0) AnalyticsService.spend('gems', join.getMultiplierCost(), `lobby${id}`, 'multiplier');
-    if (swapCard > 0) AnalyticsService.spend('gems', join.getSwapCardCost(), `lobby${id}`, 'swapcard');
-    Setting.setMultiplier(id, multiplier);
-    Setting.setSwapCard(id, swapCard);
-    join.storeChoices();
-    Main.changeScreen(Main.SCREEN.RummyGameScreen, request, 0);
+    if (this.matchStarter) this.matchStarter(join);
+    else startTable(this.joinHost, join);
   }
 
   /** The boss panel's Play: the boss lobby of the player's league, once the boss still stands. */
   private async playBoss(): Promise<void> {
     try {
-      const boss = findEvent('boss');
-      if (!boss || !DataService.GAME_CONFIG) return;
-      try {
-        await RemoteService.updateBossHP();
-      } catch {
-        return;
-      }
-      if (this.$isDestroyed) return;
-      const detail = DataService.BOSS_DETAIL.getValue();
-      if (!detail || detail.hp <= 0 || !isOngoing(boss)) {
-        FAQService.openFAQ('58');
-        return;
-      }
-      let n = highestLobbyIndex() + 1;
-      if (!DataService.BOSS_LEAGUE) await RemoteService.updateBossLeague().catch(() => {});
-      if (this.$isDestroyed) return;
-      const league = DataService.BOSS_LEAGUE;
-      if (league === 'bronze') n = Math.min(n, 2);
-      else if (league === 'silver') n = Math.min(Math.max(n, 3), 4);
-      else if (league === 'gold') n = Math.min(Math.max(n, 5), 6);
-      const lobby = lobbyOf(`b${n}`);
-      if (lobby) this.showJoinTable(lobby.id);
+      await playBoss(this.joinHost);
     } catch (error) {
       AnalyticsService.trackError('RankingScreen.qzLoad4', error);
     }
