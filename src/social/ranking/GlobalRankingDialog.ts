@@ -3,14 +3,10 @@ import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { RemoteService } from '../../core/service/RemoteService';
-import { UserService } from '../../core/service/UserService';
 import { tracked } from '../../core/native/report';
-import { TimerUtils } from '../../utils/TimerUtils';
-import { GetAnalyticsReq } from '../../models/analytics';
-import { GetProfileDetailReq } from '../../models/app';
 import { BaseStatus } from '../../models/base';
 import { Event, parseEventInfo } from '../../models/event';
-import { GetRankingReq, type Score } from '../../models/ranking';
+import type { Score } from '../../models/ranking';
 import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import type { BaseScreen } from '../../ui/base/BaseScreen';
@@ -39,6 +35,7 @@ import {
   topChipsBound,
 } from './boardRules';
 import { LeaderboardWidget } from './LeaderboardWidget';
+import { RankingLoader, type BotRanges } from './RankingLoader';
 import { PlayerProfileWidget, RewardScreenWidget } from './Podium';
 import {
   BossScreenWidget,
@@ -47,47 +44,8 @@ import {
   KingScreenWidget,
   TopChipsRankingWidget,
 } from './RankingPanels';
-import { messageOf } from '../../utils/messageOf';
 
 type Board = 'global' | 'global_badge' | 'topchips';
-
-/** Ranges a bot's statistics are drawn from, per lobby id. */
-interface BotRanges {
-  playMin: number;
-  playMax: number;
-  cardWinMin: number;
-  cardWinMax: number;
-  levelMin: number;
-  levelMax: number;
-  chipsMin: number;
-  chipsMax: number;
-}
-
-/** The bot statistics resource, fetched once for the run. */
-let botData: Promise<Record<string, BotRanges> | null> | null = null;
-export const BOT_DATA_PATH = 'resources/botData.json';
-
-function loadBotData(): Promise<Record<string, BotRanges> | null> {
-  botData ??= new Promise((done) =>
-    Main.httpGet(BOT_DATA_PATH, (error, text) => {
-      let data: unknown = null;
-      try {
-        data = error || !text ? null : JSON.parse(text);
-      } catch {
-        data = null;
-      }
-      // A failed load is tried again at the next bot.
-      if (!data || typeof data !== 'object') botData = null;
-      done(data && typeof data === 'object' ? (data as Record<string, BotRanges>) : null);
-    }),
-  );
-  return botData;
-}
-
-/** For tests: forget the fetched bot statistics. */
-export function resetBotData(): void {
-  botData = null;
-}
 
 const drawBetween = (min: number, max: number) => Math.floor(min + Math.random() * (max - min + 1));
 
@@ -149,6 +107,9 @@ export class GlobalRankingDialog extends BaseDialog {
   readonly showResultLeague = 0;
 
   private readonly dialogs = new DialogOpener(this);
+  /** Ends with the dialog: the loader's answers and the pictures that come later are dropped. */
+  private readonly life = { alive: true };
+  private readonly loader = new RankingLoader(this.life, (status, text) => this.showError(status, text));
 
   protected override qzLoad(): void {
     super.qzLoad();
@@ -177,6 +138,11 @@ export class GlobalRankingDialog extends BaseDialog {
       this.$subscribe(DataService.EVENTS, () => this.checkBossTabVisible());
       this.checkBossTabVisible();
     });
+  }
+
+  protected override qzDestroy(): void {
+    this.life.alive = false;
+    super.qzDestroy();
   }
 
   override hideDialog(): void {
@@ -458,38 +424,10 @@ export class GlobalRankingDialog extends BaseDialog {
       if (this.showResultLobby > 5) this.showResultLobby -= 6;
       let league = leagueOf(this.showResultLobby, isMonthlyBoard(board));
       const filterTop = board === 'topchips' ? topChipsBound(this.showResultLobby) : undefined;
-      if (board === 'boss') {
-        if (!DataService.BOSS_LEAGUE) {
-          try {
-            await RemoteService.updateBossLeague();
-          } catch (error) {
-            // The board still comes, in the lowest league.
-            AnalyticsService.trackError('RankingScreen.getLeaderboardData', error);
-          }
-          if (this.$isDestroyed) return;
-        }
-        league = DataService.BOSS_LEAGUE ?? 'bronze';
-      }
+      if (board === 'boss') league = await this.loader.bossLeague();
       const address = boardAddress(board, key, league, !!event);
-      let ownRank = -1;
-      try {
-        ownRank = await RemoteService.getPlayerRanking(address.chart, keyText(key));
-      } catch (error) {
-        if (this.$isDestroyed) return;
-        this.showError(null, messageOf(error));
-      }
-      if (this.$isDestroyed) return;
-      await TimerUtils.sleep(100);
-      if (this.$isDestroyed) return;
-      const request = new GetRankingReq(
-        DataService.PLAYER_ID ?? '',
-        address.chart,
-        keyText(key),
-        true,
-        filterTop,
-      );
-      const reply = await Main.pulling(request);
-      if (this.$isDestroyed) return;
+      const ownRank = await this.loader.ownRank(address.chart, keyText(key));
+      const reply = await this.loader.board(address.chart, keyText(key), filterTop);
       const current = () => list?.processRankingID === identity;
       if (reply?.status === BaseStatus.SUCCESS && reply.scores) {
         const config = DataService.RANK_CONFIG?.find((c) => c.id === address.configId) ?? null;
@@ -527,7 +465,7 @@ export class GlobalRankingDialog extends BaseDialog {
   /** Fills the global or top-chips card in three steps, then fetches its board. */
   async setGlobalTopChipDetail(given: 'global' | 'topchips'): Promise<void> {
     try {
-      if (this.$isDestroyed) return;
+      if (!this.life.alive) return;
       const board: Board = given === 'global' && Main.showBadge ? 'global_badge' : given;
       this.eventID = board;
       const level = Main.getCreditAmount('Level');
@@ -556,18 +494,11 @@ export class GlobalRankingDialog extends BaseDialog {
       this.showResultLobby = highestLobbyIndex();
       const topChips = findEvent('topchips');
       const own = ownCardChart(board, highestLobbyIndex(), topChips);
-      try {
-        rank = await RemoteService.getPlayerRanking(own.chart, own.key);
-      } catch (error) {
-        if (this.$isDestroyed) return;
-        this.showError(null, messageOf(error));
-      }
-      if (this.$isDestroyed || this.eventID !== board) return;
+      rank = await this.loader.ownRank(own.chart, own.key);
+      if (this.eventID !== board) return;
       fill(false);
-      const reply = await Main.pulling(
-        new GetAnalyticsReq('dudavade', DataService.PLAYER_ID ?? '', null, null),
-      );
-      if (this.$isDestroyed || this.eventID !== board) return;
+      const reply = await this.loader.playStats();
+      if (this.eventID !== board) return;
       if (reply?.status === BaseStatus.SUCCESS && Array.isArray(reply.logs)) {
         for (const log of reply.logs) {
           const action = log?.action ?? '';
@@ -594,8 +525,7 @@ export class GlobalRankingDialog extends BaseDialog {
   async showPlayerDetailDialog(playerID: string | null, rank: number): Promise<void> {
     try {
       const popup = this.playerProfile();
-      const player = playerID ? await UserService.getPlayerInfo(playerID) : undefined;
-      if (this.$isDestroyed) return;
+      const player = playerID ? await this.loader.player(playerID) : undefined;
       const lobby = lobbyOf(topLobbyId());
       if (!player || !lobby || !playerID) {
         this.showError(BaseStatus.SERVICE_UNAVAILABLE);
@@ -614,9 +544,8 @@ export class GlobalRankingDialog extends BaseDialog {
             // An unreadable entry leaves the defaults.
           }
         } else {
-          void loadBotData().then((data) => {
-            const ranges = data && Object.hasOwn(data, lobby.id) ? data[lobby.id] : undefined;
-            if (!ranges || this.$isDestroyed) return;
+          void this.loader.botRanges(lobby.id).then((ranges) => {
+            if (!ranges) return;
             values = drawBotStats(ranges);
             DataService.botStats.push(JSON.stringify({ id: playerID, ...values }));
             show();
@@ -631,8 +560,7 @@ export class GlobalRankingDialog extends BaseDialog {
         );
         return;
       }
-      const reply = await Main.pulling(new GetProfileDetailReq(DataService.PLAYER_ID ?? '', playerID));
-      if (this.$isDestroyed) return;
+      const reply = await this.loader.profile(playerID);
       if (reply?.status !== BaseStatus.SUCCESS || !reply.stats) {
         this.showError(BaseStatus.SERVICE_UNAVAILABLE);
         return;
@@ -666,7 +594,7 @@ export class GlobalRankingDialog extends BaseDialog {
 
   /** Where the road to a table shows its dialogs and leaves from. */
   private readonly joinHost: JoinTableHost = {
-    isLive: () => !this.$isDestroyed,
+    isLive: () => this.life.alive,
     showJoinTable: (id) => this.showJoinTable(id),
     showLowEnergyDialog: () => this.showLowEnergyDialog(),
     showErrorMessage: (status, text) => this.showError(status, text ?? null),
@@ -754,7 +682,7 @@ export class GlobalRankingDialog extends BaseDialog {
       loadRemotePicture(
         address,
         (frame: SpriteFrame) => {
-          if (this.$isDestroyed || !this.bossIcon) return;
+          if (!this.life.alive || !this.bossIcon) return;
           this.bossIcon.spriteFrame = frame;
           this.bossIcon.node.setContentSize(46, 46);
         },

@@ -587,3 +587,33 @@ describe("the ranking's Play and Start: the lobby list's road", () => {
     expect(request).toMatchObject({ lobbyID: 'b3', multiplierIndex: 0, changeCardIndex: 0 });
   });
 });
+
+describe("the dialog's end", () => {
+  it('drops the answers that come after it: no rows, no toast, no pop-up', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    let failRank: (error: Error) => void = () => {};
+    road.answer.mockImplementation((request) => {
+      if (request instanceof GetPlayerRankReq && request.chart?.startsWith('weekly'))
+        return new Promise((_done, fail) => (failRank = fail));
+      if (request instanceof GetPlayerRankReq) return new GetPlayerRankRes(1, {});
+      return new Promise((done) => answers.push(done));
+    });
+    const populate = vi.spyOn(list, 'populateRanking');
+    DataService.EVENTS.next([event('daily_chips', 7, Date.now() - 3_600_000)]);
+    dialog.lobbyNow = '1';
+    void dialog.getLeaderboardData('daily_chips', 7);
+    void dialog.getLeaderboardData('weekly_chips', 7);
+    void dialog.showPlayerDetailDialog('p2', 1);
+    await vi.advanceTimersByTimeAsync(1000);
+    // The board and the player are asked for and not answered yet.
+    expect(road.sent.filter((r) => r instanceof GetUserRequest)).toHaveLength(1);
+    expect(answers.length).toBeGreaterThan(1);
+    dialog.node.destroy();
+    failRank(new Error('Server Busy'));
+    for (const answer of answers) answer(new GetRankingRes(1, 'c', '7', { '0-0': [score('a', 9)] }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(populate).not.toHaveBeenCalled();
+    expect(screen.showErrorMessage).not.toHaveBeenCalled();
+    expect(find('Canvas/@dialog/PlayerProfileWidget')?.active).toBe(false);
+  });
+});
