@@ -343,4 +343,16 @@ describe('Main.getCreditAmount', () => {
     ] as unknown as Credit[]);
     expect(Main.getCreditAmount(type, withReserve)).toBe(amount);
   });
+
+  it('reads the balances DataService publishes once for every credit list', () => {
+    const published: number[] = [];
+    const subscription = DataService.BALANCES.subscribe((balances) => published.push(balances.get('Chips')));
+    DataService.CREDITS.next([
+      { type: 'Chips', amount: 10, reserve: [{ amount: 5 }] },
+    ] as unknown as Credit[]);
+    DataService.CREDITS.next([{ type: 'Chips', amount: 20, reserve: [] }] as unknown as Credit[]);
+    subscription.unsubscribe();
+    expect(published.slice(1)).toEqual([15, 20]);
+    expect(Main.getCreditAmount('Chips')).toBe(20);
+  });
 });

@@ -411,8 +411,8 @@ export class Main {
   /** The spendable amount of a credit type: its amount plus, unless told otherwise, its reserves. */
   static getCreditAmount(type: string, withReserve = true): number {
     try {
+      if (withReserve) return DataService.BALANCES.getValue().get(type);
       const credits = DataService.CREDITS.getValue();
-      if (withReserve) return creditAmount(credits, type);
       return creditAmount(
         credits?.map((c) => ({ type: c.type, amount: c.amount })),
         type,

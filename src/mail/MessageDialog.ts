@@ -1,10 +1,8 @@
 import { Main } from '../core/Main';
 import { AnalyticsService } from '../core/service/AnalyticsService';
 import { DataService } from '../core/service/DataService';
-import { RemoteService } from '../core/service/RemoteService';
 import type { Mail } from '../models/mailbox';
 import { BaseDialog } from '../ui/base/BaseDialog';
-import { tracked } from '../core/native/report';
 import { Mailbox } from './Mailbox';
 
 /** The mailbox over the main screen: the player's unclaimed reward mails, one open, and its claim. */
@@ -40,10 +38,5 @@ export class MessageDialog extends BaseDialog {
   override hideDialog(): void {
     AnalyticsService.logClickEvent('message_close');
     super.hideDialog();
-  }
-
-  /** The splash calls its screen's hook, never this one; kept for a caller that asks the dialog. */
-  onSplashDismiss(): void {
-    tracked('MessageDialog.onSplashDismiss', () => void RemoteService.updateCredit().catch(() => {}));
   }
 }

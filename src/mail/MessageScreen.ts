@@ -2,7 +2,7 @@ import type { Node } from '../engine';
 import { Main } from '../core/Main';
 import { Setting } from '../core/Setting';
 import { DataService } from '../core/service/DataService';
-import { RemoteService } from '../core/service/RemoteService';
+
 import type { Mail } from '../models/mailbox';
 import { BaseScreen } from '../ui/base/BaseScreen';
 import { DialogOpener } from '../ui/base/DialogOpener';
@@ -83,9 +83,5 @@ export class MessageScreen extends BaseScreen {
 
   override onBackPressed(): void {
     tracked('MessageScreen.onBackPressed', () => Main.changeScreen(Main.SCREEN.MainScreen));
-  }
-
-  override onSplashDismiss(): void {
-    tracked('MessageScreen.onSplashDismiss', () => void RemoteService.updateCredit().catch(() => {}));
   }
 }

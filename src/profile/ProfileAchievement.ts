@@ -107,7 +107,7 @@ export class ProfileAchievement extends BaseDialog {
       this.$subscribe(DataService.PLAYER, (user) =>
         tracked('ProfileAchievement.qzLoad3', () => void this.updateProfile(user)),
       );
-      this.$subscribe(DataService.CREDITS, () =>
+      this.$subscribe(DataService.BALANCES, () =>
         tracked('ProfileAchievement.qzLoad2', () => void this.updateProfile(DataService.PLAYER.getValue())),
       );
       this.$subscribe(DataService.EQUIP_BADGE, () =>

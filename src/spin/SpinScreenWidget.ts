@@ -95,7 +95,7 @@ export class SpinScreenWidget extends BaseDialog {
 
   override init(): void {
     super.init();
-    this.$subscribe(DataService.CREDITS, () =>
+    this.$subscribe(DataService.BALANCES, () =>
       tracked('SpinScreenWidget.qzLoad3', () => {
         const rewardSpins = Main.getCreditAmount('RewardSpin');
         if (rewardSpins > 0) this.setSpinAmount(rewardSpins, true);

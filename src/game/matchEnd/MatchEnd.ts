@@ -286,8 +286,7 @@ export class MatchEnd {
       try {
         if (!this.current(generation)) return;
         if (reply?.status === BaseStatus.SUCCESS && reply.credits) {
-          for (const credit of reply.credits) credit.reserve ??= [];
-          DataService.CREDITS.next(reply.credits);
+          RemoteService.publishCredits(reply.credits);
           const lobby = this.host.lobby();
           if (lobby && Main.getCreditAmount('Chips') < (lobby.requirement?.chipMinEnter ?? 0)) {
             void RemoteService.updateMissionsProgress(OTHERS).catch(() => {});

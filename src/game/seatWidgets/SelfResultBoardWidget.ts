@@ -102,7 +102,7 @@ export class SelfResultBoardWidget extends ResultBoardBase {
   override init(): void {
     try {
       super.init();
-      this.$subscribe(DataService.CREDITS, () => this.updateProfileExp());
+      this.$subscribe(DataService.BALANCES, () => this.updateProfileExp());
     } catch (error) {
       AnalyticsService.trackError('SelfResultBoardWidget.init', error);
     }

@@ -10,19 +10,26 @@ import { RewardCredit } from '../../models/credit/RewardCredit';
 import { EnergyConfig } from '../../models/energy/EnergyConfig';
 import { RestoreEnergyReq } from '../../models/energy';
 import { BaseScreen } from '../../ui/base/BaseScreen';
+import { dialogFab } from '../../ui/base/DialogOpener';
+import { rewardSplashPrefab } from '../../splashes/prefabs';
+import { RewardSplashScreen } from '../../splashes/RewardSplashScreen';
 import { screenOf, testScreenScene } from '../../ui/base/testScreen';
 import { LowEnergyWidget } from './LowEnergyWidget';
 import { LobbyEnergyLowWidget } from './prefabs/LobbyEnergyLowWidget';
 import { useScriptedTransport, type ScriptedAnswer } from '../../core/transport/testing/scripted';
 
+/** A screen that records the rewards it shows on its own reward splash. */
 class RewardScreen extends BaseScreen {
-  shown: { rewards: RewardCredit[]; onDismiss: (() => void) | null }[] = [];
-  override showReward = (
-    rewards: RewardCredit[] | null | undefined,
-    onDismiss: (() => void) | null = null,
-  ): void => {
-    if (rewards) this.shown.push({ rewards, onDismiss });
-  };
+  shown: { rewards: RewardCredit[] }[] = [];
+
+  constructor() {
+    super();
+    const splash = this.showReward;
+    this.showReward = (rewards, onDismiss = null) => {
+      if (rewards) this.shown.push({ rewards });
+      splash(rewards, onDismiss);
+    };
+  }
 }
 
 let screen: RewardScreen;
@@ -43,6 +50,7 @@ function boot(withConfig = true, friendsScreen = false): void {
     start: 'Screen',
   });
   screen = screenOf(scene, RewardScreen) as RewardScreen;
+  screen.splashWidgetFab = dialogFab(rewardSplashPrefab, RewardSplashScreen);
   if (withConfig) {
     DataService.ENERGY_CONFIG = Object.assign(new EnergyConfig(), {
       restoreCost: RewardCredit.create(25, null, 'Gems', null),
@@ -107,7 +115,10 @@ describe('LowEnergyWidget refill', () => {
     expect((pulling.mock.calls[0]?.[0] as RestoreEnergyReq).playerID).toBe('p1');
     expect(screen.shown.map((s) => s.rewards.map((r) => [r.type, r.amount]))).toEqual([[['Energy', 60]]]);
     expect(refresh).not.toHaveBeenCalled();
-    screen.shown[0]?.onDismiss?.();
+    advance(0.6);
+    expect(screen.splash?.node.active).toBe(true);
+    screen.splash?.onShowNext();
+    advance(1.1);
     expect(refresh).toHaveBeenCalledTimes(1);
     advance(1.1);
     expect(dialog.node.active).toBe(false);

@@ -10,8 +10,6 @@ import { BaseDialog } from '../../ui/base/BaseDialog';
 import { tracked } from '../../ui/base/tracked';
 import { messageOf } from '../../utils/messageOf';
 
-const refreshCredits = (): void => void RemoteService.updateCredit().catch(() => undefined);
-
 /** Shown when the player lacks energy: a full refill for gems, and friends to invite. */
 export class LowEnergyWidget extends BaseDialog {
   chargerCost: Label | null = null;
@@ -56,7 +54,7 @@ export class LowEnergyWidget extends BaseDialog {
         return;
       }
       const energy = RewardCredit.create(Main.getCreditAmount('EnergyCap'), '', 'Energy', '');
-      screen.showReward([energy], refreshCredits);
+      screen.showReward([energy]);
       if (!this.$isDestroyed) this.hideDialog();
     } catch (error) {
       AnalyticsService.trackError('LowEnergyWidget.onChargerClick', error);

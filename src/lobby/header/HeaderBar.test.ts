@@ -119,6 +119,22 @@ describe('HeaderBar credits', () => {
     expect(text(header.playerStatus)).toBe(i18n.t(key));
   });
 
+  it('asks for the refill count-down again only when the energy or its cap changes', () => {
+    header = place();
+    const asked = vi.mocked(RemoteService.updateEnergyCD);
+    expect(asked).toHaveBeenCalledTimes(1);
+    DataService.CREDITS.next(wallet(2000));
+    DataService.CREDITS.next(wallet(3000, [credit('Spin', 2)]));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(text(header.playerChips)).toBe('3,000');
+    DataService.CREDITS.next(wallet(3000).map((c) => (c.type === 'Energy' ? credit('Energy', 119) : c)));
+    expect(asked).toHaveBeenCalledTimes(2);
+    DataService.CREDITS.next(
+      wallet(3000).map((c) => (c.type === 'EnergyCap' ? credit('EnergyCap', 110) : c)),
+    );
+    expect(asked).toHaveBeenCalledTimes(3);
+  });
+
   it('shows the energy hint below the first lobby minimum', () => {
     DataService.CREDITS.next(wallet(1).map((c) => (c.type === 'Energy' ? credit('Energy', 4) : c)));
     header = place();

@@ -300,7 +300,8 @@ describe('BottomBar bonus after the fifth step', () => {
     dismissals[0]?.();
     await flush();
     expect(gifts()).toHaveLength(1);
-    expect(RemoteService.updateCredit).toHaveBeenCalledTimes(1);
+    // The screen's splash fetches the credits when it closes; the bar asks for none of its own.
+    expect(RemoteService.updateCredit).not.toHaveBeenCalled();
     advance(10);
     expect(RemoteService.updateNextHourReward).toHaveBeenCalledTimes(1);
   });

@@ -162,7 +162,7 @@ export class BottomBar extends BaseComponent {
     super.init();
     tracked('BottomBar.init', () => {
       this.$subscribe(DataService.NEXT_HOUR_REWARD, (claim) => this.refreshBottomBar(claim));
-      this.$subscribe(DataService.CREDITS, () => this.updateSpinAnimation());
+      this.$subscribe(DataService.BALANCES, () => this.updateSpinAnimation());
     });
   }
 
@@ -377,7 +377,6 @@ export class BottomBar extends BaseComponent {
         );
       }
       void RemoteService.updateNextHourReward().catch(noop);
-      void RemoteService.updateCredit().catch(noop);
     });
   }
 

@@ -14,7 +14,7 @@ export class MaxMultiplier extends RowIcon {
   protected readonly location = 'MaxMultiplier';
 
   protected follow(): void {
-    this.$subscribe(DataService.CREDITS, () => this.updateRemain());
+    this.$subscribe(DataService.BALANCES, () => this.updateRemain());
   }
 
   updateRemain(): void {
@@ -35,7 +35,7 @@ export class MaxMultiplierDialog extends BaseDialog {
     super.qzLoad();
     tracked('MaxMultiplierDialog.qzLoad', () => {
       this.updateRemaining();
-      this.$subscribe(DataService.CREDITS, () => this.updateRemaining());
+      this.$subscribe(DataService.BALANCES, () => this.updateRemaining());
     });
   }
 

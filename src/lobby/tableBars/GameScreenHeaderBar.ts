@@ -49,7 +49,7 @@ export class GameScreenHeaderBar extends HeaderBar {
       const check = (): void => this.hightLightBtn();
       this.$subscribe(DataService.MISSIONS_PROGRESS, check);
       this.$subscribe(DataService.PLAYER_MAIL, check);
-      this.$subscribe(DataService.CREDITS, check);
+      this.$subscribe(DataService.BALANCES, check);
       this.$subscribe(DataService.NEXT_HOUR_REWARD, check);
       if (this.tableState) this.$subscribe(this.tableState, (state) => this.onState(state));
     });

@@ -47,7 +47,7 @@ export class GameScreenRewardBar extends BaseComponent {
       if (this.tableState) this.$subscribe(this.tableState, (state) => this.onState(state));
       const check = (): void => this.hightLightBtn();
       this.$subscribe(DataService.MISSIONS_PROGRESS, check);
-      this.$subscribe(DataService.CREDITS, check);
+      this.$subscribe(DataService.BALANCES, check);
       this.$subscribe(DataService.NEXT_HOUR_REWARD, check);
     } catch (error) {
       AnalyticsService.trackError(`${LOCATION}.init`, error);

@@ -74,6 +74,7 @@ export class BailoutDialog extends BaseDialog {
   }
 
   private succeeded(screen: Screen): void {
+    // The chips were granted on the server; its reply holds no credits and no splash follows.
     void RemoteService.updateCredit().catch(() => {});
     this.hideDialog();
     screen.showErrorMessage(null, i18n.t(zz.label.success));

@@ -166,10 +166,6 @@ export class ShopDialog extends BaseDialog {
     return true;
   }
 
-  onSplashDismiss(): void {
-    void RemoteService.updateCredit().catch(() => {});
-  }
-
   onTabClick(_event: unknown, data: string): void {
     tracked('ShopDialog.onTabClick', () => {
       if (!this.gemsTab || !this.chipsTab) return;

@@ -2,7 +2,6 @@ import { color, type Node, type Sprite, type SpriteFrame } from '../../engine';
 import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
-import { RemoteService } from '../../core/service/RemoteService';
 import { tracked } from '../../core/native/report';
 import { BaseStatus } from '../../models/base';
 import { Event, parseEventInfo } from '../../models/event';
@@ -148,10 +147,6 @@ export class GlobalRankingDialog extends BaseDialog {
   override hideDialog(): void {
     tracked('RankingScreen.hideDialog', () => AnalyticsService.logClickEvent('ranking_close'));
     super.hideDialog();
-  }
-
-  onSplashDismiss(): void {
-    tracked('RankingScreen.onSplashDismiss', () => void RemoteService.updateCredit(false).catch(() => {}));
   }
 
   private screen(): Pick<BaseScreen, 'showErrorMessage'> | undefined {
