@@ -34,6 +34,7 @@ import type { Mailbox } from './Mailbox';
 import { MessageDialog } from './MessageDialog';
 import { MessageScreen } from './MessageScreen';
 import { messageDialogPrefab } from './prefabs';
+import { mount } from '../ui/testing/mount';
 
 const SECOND = 1000;
 const reward = (type: string, amount: number, isItem = false) =>
@@ -53,13 +54,7 @@ function mail(id: string, over: Partial<Mail> = {}): Mail {
 let screen: BaseScreen;
 let road: ScriptedTransport;
 
-function openDialog(): MessageDialog {
-  const node = screen.$createChild(messageDialogPrefab, find('Canvas/@dialog'));
-  const dialog = node?.getComponent(MessageDialog);
-  if (!dialog) throw new Error('no mail dialog');
-  dialog.showDialog();
-  return dialog;
-}
+const openDialog = () => mount(messageDialogPrefab, MessageDialog, { parent: 'Canvas/@dialog', show: true });
 const rows = (box: Mailbox) =>
   box.messageRowList.map((r) => ({
     id: r.getMailID(),

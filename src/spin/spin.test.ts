@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find } from '../engine';
 import { advance, bootHeadless } from '../engine/testing';
 import { registerArt } from '../app/assets';
 import { wireCore } from '../app/wiring';
@@ -18,6 +17,7 @@ import { SoundEffect } from '../ui/sound/SoundEffect';
 import { spinWheelDialogPrefab } from './prefabs';
 import { SpinScreenWidget } from './SpinScreenWidget';
 import { spinFaceText } from './spinKinds';
+import { mount } from '../ui/testing/mount';
 
 const reward = (type: string, amount: number) => RewardCredit.create(amount, null, type, null);
 /** Fifteen faces that differ, so that each result has one face. */
@@ -38,13 +38,7 @@ function setCredits(values: Record<string, number>): void {
   );
 }
 
-function open(): SpinScreenWidget {
-  const node = screen.$createChild(spinWheelDialogPrefab, find('Canvas/@dialog'));
-  const dialog = node?.getComponent(SpinScreenWidget);
-  if (!dialog) throw new Error('no wheel');
-  dialog.showDialog();
-  return dialog;
-}
+const open = () => mount(spinWheelDialogPrefab, SpinScreenWidget, { parent: 'Canvas/@dialog', show: true });
 
 /** Lets the scripted reply arrive. */
 const replied = () => vi.advanceTimersByTimeAsync(0);

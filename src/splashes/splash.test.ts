@@ -15,16 +15,11 @@ import {
 import { RewardSplashItem } from './RewardSplashItem';
 import { RewardSplashScreen } from './RewardSplashScreen';
 import { ShieldSplashScreen } from './ShieldSplashScreen';
+import { mount } from '../ui/testing/mount';
 
 const frames = (n: number) => Array.from({ length: n }, (_, i) => new SpriteFrame(new Texture2D(`f${i}`)));
 
-function make<T extends BaseSplashScreen>(prefab: Prefab, type: new () => T): T {
-  const node = instantiate(prefab);
-  find('Canvas')?.addChild(node);
-  const splash = node.getComponent(type);
-  if (!splash) throw new Error('no splash');
-  return splash;
-}
+const make = <T extends BaseSplashScreen>(prefab: Prefab, type: new () => T): T => mount(prefab, type);
 
 const amountOf = (node: Node | undefined) =>
   node?.getChildByName('amount')?.getComponent(Label)?.string ?? null;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioEngine, find, instantiate, type Node } from '../../engine';
+import { audioEngine, type Node } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { Main } from '../../core/Main';
 import { Setting } from '../../core/Setting';
@@ -17,6 +17,7 @@ import { TableHolders, type TableMatch } from '../table/TableHolders';
 import { OpponentProfileWidget } from './OpponentProfileWidget';
 import { OpponentProfilePrefab } from './prefabs/SeatPanelPrefabs';
 import { useScriptedTransport, type ScriptedTransport } from '../../core/transport/testing/scripted';
+import { mount } from '../../ui/testing/mount';
 
 const HUMAN = { _id: 'p2', name: 'Grace', thumbnail: 'https://pics.test/grace.png', gender: 'Female' };
 const BOT = { _id: 'b1', name: 'Rummy Bot', thumbnail: 'https://pics.test/bot.png', bot: true };
@@ -51,9 +52,7 @@ beforeEach(() => {
   road = useScriptedTransport();
   road.answer.mockImplementation(() => badgeReply);
   vi.spyOn(AnalyticsService, 'trackOnce');
-  const node = instantiate(OpponentProfilePrefab);
-  find('Canvas')?.addChild(node);
-  panel = node.getComponent(OpponentProfileWidget) as OpponentProfileWidget;
+  panel = mount(OpponentProfilePrefab, OpponentProfileWidget);
   vi.spyOn(panel.thumbnail!.getComponent(Thumbnail)!, 'setThumbnail');
 });
 afterEach(() => {

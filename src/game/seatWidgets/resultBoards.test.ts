@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, instantiate, Label, SpriteFrame, type Node } from '../../engine';
+import { Label, SpriteFrame, type Node } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { Main } from '../../core/Main';
 import { Setting } from '../../core/Setting';
@@ -19,6 +19,7 @@ import { pointsText } from './ResultBoardBase';
 import { ResultBoardWidget } from './ResultBoardWidget';
 import { SelfResultBoardWidget } from './SelfResultBoardWidget';
 import { useScriptedTransport, type ScriptedTransport } from '../../core/transport/testing/scripted';
+import { mount } from '../../ui/testing/mount';
 
 const HUMAN = { _id: 'p2', name: 'Grace', thumbnail: 'https://pics.test/grace.png' };
 const BOT = { _id: 'b1', name: 'Rummy Bot', thumbnail: 'https://pics.test/bot.png', bot: true };
@@ -44,11 +45,6 @@ const matchOf = (entries: MatchScore[], lobby = '3') =>
 let shownBadges: string[];
 let badgeReply: GetAnalyticsRes | null | Error;
 
-function mount<T>(prefab: Parameters<typeof instantiate>[0], type: new () => T): T {
-  const node = instantiate(prefab);
-  find('Canvas')?.addChild(node);
-  return node.getComponent(type as never) as T;
-}
 const row = (
   board: ResultBoardWidget | SelfResultBoardWidget,
   name: 'pointRow' | 'cardHoarderRow' | 'multiplierRow' | 'rocketRow' | 'baseBetRow',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, instantiate, type Node } from '../../engine';
+import { type Component, type ComponentType, type Node, type Prefab } from '../../engine';
 import { advance, bootHeadless, tap } from '../../engine/testing';
 import { Setting } from '../../core/Setting';
 import { CardFaces } from '../rules/CardFaces';
@@ -9,14 +9,13 @@ import { ChangeCardWidget } from './ChangeCardWidget';
 import { ChatBubble } from './ChatBubble';
 import { ChangeCardWidgetPrefab, ChatBubblePrefab, RocketWidgetPrefab } from './prefabs/TableWidgetPrefabs';
 import { RocketWidget } from './RocketWidget';
+import { mount } from '../../ui/testing/mount';
 
 const match = (id: string, rocket: number) => ({ _id: id, rocket }) as unknown as TableMatch;
 
-function mount<T>(prefab: Parameters<typeof instantiate>[0], type: new () => T): { node: Node; widget: T } {
-  const node = instantiate(prefab);
-  find('Canvas')?.addChild(node);
-  const widget = node.getComponent(type as never) as T;
-  return { node, widget };
+function placed<T extends Component>(prefab: Prefab, type: ComponentType<T>): { node: Node; widget: T } {
+  const widget = mount(prefab, type);
+  return { node: widget.node, widget };
 }
 
 beforeEach(() => {
@@ -34,7 +33,7 @@ describe('rocket badge', () => {
     [w.rocket1, w.rocket2, w.rocket3, w.rocket4].filter((n) => n?.active).length;
 
   it('starts at x1 in the large font, then flies rockets by the ratio of each new match', () => {
-    const { widget } = mount(RocketWidgetPrefab, RocketWidget);
+    const { widget } = placed(RocketWidgetPrefab, RocketWidget);
     advance(0.6);
     expect([widget.rocket?.string, widget.rocket?.fontSize]).toEqual(['x1', 100]);
     expect(widget.splash?.resetCount).toBe(0);
@@ -54,7 +53,7 @@ describe('rocket badge', () => {
   });
 
   it('ignores a record of the same match or the same rocket value', () => {
-    const { widget } = mount(RocketWidgetPrefab, RocketWidget);
+    const { widget } = placed(RocketWidgetPrefab, RocketWidget);
     TableHolders.MATCH.next(match('m1', 2));
     TableHolders.MATCH.next(match('m1', 8));
     TableHolders.MATCH.next(match('m2', 2));
@@ -64,14 +63,14 @@ describe('rocket badge', () => {
 
   it('a record present at load gives no whole count: every rocket hides', () => {
     TableHolders.MATCH.next(match('m1', 6));
-    const { widget } = mount(RocketWidgetPrefab, RocketWidget);
+    const { widget } = placed(RocketWidgetPrefab, RocketWidget);
     expect(visibleRockets(widget)).toBe(0);
     advance(0.6);
     expect(widget.rocket?.string).toBe('x6');
   });
 
   it('slides in for play, score and reward, out otherwise, and hides the smoke while waiting', () => {
-    const { node, widget } = mount(RocketWidgetPrefab, RocketWidget);
+    const { node, widget } = placed(RocketWidgetPrefab, RocketWidget);
     const root = node.getChildByName('@root') as Node;
     advance(0.35);
     expect([root.y, widget.smoke?.node.active]).toEqual([300, false]);
@@ -86,7 +85,7 @@ describe('rocket badge', () => {
   });
 
   it('drops its tweens when destroyed', () => {
-    const { node, widget } = mount(RocketWidgetPrefab, RocketWidget);
+    const { node, widget } = placed(RocketWidgetPrefab, RocketWidget);
     const manager = widget.tweenManager;
     node.destroy();
     expect(manager?.tween.size).toBe(0);
@@ -100,7 +99,7 @@ describe('change-card dialog', () => {
   });
 
   it('shows the card beside the three of diamonds', async () => {
-    const { widget } = mount(ChangeCardWidgetPrefab, ChangeCardWidget);
+    const { widget } = placed(ChangeCardWidgetPrefab, ChangeCardWidget);
     await widget.setCard({ id: 'KH' });
     const path = (id: string) =>
       CardFaces.facePath(CardFaces.faceNumber(id, Setting.getCardOrder()) ?? -1, 0);
@@ -109,7 +108,7 @@ describe('change-card dialog', () => {
   });
 
   it('No marks the choice and closes; Yes runs the callback', () => {
-    const { node, widget } = mount(ChangeCardWidgetPrefab, ChangeCardWidget);
+    const { node, widget } = placed(ChangeCardWidgetPrefab, ChangeCardWidget);
     const changed = vi.fn();
     widget.listenOnChangeCard(changed);
     widget.showDialog();
@@ -124,7 +123,7 @@ describe('change-card dialog', () => {
 
 describe('chat bubble', () => {
   it('hides itself at load and fades in and out', () => {
-    const { node, widget } = mount(ChatBubblePrefab, ChatBubble);
+    const { node, widget } = placed(ChatBubblePrefab, ChatBubble);
     expect(node.active).toBe(false);
     widget.showWidget();
     advance(0.35);
@@ -141,7 +140,7 @@ describe('chat bubble', () => {
     [2, false, true],
     [3, false, false],
   ])('direction %i shows the upper background %s and the lower %s', (direction, up, down) => {
-    const { widget } = mount(ChatBubblePrefab, ChatBubble);
+    const { widget } = placed(ChatBubblePrefab, ChatBubble);
     widget.setPlayerID('p2', direction);
     expect([widget.playerID, widget.up?.active, widget.down?.active]).toEqual(['p2', up, down]);
   });

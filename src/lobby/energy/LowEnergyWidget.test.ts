@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { find, instantiate, Label, type Node } from '../../engine';
+import { find, Label, type Node } from '../../engine';
 import { advance, bootHeadless, tap } from '../../engine/testing';
 import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
@@ -17,6 +17,7 @@ import { screenOf, testScreenScene } from '../../ui/base/testScreen';
 import { LowEnergyWidget } from './LowEnergyWidget';
 import { LobbyEnergyLowWidget } from './prefabs/LobbyEnergyLowWidget';
 import { useScriptedTransport, type ScriptedAnswer } from '../../core/transport/testing/scripted';
+import { mount } from '../../ui/testing/mount';
 
 /** A screen that records the rewards it shows on its own reward splash. */
 class RewardScreen extends BaseScreen {
@@ -56,9 +57,7 @@ function boot(withConfig = true, friendsScreen = false): void {
       restoreCost: RewardCredit.create(25, null, 'Gems', null),
     });
   }
-  const node = instantiate(LobbyEnergyLowWidget);
-  find('Canvas/@dialog')?.addChild(node);
-  dialog = node.getComponent(LowEnergyWidget) as LowEnergyWidget;
+  dialog = mount(LobbyEnergyLowWidget, LowEnergyWidget, { parent: 'Canvas/@dialog' });
   dialog.listenOnSteal(() => {});
   dialog.showDialog();
   advance(1.1);

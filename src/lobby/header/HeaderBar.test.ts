@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, instantiate, loader, Texture2D, type Node } from '../../engine';
+import { Button, loader, Texture2D, type Node } from '../../engine';
 import { advance, bootHeadless, tap } from '../../engine/testing';
 import { registerArt } from '../../app/assets';
 import { DataService } from '../../core/service/DataService';
@@ -11,6 +11,7 @@ import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 import { Thumbnail } from '../../ui/avatar/Thumbnail';
 import { HeaderBar } from './HeaderBar';
 import { HeaderBarPrefab } from './prefabs/HeaderBarPrefab';
+import { mount } from '../../ui/testing/mount';
 
 const credit = (type: string, amount: number, reserves: number[] = []): Credit =>
   ({ type, amount, reserve: reserves.map((a) => ({ amount: a })) }) as Credit;
@@ -29,11 +30,7 @@ const wallet = (chips: number, extra: Credit[] = []): Credit[] => [
 let header: HeaderBar;
 let canvas: Node;
 
-function place(): HeaderBar {
-  const node = instantiate(HeaderBarPrefab);
-  canvas.addChild(node);
-  return node.getComponent(HeaderBar) as HeaderBar;
-}
+const place = () => mount(HeaderBarPrefab, HeaderBar, { parent: canvas });
 
 const text = (label: { string: string } | null) => label?.string;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instantiate, Label, Sprite, type Node } from '../../engine';
+import { Label, Sprite, type Node } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { registerArt } from '../../app/assets';
 import { ErrorHelper } from '../../core/ErrorHelper';
@@ -19,6 +19,7 @@ import { BottomBar, mysteryWon } from './BottomBar';
 import { BottomBarPrefab } from './prefabs/BottomBarPrefab';
 import type { RewardScreen } from './rewardScreen';
 import { useScriptedTransport } from '../../core/transport/testing/scripted';
+import { mount } from '../../ui/testing/mount';
 
 const TYPES = ['Chips', 'Chips', 'Gems', 'Energy', 'Chips'];
 const STEPS = TYPES.map(
@@ -61,11 +62,7 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
-function place(): BottomBar {
-  const node = instantiate(BottomBarPrefab);
-  canvas.addChild(node);
-  return node.getComponent(BottomBar) as BottomBar;
-}
+const place = () => mount(BottomBarPrefab, BottomBar, { parent: canvas });
 
 const frames = () =>
   bar.rewardCollectedIcon.map((n) => bar.iconSprite.indexOf(n.getComponent(Sprite)?.spriteFrame ?? null));

@@ -1,6 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioEngine, find, instantiate, type Node } from '../../engine';
+import { audioEngine, type Component, type ComponentType, type Node, type Prefab } from '../../engine';
 import { advance, bootHeadless, tap } from '../../engine/testing';
 import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
@@ -13,6 +13,7 @@ import { GameScreenRewardBar } from './GameScreenRewardBar';
 import { GameScreenHeaderBarPrefab, GameScreenRewardBarPrefab } from './prefabs/GameScreenBarPrefabs';
 import { TABLE_STATES } from './tableState';
 import { useScriptedTransport } from '../../core/transport/testing/scripted';
+import { mount } from '../../ui/testing/mount';
 
 let state: BehaviorSubject<string>;
 
@@ -20,13 +21,9 @@ const credit = (type: string, amount: number) => ({ type, amount, reserve: [] })
 const progress = (missionID: string) => ({ missionID, completed: true, claimed: false }) as MissionProgress;
 const mission = (id: string, category: string) => ({ id, category }) as unknown as Mission;
 
-function mount<T>(prefab: Parameters<typeof instantiate>[0], type: new () => T): T {
-  const node = instantiate(prefab);
-  const bar = node.getComponent(type as never) as unknown as T & { tableState: unknown };
-  bar.tableState = state;
-  find('Canvas')?.addChild(node);
-  return bar;
-}
+/** A bar placed as the table places it: its state holder handed in before it loads. */
+const placeBar = <T extends Component & { tableState: unknown }>(prefab: Prefab, type: ComponentType<T>): T =>
+  mount(prefab, type, { before: (bar) => (bar.tableState = state) });
 const rootY = (bar: { node: Node }) => bar.node.getChildByName('@root')?.y;
 
 beforeEach(() => {
@@ -52,7 +49,7 @@ afterEach(() => {
 
 describe('table header bar', () => {
   it('starts out of view, shows in play and hides while a match starts', () => {
-    const bar = mount(GameScreenHeaderBarPrefab, GameScreenHeaderBar);
+    const bar = placeBar(GameScreenHeaderBarPrefab, GameScreenHeaderBar);
     expect(rootY(bar)).toBe(-300);
     state.next(TABLE_STATES.Playing);
     advance(0.35);
@@ -63,7 +60,7 @@ describe('table header bar', () => {
   });
 
   it('turns into the switch button in the reward stage, and keeps the last result after it', () => {
-    const bar = mount(GameScreenHeaderBarPrefab, GameScreenHeaderBar);
+    const bar = placeBar(GameScreenHeaderBarPrefab, GameScreenHeaderBar);
     const switched = vi.fn();
     bar.listenOnSwitch(switched);
     DataService.CREDITS.next([credit('Spin', 2)]);
@@ -83,7 +80,7 @@ describe('table header bar', () => {
   });
 
   it('re-evaluates at most once a second, counting from the last call', () => {
-    const bar = mount(GameScreenHeaderBarPrefab, GameScreenHeaderBar);
+    const bar = placeBar(GameScreenHeaderBarPrefab, GameScreenHeaderBar);
     state.next(TABLE_STATES.ShowReward);
     advance(1.1);
     const spin = vi.spyOn(bar, 'checkSpinReady');
@@ -104,7 +101,7 @@ describe('table header bar', () => {
     ['a spin', [credit('Spin', 1)], [], true],
     ['a completed achievement', [], [mission('ach_1', 'Achievement')], true],
   ])('with %s the header finds something to claim: %s', (_c, credits, missions, ready) => {
-    const bar = mount(GameScreenHeaderBarPrefab, GameScreenHeaderBar);
+    const bar = placeBar(GameScreenHeaderBarPrefab, GameScreenHeaderBar);
     DataService.MISSIONS = missions as Mission[];
     DataService.MISSIONS_PROGRESS.next([progress('ach_1')]);
     DataService.CREDITS.next(credits as Credit[]);
@@ -113,7 +110,7 @@ describe('table header bar', () => {
 
   it('shows only the equipped badge', () => {
     Main.showBadge = true;
-    const bar = mount(GameScreenHeaderBarPrefab, GameScreenHeaderBar);
+    const bar = placeBar(GameScreenHeaderBarPrefab, GameScreenHeaderBar);
     const setID = vi.spyOn(bar.badgeIcon!, 'setID');
     DataService.BADGE_LIST.next([{ type: 'wood_win', quantity: 1 }] as never);
     expect([setID.mock.calls.length, bar.badgeAreaNode?.active]).toEqual([0, false]);
@@ -128,7 +125,7 @@ describe('table header bar', () => {
   });
 
   it("plays an emoji by its clip name with the clip's own sound, and nothing for any other name", () => {
-    const bar = mount(GameScreenHeaderBarPrefab, GameScreenHeaderBar);
+    const bar = placeBar(GameScreenHeaderBarPrefab, GameScreenHeaderBar);
     const preload = vi.spyOn(audioEngine, 'preload');
     bar.handleEmojiOrVoice('voice', 'emoji1frameanimation');
     bar.handleEmojiOrVoice('emoji', '../../../secret');
@@ -147,7 +144,7 @@ describe('table reward bar', () => {
     bar.page0?.getChildByName(name)?.getComponent(MenuBtn) as MenuBtn;
 
   it('rises in the reward stage while something can be claimed, and tells which button was tapped', () => {
-    const bar = mount(GameScreenRewardBarPrefab, GameScreenRewardBar);
+    const bar = placeBar(GameScreenRewardBarPrefab, GameScreenRewardBar);
     const clicks: string[] = [];
     bar.listenOnBtnClick((click) => clicks.push(click.tag));
     expect(bar.page0?.y).toBe(-300);
@@ -169,7 +166,7 @@ describe('table reward bar', () => {
   });
 
   it('stays down in the reward stage when nothing can be claimed', () => {
-    const bar = mount(GameScreenRewardBarPrefab, GameScreenRewardBar);
+    const bar = placeBar(GameScreenRewardBarPrefab, GameScreenRewardBar);
     state.next(TABLE_STATES.ShowReward);
     advance(0.35);
     expect([bar.ableClaim, rootY(bar)]).toEqual([false, -300]);
@@ -179,7 +176,7 @@ describe('table reward bar', () => {
     ['win_2', true],
     ['win_3', false],
   ])('with the highest lobby index 1, a waiting mission %s is ready: %s', (id, ready) => {
-    const bar = mount(GameScreenRewardBarPrefab, GameScreenRewardBar);
+    const bar = placeBar(GameScreenRewardBarPrefab, GameScreenRewardBar);
     DataService.PLAYER_HIGHEST_LOBBY.next(1);
     DataService.MISSIONS = [mission(id, 'Mission')];
     DataService.MISSIONS_PROGRESS.next([progress(id)]);
@@ -196,7 +193,7 @@ describe('table reward bar', () => {
   ])(
     'without a threshold in the lobby list, %i chips with a bailout on offer are ready: %s',
     (chips, ready) => {
-      const bar = mount(GameScreenRewardBarPrefab, GameScreenRewardBar);
+      const bar = placeBar(GameScreenRewardBarPrefab, GameScreenRewardBar);
       DataService.BAILOUTLOG.next({ chips: 10000, gemcost: 5 });
       DataService.CREDITS.next([credit('Chips', chips)]);
       expect([bar.checkBailoutReady(), button(bar, '@bailout').node.active]).toEqual([ready, ready]);
@@ -204,7 +201,7 @@ describe('table reward bar', () => {
   );
 
   it('re-evaluates at most once a second; a test without its button is false', () => {
-    const bar = mount(GameScreenRewardBarPrefab, GameScreenRewardBar);
+    const bar = placeBar(GameScreenRewardBarPrefab, GameScreenRewardBar);
     advance(1.1);
     const spin = vi.spyOn(bar, 'checkSpinReady');
     bar.hightLightBtn();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, find, instantiate, Label, Node, Sprite, SpriteFrame } from '../../engine';
+import { Button, instantiate, Label, Node, Sprite, SpriteFrame } from '../../engine';
 import { advance, bootHeadless, mouseDown, tap, typeInto } from '../../engine/testing';
 import { platformSwitcher } from '../../core/native/testing/platforms';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
@@ -18,6 +18,7 @@ import { shopDialogPrefab } from './prefabs';
 import { PromoShopItemWidget } from './PromoShopItemWidget';
 import { ShopDialog } from './ShopDialog';
 import { ShopItemWidget } from './ShopItemWidget';
+import { mount } from '../../ui/testing/mount';
 
 const HOUR = 3_600_000;
 const { on, off } = platformSwitcher();
@@ -72,22 +73,21 @@ let screen: Screen;
 
 /** The shop, opened in the scene; `bind` fills layout slots before it loads. */
 function openShop(bind?: (shop: ShopDialog) => void): ShopDialog {
-  const node = instantiate(shopDialogPrefab);
-  const shop = node.getComponent(ShopDialog);
-  if (!shop) throw new Error('no shop');
-  bind?.(shop);
   const seen: Screen = { toasts: [], rewards: [] };
   screen = seen;
-  shop.basescreen = {
-    showLoading: () => {},
-    hideLoading: () => {},
-    showErrorMessage: (status, text) => void seen.toasts.push(text ?? status ?? null),
-    showReward: (rewards) => void (rewards && seen.rewards.push(rewards)),
-    initSplash: () => true,
-  };
-  find('Canvas')?.addChild(node);
-  shop.showDialog();
-  return shop;
+  return mount(shopDialogPrefab, ShopDialog, {
+    before: (shop) => {
+      bind?.(shop);
+      shop.basescreen = {
+        showLoading: () => {},
+        hideLoading: () => {},
+        showErrorMessage: (status, text) => void seen.toasts.push(text ?? status ?? null),
+        showReward: (rewards) => void (rewards && seen.rewards.push(rewards)),
+        initSplash: () => true,
+      };
+    },
+    show: true,
+  });
 }
 
 /** The ids of the tiles listed now, in order. */

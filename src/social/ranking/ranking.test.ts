@@ -37,6 +37,7 @@ import {
   KingScreenWidget,
   TopChipsRankingWidget,
 } from './RankingPanels';
+import { mount } from '../../ui/testing/mount';
 
 const DAY = 86_400_000;
 let screen: BaseScreen;
@@ -107,9 +108,7 @@ beforeEach(() => {
   // Distinct medals, so the places can be told apart.
   for (const i of [1, 2, 3])
     resources.register(`ranking/medal_${i}`, new SpriteFrame(new Texture2D(`m${i}`, 64, 64)));
-  const node = instantiate(globalRankingPrefab);
-  find('Canvas/@dialog')?.addChild(node);
-  dialog = node.getComponent(GlobalRankingDialog) as GlobalRankingDialog;
+  dialog = mount(globalRankingPrefab, GlobalRankingDialog, { parent: 'Canvas/@dialog' });
   dialog.basescreen = screen;
   dialog.lobbyDialogPrefab = null;
   list = dialog.leaderboard as LeaderboardWidget;

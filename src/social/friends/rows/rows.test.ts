@@ -1,5 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, color, find, instantiate, Label, Node } from '../../../engine';
+import {
+  Button,
+  color,
+  find,
+  Label,
+  Node,
+  type Component,
+  type ComponentType,
+  type Prefab,
+} from '../../../engine';
 import { registerArt } from '../../../app/assets';
 import { ErrorHelper } from '../../../core/ErrorHelper';
 import { DataService } from '../../../core/service/DataService';
@@ -14,6 +23,7 @@ import { FriendInviteRowWidget } from './FriendInviteRowWidget';
 import { friendsTestScreen } from '../friendsTesting';
 import { FriendsLeaderboardWidget } from './FriendsLeaderboardWidget';
 import { FriendStealRow } from './FriendStealRow';
+import { mount } from '../../../ui/testing/mount';
 
 let road: ScriptedTransport;
 let toasts: string[];
@@ -41,10 +51,8 @@ afterEach(() => {
   DataService.PLAYER_ID = undefined;
 });
 
-function mount<T>(node: Node, type: new () => T): T {
-  find('Canvas/@root')?.addChild(node);
-  return node.getComponent(type as never) as T;
-}
+const place = <T extends Component>(prefab: Prefab, type: ComponentType<T>): T =>
+  mount(prefab, type, { parent: 'Canvas/@root' });
 
 describe('FriendsLeaderboardWidget', () => {
   const chart = {
@@ -60,7 +68,7 @@ describe('FriendsLeaderboardWidget', () => {
     (panel.layout?.children ?? []).map((n) => n.getComponent(FriendChartRowWidget) as FriendChartRowWidget);
 
   it('puts a player poorer than every friend last, with its own name and chips, and leaves the maps alone', () => {
-    const panel = mount(instantiate(friendsLeaderboardPrefab), FriendsLeaderboardWidget);
+    const panel = place(friendsLeaderboardPrefab, FriendsLeaderboardWidget);
     show(panel);
     const shown = rows(panel);
     expect(
@@ -75,7 +83,7 @@ describe('FriendsLeaderboardWidget', () => {
   });
 
   it('draws nothing without a player record or with an empty list', () => {
-    const panel = mount(instantiate(friendsLeaderboardPrefab), FriendsLeaderboardWidget);
+    const panel = place(friendsLeaderboardPrefab, FriendsLeaderboardWidget);
     panel.showRanking([], chart.names, chart.genders, chart.pictures, chart.chips);
     DataService.PLAYER.next(undefined as unknown as User);
     show(panel);
@@ -83,7 +91,7 @@ describe('FriendsLeaderboardWidget', () => {
   });
 
   it('a granted claim shows the reward and hides the row button without a redraw; a refusal toasts', async () => {
-    const panel = mount(instantiate(friendsLeaderboardPrefab), FriendsLeaderboardWidget);
+    const panel = place(friendsLeaderboardPrefab, FriendsLeaderboardWidget);
     show(panel);
     const [a, b] = rows(panel);
     a?.onSendFreeChips();
@@ -101,7 +109,7 @@ describe('FriendsLeaderboardWidget', () => {
 
 describe('the older friend rows', () => {
   it('an invite row tapped twice ends not selected; its reward reads "+" and a whole number', () => {
-    const row = mount(instantiate(friendInviteRowPrefab), FriendInviteRowWidget);
+    const row = place(friendInviteRowPrefab, FriendInviteRowWidget);
     row.onSelectClick();
     expect(row.getSelected()).toBe(true);
     expect(row.selectIcon?.spriteFrame).toBe(row.selectIconSprites[1]);
