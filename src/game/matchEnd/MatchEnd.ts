@@ -18,6 +18,7 @@ import { tracked } from '../../core/native/report';
 import {
   bossEvent,
   checkStart,
+  hasChipsFor,
   hasEnergyFor,
   isRunning,
   lobbyOf,
@@ -288,7 +289,7 @@ export class MatchEnd {
         if (reply?.status === BaseStatus.SUCCESS && reply.credits) {
           RemoteService.publishCredits(reply.credits);
           const lobby = this.host.lobby();
-          if (lobby && Main.getCreditAmount('Chips') < (lobby.requirement?.chipMinEnter ?? 0)) {
+          if (lobby && !hasChipsFor(lobby)) {
             void RemoteService.updateMissionsProgress(OTHERS).catch(() => {});
             this.host.existingResultDialog()?.setBackToLobby();
           }

@@ -14,6 +14,7 @@ import { TweenManager } from '../../ui/tween/TweenManager';
 import { chooseShowcaseBadge } from '../../ui/widgets/BadgeId';
 import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 import { tracked } from '../../core/native/report';
+import { hasEnergyFor } from '../../ui/join/joinTable';
 
 /** What the header needs of the badge icon placed on `badgeNode`. */
 export interface BadgeSlot {
@@ -208,9 +209,8 @@ export class HeaderBar extends BaseComponent {
       this.showChipsShield();
       const levels = DataService.LEVEL_CONFIG;
       if (!levels || levels.length === 0) return;
-      const lobby = DataService.GAME_CONFIG?.lobby?.[0];
-      const energyMin = lobby?.requirement?.energyMin ?? 0;
-      this.setNodeActive(this.energyTopupIcon, Main.getCreditAmount('Energy') < energyMin);
+      const first = DataService.GAME_CONFIG?.lobby?.[0];
+      this.setNodeActive(this.energyTopupIcon, !hasEnergyFor(first ?? {}));
 
       const balances = DataService.BALANCES.getValue();
       const total = (type: string): number => Math.round(balances.get(type));

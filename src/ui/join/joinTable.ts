@@ -70,8 +70,13 @@ export async function lobbyToOpen(id: string): Promise<string> {
 }
 
 /** The join dialog's energy minimum is met. */
-export function hasEnergyFor(lobby: Lobby): boolean {
+export function hasEnergyFor(lobby: Partial<Pick<Lobby, 'requirement'>>): boolean {
   return Main.getCreditAmount('Energy') >= (lobby.requirement?.energyMin ?? 0);
+}
+
+/** The chips a table takes to enter are there. */
+export function hasChipsFor(lobby: Partial<Pick<Lobby, 'requirement'>>): boolean {
+  return Main.getCreditAmount('Chips') >= (lobby.requirement?.chipMinEnter ?? 0);
 }
 
 export type StartCheck = 'ok' | 'lobby_not_found' | 'not_enough_chip' | 'not_enough_gems';
@@ -79,8 +84,7 @@ export type StartCheck = 'ok' | 'lobby_not_found' | 'not_enough_chip' | 'not_eno
 /** The checks of a join dialog's Start, in order: the boss event of a boss lobby, the chips, the gems. */
 export function checkStart(id: string, entry: Lobby | undefined, totalCost: number): StartCheck {
   if (isBossLobby(id) && !isActive(bossEvent())) return 'lobby_not_found';
-  if (!entry || Main.getCreditAmount('Chips') < (entry.requirement?.chipMinEnter ?? 0))
-    return 'not_enough_chip';
+  if (!entry || !hasChipsFor(entry)) return 'not_enough_chip';
   if (Main.getCreditAmount('Gems') < totalCost) return 'not_enough_gems';
   return 'ok';
 }
