@@ -1,6 +1,6 @@
 // Imports run one way, lowest first:
-//   src/engine → src/core/utils → src/models → src/core → src/ui → features → src/app
-// with src/game/rules and src/art beside the utilities (the card rules, and the pictures and sounds
+//   src/engine, src/utils → src/models → src/core → src/ui → features → src/app
+// with src/game/rules and src/art on the utilities (the card rules, and the pictures and sounds
 // drawn in code, which the local server shares) and server/ on models, utilities, the rules and the
 // art only. A lower layer that needs a higher one is handed it at boot (src/app/startWiring.ts).
 //
@@ -9,13 +9,13 @@
 // real server handlers in process; nothing but tests (and the boot, for the hook) imports them.
 const tests =
   '(\\.test\\.ts$|/testing(\\.ts$|/)|Testing\\.ts$|/testScreen\\.ts$|/tableWorld\\.ts$|^src/app/testHook\\.ts$)';
-const features = 'src/(game|lobby|login|shop|profile|social)/';
+const features = 'src/(game|lobby|login|shop|mail|spin|splashes|profile|social)/';
 
 // The local server's folders import one way, from its endpoints down to its store:
 //   server/transport (the pull road), server/http (the other routes) → server/handlers → server/domain
 //     → server/session → server/state → server/data, server/store
 // with server/help (the help pages) on the domain and the data; GameServer.ts and main.ts over all.
-const serverShared = 'src/(models|core/utils|game/rules|art)/';
+const serverShared = 'src/(models|utils|game/rules|art)/';
 function serverLayer(folder, comment, below) {
   return onlyImports(
     `server-${folder}`,
@@ -48,39 +48,39 @@ module.exports = {
     onlyImports('engine', 'The engine layer stands on nothing of ours.', '^src/engine/', '^src/engine/'),
     onlyImports(
       'utils',
-      'Shared utilities stand alone: the local server runs them without the engine.',
-      '^src/core/utils/',
-      '^src/core/utils/',
+      'Shared utilities stand alone, beside the engine: the local server runs them without it.',
+      '^src/utils/',
+      '^src/utils/',
     ),
     onlyImports(
       'rules',
       'The card rules import only utilities, so the local server can share them.',
       '^src/game/rules/',
-      '^src/(game/rules|core/utils)/',
+      '^src/(game/rules|utils)/',
     ),
     onlyImports(
       'art',
       'Pictures (SVG text) and sounds drawn in code stand on utilities only; the local server draws with them.',
       '^src/art/',
-      '^src/(art|core/utils)/',
+      '^src/(art|utils)/',
     ),
     onlyImports(
       'models',
       'The wire catalogue is shared with the local server, so it stands on utilities only.',
       '^src/models/',
-      '^src/(models|core/utils)/',
+      '^src/(models|utils)/',
     ),
     onlyImports(
       'core',
       'Core services know nothing of screens: they are handed what they need from above.',
-      '^src/core/(?!utils/)',
-      '^src/(core|models|art|engine)/',
+      '^src/core/',
+      '^src/(core|models|art|engine|utils)/',
     ),
     onlyImports(
       'ui',
       'The screen base and shared widgets import no feature; features register with it.',
       '^src/ui/',
-      '^src/(ui|core|models|art|engine)/',
+      '^src/(ui|core|models|art|engine|utils)/',
     ),
     {
       name: 'features',
@@ -91,14 +91,14 @@ module.exports = {
       from: { path: `^${features}`, pathNot: tests },
       to: {
         path: '^(src|server)/',
-        pathNot: ['^src/(ui|core|models|art|engine|game/rules)/', '^src/$1/'],
+        pathNot: ['^src/(ui|core|models|art|engine|utils|game/rules)/', '^src/$1/'],
       },
     },
     onlyImports(
       'server',
       'The local server imports models, utilities, the card rules and the art, never a screen.',
       '^server/',
-      '^(server|src/models|src/core/utils|src/game/rules|src/art)/',
+      '^(server|src/models|src/utils|src/game/rules|src/art)/',
     ),
     serverLayer('transport', 'The pull road stands on the handlers and what is below them.', [
       'http',

@@ -2,7 +2,7 @@
 // a plain classifier over rank counts and suits and a plain Map lookup written here.
 import { Evaluator } from '../src/models/cardroom/Evaluator';
 import type { Card } from '../src/models/cardroom/Card';
-import { Random } from '../src/core/utils/Random';
+import { Random } from '../src/utils/Random';
 import { compare, timeLoop } from './compare';
 
 const deck = Evaluator.createDeck();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { byPath, closeSplash, newGuest, tap } from './engine';
 import { expect, test } from './fixtures';
-import { spinFaceText } from '../src/shop/spin/spinKinds';
+import { spinFaceText } from '../src/spin/spinKinds';
 
 const WHEEL = 'Canvas/@dialog/SpinWheelDialog';
 // The scene has no "@newmaindialog" layer, so the mailbox stands on "@root".

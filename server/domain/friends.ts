@@ -1,4 +1,4 @@
-import { stockAvatarURL } from '../../src/core/utils';
+import { stockAvatarURL } from '../../src/utils';
 import { Gender, LoginType, Platform, User } from '../../src/models/auth';
 import { StatAction } from '../../src/models/analytics';
 import { creditAmount, RewardCredit } from '../../src/models/credit';

@@ -1,4 +1,4 @@
-import { stockAvatarURL } from '../../src/core/utils/StockAvatars';
+import { stockAvatarURL } from '../../src/utils/StockAvatars';
 import { AuthStatus, Gender, User } from '../../src/models/auth';
 import { boardBotUser } from '../data/ranking';
 import type { ServerState } from '../state/ServerState';

@@ -23,7 +23,7 @@ import { PullService } from '../transport/PullService';
 import { HandlerTable } from './HandlerTable';
 import { registerAllHandlers } from './registerAllHandlers';
 import { pullReply } from './testing';
-import { stockAvatarURL } from '../../src/core/utils/StockAvatars';
+import { stockAvatarURL } from '../../src/utils/StockAvatars';
 
 const GUEST_A = '3f2b8c1e-7d4a-4e21-9b6f-0a1c2d3e4f5a';
 const GUEST_B = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';

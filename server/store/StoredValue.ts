@@ -1,4 +1,4 @@
-import { isPrototypeKey } from '../../src/core/utils/OwnFields';
+import { isPrototypeKey } from '../../src/utils/OwnFields';
 
 /**
  * State as JSON text and back. Dates, Maps and Sets are tagged ({"$t": kind, "v": ...}) so that they

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Base64 } from '../../src/core/utils/Base64';
+import { Base64 } from '../../src/utils/Base64';
 import { Envelope } from '../../src/models/Envelope';
 import { BaseRequest, BaseResponse, BaseStatus } from '../../src/models/base';
 import { HandlerTable } from '../handlers/HandlerTable';

@@ -1,6 +1,6 @@
 import { hash } from 'node:crypto';
 import { Envelope, type EnvelopeFields, type WireMessage } from '../../src/models/Envelope';
-import { copyOwnFields } from '../../src/core/utils/OwnFields';
+import { copyOwnFields } from '../../src/utils/OwnFields';
 import { BaseResponse, BaseStatus, Request } from '../../src/models/base';
 import { REPLY_KEEP_MS } from '../data/config';
 import type { HandlerContext, HandlerEntry, HandlerTable } from '../handlers/HandlerTable';

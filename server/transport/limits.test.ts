@@ -2,7 +2,7 @@
 // status and changes nothing.
 import { Agent, request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { stockAvatarURL } from '../../src/core/utils/StockAvatars';
+import { stockAvatarURL } from '../../src/utils/StockAvatars';
 import { ChangeNameReq, ChangeThumbnailReq, GetUserRequest } from '../../src/models/auth';
 import { BaseStatus, type BaseRequest } from '../../src/models/base';
 import { Envelope } from '../../src/models/Envelope';

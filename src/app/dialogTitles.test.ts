@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { instantiate, Label, type Node, type Prefab } from '../engine';
 import { i18n } from '../core/i18n/i18n';
-import { ChangeCardWidgetPrefab } from '../game/older/prefabs/OlderTablePrefabs';
+import { ChangeCardWidgetPrefab } from '../game/seatWidgets/prefabs/TableWidgetPrefabs';
 import { LobbyEnergyLowWidget } from '../lobby/energy/prefabs/LobbyEnergyLowWidget';
 import { KingLobbyDialogPrefab } from '../lobby/king/prefabs/KingLobbyPrefabs';
 import { LobbyDialogPrefab } from '../lobby/lobbydialog/prefabs/LobbyDialogPrefab';
@@ -19,10 +19,10 @@ import {
   profileAchievementPrefab,
 } from '../profile/prefabs';
 import { bailoutDialogPrefab } from '../shop/bailout/prefabs';
-import { messageDialogPrefab } from '../shop/mail/prefabs';
+import { messageDialogPrefab } from '../mail/prefabs';
 import { promoDialogPrefab } from '../shop/promo/prefabs';
-import { redeemDialogPrefab, shopDialogPrefab } from '../shop/shop/prefabs';
-import { spinWheelDialogPrefab } from '../shop/spin/prefabs';
+import { redeemDialogPrefab, shopDialogPrefab } from '../shop/catalogue/prefabs';
+import { spinWheelDialogPrefab } from '../spin/prefabs';
 import { friendsDialogPrefab } from '../social/friends/prefabs';
 import { globalRankingPrefab, rewardTablePrefab } from '../social/ranking/prefabs';
 import { reconnectPrefab, yesNoPrefab } from '../ui/dialogs/prefabs';

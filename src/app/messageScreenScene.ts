@@ -2,8 +2,8 @@
 import { director, type SceneFactory } from '../engine';
 import { Main } from '../core/Main';
 import { HeaderBar, HeaderBarPrefab } from '../lobby/header';
-import { mailPanel } from '../shop/mail/prefabs';
-import { MessageScreen } from '../shop/mail/MessageScreen';
+import { mailPanel } from '../mail/prefabs';
+import { MessageScreen } from '../mail/MessageScreen';
 import { screenScene } from '../ui/base/screenScene';
 import { child, sprite } from '../ui/dialogs/prefabParts';
 

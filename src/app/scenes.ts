@@ -9,7 +9,7 @@ import { registerLoginScene } from '../login';
  */
 function withSharedDialogs(load: () => Promise<SceneFactory>): SceneLoader {
   return () =>
-    Promise.all([load(), import('./sharedDialogs')]).then(([scene, dialogs]) => {
+    Promise.all([load(), import('./registerSharedDialogs')]).then(([scene, dialogs]) => {
       dialogs.registerSharedDialogs();
       return scene;
     });

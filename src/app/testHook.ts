@@ -4,8 +4,8 @@ import type { BrowserEngine } from '../engine/dom/index';
 import { letterboxedScene } from './placeholder';
 import { uiTesting } from '../ui/base/browserTesting';
 import { tableTesting } from '../game/screen/tableTesting';
-import { rewardsTesting } from '../shop/splash/browserTesting';
-import { registerSharedDialogs } from './sharedDialogs';
+import { rewardsTesting } from '../splashes/browserTesting';
+import { registerSharedDialogs } from './registerSharedDialogs';
 
 const { director, DirectorEvent } = engine;
 

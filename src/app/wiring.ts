@@ -1,7 +1,7 @@
 // Every layer wired at once, the shared dialogs included: what a headless test boots with. The page's
 // boot wires the start alone and registers the shared dialogs with the lazy scenes.
 import { wireStart } from './startWiring';
-import { registerSharedDialogs } from './sharedDialogs';
+import { registerSharedDialogs } from './registerSharedDialogs';
 
 export { wireCore } from './startWiring';
 

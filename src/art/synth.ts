@@ -1,5 +1,5 @@
 /** Pure sound synthesis into mono sample buffers: tones, noise, formant voices and their envelopes. */
-import { Random } from '../core/utils/Random';
+import { Random } from '../utils/Random';
 
 export type Wave = 'sine' | 'triangle' | 'soft' | 'organ' | 'bell';
 

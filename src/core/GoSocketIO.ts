@@ -1,7 +1,7 @@
 import { AnalyticsService } from './service/AnalyticsService';
 import { Envelope } from '../models/Envelope';
 import { nativeLog } from './transport/nativeLog';
-import { callSocket, isPhone, messageOf, registerOnce } from './transport/NativeBridge';
+import { callSocket, isPhone, nativeTextOf, registerOnce } from './transport/NativeBridge';
 import { SOCKET_OPTIONS, socketIoFactory, type SocketIoSocket } from './transport/SocketIoClient';
 
 export type MessageCallback = (message: object) => void;
@@ -34,7 +34,7 @@ export class GoSocketIO {
       if (!GoSocketIO.qzio) {
         GoSocketIO.qzio = {
           message: (handle) => {
-            const text = messageOf(handle);
+            const text = nativeTextOf(handle);
             if (text) GoSocketIO.deliver(text, onMessage);
           },
           connect: () => callbacks.connected(),
@@ -89,7 +89,7 @@ export class GoSocketIO {
       const timer = setTimeout(() => settle(null), GoSocketIO.PULL_TIMEOUT_MS);
 
       if (isPhone()) {
-        const entry = registerOnce((error, handle) => settle(error ? null : messageOf(handle)));
+        const entry = registerOnce((error, handle) => settle(error ? null : nativeTextOf(handle)));
         // An answer that never came would otherwise stay in the table for the whole run.
         cleanup = entry.drop;
         callSocket('pull', envelope, entry.id);

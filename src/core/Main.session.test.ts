@@ -11,7 +11,7 @@ import { AnalyticsService } from './service/AnalyticsService';
 import { DataService } from './service/DataService';
 import type { Credit, VarianceConfig } from './service/DataTypes';
 import { ScriptedSocket } from './transport/ScriptedSocket';
-import { Random } from './utils/Random';
+import { Random } from '../utils/Random';
 import { useScriptedTransport } from './transport/testing/scripted';
 
 const LOGIN = 'qz-plugin-auth.LoginRequest';
@@ -342,5 +342,17 @@ describe('Main.getCreditAmount', () => {
       { type: 'Chips', amount: 1000, reserve: [{ amount: 200 }, { amount: 300 }] },
     ] as unknown as Credit[]);
     expect(Main.getCreditAmount(type, withReserve)).toBe(amount);
+  });
+
+  it('reads the balances DataService publishes once for every credit list', () => {
+    const published: number[] = [];
+    const subscription = DataService.BALANCES.subscribe((balances) => published.push(balances.get('Chips')));
+    DataService.CREDITS.next([
+      { type: 'Chips', amount: 10, reserve: [{ amount: 5 }] },
+    ] as unknown as Credit[]);
+    DataService.CREDITS.next([{ type: 'Chips', amount: 20, reserve: [] }] as unknown as Credit[]);
+    subscription.unsubscribe();
+    expect(published.slice(1)).toEqual([15, 20]);
+    expect(Main.getCreditAmount('Chips')).toBe(20);
   });
 });

@@ -26,7 +26,7 @@ import { Plugin } from './native/Plugin';
 import { AnalyticsService } from './service/AnalyticsService';
 import { DataService } from './service/DataService';
 import type { VarianceConfig } from './service/DataTypes';
-import { DateReviver } from './utils/DateReviver';
+import { DateReviver } from '../utils/DateReviver';
 import { HttpClient, type HttpCallback } from './transport/HttpClient';
 import { isPhone } from './transport/NativeBridge';
 import { nativeLog } from './transport/nativeLog';
@@ -35,8 +35,8 @@ import { pullUrlFor } from './transport/PullUrl';
 import { SocketThenHttpTransport } from './transport/SocketThenHttp';
 import type { Transport } from './transport/Transport';
 import { replyOrNone } from './transport/TransportError';
-import { Random } from './utils/Random';
-import { TimerUtils } from './utils/TimerUtils';
+import { Random } from '../utils/Random';
+import { TimerUtils } from '../utils/TimerUtils';
 import { tracked } from './native/report';
 
 export type PushListener = (message: object) => void;
@@ -411,8 +411,8 @@ export class Main {
   /** The spendable amount of a credit type: its amount plus, unless told otherwise, its reserves. */
   static getCreditAmount(type: string, withReserve = true): number {
     try {
+      if (withReserve) return DataService.BALANCES.getValue().get(type);
       const credits = DataService.CREDITS.getValue();
-      if (withReserve) return creditAmount(credits, type);
       return creditAmount(
         credits?.map((c) => ({ type: c.type, amount: c.amount })),
         type,

@@ -2,8 +2,8 @@ import { sys } from '../engine';
 import { isLanguageCode, type LanguageCode } from './i18n/i18n';
 import { Plugin } from './native/Plugin';
 import { AnalyticsService } from './service/AnalyticsService';
-import { isPrototypeKey, ownEntries } from './utils/OwnFields';
-import { STOCK_AVATAR_HOST, stockAvatarURL } from './utils/StockAvatars';
+import { isPrototypeKey, ownEntries } from '../utils/OwnFields';
+import { STOCK_AVATAR_HOST, stockAvatarURL } from '../utils/StockAvatars';
 import { tracked } from './native/report';
 
 const STORAGE_KEY = 'SETTING';

@@ -35,6 +35,7 @@ import { CountDownWidget } from './widgets/CountDownWidget';
 import { RummySelfDeckWidget } from './widgets/RummySelfDeckWidget';
 import { WaitingWidget } from './waiting/WaitingWidget';
 import { tracked } from '../core/native/report';
+import { messageOf } from '../utils/messageOf';
 
 const ENTRY_DELAY_S = 0.016;
 const ARGS_DELAY_S = 0.1;
@@ -321,7 +322,7 @@ export class RummyGameScreen extends BaseScreen {
       });
     } catch (error) {
       AnalyticsService.trackError('GameScreen.initLobbyDialog', error);
-      this.showErrorMessage(null, error instanceof Error ? error.message : String(error));
+      this.showErrorMessage(null, messageOf(error));
     }
     return this.lobbyDialog;
   }

@@ -194,7 +194,7 @@ export class NewMainScreen extends BaseScreen {
       }
       this.scheduleOnce(() => void RemoteService.updateMail().catch(() => {}), 1);
       this.$subscribe(DataService.EVENTS, () => this.checkShowBossLobby());
-      this.$subscribe(DataService.CREDITS, () => this.checkShowMaxMultiplier());
+      this.$subscribe(DataService.BALANCES, () => this.checkShowMaxMultiplier());
       AdmobService.addAdmobEventListener();
       console.log(`ready?:${Main.isInterstitialAdsReady},${Main.isOnRewardAdsReady}`);
       this.dock.bind();
@@ -385,7 +385,7 @@ export class NewMainScreen extends BaseScreen {
 
   override onSplashDismiss(): void {
     report('MainScreen.onSplashDismiss', () => {
-      void RemoteService.updateCredit().catch(() => {});
+      super.onSplashDismiss();
       if (DataService.MYSTERY_TIME.getValue().getTime() > Date.now() && Main.showMysteryDialog) {
         Main.showMysteryDialog = false;
         this.showMysteryDialog();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EditBox, find, instantiate, Label, type Node } from '../engine';
+import { EditBox, find, Label, type Node } from '../engine';
 import { tap, typeInto } from '../engine/testing';
 import { Main } from '../core/Main';
 import { AnalyticsService } from '../core/service/AnalyticsService';
@@ -9,6 +9,7 @@ import { ChangeServerDialog, UPDATE_URL_TEMPLATE } from './ChangeServerDialog';
 import { DEBUG_TAPS } from './LoginScreen';
 import { bootLogin, tearDownLogin, type LoginWorld } from './loginTesting';
 import { ChangeServerDialogPrefab } from './prefabs/ChangeServerDialogPrefab';
+import { mount } from '../ui/testing/mount';
 
 const DIALOG = 'Canvas/@dialog/ChangeServerDialog';
 const LIVE = ['wss://a.test:443', 'wss://b.test:443'];
@@ -129,9 +130,7 @@ describe('ChangeServerDialog in a production build', () => {
   });
 
   it('does nothing even when reached: no server switch, no login, no flag, no update', async () => {
-    const node = instantiate(ChangeServerDialogPrefab);
-    find('Canvas/@dialog')?.addChild(node);
-    const dialog = node.getComponent(ChangeServerDialog) as ChangeServerDialog;
+    const dialog = mount(ChangeServerDialogPrefab, ChangeServerDialog, { parent: 'Canvas/@dialog' });
     const set = vi.spyOn(Main, 'setConfigSocketURL');
     const login = vi.fn();
     const update = vi.fn();

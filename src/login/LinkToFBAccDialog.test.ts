@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, game, instantiate, sys } from '../engine';
+import { game, sys } from '../engine';
 import { bootHeadless, tap } from '../engine/testing';
 import { ErrorHelper } from '../core/ErrorHelper';
 import { Main } from '../core/Main';
@@ -13,6 +13,7 @@ import { screenOf, testScreenScene } from '../ui/base/testScreen';
 import { LinkToFBAccDialog, linkGuestId } from './LinkToFBAccDialog';
 import { linkToFBAccDialogPrefab } from './LinkToFBAccDialogPrefab';
 import { useScriptedTransport } from '../core/transport/testing/scripted';
+import { mount } from '../ui/testing/mount';
 
 const ACCOUNT = { userID: 'fb-7', accessToken: 'tok-7' };
 
@@ -47,10 +48,7 @@ beforeEach(() => {
     return reply as never;
   });
   restart = vi.spyOn(game, 'restart').mockImplementation(() => {});
-  const node = instantiate(linkToFBAccDialogPrefab);
-  find('Canvas/@dialog')?.addChild(node);
-  dialog = node.getComponent(LinkToFBAccDialog) as LinkToFBAccDialog;
-  dialog.showDialog();
+  dialog = mount(linkToFBAccDialogPrefab, LinkToFBAccDialog, { parent: 'Canvas/@dialog', show: true });
 });
 
 afterEach(() => {

@@ -11,6 +11,7 @@ import { BaseStatus } from '../models/base';
 import { BaseDialog } from '../ui/base/BaseDialog';
 import type { BaseScreen } from '../ui/base/BaseScreen';
 import { tracked } from '../core/native/report';
+import { messageOf } from '../utils/messageOf';
 
 const GUEST_KEY = 'GUEST';
 const PUBLISH = 'publish_actions';
@@ -47,9 +48,6 @@ export function linkGuestId(): string | undefined {
   const v2 = Plugin.readV2GuestID();
   return v1GuestId() ?? (nonEmpty(v2) ? v2 : undefined) ?? fromStorage;
 }
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
 
 /** Asks a guest to tie the account to Facebook; a linked account restarts the app. */
 export class LinkToFBAccDialog extends BaseDialog {

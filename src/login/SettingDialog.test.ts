@@ -1,15 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  AudioClip,
-  audioEngine,
-  Colors,
-  instantiate,
-  Node,
-  resources,
-  Sprite,
-  SpriteFrame,
-  sys,
-} from '../engine';
+import { AudioClip, audioEngine, Colors, Node, resources, Sprite, SpriteFrame, sys } from '../engine';
 import { registerArt } from '../app/assets';
 import { advance, bootHeadless, tap } from '../engine/testing';
 import { Setting } from '../core/Setting';
@@ -18,6 +8,7 @@ import { SoundEffect } from '../ui/sound/SoundEffect';
 import { BaseDialog } from '../ui/base/BaseDialog';
 import { SettingDialogPrefab } from './prefabs/SettingDialogPrefab';
 import { SAMPLE_VIBRATION, SettingDialog } from './SettingDialog';
+import { mount } from '../ui/testing/mount';
 
 type Row = 'musicNode' | 'soundNode' | 'vibrateNode' | 'inGameTipsNode';
 type Field = 'music' | 'effect' | 'vibrate' | 'inGameTips';
@@ -74,9 +65,7 @@ beforeEach(() => {
   const soundNode = new Node('@sound');
   scene.addChild(soundNode);
   sound = soundNode.addComponent(SoundEffect);
-  const root = instantiate(SettingDialogPrefab);
-  canvas.addChild(root);
-  dialog = root.getComponent(SettingDialog) as SettingDialog;
+  dialog = mount(SettingDialogPrefab, SettingDialog, { parent: canvas });
   clicks = [];
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => {
     const text = String(line);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BaseRequest, BaseResponse, BaseStatus, Response } from './base';
-import { Base64 } from '../core/utils/Base64';
+import { Base64 } from '../utils/Base64';
 import { Envelope } from './Envelope';
 
 class RenameRequest extends BaseRequest<RenameResponse> {

@@ -1,8 +1,8 @@
 import { BaseStatus, Response, wireClassName, type WireClass } from './base';
-import { Base64 } from '../core/utils/Base64';
-import { DateReviver } from '../core/utils/DateReviver';
-import { copyOwnFields } from '../core/utils/OwnFields';
-import { maskSecrets } from '../core/utils/SecretMask';
+import { Base64 } from '../utils/Base64';
+import { DateReviver } from '../utils/DateReviver';
+import { copyOwnFields } from '../utils/OwnFields';
+import { maskSecrets } from '../utils/SecretMask';
 
 /** The three fields of a pull envelope, as sent over the socket or posted as a form. */
 export interface EnvelopeFields {

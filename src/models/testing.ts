@@ -1,6 +1,6 @@
 // Test helpers for the message catalogue: send a message through the real envelope and read it back.
 import { expect } from 'vitest';
-import { DateReviver } from '../core/utils/DateReviver';
+import { DateReviver } from '../utils/DateReviver';
 import { Envelope } from './Envelope';
 import { BaseRequest, Request } from './base';
 

@@ -7,7 +7,7 @@ import { Setting } from '../core/Setting';
 import { AnalyticsService } from '../core/service/AnalyticsService';
 import { DataService } from '../core/service/DataService';
 import { RemoteService } from '../core/service/RemoteService';
-import { StringUtils } from '../core/utils';
+import { StringUtils } from '../utils';
 import { GetAnalyticsReq, type Log } from '../models/analytics';
 import { Gender, type User } from '../models/auth';
 import { BaseStatus } from '../models/base';
@@ -107,7 +107,7 @@ export class ProfileAchievement extends BaseDialog {
       this.$subscribe(DataService.PLAYER, (user) =>
         tracked('ProfileAchievement.qzLoad3', () => void this.updateProfile(user)),
       );
-      this.$subscribe(DataService.CREDITS, () =>
+      this.$subscribe(DataService.BALANCES, () =>
         tracked('ProfileAchievement.qzLoad2', () => void this.updateProfile(DataService.PLAYER.getValue())),
       );
       this.$subscribe(DataService.EQUIP_BADGE, () =>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, MemoryStorage, sys } from '../engine';
+import { MemoryStorage, sys } from '../engine';
 import { registerArt } from '../app/assets';
 import { wireCore } from '../app/wiring';
 import { advance, bootHeadless } from '../engine/testing';
@@ -20,6 +20,7 @@ import { profileAchievementPrefab } from './prefabs';
 import { cleanName } from './editors/ChangeNameDialog';
 import { BadgeRowWidget } from './badge/BadgeRowWidget';
 import { BadgeScreenWidget } from './badge/BadgeScreenWidget';
+import { mount } from '../ui/testing/mount';
 
 let screen: BaseScreen;
 let road: ScriptedTransport;
@@ -40,12 +41,7 @@ const statsReply = (counts: Record<string, number>) =>
     Object.entries(counts).map(([action, value]) => new Log('dudavade', 'p1', action, 'record', 0, value)),
   );
 
-function openProfile(): ProfileAchievement {
-  const node = screen.$createChild(profileAchievementPrefab, find('Canvas/@dialog'));
-  const dialog = node?.getComponent(ProfileAchievement);
-  if (!dialog) throw new Error('no profile dialog');
-  return dialog;
-}
+const openProfile = () => mount(profileAchievementPrefab, ProfileAchievement, { parent: 'Canvas/@dialog' });
 
 const text = (node: { string: string } | null | undefined) => node?.string;
 const toast = () => screen.$w?.notification?.message?.string ?? null;

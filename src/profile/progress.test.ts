@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, MemoryStorage, sys } from '../engine';
+import { MemoryStorage, sys } from '../engine';
 import { registerArt } from '../app/assets';
 import { wireCore } from '../app/wiring';
 import { advance, bootHeadless } from '../engine/testing';
@@ -27,6 +27,7 @@ import { missionDialogPrefab, profileAchievementPrefab } from './prefabs';
 import { ProfileAchievement } from './ProfileAchievement';
 import { AchievementIconWidget } from './achievement/AchievementIconWidget';
 import { MissionRowWidget } from './mission/MissionRowWidget';
+import { mount } from '../ui/testing/mount';
 
 let screen: BaseScreen;
 let road: ScriptedTransport;
@@ -83,14 +84,8 @@ afterEach(() => {
 });
 
 describe('daily missions board', () => {
-  function openBoard(): MissionDialogWidget {
-    const dialog = screen
-      .$createChild(missionDialogPrefab, find('Canvas/@dialog'))
-      ?.getComponent(MissionDialogWidget);
-    if (!dialog) throw new Error('no missions dialog');
-    dialog.showDialog();
-    return dialog;
-  }
+  const openBoard = () =>
+    mount(missionDialogPrefab, MissionDialogWidget, { parent: 'Canvas/@dialog', show: true });
   const board = (dialog: MissionDialogWidget) =>
     dialog.content?.children.map((n) => n.getComponent(MissionRowWidget)?.missionID);
 
@@ -214,11 +209,11 @@ describe('daily missions board', () => {
 
 describe('achievements page', () => {
   function openPage(): AchievementScreenWidget {
-    const dialog = screen
-      .$createChild(profileAchievementPrefab, find('Canvas/@dialog'))
-      ?.getComponent(ProfileAchievement);
-    dialog?.showDialog();
-    const page = dialog?.achievementNode?.getComponent(AchievementScreenWidget);
+    const dialog = mount(profileAchievementPrefab, ProfileAchievement, {
+      parent: 'Canvas/@dialog',
+      show: true,
+    });
+    const page = dialog.achievementNode?.getComponent(AchievementScreenWidget);
     if (!page) throw new Error('no achievements page');
     return page;
   }

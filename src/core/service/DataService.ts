@@ -1,4 +1,5 @@
 import { BehaviorSubject } from 'rxjs';
+import { Balances } from '../../models/credit/creditAmount';
 import type {
   Badge,
   Bailout,
@@ -47,6 +48,11 @@ export class DataService {
   // Player, credits and game tables
   static PLAYER = new BehaviorSubject<User | undefined>(undefined);
   static CREDITS = new BehaviorSubject<Credit[]>([]);
+  /**
+   * The spendable amount of each credit type, published once for every list that `CREDITS` takes (the
+   * credit replies of the refresh and of a match); the header and the dialogs draw from it.
+   */
+  static readonly BALANCES = new BehaviorSubject<Balances>(Balances.of([]));
   static NEXT_ENERGY_TIME: Date | undefined = undefined;
   static ENERGY_CONFIG: EnergyConfig | undefined = undefined;
   static LEVEL_CONFIG: Level[] | undefined = undefined;
@@ -97,4 +103,8 @@ export class DataService {
   static PLAYER_RANK = new BehaviorSubject<Record<string, unknown>>({});
   static ISEU = new BehaviorSubject<boolean>(false);
   static GDPR_PERSONALIZE = new BehaviorSubject<boolean>(false);
+
+  static {
+    DataService.CREDITS.subscribe((credits) => DataService.BALANCES.next(Balances.of(credits)));
+  }
 }

@@ -1,6 +1,6 @@
 import { sys } from '../../engine';
 import { Main } from '../Main';
-import { DateReviver } from '../utils/DateReviver';
+import { DateReviver } from '../../utils/DateReviver';
 import { nativeLog } from '../transport/nativeLog';
 import { AnalyticsService } from './AnalyticsService';
 import { DataService } from './DataService';

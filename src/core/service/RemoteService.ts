@@ -15,7 +15,6 @@ import {
 import { GetUserRequest } from '../../models/auth/Requests';
 import type { BaseRequest } from '../../models/base';
 import { GetCreditRequest } from '../../models/credit/Messages';
-import { creditAmount } from '../../models/credit/creditAmount';
 import { GetEnergyConfigReq, GetEnergyReq } from '../../models/energy/Messages';
 import { isEventRunning } from '../../models/event/EventRules';
 import { GetEventReq } from '../../models/event/Messages';
@@ -318,10 +317,15 @@ export class RemoteService {
         fields: ['credits[]'],
       },
     );
-    for (const credit of reply.credits) if (credit && !Array.isArray(credit.reserve)) credit.reserve = [];
-    DataService.CREDITS.next(reply.credits);
+    RemoteService.publishCredits(reply.credits);
     tracked('RemoteService.updateCredit', () => RemoteService.energyReminder());
     await RemoteService.lobbyProbe();
+  }
+
+  /** Hands the player's credits as a credit reply gave them to `DataService`, each with its reserve list. */
+  static publishCredits(credits: Credit[]): void {
+    for (const credit of credits) if (credit && !Array.isArray(credit.reserve)) credit.reserve = [];
+    DataService.CREDITS.next(credits);
   }
 
   /** Asks the server to open the next lobby once the player's chips allow it. Silent on failure. */
@@ -333,7 +337,7 @@ export class RemoteService {
       const next = lobbies.find((lobby) => lobby?.id === String(highest + 2));
       const minimum = next?.requirement?.chipMinEnter;
       if (typeof minimum !== 'number') return;
-      if (!(creditAmount(DataService.CREDITS.getValue(), 'Chips') > minimum)) return;
+      if (!(DataService.BALANCES.getValue().get('Chips') > minimum)) return;
       const reply = await send(new GetCurrentLobbyReq(playerID(), String(highest + 1)));
       if (succeeded(reply) && reply.gotUnlockNew !== undefined) {
         void RemoteService.updateMissionsProgress(['Others']).catch(() => {});

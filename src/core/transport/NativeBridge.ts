@@ -27,7 +27,7 @@ export function callSocket(method: keyof typeof METHODS, ...args: unknown[]): un
 }
 
 /** The text stored under a native handle, or null when there is none. */
-export function messageOf(handle: unknown): string | null {
+export function nativeTextOf(handle: unknown): string | null {
   if (typeof handle !== 'string' || !handle) return null;
   const text = callSocket('getmessage', handle);
   return typeof text === 'string' && text ? text : null;

@@ -4,7 +4,7 @@ import { AnalyticsService } from '../service/AnalyticsService';
 import { DataService } from '../service/DataService';
 import { Envelope, type ReadResult } from '../../models/Envelope';
 import { HttpClient, type HttpCallback } from './HttpClient';
-import { maskSecrets } from '../utils/SecretMask';
+import { maskSecrets } from '../../utils/SecretMask';
 
 /** The HTTP leg gives up this long after it started. */
 export const HTTP_TIMEOUT_MS = 7000;

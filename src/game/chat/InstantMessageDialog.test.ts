@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { input, instantiate, Label, type Node } from '../../engine';
+import { input, Label, type Node } from '../../engine';
 import { advance, bootHeadless, centerOf, pressBack, tap } from '../../engine/testing';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import { InstantMessageDialog } from './InstantMessageDialog';
 import { InstantMessagePrefab } from './prefabs/InstantMessagePrefab';
+import { mount } from '../../ui/testing/mount';
 
 let dialog: InstantMessageDialog;
 let message: Node;
@@ -32,11 +33,9 @@ function openOnFaces(): void {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  const { scene } = bootHeadless();
+  bootHeadless();
   BaseDialog.openedDialog.clear();
-  const root = instantiate(InstantMessagePrefab);
-  (scene.getChildByName('Canvas') as Node).addChild(root);
-  dialog = root.getComponent(InstantMessageDialog) as InstantMessageDialog;
+  dialog = mount(InstantMessagePrefab, InstantMessageDialog);
   message = dialog.messageNode as Node;
   emoji = dialog.emojiNode as Node;
 });

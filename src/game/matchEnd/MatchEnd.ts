@@ -11,12 +11,19 @@ import { GetCreditRequest, type GetCreditResponse } from '../../models/credit/Me
 import type { RewardCredit } from '../../models/credit/RewardCredit';
 import type { GetMissionCompleteRes } from '../../models/mission';
 import { ReadyReq, type Lobby, type MatchEndRes, type ReadyRes } from '../../models/rummy';
-import { i18n } from '../../core/i18n/i18n';
-import { zz } from '../../core/i18n/zz';
 import type { Cancel } from '../protocol/MatchScreen';
 import type { ResultDialog } from '../result/ResultDialog';
 import { STATES, TableHolders, TableStates, type TableMatch } from '../table/TableHolders';
 import { tracked } from '../../core/native/report';
+import {
+  bossEvent,
+  checkStart,
+  hasChipsFor,
+  hasEnergyFor,
+  isRunning,
+  lobbyOf,
+  startCheckText,
+} from '../../ui/join/joinTable';
 
 export const CONTINUE_SECONDS = 30;
 const CREDIT_DELAY_MS = 1_500;
@@ -199,11 +206,8 @@ export class MatchEnd {
   }
 
   private bossRunning(): boolean {
-    const boss = DataService.EVENTS.getValue().find((e) => e._id === 'boss');
-    if (!boss?.start) return false;
-    const start = new Date(boss.start).getTime();
-    const now = Date.now();
-    return now > start && now < start + (boss.duration ?? 0);
+    const boss = bossEvent();
+    return !!boss?.start && isRunning(boss);
   }
 
   /** `END_MATCH` took a record. */
@@ -283,10 +287,9 @@ export class MatchEnd {
       try {
         if (!this.current(generation)) return;
         if (reply?.status === BaseStatus.SUCCESS && reply.credits) {
-          for (const credit of reply.credits) credit.reserve ??= [];
-          DataService.CREDITS.next(reply.credits);
+          RemoteService.publishCredits(reply.credits);
           const lobby = this.host.lobby();
-          if (lobby && Main.getCreditAmount('Chips') < (lobby.requirement?.chipMinEnter ?? 0)) {
+          if (lobby && !hasChipsFor(lobby)) {
             void RemoteService.updateMissionsProgress(OTHERS).catch(() => {});
             this.host.existingResultDialog()?.setBackToLobby();
           }
@@ -536,7 +539,7 @@ export class MatchEnd {
         this.host.onBackToLobby();
         return;
       }
-      if (Main.getCreditAmount('Energy') >= (lobby.requirement?.energyMin ?? 0)) this.showJoinTable(lobby.id);
+      if (hasEnergyFor(lobby)) this.showJoinTable(lobby.id);
       else this.host.showLowEnergyDialog();
     });
   }
@@ -589,17 +592,8 @@ export class MatchEnd {
       const known = this.host.lobby();
       if (!known) return;
       const id = known.id;
-      const entry = DataService.GAME_CONFIG?.lobby?.find((l) => l.id === id);
-      if (/^b[1-6]$/.test(id)) {
-        const active = DataService.EVENTS.getValue().some((e) => e._id === 'boss' && e.status === 1);
-        if (!active) return this.host.toast(i18n.t(zz.error.error_lobby_not_found));
-      }
-      if (!entry || Main.getCreditAmount('Chips') < (entry.requirement?.chipMinEnter ?? 0)) {
-        return this.host.toast(i18n.t(zz.error.error_not_enough_chip));
-      }
-      if (Main.getCreditAmount('Gems') < choice.totalCost) {
-        return this.host.toast(i18n.t(zz.error.error_not_enough_gems));
-      }
+      const check = checkStart(id, lobbyOf(id), choice.totalCost);
+      if (check !== 'ok') return this.host.toast(startCheckText(check));
       const request = new ReadyReq(this.me(), choice.multiplierIndex, choice.changeCardIndex, false);
       if (choice.multiplierIndex > 0)
         AnalyticsService.spend('gems', choice.multiplierCost, `lobby${id}`, 'multiplier');

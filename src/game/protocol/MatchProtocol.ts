@@ -34,6 +34,7 @@ import { zz } from '../../core/i18n/zz';
 import { STATES, TableHolders, TableStates, type Progress, type TableMatch } from '../table/TableHolders';
 import type { Cancel, MatchScreen, MatchTransport } from './MatchScreen';
 import { tracked } from '../../core/native/report';
+import { messageOf } from '../../utils/messageOf';
 
 export const LISTENER_KEY = 'RummyGameScreen';
 const GIN_UUID = '666';
@@ -448,7 +449,7 @@ export class MatchProtocol {
       } catch (error) {
         AnalyticsService.trackError('GameScreen.onBackToLobby2', error);
         this.screen.hideLoading();
-        const message = error instanceof Error ? error.message : String(error);
+        const message = messageOf(error);
         this.screen.showErrorMessage(`${i18n.t(zz.error.error)}: ${message}`);
       }
     } catch (error) {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, instantiate, Label, type Node } from '../../engine';
+import { find, Label, type Node } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
@@ -13,6 +13,7 @@ import { cards } from '../testing/handScene';
 import { MELD_COLOURS, ResultDialog } from './ResultDialog';
 import { ResultPrefab } from './ResultPrefab';
 import { useScriptedTransport, type ScriptedAnswer } from '../../core/transport/testing/scripted';
+import { mount } from '../../ui/testing/mount';
 
 const ME = 'me';
 const OPPONENT = 'bot-1';
@@ -29,11 +30,7 @@ let opponentCredits: GetCreditResponse | null;
 beforeEach(() => {
   vi.useFakeTimers();
   bootHeadless();
-  const node = instantiate(ResultPrefab);
-  find('Canvas')?.addChild(node);
-  const found = node.getComponent(ResultDialog);
-  if (!found) throw new Error('no dialog');
-  dialog = found;
+  dialog = mount(ResultPrefab, ResultDialog);
   DataService.PLAYER_ID = ME;
   DataService.PLAYER.next({ _id: ME, name: 'Ada', thumbnail: '' } as unknown as User);
   DataService.CREDITS.next([

@@ -21,7 +21,7 @@ import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { UserService } from '../../core/service/UserService';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { creditAmount } from '../../models/credit/creditAmount';
 import { GetCreditRequest, type GetCreditResponse } from '../../models/credit/Messages';
 import type { Match, MatchScore, RummyCard } from '../../models/rummy';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Button, instantiate, Node } from '../../engine';
+import { Button, Node } from '../../engine';
 import { advance, bootHeadless, tap } from '../../engine/testing';
 import { DataService } from '../../core/service/DataService';
 import type { Event, User } from '../../core/service/DataTypes';
 import { RemoteService } from '../../core/service/RemoteService';
-import { Random } from '../../core/utils/Random';
+import { Random } from '../../utils/Random';
 import { GetBossDetailReq } from '../../models/app';
 import type { BaseRequest } from '../../models/base';
 import { GetRankingReq } from '../../models/ranking/Messages';
@@ -13,6 +13,7 @@ import { STATES, TableHolders, TableStates, type TableState } from '../table/Tab
 import { WaitingScreenPrefab } from './prefabs/WaitingScreenPrefab';
 import { WaitingWidget } from './WaitingWidget';
 import { useScriptedTransport, type ScriptedAnswer } from '../../core/transport/testing/scripted';
+import { mount } from '../../ui/testing/mount';
 
 const HOUR = 3_600_000;
 const ICON = 'https://pics.example/boss.png';
@@ -42,8 +43,7 @@ async function flush(): Promise<void> {
 }
 
 function load(): void {
-  widget = instantiate(WaitingScreenPrefab).getComponent(WaitingWidget) as WaitingWidget;
-  top2.addChild(widget.node);
+  widget = mount(WaitingScreenPrefab, WaitingWidget, { parent: top2 });
 }
 
 /** Creation and the delayed boss check that follows it. */

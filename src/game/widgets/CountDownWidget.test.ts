@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instantiate, Label, type Node, type Scene } from '../../engine';
+import { Label, type Node, type Scene } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { CountDownPrefab } from '../prefabs/CountDownPrefab';
 import { CountDownWidget } from './CountDownWidget';
+import { mount } from '../../ui/testing/mount';
 
 let scene: Scene;
 let root: Node;
@@ -11,9 +12,8 @@ let clock: CountDownWidget;
 beforeEach(() => {
   vi.useFakeTimers();
   ({ scene } = bootHeadless());
-  root = instantiate(CountDownPrefab);
-  scene.addChild(root);
-  clock = root.getComponent(CountDownWidget) as CountDownWidget;
+  clock = mount(CountDownPrefab, CountDownWidget, { parent: scene });
+  root = clock.node;
 });
 afterEach(() => vi.useRealTimers());
 

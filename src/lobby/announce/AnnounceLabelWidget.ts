@@ -1,7 +1,7 @@
 import type { Label, Sprite, SpriteFrame } from '../../engine';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { tracked } from '../../core/native/report';
 

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, instantiate } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { registerArt } from '../../app/assets';
 import { i18n } from '../../core/i18n/i18n';
@@ -14,6 +13,7 @@ import { GetSpinLogReq, GetSpinLogRes, SpinConfig, SpinLog } from '../../models/
 import { AnnounceDialog } from './AnnounceDialog';
 import { DISPLAY_NAMES } from './displayNames';
 import { announceDialogPrefab } from './prefabs';
+import { mount } from '../../ui/testing/mount';
 
 const WIN = i18n.t(zz.announcement.win);
 const win = (playerID: string, type: string, amount: number) =>
@@ -24,13 +24,7 @@ const gemFace = (group: string, amount: number) =>
 let road: ScriptedTransport;
 let logs: Record<string, SpinLog[]>;
 
-function ticker(): AnnounceDialog {
-  const node = instantiate(announceDialogPrefab);
-  find('Canvas')?.addChild(node);
-  const dialog = node.getComponent(AnnounceDialog);
-  if (!dialog) throw new Error('no ticker');
-  return dialog;
-}
+const ticker = () => mount(announceDialogPrefab, AnnounceDialog);
 const lines = (d: AnnounceDialog) =>
   d.logWidget.map((w) => [
     w.label?.string,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { find, instantiate, Label, type Node } from '../../engine';
+import { find, Label, type Node } from '../../engine';
 import { advance, bootHeadless, tap } from '../../engine/testing';
 import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
@@ -10,19 +10,27 @@ import { RewardCredit } from '../../models/credit/RewardCredit';
 import { EnergyConfig } from '../../models/energy/EnergyConfig';
 import { RestoreEnergyReq } from '../../models/energy';
 import { BaseScreen } from '../../ui/base/BaseScreen';
+import { dialogFab } from '../../ui/base/DialogOpener';
+import { rewardSplashPrefab } from '../../splashes/prefabs';
+import { RewardSplashScreen } from '../../splashes/RewardSplashScreen';
 import { screenOf, testScreenScene } from '../../ui/base/testScreen';
 import { LowEnergyWidget } from './LowEnergyWidget';
 import { LobbyEnergyLowWidget } from './prefabs/LobbyEnergyLowWidget';
 import { useScriptedTransport, type ScriptedAnswer } from '../../core/transport/testing/scripted';
+import { mount } from '../../ui/testing/mount';
 
+/** A screen that records the rewards it shows on its own reward splash. */
 class RewardScreen extends BaseScreen {
-  shown: { rewards: RewardCredit[]; onDismiss: (() => void) | null }[] = [];
-  override showReward = (
-    rewards: RewardCredit[] | null | undefined,
-    onDismiss: (() => void) | null = null,
-  ): void => {
-    if (rewards) this.shown.push({ rewards, onDismiss });
-  };
+  shown: { rewards: RewardCredit[] }[] = [];
+
+  constructor() {
+    super();
+    const splash = this.showReward;
+    this.showReward = (rewards, onDismiss = null) => {
+      if (rewards) this.shown.push({ rewards });
+      splash(rewards, onDismiss);
+    };
+  }
 }
 
 let screen: RewardScreen;
@@ -43,14 +51,13 @@ function boot(withConfig = true, friendsScreen = false): void {
     start: 'Screen',
   });
   screen = screenOf(scene, RewardScreen) as RewardScreen;
+  screen.splashWidgetFab = dialogFab(rewardSplashPrefab, RewardSplashScreen);
   if (withConfig) {
     DataService.ENERGY_CONFIG = Object.assign(new EnergyConfig(), {
       restoreCost: RewardCredit.create(25, null, 'Gems', null),
     });
   }
-  const node = instantiate(LobbyEnergyLowWidget);
-  find('Canvas/@dialog')?.addChild(node);
-  dialog = node.getComponent(LowEnergyWidget) as LowEnergyWidget;
+  dialog = mount(LobbyEnergyLowWidget, LowEnergyWidget, { parent: 'Canvas/@dialog' });
   dialog.listenOnSteal(() => {});
   dialog.showDialog();
   advance(1.1);
@@ -107,7 +114,10 @@ describe('LowEnergyWidget refill', () => {
     expect((pulling.mock.calls[0]?.[0] as RestoreEnergyReq).playerID).toBe('p1');
     expect(screen.shown.map((s) => s.rewards.map((r) => [r.type, r.amount]))).toEqual([[['Energy', 60]]]);
     expect(refresh).not.toHaveBeenCalled();
-    screen.shown[0]?.onDismiss?.();
+    advance(0.6);
+    expect(screen.splash?.node.active).toBe(true);
+    screen.splash?.onShowNext();
+    advance(1.1);
     expect(refresh).toHaveBeenCalledTimes(1);
     advance(1.1);
     expect(dialog.node.active).toBe(false);

@@ -8,8 +8,7 @@ import { RewardCredit } from '../../models/credit/RewardCredit';
 import { RestoreEnergyReq } from '../../models/energy';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import { tracked } from '../../ui/base/tracked';
-
-const refreshCredits = (): void => void RemoteService.updateCredit().catch(() => undefined);
+import { messageOf } from '../../utils/messageOf';
 
 /** Shown when the player lacks energy: a full refill for gems, and friends to invite. */
 export class LowEnergyWidget extends BaseDialog {
@@ -55,11 +54,11 @@ export class LowEnergyWidget extends BaseDialog {
         return;
       }
       const energy = RewardCredit.create(Main.getCreditAmount('EnergyCap'), '', 'Energy', '');
-      screen.showReward([energy], refreshCredits);
+      screen.showReward([energy]);
       if (!this.$isDestroyed) this.hideDialog();
     } catch (error) {
       AnalyticsService.trackError('LowEnergyWidget.onChargerClick', error);
-      screen.showErrorMessage(null, error instanceof Error ? error.message : String(error));
+      screen.showErrorMessage(null, messageOf(error));
     } finally {
       this.refilling = false;
       screen.hideLoading();

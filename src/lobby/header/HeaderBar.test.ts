@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, instantiate, loader, Texture2D, type Node } from '../../engine';
+import { Button, loader, Texture2D, type Node } from '../../engine';
 import { advance, bootHeadless, tap } from '../../engine/testing';
 import { registerArt } from '../../app/assets';
 import { DataService } from '../../core/service/DataService';
@@ -11,6 +11,7 @@ import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 import { Thumbnail } from '../../ui/avatar/Thumbnail';
 import { HeaderBar } from './HeaderBar';
 import { HeaderBarPrefab } from './prefabs/HeaderBarPrefab';
+import { mount } from '../../ui/testing/mount';
 
 const credit = (type: string, amount: number, reserves: number[] = []): Credit =>
   ({ type, amount, reserve: reserves.map((a) => ({ amount: a })) }) as Credit;
@@ -29,11 +30,7 @@ const wallet = (chips: number, extra: Credit[] = []): Credit[] => [
 let header: HeaderBar;
 let canvas: Node;
 
-function place(): HeaderBar {
-  const node = instantiate(HeaderBarPrefab);
-  canvas.addChild(node);
-  return node.getComponent(HeaderBar) as HeaderBar;
-}
+const place = () => mount(HeaderBarPrefab, HeaderBar, { parent: canvas });
 
 const text = (label: { string: string } | null) => label?.string;
 
@@ -117,6 +114,22 @@ describe('HeaderBar credits', () => {
     DataService.PLAYER_HIGHEST_LOBBY.next(lobby);
     header = place();
     expect(text(header.playerStatus)).toBe(i18n.t(key));
+  });
+
+  it('asks for the refill count-down again only when the energy or its cap changes', () => {
+    header = place();
+    const asked = vi.mocked(RemoteService.updateEnergyCD);
+    expect(asked).toHaveBeenCalledTimes(1);
+    DataService.CREDITS.next(wallet(2000));
+    DataService.CREDITS.next(wallet(3000, [credit('Spin', 2)]));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(text(header.playerChips)).toBe('3,000');
+    DataService.CREDITS.next(wallet(3000).map((c) => (c.type === 'Energy' ? credit('Energy', 119) : c)));
+    expect(asked).toHaveBeenCalledTimes(2);
+    DataService.CREDITS.next(
+      wallet(3000).map((c) => (c.type === 'EnergyCap' ? credit('EnergyCap', 110) : c)),
+    );
+    expect(asked).toHaveBeenCalledTimes(3);
   });
 
   it('shows the energy hint below the first lobby minimum', () => {

@@ -2,9 +2,10 @@ import { Button, moveTo, type Label, type Node } from '../../engine';
 import { Main } from '../../core/Main';
 import { Setting } from '../../core/Setting';
 import { DataService } from '../../core/service/DataService';
-import type { Credit, User } from '../../core/service/DataTypes';
+import type { User } from '../../core/service/DataTypes';
+import type { Balances } from '../../models/credit/creditAmount';
 import { RemoteService } from '../../core/service/RemoteService';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
@@ -13,6 +14,7 @@ import { TweenManager } from '../../ui/tween/TweenManager';
 import { chooseShowcaseBadge } from '../../ui/widgets/BadgeId';
 import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 import { tracked } from '../../core/native/report';
+import { hasEnergyFor } from '../../ui/join/joinTable';
 
 /** What the header needs of the badge icon placed on `badgeNode`. */
 export interface BadgeSlot {
@@ -43,17 +45,6 @@ const END_DELAY_S = 0.1;
 const CREDIT_REFRESH_S = 5;
 
 const commas = (n: number): string => StringUtils.numberWithCommas(n);
-
-function totals(credits: readonly (Credit | null | undefined)[]): Record<string, number> {
-  const sums: Record<string, number> = {};
-  for (const credit of credits) {
-    if (!credit?.type) continue;
-    let sum = Number(credit.amount) || 0;
-    for (const reserve of credit.reserve ?? []) sum += Number(reserve?.amount) || 0;
-    sums[credit.type] = (sums[credit.type] ?? 0) + sum;
-  }
-  return sums;
-}
 
 /**
  * The header: the player's name, picture, experience, level and league, the badge, chips, gems and energy
@@ -93,6 +84,8 @@ export class HeaderBar extends BaseComponent {
   creditsReceived = 0;
   /** Bumped by every redraw, so the end of an older count-up never overwrites a newer value. */
   private drawing = 0;
+  /** The energy and cap the refill count-down was last asked for. */
+  private energyAsked: string | null = null;
 
   private backCallback: (() => void) | null = null;
   private topUpCallback: (() => void) | null = null;
@@ -168,11 +161,10 @@ export class HeaderBar extends BaseComponent {
     super.init();
     tracked('Header.init', () => {
       this.$subscribe(
-        DataService.CREDITS,
-        (credits) => {
-          if (!credits) return;
+        DataService.BALANCES,
+        (balances) => {
           this.updatePlayerCredit(this.creditsReceived === 0);
-          void RemoteService.updateEnergyCD().catch(() => undefined);
+          this.armEnergyCountDown(balances);
           this.creditsReceived++;
         },
         false,
@@ -217,12 +209,11 @@ export class HeaderBar extends BaseComponent {
       this.showChipsShield();
       const levels = DataService.LEVEL_CONFIG;
       if (!levels || levels.length === 0) return;
-      const lobby = DataService.GAME_CONFIG?.lobby?.[0];
-      const energyMin = lobby?.requirement?.energyMin ?? 0;
-      this.setNodeActive(this.energyTopupIcon, Main.getCreditAmount('Energy') < energyMin);
+      const first = DataService.GAME_CONFIG?.lobby?.[0];
+      this.setNodeActive(this.energyTopupIcon, !hasEnergyFor(first ?? {}));
 
-      const sums = totals(DataService.CREDITS.getValue() ?? []);
-      const total = (type: string): number => Math.round(sums[type] ?? 0);
+      const balances = DataService.BALANCES.getValue();
+      const total = (type: string): number => Math.round(balances.get(type));
       const next: HeaderCredits = {
         chips: total('Chips'),
         exp: total('Exp'),
@@ -252,6 +243,14 @@ export class HeaderBar extends BaseComponent {
       const league = DataService.PLAYER_HIGHEST_LOBBY.getValue();
       this.setLabel(this.playerStatus, i18n.t(LEAGUE_TITLES[league] ?? zz.lobby.lobby1));
     });
+  }
+
+  /** The refill count-down is asked for again only when the energy or its cap has changed. */
+  private armEnergyCountDown(balances: Balances): void {
+    const energy = `${balances.get('Energy')}/${balances.get('EnergyCap')}`;
+    if (energy === this.energyAsked) return;
+    this.energyAsked = energy;
+    void RemoteService.updateEnergyCD().catch(() => undefined);
   }
 
   private setLabel(label: Label | null, text: string): void {

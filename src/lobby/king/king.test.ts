@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, instantiate, type Node } from '../../engine';
+import { type Node } from '../../engine';
 import { bootHeadless, tap } from '../../engine/testing';
 import { KingLobbyDialogWidget } from './KingLobbyDialogWidget';
 import { KingLobbyDialogPrefab, SliderPrefab } from './prefabs/KingLobbyPrefabs';
 import { SliderLabelWidget } from './SliderLabelWidget';
 import { SliderWidget } from './SliderWidget';
+import { mount } from '../../ui/testing/mount';
 
 let slider: SliderWidget;
 let changes: number[];
@@ -12,9 +13,7 @@ let changes: number[];
 beforeEach(() => {
   vi.useFakeTimers();
   bootHeadless();
-  const node = instantiate(SliderPrefab);
-  find('Canvas')?.addChild(node);
-  slider = node.getComponent(SliderWidget) as SliderWidget;
+  slider = mount(SliderPrefab, SliderWidget);
   changes = [];
   slider.listenOnValueChange((change) => changes.push(change.section));
 });
@@ -85,10 +84,8 @@ describe('king-event join dialog', () => {
     ['changeCardFAQ', 'onKingChangeCardFAQ'],
     ['close', 'onKingLobbyClose'],
   ])('the %s button emits "%s" on the dialog node', (button, event) => {
-    const node = instantiate(KingLobbyDialogPrefab);
-    find('Canvas')?.addChild(node);
-    const dialog = node.getComponent(KingLobbyDialogWidget) as KingLobbyDialogWidget;
-    dialog.showDialog();
+    const dialog = mount(KingLobbyDialogPrefab, KingLobbyDialogWidget, { show: true });
+    const node = dialog.node;
     vi.advanceTimersByTime(1100);
     const heard = vi.fn();
     node.on(event, heard);

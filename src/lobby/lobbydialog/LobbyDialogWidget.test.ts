@@ -1,16 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseDialog as EngineDialogBase } from '../../ui/base/BaseDialog';
-import {
-  find,
-  instantiate,
-  Label,
-  Node,
-  Prefab,
-  resources,
-  SpriteFrame,
-  Texture2D,
-  type Scene,
-} from '../../engine';
+import { find, Label, Node, Prefab, resources, SpriteFrame, Texture2D, type Scene } from '../../engine';
 import { advance, bootHeadless, tap } from '../../engine/testing';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
@@ -30,6 +20,7 @@ import { LobbyDialogWidget } from './LobbyDialogWidget';
 import { LobbyRequirementWidget } from './LobbyRequirementWidget';
 import { MultiplierIconPrefab } from './MultiplierIconPrefab';
 import { LobbyDialogPrefab } from './prefabs/LobbyDialogPrefab';
+import { mount } from '../../ui/testing/mount';
 
 function lobby(id: string, over: Partial<Lobby> = {}): Lobby {
   return {
@@ -73,13 +64,7 @@ let dialog: LobbyDialogWidget;
 let clicks: string[];
 let starts: number;
 
-function makeDialog(): LobbyDialogWidget {
-  const node = instantiate(LobbyDialogPrefab);
-  find('Canvas/@dialog')?.addChild(node);
-  const widget = node.getComponent(LobbyDialogWidget);
-  if (!widget) throw new Error('no dialog');
-  return widget;
-}
+const makeDialog = () => mount(LobbyDialogPrefab, LobbyDialogWidget, { parent: 'Canvas/@dialog' });
 
 /** Opens a lobby the way the main screen does. */
 function open(id: string): void {

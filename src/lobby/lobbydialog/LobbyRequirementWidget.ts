@@ -9,7 +9,7 @@ import {
   type PageView,
   type ProgressBar,
 } from '../../engine';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { tracked } from '../../ui/base/tracked';

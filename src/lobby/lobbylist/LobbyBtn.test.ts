@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, instantiate, SpriteFrame, Texture2D, type Node } from '../../engine';
+import { SpriteFrame, Texture2D } from '../../engine';
 import { bootHeadless, tap } from '../../engine/testing';
 import { Setting } from '../../core/Setting';
 import { DataService } from '../../core/service/DataService';
 import { lobby, setCredits } from '../screen/mainTesting';
 import { LobbyBtn, type LobbyTap } from './LobbyBtn';
 import { lobbyBtnPrefab } from './LobbyBtnPrefab';
+import { mount } from '../../ui/testing/mount';
 
 interface Made {
   btn: LobbyBtn;
@@ -14,10 +15,7 @@ interface Made {
 }
 
 function make(id: string, chipMinEnter = 1000): Made {
-  const node: Node = instantiate(lobbyBtnPrefab);
-  find('Canvas')?.addChild(node);
-  const btn = node.getComponent(LobbyBtn);
-  if (!btn) throw new Error('no LobbyBtn');
+  const btn = mount(lobbyBtnPrefab, LobbyBtn);
   const plays: string[] = [];
   const reqs: string[] = [];
   btn.listenOnPlay((t: LobbyTap) => void plays.push(t.lobby));

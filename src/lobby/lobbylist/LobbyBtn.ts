@@ -1,13 +1,13 @@
 import type { Label, Node, Sprite, SpriteFrame } from '../../engine';
-import { Main } from '../../core/Main';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import type { Lobby } from '../../models/rummy';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { i18n } from '../../core/i18n/i18n';
 import { tracked } from '../../core/native/report';
+import { hasChipsFor } from '../../ui/join/joinTable';
 
 export interface LobbyTap {
   lobby: string;
@@ -127,10 +127,7 @@ export class LobbyBtn extends BaseComponent {
     if (this.lobbyIndexNum === top) {
       shineNode.active = true;
       newRibbon.active = Setting.getNewRibbon(id) !== true;
-    } else if (
-      this.lobbyIndexNum > top ||
-      Main.getCreditAmount('Chips') < (lobby.requirement?.chipMinEnter ?? 0)
-    ) {
+    } else if (this.lobbyIndexNum > top || !hasChipsFor(lobby)) {
       locked.active = true;
       btnLabel.string = '';
       this.setNodeActive(this.yellowbarbutton?.node, false);

@@ -1,7 +1,7 @@
 import type { Label, Node, Sprite, SpriteFrame } from '../../engine';
 import { DataService } from '../../core/service/DataService';
 import type { RewardCredit } from '../../core/service/DataTypes';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { tracked } from '../../core/native/report';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instantiate, Label, Sprite, type Node } from '../../engine';
+import { Label, Sprite, type Node } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { registerArt } from '../../app/assets';
 import { ErrorHelper } from '../../core/ErrorHelper';
@@ -8,7 +8,7 @@ import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import type { ClaimLog, StepReward } from '../../core/service/DataTypes';
 import { RemoteService } from '../../core/service/RemoteService';
-import { Random } from '../../core/utils/Random';
+import { Random } from '../../utils/Random';
 import { GiveHRRandRewardReq } from '../../models/app/Mystery';
 import type { BaseRequest } from '../../models/base';
 import type { RewardCredit } from '../../models/credit/RewardCredit';
@@ -19,6 +19,7 @@ import { BottomBar, mysteryWon } from './BottomBar';
 import { BottomBarPrefab } from './prefabs/BottomBarPrefab';
 import type { RewardScreen } from './rewardScreen';
 import { useScriptedTransport } from '../../core/transport/testing/scripted';
+import { mount } from '../../ui/testing/mount';
 
 const TYPES = ['Chips', 'Chips', 'Gems', 'Energy', 'Chips'];
 const STEPS = TYPES.map(
@@ -61,11 +62,7 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
-function place(): BottomBar {
-  const node = instantiate(BottomBarPrefab);
-  canvas.addChild(node);
-  return node.getComponent(BottomBar) as BottomBar;
-}
+const place = () => mount(BottomBarPrefab, BottomBar, { parent: canvas });
 
 const frames = () =>
   bar.rewardCollectedIcon.map((n) => bar.iconSprite.indexOf(n.getComponent(Sprite)?.spriteFrame ?? null));
@@ -300,7 +297,8 @@ describe('BottomBar bonus after the fifth step', () => {
     dismissals[0]?.();
     await flush();
     expect(gifts()).toHaveLength(1);
-    expect(RemoteService.updateCredit).toHaveBeenCalledTimes(1);
+    // The screen's splash fetches the credits when it closes; the bar asks for none of its own.
+    expect(RemoteService.updateCredit).not.toHaveBeenCalled();
     advance(10);
     expect(RemoteService.updateNextHourReward).toHaveBeenCalledTimes(1);
   });

@@ -20,8 +20,8 @@ import { DataService } from '../../core/service/DataService';
 import type { ClaimLog } from '../../core/service/DataTypes';
 import { FAQService } from '../../core/service/FAQService';
 import { RemoteService } from '../../core/service/RemoteService';
-import { Random } from '../../core/utils/Random';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { Random } from '../../utils/Random';
+import { StringUtils } from '../../utils/StringUtils';
 import { GiveHRRandRewardReq } from '../../models/app/Mystery';
 import { BaseStatus } from '../../models/base';
 import { RewardCredit } from '../../models/credit/RewardCredit';
@@ -31,6 +31,7 @@ import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { once, rewardScreen, showRewards } from './rewardScreen';
 import { tracked } from '../../core/native/report';
+import { messageOf } from '../../utils/messageOf';
 
 type Frames = (SpriteFrame | null)[];
 
@@ -161,7 +162,7 @@ export class BottomBar extends BaseComponent {
     super.init();
     tracked('BottomBar.init', () => {
       this.$subscribe(DataService.NEXT_HOUR_REWARD, (claim) => this.refreshBottomBar(claim));
-      this.$subscribe(DataService.CREDITS, () => this.updateSpinAnimation());
+      this.$subscribe(DataService.BALANCES, () => this.updateSpinAnimation());
     });
   }
 
@@ -309,7 +310,7 @@ export class BottomBar extends BaseComponent {
         this.scheduleOnce(this.bonusClaim, BONUS_DELAY_S);
     } catch (error) {
       AnalyticsService.trackError('BottomBar.onClaimReward', error);
-      screen.showErrorMessage?.(null, error instanceof Error ? error.message : String(error));
+      screen.showErrorMessage?.(null, messageOf(error));
     } finally {
       this.claiming = false;
       screen.hideLoading?.();
@@ -376,7 +377,6 @@ export class BottomBar extends BaseComponent {
         );
       }
       void RemoteService.updateNextHourReward().catch(noop);
-      void RemoteService.updateCredit().catch(noop);
     });
   }
 

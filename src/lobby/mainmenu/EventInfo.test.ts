@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instantiate, loader, Texture2D, type Node } from '../../engine';
+import { loader, Texture2D, type Node } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { registerArt } from '../../app/assets';
 import { DataService } from '../../core/service/DataService';
@@ -9,6 +9,7 @@ import { zz } from '../../core/i18n/zz';
 import type { EventInfo } from './EventInfo';
 import { EventInfoFull } from './EventInfoFull';
 import { EventInfoFullPrefab } from './prefabs/PanelPrefabs';
+import { mount } from '../../ui/testing/mount';
 
 const HOUR = 3_600_000;
 const PICS = { bossLobbyImage: 'https://pics.example/lobby.png', bossIcon: 'https://pics.example/icon.png' };
@@ -36,9 +37,7 @@ async function settle(): Promise<void> {
 }
 
 function place(): void {
-  const node = instantiate(EventInfoFullPrefab);
-  canvas.addChild(node);
-  full = node.getComponent(EventInfoFull) as EventInfoFull;
+  full = mount(EventInfoFullPrefab, EventInfoFull, { parent: canvas });
   card = full.eventInfo as EventInfo;
 }
 

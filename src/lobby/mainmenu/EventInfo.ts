@@ -2,7 +2,7 @@ import type { Label, Node, ProgressBar, Sprite, SpriteFrame } from '../../engine
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import type { Event } from '../../core/service/DataTypes';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import { isEventRunning, parseEventInfo } from '../../models/event/EventRules';
 import { BaseComponent, type CountDownTimer } from '../../ui/base/BaseComponent';

@@ -1,7 +1,7 @@
 import type { Label } from '../../engine';
 import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import { RowIcon } from './RowIcon';
 import { tracked } from '../../core/native/report';
@@ -14,7 +14,7 @@ export class MaxMultiplier extends RowIcon {
   protected readonly location = 'MaxMultiplier';
 
   protected follow(): void {
-    this.$subscribe(DataService.CREDITS, () => this.updateRemain());
+    this.$subscribe(DataService.BALANCES, () => this.updateRemain());
   }
 
   updateRemain(): void {
@@ -35,7 +35,7 @@ export class MaxMultiplierDialog extends BaseDialog {
     super.qzLoad();
     tracked('MaxMultiplierDialog.qzLoad', () => {
       this.updateRemaining();
-      this.$subscribe(DataService.CREDITS, () => this.updateRemaining());
+      this.$subscribe(DataService.BALANCES, () => this.updateRemaining());
     });
   }
 

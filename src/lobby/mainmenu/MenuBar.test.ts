@@ -1,14 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, instantiate, type Node } from '../../engine';
+import { Button, type Node } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { registerArt } from '../../app/assets';
 import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
 import type { ClaimLog, Credit, Event, GameConfig } from '../../core/service/DataTypes';
-import { Random } from '../../core/utils/Random';
+import { Random } from '../../utils/Random';
 import { MenuBar } from './MenuBar';
 import { MenuBtn } from './MenuBtn';
 import { MenuBarPrefab } from './prefabs/MenuBarPrefab';
+import { mount } from '../../ui/testing/mount';
 
 const credit = (type: string, amount: number): Credit => ({ type, amount, reserve: [] }) as unknown as Credit;
 const claimLog = (inMs: number): ClaimLog =>
@@ -17,12 +18,7 @@ const claimLog = (inMs: number): ClaimLog =>
 let bar: MenuBar;
 let canvas: Node;
 
-function place(): MenuBar {
-  const node = instantiate(MenuBarPrefab);
-  canvas.addChild(node);
-  const menu = node.getComponent(MenuBar) as MenuBar;
-  return menu;
-}
+const place = () => mount(MenuBarPrefab, MenuBar, { parent: canvas });
 
 const btn = (tag: string) => bar.findButton(tag) as MenuBtn;
 const look = (tag: string) => [btn(tag).node.active, btn(tag).isGlowing()];

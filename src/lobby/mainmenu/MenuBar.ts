@@ -1,7 +1,6 @@
 import { moveTo, type Label, type Node, type Sprite } from '../../engine';
 import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
-import type { Credit } from '../../core/service/DataTypes';
 import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import { isEventRunning, parseEventInfo } from '../../models/event/EventRules';
 import { isClaimReady } from '../../models/hourly';
@@ -16,9 +15,6 @@ const ROTATION_S = 2;
 const CHECK_GAP_MS = 1000;
 const DEFAULT_BAILOUT_CHIPS = 5000;
 const PROMO_ICON = 59;
-
-const ownAmount = (credits: readonly (Credit | null | undefined)[], type: string): number =>
-  Number(credits.find((c) => c?.type === type)?.amount) || 0;
 
 /**
  * The dock: two pages of shortcut buttons, readiness checks that make them glow or show, one attention
@@ -83,7 +79,7 @@ export class MenuBar extends BaseComponent {
       const check = (): void => this.hightLightBtn();
       this.$subscribe(DataService.MISSIONS_PROGRESS, check);
       this.$subscribe(DataService.PLAYER_MAIL, check);
-      this.$subscribe(DataService.CREDITS, check);
+      this.$subscribe(DataService.BALANCES, check);
       this.$subscribe(DataService.NEXT_HOUR_REWARD, check);
       this.$subscribe(DataService.EVENTS, check);
       this.$subscribe(DataService.NEXT_ADS, check);
@@ -211,10 +207,9 @@ export class MenuBar extends BaseComponent {
 
   checkSpin(): void {
     tracked('MenuBar.checkSpin', () => {
-      const credits = DataService.CREDITS.getValue();
-      if (!credits) return;
-      const spins = ownAmount(credits, 'Spin');
-      if (ownAmount(credits, 'RewardSpin') > 0) {
+      // The spins of the wheel are their own amount, reserves apart.
+      const spins = Main.getCreditAmount('Spin', false);
+      if (Main.getCreditAmount('RewardSpin', false) > 0) {
         this.show('@spin', false, false);
         this.show('@gemspin', true, true);
       } else {

@@ -1,5 +1,5 @@
 import { Animation, Button, color, WrapMode, type Node } from '../../engine';
-import { Random } from '../../core/utils/Random';
+import { Random } from '../../utils/Random';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { tracked } from '../../core/native/report';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { instantiate, type Node } from '../../engine';
+import { type Component, type ComponentType, type Node, type Prefab } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { registerArt } from '../../app/assets';
 import { DataService } from '../../core/service/DataService';
@@ -9,6 +9,7 @@ import { MaxMultiplier, MaxMultiplierDialog } from './MaxMultiplier';
 import { Mystery } from './Mystery';
 import { MenuBarPrefab } from './prefabs/MenuBarPrefab';
 import { MaxMultiplierDialogPrefab, MaxMultiplierPrefab, MysteryPrefab } from './prefabs/PanelPrefabs';
+import { mount } from '../../ui/testing/mount';
 
 const slot = (group: string, type: string, amount: number) =>
   ({ group, reward: { type, amount } }) as SpinConfig;
@@ -21,12 +22,8 @@ function adsPanel(): AdsRewardsInfo {
   return info;
 }
 
-function place<T>(prefab: Parameters<typeof instantiate>[0], type: new () => T): T {
-  const node = instantiate(prefab);
-  canvas.addChild(node);
-  const found = node.getComponent(type as never) ?? node.getComponentInChildren(type as never);
-  return found as T;
-}
+const place = <T extends Component>(prefab: Prefab, type: ComponentType<T>): T =>
+  mount(prefab, type, { parent: canvas });
 
 beforeAll(() => registerArt());
 

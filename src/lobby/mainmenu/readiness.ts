@@ -9,8 +9,7 @@ export const DEFAULT_BAILOUT_CHIPS = 5000;
 /** What the player may claim now; the bars of the lobby and of the table ask the same things. */
 export const Readiness = {
   spin(): boolean {
-    const spin = DataService.CREDITS.getValue().find((c) => c?.type === 'Spin');
-    return (spin?.amount ?? 0) > 0;
+    return Main.getCreditAmount('Spin', false) > 0;
   },
 
   hourly(): boolean {

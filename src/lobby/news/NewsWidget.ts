@@ -14,7 +14,7 @@ import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { webAddress, type NewsPage } from '../../core/service/Lookups';
 import { RemoteService } from '../../core/service/RemoteService';
-import { TimerUtils } from '../../core/utils/TimerUtils';
+import { TimerUtils } from '../../utils/TimerUtils';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { tracked } from '../../ui/base/tracked';
 import { NewsWidgetPage } from './NewsWidgetPage';

@@ -7,6 +7,7 @@ import { RemoteService } from '../../core/service/RemoteService';
 import { NewsWidget } from './NewsWidget';
 import { NewsWidgetPage } from './NewsWidgetPage';
 import { NewsWidgetPagePrefab, NewsWidgetPrefab } from './prefabs/NewsPrefabs';
+import { mount } from '../../ui/testing/mount';
 
 const item = (href: string): NewsPage => ({ href, img: 'ftp://not-loaded.test/p.png' });
 const THREE = [item('https://news.test/1'), item('https://news.test/2'), item('https://news.test/3')];
@@ -25,9 +26,8 @@ function newsAfter(ms: number, news: NewsPage[]): void {
 beforeEach(() => {
   vi.useFakeTimers();
   bootHeadless();
-  node = instantiate(NewsWidgetPrefab);
-  find('Canvas')?.addChild(node);
-  board = node.getComponent(NewsWidget) as NewsWidget;
+  board = mount(NewsWidgetPrefab, NewsWidget);
+  node = board.node;
   webView = { setURL: vi.fn(), showDialog: vi.fn() };
   vi.spyOn(Main, 'getCurrentScreen').mockReturnValue({
     $w: { getWebViewDialog: () => webView },

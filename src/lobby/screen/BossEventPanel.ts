@@ -4,17 +4,8 @@ import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { FAQService } from '../../core/service/FAQService';
 import { RemoteService } from '../../core/service/RemoteService';
-import type { Lobby } from '../../models/rummy';
-import {
-  bossAlive,
-  bossEvent,
-  bossLobbyNumber,
-  isActive,
-  isRunning,
-  topLobbyId,
-} from '../lobbylist/lobbyRules';
+import { bossAlive, bossEvent, isActive, isRunning, playBoss } from '../../ui/join/joinTable';
 import { LIST_ALONE, LIST_BESIDE_PANEL, placeList } from './listPlacement';
-import { messageOf } from './messageOf';
 import type { BossPanel } from './parts';
 import { tracked as report } from '../../ui/base/tracked';
 
@@ -108,34 +99,13 @@ export class BossEventPanel {
   /** The panel's Play: the boss twin of the player's top lobby while the boss lives, else the event's help. */
   private async play(): Promise<void> {
     try {
-      const event = bossEvent();
-      if (!isActive(event)) return;
-      try {
-        await RemoteService.updateBossHP();
-      } catch (error) {
-        if (this.host.isLive()) this.host.toast(messageOf(error));
-        return;
-      }
-      if (!this.host.isLive()) return;
-      const list = DataService.GAME_CONFIG?.lobby;
-      if (!bossAlive() || !isRunning(event) || !Array.isArray(list)) {
-        FAQService.openFAQ('58');
-        return;
-      }
-      await this.openBossTwin(list);
+      await playBoss({
+        isLive: () => this.host.isLive(),
+        showErrorMessage: (_status, text) => this.host.toast(text ?? ''),
+        showJoinTable: (id) => this.host.showJoinTable(id),
+      });
     } catch (error) {
       AnalyticsService.trackError('MainScreen.onload10', error);
-    }
-  }
-
-  private async openBossTwin(list: Lobby[]): Promise<void> {
-    try {
-      if (!DataService.BOSS_LEAGUE) await RemoteService.updateBossLeague();
-      if (!this.host.isLive()) return;
-      const n = bossLobbyNumber(Number(topLobbyId()), DataService.BOSS_LEAGUE);
-      if (list.some((l) => l.id === `b${n}`)) this.host.showJoinTable(`b${n}`);
-    } catch (error) {
-      AnalyticsService.trackError('MainScreen.onload11', error);
     }
   }
 }

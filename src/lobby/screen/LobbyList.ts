@@ -4,11 +4,10 @@ import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { ExchangeCreditReq } from '../../models/app';
 import type { RewardCredit } from '../../models/credit';
-import { BuyInReq, type Lobby } from '../../models/rummy';
-import { i18n } from '../../core/i18n/i18n';
+import type { Lobby } from '../../models/rummy';
+import { openJoin, playLobby, startTable } from '../../ui/join/joinTable';
 import { LobbyBtn, type LobbyTap } from '../lobbylist/LobbyBtn';
-import { autoScrollFraction, checkStart, lobbyToOpen, normalLobbies } from '../lobbylist/lobbyRules';
-import { messageOf } from './messageOf';
+import { autoScrollFraction, normalLobbies } from '../lobbylist/lobbyRules';
 import type { JoinDialog } from './parts';
 import { tracked as report } from '../../ui/base/tracked';
 
@@ -83,45 +82,18 @@ export class LobbyList {
   }
 
   /** A tap whose boss check fails shows the status text. */
-  private async onPlay(tap: LobbyTap): Promise<void> {
-    let id: string;
-    try {
-      id = await lobbyToOpen(tap.lobby);
-    } catch (error) {
-      if (this.host.isLive()) this.host.showErrorMessage(null, messageOf(error));
-      return;
-    }
-    report('MainScreen.onload13', () => {
-      if (this.host.isLive()) this.openLobby(id);
-    });
+  private onPlay(tap: LobbyTap): Promise<void> {
+    return playLobby(this.host, tap.lobby);
   }
 
   /** The join dialog when the energy suffices, else the low-energy dialog. */
   openLobby(id: string): void {
-    const entry = this.lobbies.find((l) => l.id === id);
-    if (!entry) return;
-    if (Main.getCreditAmount('Energy') >= (entry.requirement?.energyMin ?? 0)) this.host.showJoinTable(id);
-    else this.host.showLowEnergyDialog();
+    openJoin(this.host, id);
   }
 
   /** The join dialog's Start: the checks, then the buy-in request to the table. */
   startMatch(dialog: JoinDialog): void {
-    const id = dialog.getLobbyID() ?? '';
-    const entry = this.lobbies.find((l) => l.id === id);
-    const check = checkStart(id, entry, dialog.getTotalCost());
-    if (check !== 'ok') {
-      this.host.showErrorMessage(1, i18n.t(`error.error_${check}`));
-      return;
-    }
-    const multiplier = dialog.getMultiplierNumber();
-    const swapCard = dialog.getSwapCardNumber();
-    const request = new BuyInReq(DataService.PLAYER_ID ?? '', id, multiplier, swapCard);
-    if (multiplier > 0)
-      AnalyticsService.spend('gems', dialog.getMultiplierCost(), `lobby${id}`, 'multiplier');
-    if (swapCard > 0) AnalyticsService.spend('gems', dialog.getSwapCardCost(), `lobby${id}`, 'swapcard');
-    dialog.storeChoices();
-    dialog.hideDialog();
-    this.host.leaveTo(Main.SCREEN.RummyGameScreen, request, 0);
+    startTable(this.host, dialog);
   }
 
   /** The join dialog's pay-to-unlock. */

@@ -9,9 +9,9 @@ import { ClaimRewardReq } from '../../models/hourly';
 import { SpinReq } from '../../models/spin';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
-import { topLobbyId } from '../lobbylist/lobbyRules';
+import { topLobbyId } from '../../ui/join/joinTable';
 import { tracked as report } from '../../ui/base/tracked';
-import { messageOf } from './messageOf';
+import { messageOf } from '../../utils/messageOf';
 
 /** What the watch-ad road needs of the main screen. */
 export interface AdsHost {

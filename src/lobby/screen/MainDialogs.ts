@@ -19,7 +19,7 @@ import type {
   SpinDialog,
 } from './parts';
 import { tracked as report } from '../../ui/base/tracked';
-import { messageOf } from './messageOf';
+import { messageOf } from '../../utils/messageOf';
 
 // Not in the scene: these dialogs fall back to "Canvas/@root".
 const MAIN_DIALOG_LAYER = 'Canvas/@newmaindialog';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Colors, color, find, instantiate, Label, type Node } from '../../engine';
+import { Colors, color, Label, type Node } from '../../engine';
 import { advance, bootHeadless, tap } from '../../engine/testing';
 import { platformSwitcher, type PlatformKind } from '../../core/native/testing/platforms';
 import { DataService } from '../../core/service/DataService';
@@ -9,6 +9,7 @@ import { frame } from '../../ui/dialogs/prefabParts';
 import { GDPRNoticeBarPrefab, GDPRSelectDialogPrefab } from './GDPRPrefabs';
 import { GDPRNoticeBarWidget } from './GDPRNoticeBarWidget';
 import { GDPRSelectDialog } from './GDPRSelectDialog';
+import { mount } from '../../ui/testing/mount';
 
 const platform = platformSwitcher();
 let screen: BaseScreen;
@@ -29,10 +30,7 @@ function boot(kind: PlatformKind): ReturnType<typeof platform.on> {
 }
 
 function openDialog(): GDPRSelectDialog {
-  const node = instantiate(GDPRSelectDialogPrefab);
-  find('Canvas/@dialog')?.addChild(node);
-  const dialog = node.getComponent(GDPRSelectDialog) as GDPRSelectDialog;
-  dialog.showDialog();
+  const dialog = mount(GDPRSelectDialogPrefab, GDPRSelectDialog, { parent: 'Canvas/@dialog', show: true });
   advance(1.1);
   return dialog;
 }
@@ -137,9 +135,8 @@ describe('GDPRSelectDialog', () => {
 
 describe('GDPRNoticeBarWidget', () => {
   function placeBar(): { bar: GDPRNoticeBarWidget; node: Node } {
-    const node = instantiate(GDPRNoticeBarPrefab);
-    find('Canvas/@root')?.addChild(node);
-    return { bar: node.getComponent(GDPRNoticeBarWidget) as GDPRNoticeBarWidget, node };
+    const bar = mount(GDPRNoticeBarPrefab, GDPRNoticeBarWidget, { parent: 'Canvas/@root' });
+    return { bar, node: bar.node };
   }
   const texts = (node: Node) =>
     ['onOffLabel', 'statusLabel'].map((n) => node.getChildByName(n)?.getComponent(Label)?.string);

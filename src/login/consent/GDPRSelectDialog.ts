@@ -5,16 +5,13 @@ import { DataService } from '../../core/service/DataService';
 import { nativeLog } from '../../core/transport/nativeLog';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import { tracked } from '../../core/native/report';
+import { messageOf } from '../../utils/messageOf';
 
 /** The consent statuses as the native plugin keeps them. */
 export const PERSONALIZED = 0;
 export const NON_PERSONALIZED = 1;
 
 const DIMMED = color(100, 100, 100);
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /** The choice between personalised and non-personalised ads, stored in the native ad plugin. */
 export class GDPRSelectDialog extends BaseDialog {

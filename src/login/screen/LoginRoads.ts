@@ -12,7 +12,7 @@ import { LoginRequest, LoginType, Platform, type LoginResponse } from '../../mod
 import { BaseStatus } from '../../models/base';
 import { guestIdForLogin } from '../guestId';
 import { nativeScreens } from '../nativeScreens';
-import { messageOf } from './messageOf';
+import { messageOf } from '../../utils/messageOf';
 
 function platformName(): string {
   if (isAndroid()) return Platform[Platform.Android];

@@ -9,7 +9,7 @@ import { BaseStatus } from '../../models/base';
 import { SyncMatchReq } from '../../models/rummy/Requests';
 import type { SyncMatchRes } from '../../models/rummy/Responses';
 import { nativeScreens } from '../nativeScreens';
-import { messageOf } from './messageOf';
+import { messageOf } from '../../utils/messageOf';
 import { tracked } from '../../core/native/report';
 
 const DOWNLOAD_CONFIG_ERROR = 'Download Config Error';

@@ -8,7 +8,7 @@ import { dialogFab, type DialogOpener } from '../../ui/base/DialogOpener';
 import { ForceUpdateDialog } from '../ForceUpdateDialog';
 import { UpdateDialog } from '../UpdateDialog';
 import { minimumVersions } from '../versionGate';
-import { messageOf } from './messageOf';
+import { messageOf } from '../../utils/messageOf';
 import { tracked } from '../../core/native/report';
 
 const GATE_RETRY_S = 0.1;

@@ -1,5 +1,5 @@
 import { BaseRequest, type BaseResponse } from '../base';
-import { enumName } from '../../core/utils';
+import { enumName } from '../../utils';
 import { LoginType, Platform } from './Enums';
 import { Package } from './Package';
 import type {

@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { applyRules, IsAnyOfEnum, IsRequired, enumName } from '../../core/utils';
+import { applyRules, IsAnyOfEnum, IsRequired, enumName } from '../../utils';
 import { LoginType, Platform } from './Enums';
 import { Package } from './Package';
 

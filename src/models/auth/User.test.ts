@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Validator } from '../../core/utils';
+import { Validator } from '../../utils';
 import { LoginType, Platform } from './Enums';
 import { Session } from './Session';
 import { User } from './User';

@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { applyRules, Custom, IsAnyOf, IsAnyOfEnum, IsDate, IsRequired, enumName } from '../../core/utils';
+import { applyRules, Custom, IsAnyOf, IsAnyOfEnum, IsDate, IsRequired, enumName } from '../../utils';
 import { Gender, LoginType, Platform } from './Enums';
 import { Package } from './Package';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Validator } from '../../core/utils/Validator';
+import { Validator } from '../../utils/Validator';
 import { Request, Response } from '../base';
 import * as cardroom from '.';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TimerUtils } from '../../core/utils/TimerUtils';
+import { TimerUtils } from '../../utils/TimerUtils';
 import { Card } from './Card';
 import { Evaluator, type HandStore } from './Evaluator';
 import { Hand } from './Hand';

@@ -1,5 +1,5 @@
 import { CartesianProduct, Combination } from 'js-combinatorics';
-import { TimerUtils } from '../../core/utils/TimerUtils';
+import { TimerUtils } from '../../utils/TimerUtils';
 import { Card } from './Card';
 import { Hand } from './Hand';
 

@@ -6,7 +6,7 @@ import {
   Min,
   ValidateNestedArray,
   ValidateNestedObject,
-} from '../../core/utils';
+} from '../../utils';
 import { RewardCredit } from '../credit';
 import { Package } from './Package';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Validator } from '../../core/utils';
+import { Validator } from '../../utils';
 import { Credit, Reserve } from './Credit';
-import { creditAmount } from './creditAmount';
+import { Balances, creditAmount } from './creditAmount';
 import { RewardCredit } from './RewardCredit';
 
 const balance = (type: string, amount: number, reserves?: number[]) => ({
@@ -32,6 +32,19 @@ describe('creditAmount', () => {
   it('counts nothing for a missing list or a type given as a number', () => {
     expect(creditAmount(undefined, 'Chips')).toBe(0);
     expect(creditAmount([{ type: 0 as unknown as string, amount: 9 }], 'Chips')).toBe(0);
+  });
+});
+
+describe('Balances', () => {
+  it('holds each type as creditAmount counts it, the first record of a type only, and 0 for a missing one', () => {
+    const balances = Balances.of([
+      balance('Chips', 1000, [250, 50]),
+      balance('Chips', 9),
+      { type: 'Energy', amount: 5, reserve: null },
+      { type: 7 as unknown as string, amount: 3 },
+    ]);
+    expect(['Chips', 'Energy', 'Gems', '7'].map((type) => balances.get(type))).toEqual([1300, 5, 0, 0]);
+    expect(Balances.of(undefined).get('Chips')).toBe(0);
   });
 });
 

@@ -1,4 +1,4 @@
-import { applyRules, Custom, IsRequired } from '../../core/utils';
+import { applyRules, Custom, IsRequired } from '../../utils';
 import { Package } from './Package';
 
 const bare = (part: string): string => part.replace(/:/g, '');

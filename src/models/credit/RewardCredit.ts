@@ -1,4 +1,4 @@
-import { applyRules, IsRequired } from '../../core/utils';
+import { applyRules, IsRequired } from '../../utils';
 
 /** One granted reward. */
 export class RewardCredit {

@@ -1,5 +1,5 @@
 // The game server's ledger records; the client never builds, sends or reads them.
-import { applyRules, Custom } from '../../core/utils';
+import { applyRules, Custom } from '../../utils';
 import { Package } from './Package';
 
 const collection = (name: string): string => `${Package.collectionPrefix()}${name}`;

@@ -1,4 +1,4 @@
-import { applyRules, IsNumber, IsRequired, ValidateNestedObject } from '../../core/utils';
+import { applyRules, IsNumber, IsRequired, ValidateNestedObject } from '../../utils';
 import { RewardCredit } from '../credit';
 import { Package } from './Package';
 

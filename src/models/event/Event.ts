@@ -7,7 +7,7 @@ import {
   IsNumber,
   IsRequired,
   IsString,
-} from '../../core/utils';
+} from '../../utils';
 import { Category, IntervalType } from './Enums';
 import { Package } from './Package';
 

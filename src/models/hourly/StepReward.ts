@@ -1,4 +1,4 @@
-import { applyRules, IsBoolean, IsNumber, IsRequired, IsString } from '../../core/utils';
+import { applyRules, IsBoolean, IsNumber, IsRequired, IsString } from '../../utils';
 import type { RewardCredit } from '../credit';
 import { Package } from './Package';
 

@@ -1,4 +1,4 @@
-import { applyRules, IsNumber, IsRequired, IsString, ValidateNestedArray } from '../../core/utils';
+import { applyRules, IsNumber, IsRequired, IsString, ValidateNestedArray } from '../../utils';
 import { RewardCredit } from '../credit';
 import { Package } from './Package';
 

@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { applyRules, IsDate, IsRequired, IsString } from '../../core/utils';
+import { applyRules, IsDate, IsRequired, IsString } from '../../utils';
 import type { RewardCredit } from '../credit';
 import type { KeyValue } from './KeyValue';
 import { Package } from './Package';

@@ -8,7 +8,7 @@ import {
   IsRequired,
   IsString,
   ValidateNestedArray,
-} from '../../core/utils';
+} from '../../utils';
 import { RewardCredit } from '../credit';
 import { Category } from './Category';
 import { Package } from './Package';

@@ -1,4 +1,4 @@
-import { applyRules, IsBoolean, IsDate, IsNumber, IsRequired, IsString } from '../../core/utils';
+import { applyRules, IsBoolean, IsDate, IsNumber, IsRequired, IsString } from '../../utils';
 import type { Mission } from './Mission';
 import { Package } from './Package';
 

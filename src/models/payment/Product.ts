@@ -1,4 +1,4 @@
-import { applyRules, IsAnyOf, IsNumber, IsRequired, IsString, ValidateNestedObject } from '../../core/utils';
+import { applyRules, IsAnyOf, IsNumber, IsRequired, IsString, ValidateNestedObject } from '../../utils';
 import { RewardCredit } from '../credit';
 import { Package } from './Package';
 

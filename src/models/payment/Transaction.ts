@@ -1,5 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
-import { applyRules, IsAnyOf, IsDate, IsRequired, IsString, ValidateNestedObject } from '../../core/utils';
+import { applyRules, IsAnyOf, IsDate, IsRequired, IsString, ValidateNestedObject } from '../../utils';
 import { Package } from './Package';
 import { PaymentChannel } from './PaymentChannel';
 import { Product } from './Product';

@@ -1,4 +1,4 @@
-import { applyRules, IsAnyOf, IsRequired, IsString, ValidateNestedArray } from '../../core/utils';
+import { applyRules, IsAnyOf, IsRequired, IsString, ValidateNestedArray } from '../../utils';
 import { Package } from './Package';
 import { RankReward } from './RankReward';
 

@@ -1,4 +1,4 @@
-import { applyRules, IsRequired, Min, ValidateNestedArray } from '../../core/utils';
+import { applyRules, IsRequired, Min, ValidateNestedArray } from '../../utils';
 import { RewardCredit } from '../credit';
 
 /** One reward band of a board; `from` and `to` are positions counted from 0. */

@@ -1,4 +1,4 @@
-import { applyRules, IsRequired, IsString, ValidateNestedObject } from '../../core/utils';
+import { applyRules, IsRequired, IsString, ValidateNestedObject } from '../../utils';
 import { RewardCredit } from '../credit';
 import { Package } from './Package';
 

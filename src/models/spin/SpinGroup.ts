@@ -1,4 +1,4 @@
-import { applyRules, IsRequired, ValidateNestedObject } from '../../core/utils';
+import { applyRules, IsRequired, ValidateNestedObject } from '../../utils';
 import { RewardCredit } from '../credit';
 import { Package } from './Package';
 

@@ -2,7 +2,7 @@ import type { Label, Node, ProgressBar, Sprite, SpriteFrame } from '../../engine
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { tracked } from '../../core/native/report';
-import { StringUtils } from '../../core/utils';
+import { StringUtils } from '../../utils';
 import type { RewardCredit } from '../../models/credit';
 import type { Mission, MissionProgress } from '../../models/mission';
 import { BaseComponent } from '../../ui/base/BaseComponent';

@@ -3,7 +3,7 @@ import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { tracked } from '../../core/native/report';
 import { FAQService } from '../../core/service/FAQService';
-import { StringUtils } from '../../core/utils';
+import { StringUtils } from '../../utils';
 import type { RewardCredit } from '../../models/credit';
 import type { Mission, MissionProgress } from '../../models/mission';
 import { BaseComponent } from '../../ui/base/BaseComponent';

@@ -7,7 +7,7 @@ import { isIOS } from '../../core/native/platform';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { RemoteService } from '../../core/service/RemoteService';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { BailoutReq } from '../../models/app';
 import { BaseStatus } from '../../models/base';
 import { BAILOUT_PRODUCT_ID, OpenTransactionReq, type Product } from '../../models/payment';
@@ -16,11 +16,11 @@ import { BaseDialog } from '../../ui/base/BaseDialog';
 import { tracked } from '../../ui/base/tracked';
 import { sendClose } from '../store/StorePurchase';
 import { purchaseClose, receiptCloses, storeChannel, type StoreClose } from '../store/storeProof';
+import { messageOf } from '../../utils/messageOf';
 
 type Screen = NonNullable<ReturnType<typeof Main.getCurrentScreen>>;
 
 const playerId = (): string => DataService.PLAYER_ID ?? '';
-const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
 /** Chips for a broke player: paid with gems, or bought in the store and then claimed from the server. */
 export class BailoutDialog extends BaseDialog {
@@ -74,6 +74,7 @@ export class BailoutDialog extends BaseDialog {
   }
 
   private succeeded(screen: Screen): void {
+    // The chips were granted on the server; its reply holds no credits and no splash follows.
     void RemoteService.updateCredit().catch(() => {});
     this.hideDialog();
     screen.showErrorMessage(null, i18n.t(zz.label.success));

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, instantiate } from '../../engine';
 import { bootHeadless } from '../../engine/testing';
 import { Main } from '../../core/Main';
 import { Plugin } from '../../core/native/Plugin';
@@ -21,6 +20,7 @@ import {
 } from '../../models/payment';
 import { BailoutDialog } from './BailoutDialog';
 import { bailoutDialogPrefab } from './prefabs';
+import { mount } from '../../ui/testing/mount';
 
 const { on, off } = platformSwitcher();
 const BAILOUT = Product.create(
@@ -40,13 +40,7 @@ let road: ScriptedTransport;
 let toasts: (string | number | null)[];
 let loading: boolean;
 
-function openBailout(): BailoutDialog {
-  const node = instantiate(bailoutDialogPrefab);
-  find('Canvas')?.addChild(node);
-  const dialog = node.getComponent(BailoutDialog)!;
-  dialog.showDialog();
-  return dialog;
-}
+const openBailout = () => mount(bailoutDialogPrefab, BailoutDialog, { show: true });
 
 const flush = async () => {
   for (let i = 0; i < 8; i++) await Promise.resolve();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, instantiate, SpriteFrame, Texture2D, type Prefab } from '../../engine';
+import { SpriteFrame, Texture2D, type Prefab } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
@@ -9,14 +9,12 @@ import type { InfoDialog } from './InfoDialog';
 import { MysteryDialog } from './MysteryDialog';
 import { mysteryDialogPrefab, shieldDialogPrefab } from './prefabs';
 import { ShieldDialog } from './ShieldDialog';
+import { mount } from '../../ui/testing/mount';
 
 const HOUR = 3_600_000;
 
 function make<T extends InfoDialog>(prefab: Prefab, type: new () => T): T {
-  const node = instantiate(prefab);
-  find('Canvas')?.addChild(node);
-  const dialog = node.getComponent(type);
-  if (!dialog) throw new Error('no dialog');
+  const dialog = mount(prefab, type);
   dialog.iconSprites = Array.from({ length: 5 }, (_, i) => new SpriteFrame(new Texture2D(`i${i}`)));
   return dialog;
 }

@@ -19,6 +19,7 @@ import {
   storeChannel,
   type StoreClose,
 } from './storeProof';
+import { messageOf } from '../../utils/messageOf';
 
 /** What a purchase shows through the screen that owns the shop. */
 export interface PurchaseHost {
@@ -35,10 +36,6 @@ const DEBUG_SKIP = 'Skip give item because of debug flag';
 const closing = new Set<string>();
 
 const playerId = (): string => DataService.PLAYER_ID ?? '';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}
 
 /** "Error: " and the text, as the status toasts read. */
 export function errorText(message: string): string {

@@ -1,7 +1,7 @@
 // The store's proofs of payment, read from what the native store hands over, and the close requests
 // built from them for the server.
 import { isIOS } from '../../core/native/platform';
-import { maskSecrets } from '../../core/utils/SecretMask';
+import { maskSecrets } from '../../utils/SecretMask';
 import { CloseTransactionReq, PaymentChannel } from '../../models/payment';
 
 /** One close to send, and the token that ends the purchase in the store once the server accepted it. */

@@ -1,6 +1,6 @@
 import type { Button, Label, Sprite, SpriteFrame } from '../../engine';
 import { Setting } from '../../core/Setting';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { tracked } from '../../core/native/report';
 import type { Thumbnail } from '../../ui/avatar/Thumbnail';
 import { BaseComponent } from '../../ui/base/BaseComponent';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, game, instantiate, sys, type Node } from '../../engine';
+import { find, game, sys, type Node } from '../../engine';
 import { tap } from '../../engine/testing';
 import { registerArt } from '../../app/assets';
 import { i18n } from '../../core/i18n/i18n';
@@ -29,6 +29,7 @@ import { slotPlayer } from './friendChart';
 import { FriendsDialog } from './FriendsDialog';
 import { friendsTestScreen } from './friendsTesting';
 import { friendsDialogPrefab } from './prefabs';
+import { mount } from '../../ui/testing/mount';
 
 const DAY = 86_400_000;
 const ME = 'me';
@@ -59,14 +60,12 @@ function player(loginType: LoginType, chips: number): void {
   DataService.CREDITS.next([Object.assign(new Credit(), { type: 'Chips', amount: chips, reserve: [] })]);
 }
 
-function open(): FriendsDialog {
-  const node = instantiate(friendsDialogPrefab);
-  find('Canvas/@root')?.addChild(node);
-  const dialog = node.getComponent(FriendsDialog) as FriendsDialog;
-  dialog.basescreen = screen;
-  dialog.showDialog();
-  return dialog;
-}
+const open = () =>
+  mount(friendsDialogPrefab, FriendsDialog, {
+    parent: 'Canvas/@root',
+    before: (dialog) => (dialog.basescreen = screen),
+    show: true,
+  });
 
 /** The rows on show: id, place as shown (medal or number) and whether the claim button shows. */
 function rows(dialog: FriendsDialog): { id: string | null; place: string; claim: boolean }[] {

@@ -9,7 +9,6 @@ import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import type { FriendRank } from '../../core/service/DataTypes';
-import { RemoteService } from '../../core/service/RemoteService';
 import { friendChart } from '../../core/service/remote/rules';
 import { GetFriendRankingReq, SetInviteFlagReq } from '../../models/app';
 import { Gender, LoginType, type User } from '../../models/auth';
@@ -20,7 +19,7 @@ import { DialogOpener } from '../../ui/base/DialogOpener';
 import { sharedDialog } from '../../ui/base/sharedDialogs';
 import { FriendChartRowWidget } from './FriendChartRowWidget';
 import { GiftClaims, slotPlayer } from './friendChart';
-import type { FriendInviteRowWidget } from './older/FriendInviteRowWidget';
+import type { FriendInviteRowWidget } from './rows/FriendInviteRowWidget';
 
 /** What the chart asks of the server: friends of every status, the first page of 20. */
 const FRIEND_PAGE = { status: 3, limit: 20, skip: 0 };
@@ -258,12 +257,6 @@ export class FriendsDialog extends BaseDialog {
       AnalyticsService.logClickEvent('friends_backpressed');
       super.onBackPressed();
       if (BaseDialog.openedDialog.size === 0) Main.changeScreen(Main.SCREEN.MainScreen);
-    });
-  }
-
-  onSplashDismiss(): void {
-    tracked('FriendScreen.onSplashDismiss', () => {
-      void RemoteService.updateCredit().catch(() => undefined);
     });
   }
 

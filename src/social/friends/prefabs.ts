@@ -13,8 +13,8 @@ import {
 } from '../../ui/dialogs/prefabParts';
 import { FriendChartRowWidget } from './FriendChartRowWidget';
 import { FriendsDialog } from './FriendsDialog';
-import { FriendInviteRowWidget } from './older/FriendInviteRowWidget';
-import { FriendsLeaderboardWidget } from './older/FriendsLeaderboardWidget';
+import { FriendInviteRowWidget } from './rows/FriendInviteRowWidget';
+import { FriendsLeaderboardWidget } from './rows/FriendsLeaderboardWidget';
 
 const ROW = { width: 700, height: 64 };
 const PANEL = { width: 780, height: 446 };

@@ -1,26 +1,24 @@
 import { color, type Node, type Sprite, type SpriteFrame } from '../../engine';
-import { i18n } from '../../core/i18n/i18n';
-import { zz } from '../../core/i18n/zz';
 import { Main } from '../../core/Main';
-import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
-import { FAQService } from '../../core/service/FAQService';
-import { RemoteService } from '../../core/service/RemoteService';
-import { UserService } from '../../core/service/UserService';
 import { tracked } from '../../core/native/report';
-import { TimerUtils } from '../../core/utils/TimerUtils';
-import { GetAnalyticsReq } from '../../models/analytics';
-import { GetProfileDetailReq } from '../../models/app';
 import { BaseStatus } from '../../models/base';
 import { Event, parseEventInfo } from '../../models/event';
-import { GetRankingReq, type Score } from '../../models/ranking';
-import { BuyInReq } from '../../models/rummy';
+import type { Score } from '../../models/ranking';
 import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import type { BaseScreen } from '../../ui/base/BaseScreen';
 import { DialogOpener, type DialogFab } from '../../ui/base/DialogOpener';
 import type { JoinDialog, LowEnergyDialog } from '../../ui/base/sharedDialogs';
+import {
+  lobbyOf,
+  playBoss,
+  playLobby,
+  startTable,
+  topLobbyId,
+  type JoinTableHost,
+} from '../../ui/join/joinTable';
 import {
   boardAddress,
   hasNotEnded,
@@ -36,6 +34,7 @@ import {
   topChipsBound,
 } from './boardRules';
 import { LeaderboardWidget } from './LeaderboardWidget';
+import { RankingLoader, type BotRanges } from './RankingLoader';
 import { PlayerProfileWidget, RewardScreenWidget } from './Podium';
 import {
   BossScreenWidget,
@@ -47,47 +46,8 @@ import {
 
 type Board = 'global' | 'global_badge' | 'topchips';
 
-/** Ranges a bot's statistics are drawn from, per lobby id. */
-interface BotRanges {
-  playMin: number;
-  playMax: number;
-  cardWinMin: number;
-  cardWinMax: number;
-  levelMin: number;
-  levelMax: number;
-  chipsMin: number;
-  chipsMax: number;
-}
-
-/** The bot statistics resource, fetched once for the run. */
-let botData: Promise<Record<string, BotRanges> | null> | null = null;
-export const BOT_DATA_PATH = 'resources/botData.json';
-
-function loadBotData(): Promise<Record<string, BotRanges> | null> {
-  botData ??= new Promise((done) =>
-    Main.httpGet(BOT_DATA_PATH, (error, text) => {
-      let data: unknown = null;
-      try {
-        data = error || !text ? null : JSON.parse(text);
-      } catch {
-        data = null;
-      }
-      // A failed load is tried again at the next bot.
-      if (!data || typeof data !== 'object') botData = null;
-      done(data && typeof data === 'object' ? (data as Record<string, BotRanges>) : null);
-    }),
-  );
-  return botData;
-}
-
-/** For tests: forget the fetched bot statistics. */
-export function resetBotData(): void {
-  botData = null;
-}
-
 const drawBetween = (min: number, max: number) => Math.floor(min + Math.random() * (max - min + 1));
 
-const lobbyOf = (id: string) => DataService.GAME_CONFIG?.lobby?.find((l) => l.id === id);
 const highestLobbyIndex = () => DataService.PLAYER_HIGHEST_LOBBY.getValue();
 const findEvent = (id: string): Event | undefined => DataService.EVENTS.getValue().find((e) => e?._id === id);
 
@@ -146,6 +106,9 @@ export class GlobalRankingDialog extends BaseDialog {
   readonly showResultLeague = 0;
 
   private readonly dialogs = new DialogOpener(this);
+  /** Ends with the dialog: the loader's answers and the pictures that come later are dropped. */
+  private readonly life = { alive: true };
+  private readonly loader = new RankingLoader(this.life, (status, text) => this.showError(status, text));
 
   protected override qzLoad(): void {
     super.qzLoad();
@@ -176,13 +139,14 @@ export class GlobalRankingDialog extends BaseDialog {
     });
   }
 
+  protected override qzDestroy(): void {
+    this.life.alive = false;
+    super.qzDestroy();
+  }
+
   override hideDialog(): void {
     tracked('RankingScreen.hideDialog', () => AnalyticsService.logClickEvent('ranking_close'));
     super.hideDialog();
-  }
-
-  onSplashDismiss(): void {
-    tracked('RankingScreen.onSplashDismiss', () => void RemoteService.updateCredit(false).catch(() => {}));
   }
 
   private screen(): Pick<BaseScreen, 'showErrorMessage'> | undefined {
@@ -455,38 +419,10 @@ export class GlobalRankingDialog extends BaseDialog {
       if (this.showResultLobby > 5) this.showResultLobby -= 6;
       let league = leagueOf(this.showResultLobby, isMonthlyBoard(board));
       const filterTop = board === 'topchips' ? topChipsBound(this.showResultLobby) : undefined;
-      if (board === 'boss') {
-        if (!DataService.BOSS_LEAGUE) {
-          try {
-            await RemoteService.updateBossLeague();
-          } catch (error) {
-            // The board still comes, in the lowest league.
-            AnalyticsService.trackError('RankingScreen.getLeaderboardData', error);
-          }
-          if (this.$isDestroyed) return;
-        }
-        league = DataService.BOSS_LEAGUE ?? 'bronze';
-      }
+      if (board === 'boss') league = await this.loader.bossLeague();
       const address = boardAddress(board, key, league, !!event);
-      let ownRank = -1;
-      try {
-        ownRank = await RemoteService.getPlayerRanking(address.chart, keyText(key));
-      } catch (error) {
-        if (this.$isDestroyed) return;
-        this.showError(null, error instanceof Error ? error.message : String(error));
-      }
-      if (this.$isDestroyed) return;
-      await TimerUtils.sleep(100);
-      if (this.$isDestroyed) return;
-      const request = new GetRankingReq(
-        DataService.PLAYER_ID ?? '',
-        address.chart,
-        keyText(key),
-        true,
-        filterTop,
-      );
-      const reply = await Main.pulling(request);
-      if (this.$isDestroyed) return;
+      const ownRank = await this.loader.ownRank(address.chart, keyText(key));
+      const reply = await this.loader.board(address.chart, keyText(key), filterTop);
       const current = () => list?.processRankingID === identity;
       if (reply?.status === BaseStatus.SUCCESS && reply.scores) {
         const config = DataService.RANK_CONFIG?.find((c) => c.id === address.configId) ?? null;
@@ -524,7 +460,7 @@ export class GlobalRankingDialog extends BaseDialog {
   /** Fills the global or top-chips card in three steps, then fetches its board. */
   async setGlobalTopChipDetail(given: 'global' | 'topchips'): Promise<void> {
     try {
-      if (this.$isDestroyed) return;
+      if (!this.life.alive) return;
       const board: Board = given === 'global' && Main.showBadge ? 'global_badge' : given;
       this.eventID = board;
       const level = Main.getCreditAmount('Level');
@@ -553,18 +489,11 @@ export class GlobalRankingDialog extends BaseDialog {
       this.showResultLobby = highestLobbyIndex();
       const topChips = findEvent('topchips');
       const own = ownCardChart(board, highestLobbyIndex(), topChips);
-      try {
-        rank = await RemoteService.getPlayerRanking(own.chart, own.key);
-      } catch (error) {
-        if (this.$isDestroyed) return;
-        this.showError(null, error instanceof Error ? error.message : String(error));
-      }
-      if (this.$isDestroyed || this.eventID !== board) return;
+      rank = await this.loader.ownRank(own.chart, own.key);
+      if (this.eventID !== board) return;
       fill(false);
-      const reply = await Main.pulling(
-        new GetAnalyticsReq('dudavade', DataService.PLAYER_ID ?? '', null, null),
-      );
-      if (this.$isDestroyed || this.eventID !== board) return;
+      const reply = await this.loader.playStats();
+      if (this.eventID !== board) return;
       if (reply?.status === BaseStatus.SUCCESS && Array.isArray(reply.logs)) {
         for (const log of reply.logs) {
           const action = log?.action ?? '';
@@ -591,9 +520,8 @@ export class GlobalRankingDialog extends BaseDialog {
   async showPlayerDetailDialog(playerID: string | null, rank: number): Promise<void> {
     try {
       const popup = this.playerProfile();
-      const player = playerID ? await UserService.getPlayerInfo(playerID) : undefined;
-      if (this.$isDestroyed) return;
-      const lobby = lobbyOf(String(highestLobbyIndex() + 1));
+      const player = playerID ? await this.loader.player(playerID) : undefined;
+      const lobby = lobbyOf(topLobbyId());
       if (!player || !lobby || !playerID) {
         this.showError(BaseStatus.SERVICE_UNAVAILABLE);
         return;
@@ -611,9 +539,8 @@ export class GlobalRankingDialog extends BaseDialog {
             // An unreadable entry leaves the defaults.
           }
         } else {
-          void loadBotData().then((data) => {
-            const ranges = data && Object.hasOwn(data, lobby.id) ? data[lobby.id] : undefined;
-            if (!ranges || this.$isDestroyed) return;
+          void this.loader.botRanges(lobby.id).then((ranges) => {
+            if (!ranges) return;
             values = drawBotStats(ranges);
             DataService.botStats.push(JSON.stringify({ id: playerID, ...values }));
             show();
@@ -628,8 +555,7 @@ export class GlobalRankingDialog extends BaseDialog {
         );
         return;
       }
-      const reply = await Main.pulling(new GetProfileDetailReq(DataService.PLAYER_ID ?? '', playerID));
-      if (this.$isDestroyed) return;
+      const reply = await this.loader.profile(playerID);
       if (reply?.status !== BaseStatus.SUCCESS || !reply.stats) {
         this.showError(BaseStatus.SERVICE_UNAVAILABLE);
         return;
@@ -661,15 +587,18 @@ export class GlobalRankingDialog extends BaseDialog {
   // Play
   // -----------------------------------------------------------------------------------------------
 
-  /** Play: the join dialog of the highest lobby when the energy is above its minimum, else low energy. */
+  /** Where the road to a table shows its dialogs and leaves from. */
+  private readonly joinHost: JoinTableHost = {
+    isLive: () => this.life.alive,
+    showJoinTable: (id) => this.showJoinTable(id),
+    showLowEnergyDialog: () => this.showLowEnergyDialog(),
+    showErrorMessage: (status, text) => this.showError(status, text ?? null),
+    leaveTo: (name, ...args) => Main.changeScreen(name, ...args),
+  };
+
+  /** Play: the join dialog of the player's top lobby (or its boss twin), as the lobby list's Play. */
   showScreen(): void {
-    tracked('RankingScreen.showScreen', () => {
-      if (!DataService.GAME_CONFIG?.lobby) return;
-      const lobby = lobbyOf(String(highestLobbyIndex() + 1));
-      if (lobby && Main.getCreditAmount('Energy') > (lobby.requirement?.energyMin ?? 0))
-        this.showJoinTable(lobby.id);
-      else this.showLowEnergyDialog();
-    });
+    tracked('RankingScreen.showScreen', () => void playLobby(this.joinHost, topLobbyId()));
   }
 
   private joinDialog(): JoinDialog | null {
@@ -710,58 +639,16 @@ export class GlobalRankingDialog extends BaseDialog {
     );
   }
 
-  /** The join dialog's Start: the opener's buy-in road, or this dialog's own checks and buy-in. */
+  /** The join dialog's Start: the opener's road to the table, or the same road left from here. */
   private startMatch(join: JoinDialog): void {
-    if (this.matchStarter) {
-      this.matchStarter(join);
-      return;
-    }
-    const id = join.getLobbyID() ?? '';
-    const lobby = lobbyOf(id);
-    if (!lobby || Main.getCreditAmount('Chips') < (lobby.requirement?.chipMinEnter ?? 0)) {
-      this.showError(1, i18n.t(zz.error.error_not_enough_chip));
-      return;
-    }
-    if (Main.getCreditAmount('Gems') < join.getTotalCost()) {
-      this.showError(1, i18n.t(zz.error.error_not_enough_gems));
-      return;
-    }
-    const multiplier = join.getMultiplierNumber();
-    const swapCard = join.getSwapCardNumber();
-    const request = new BuyInReq(DataService.PLAYER_ID ?? '', id, multiplier, swapCard);
-    if (multiplier > 0) AnalyticsService.spend('gems', join.getMultiplierCost(), `lobby${id}`, 'multiplier');
-    if (swapCard > 0) AnalyticsService.spend('gems', join.getSwapCardCost(), `lobby${id}`, 'swapcard');
-    Setting.setMultiplier(id, multiplier);
-    Setting.setSwapCard(id, swapCard);
-    join.storeChoices();
-    Main.changeScreen(Main.SCREEN.RummyGameScreen, request, 0);
+    if (this.matchStarter) this.matchStarter(join);
+    else startTable(this.joinHost, join);
   }
 
   /** The boss panel's Play: the boss lobby of the player's league, once the boss still stands. */
   private async playBoss(): Promise<void> {
     try {
-      const boss = findEvent('boss');
-      if (!boss || !DataService.GAME_CONFIG) return;
-      try {
-        await RemoteService.updateBossHP();
-      } catch {
-        return;
-      }
-      if (this.$isDestroyed) return;
-      const detail = DataService.BOSS_DETAIL.getValue();
-      if (!detail || detail.hp <= 0 || !isOngoing(boss)) {
-        FAQService.openFAQ('58');
-        return;
-      }
-      let n = highestLobbyIndex() + 1;
-      if (!DataService.BOSS_LEAGUE) await RemoteService.updateBossLeague().catch(() => {});
-      if (this.$isDestroyed) return;
-      const league = DataService.BOSS_LEAGUE;
-      if (league === 'bronze') n = Math.min(n, 2);
-      else if (league === 'silver') n = Math.min(Math.max(n, 3), 4);
-      else if (league === 'gold') n = Math.min(Math.max(n, 5), 6);
-      const lobby = lobbyOf(`b${n}`);
-      if (lobby) this.showJoinTable(lobby.id);
+      await playBoss(this.joinHost);
     } catch (error) {
       AnalyticsService.trackError('RankingScreen.qzLoad4', error);
     }
@@ -790,7 +677,7 @@ export class GlobalRankingDialog extends BaseDialog {
       loadRemotePicture(
         address,
         (frame: SpriteFrame) => {
-          if (this.$isDestroyed || !this.bossIcon) return;
+          if (!this.life.alive || !this.bossIcon) return;
           this.bossIcon.spriteFrame = frame;
           this.bossIcon.node.setContentSize(46, 46);
         },

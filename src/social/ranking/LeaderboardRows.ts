@@ -2,7 +2,7 @@ import type { Label, Node, Prefab, Sprite, SpriteFrame } from '../../engine';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { tracked } from '../../core/native/report';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import type { RewardCredit } from '../../models/credit';
 import { unpackMedalScore } from '../../models/ranking';
 import { Thumbnail } from '../../ui/avatar/Thumbnail';

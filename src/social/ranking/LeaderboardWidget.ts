@@ -5,7 +5,7 @@ import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { UserService } from '../../core/service/UserService';
 import { tracked } from '../../core/native/report';
-import { TimerUtils } from '../../core/utils/TimerUtils';
+import { TimerUtils } from '../../utils/TimerUtils';
 import type { User } from '../../models/auth';
 import { bandKey, type RankConfig, type Score } from '../../models/ranking';
 import { BaseComponent } from '../../ui/base/BaseComponent';

@@ -2,7 +2,7 @@ import type { Label, Layout, Node, Prefab, Sprite, SpriteFrame } from '../../eng
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { tracked } from '../../core/native/report';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { Type, type RewardCredit } from '../../models/credit';
 import type { RankReward } from '../../models/ranking';
 import { Thumbnail } from '../../ui/avatar/Thumbnail';

@@ -4,7 +4,7 @@ import { zz } from '../../core/i18n/zz';
 import { DataService } from '../../core/service/DataService';
 import { FAQService } from '../../core/service/FAQService';
 import { tracked } from '../../core/native/report';
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 import { Event, parseEventInfo } from '../../models/event';
 import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import { Thumbnail } from '../../ui/avatar/Thumbnail';

@@ -1,5 +1,5 @@
 // The texts that the ranking panels and rows write: count-downs, period dates and times, ranks, rates.
-import { StringUtils } from '../../core/utils/StringUtils';
+import { StringUtils } from '../../utils/StringUtils';
 
 const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
 

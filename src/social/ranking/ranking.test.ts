@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, instantiate, Label, Node, resources, SpriteFrame, Texture2D } from '../../engine';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { find, instantiate, Label, Node, Prefab, resources, SpriteFrame, Texture2D } from '../../engine';
 import { bootHeadless, tap } from '../../engine/testing';
 import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
@@ -22,7 +22,9 @@ import {
   RankReward,
   Score,
 } from '../../models/ranking';
+import { BaseDialog } from '../../ui/base/BaseDialog';
 import { BaseScreen } from '../../ui/base/BaseScreen';
+import { dialogFab } from '../../ui/base/DialogOpener';
 import { screenOf, testScreenScene } from '../../ui/base/testScreen';
 import { GlobalRankingDialog } from './GlobalRankingDialog';
 import { LeaderboardKingRow, LeaderboardNormalRow, LeaderboardRankTitleRow } from './LeaderboardRows';
@@ -35,6 +37,7 @@ import {
   KingScreenWidget,
   TopChipsRankingWidget,
 } from './RankingPanels';
+import { mount } from '../../ui/testing/mount';
 
 const DAY = 86_400_000;
 let screen: BaseScreen;
@@ -105,9 +108,7 @@ beforeEach(() => {
   // Distinct medals, so the places can be told apart.
   for (const i of [1, 2, 3])
     resources.register(`ranking/medal_${i}`, new SpriteFrame(new Texture2D(`m${i}`, 64, 64)));
-  const node = instantiate(globalRankingPrefab);
-  find('Canvas/@dialog')?.addChild(node);
-  dialog = node.getComponent(GlobalRankingDialog) as GlobalRankingDialog;
+  dialog = mount(globalRankingPrefab, GlobalRankingDialog, { parent: 'Canvas/@dialog' });
   dialog.basescreen = screen;
   dialog.lobbyDialogPrefab = null;
   list = dialog.leaderboard as LeaderboardWidget;
@@ -508,5 +509,110 @@ describe('the boss panel', () => {
     vi.setSystemTime(now + 2 * DAY);
     panel.updateEvent();
     expect(state()).toEqual([false, true, false]);
+  });
+});
+
+describe("the ranking's Play and Start: the lobby list's road", () => {
+  /** A join dialog that only keeps its lobby and its Start. */
+  class Join extends BaseDialog {
+    lobbyID: string | null = null;
+    onStart: (() => void) | null = null;
+    listenOnStart(callback: (() => void) | null): void {
+      this.onStart = callback;
+    }
+    listenOnUnlock(): void {}
+    setLobby(id: string): void {
+      this.lobbyID = id;
+    }
+    setLobbyInfo(): void {}
+    showJoinTable(): void {}
+    showRequirement(): void {}
+    getLobbyID(): string | null {
+      return this.lobbyID;
+    }
+    getMultiplierNumber = () => 0;
+    getSwapCardNumber = () => 0;
+    getMultiplierCost = () => 0;
+    getSwapCardCost = () => 0;
+    getTotalCost = () => 0;
+    storeChoices(): void {}
+  }
+  const join = () => find('Canvas/@dialog/Join')?.getComponent(Join);
+  let leave: MockInstance<typeof Main.changeScreen>;
+
+  beforeEach(() => {
+    const prefab = new Prefab('Join', () => {
+      const node = new Node('Join');
+      node.addComponent(Join);
+      return node;
+    });
+    dialog.lobbyDialogPrefab = dialogFab(prefab, Join);
+    DataService.GAME_CONFIG = {
+      lobby: ['1', '2', '3', 'b3'].map((id) => ({ id, requirement: { energyMin: 5, chipMinEnter: 0 } })),
+    } as never;
+    DataService.PLAYER_HIGHEST_LOBBY.next(2);
+    leave = vi.spyOn(Main, 'changeScreen').mockImplementation(() => {});
+  });
+
+  afterEach(() => {
+    DataService.GAME_CONFIG = undefined;
+    DataService.BOSS_DETAIL.next(undefined);
+  });
+
+  it("opens the top lobby's boss twin while its boss lives, and the lobby itself once it is dead", async () => {
+    DataService.EVENTS.next([event('boss', 1, Date.now() - 1000)]);
+    const hp = vi
+      .spyOn(RemoteService, 'updateBossHP')
+      .mockImplementation(async () => DataService.BOSS_DETAIL.next({ hp: 3, maxHP: 10 }));
+    dialog.showScreen();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(join()?.lobbyID).toBe('b3');
+    hp.mockImplementation(async () => DataService.BOSS_DETAIL.next({ hp: 0, maxHP: 10 }));
+    dialog.showScreen();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(join()?.lobbyID).toBe('3');
+  });
+
+  it('refuses a boss lobby once the boss event is no longer active, and starts it while it is', async () => {
+    dialog.showJoinTable('b3');
+    DataService.EVENTS.next([Object.assign(event('boss', 1, Date.now() - 1000), { status: 0 })]);
+    join()?.onStart?.();
+    expect(screen.showErrorMessage).toHaveBeenCalledWith(1, 'Lobby not found');
+    expect(leave).not.toHaveBeenCalled();
+    DataService.EVENTS.next([event('boss', 1, Date.now() - 1000)]);
+    join()?.onStart?.();
+    const [name, request] = leave.mock.calls[0] ?? [];
+    expect(name).toBe(Main.SCREEN.RummyGameScreen);
+    expect(request).toMatchObject({ lobbyID: 'b3', multiplierIndex: 0, changeCardIndex: 0 });
+  });
+});
+
+describe("the dialog's end", () => {
+  it('drops the answers that come after it: no rows, no toast, no pop-up', async () => {
+    const answers: ((reply: unknown) => void)[] = [];
+    let failRank: (error: Error) => void = () => {};
+    road.answer.mockImplementation((request) => {
+      if (request instanceof GetPlayerRankReq && request.chart?.startsWith('weekly'))
+        return new Promise((_done, fail) => (failRank = fail));
+      if (request instanceof GetPlayerRankReq) return new GetPlayerRankRes(1, {});
+      return new Promise((done) => answers.push(done));
+    });
+    const populate = vi.spyOn(list, 'populateRanking');
+    DataService.EVENTS.next([event('daily_chips', 7, Date.now() - 3_600_000)]);
+    dialog.lobbyNow = '1';
+    void dialog.getLeaderboardData('daily_chips', 7);
+    void dialog.getLeaderboardData('weekly_chips', 7);
+    void dialog.showPlayerDetailDialog('p2', 1);
+    await vi.advanceTimersByTimeAsync(1000);
+    // The board and the player are asked for and not answered yet.
+    expect(road.sent.filter((r) => r instanceof GetUserRequest)).toHaveLength(1);
+    expect(answers.length).toBeGreaterThan(1);
+    dialog.node.destroy();
+    failRank(new Error('Server Busy'));
+    for (const answer of answers) answer(new GetRankingRes(1, 'c', '7', { '0-0': [score('a', 9)] }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(populate).not.toHaveBeenCalled();
+    expect(screen.showErrorMessage).not.toHaveBeenCalled();
+    expect(find('Canvas/@dialog/PlayerProfileWidget')?.active).toBe(false);
   });
 });

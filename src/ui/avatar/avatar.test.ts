@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, instantiate, loader, SpriteFrame, Texture2D, textureCache } from '../../engine';
+import { instantiate, loader, SpriteFrame, Texture2D, textureCache } from '../../engine';
 import { bootHeadless } from '../../engine/testing';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
@@ -8,16 +8,14 @@ import { Event } from '../../models/event/Event';
 import { PlayerProfile } from './PlayerProfile';
 import { playerProfilePrefab, thumbnailPrefab } from './prefabs';
 import { Thumbnail } from './Thumbnail';
+import { mount } from '../testing/mount';
 
 const AVATARS = Array.from({ length: 7 }, (_, i) => new SpriteFrame(new Texture2D(`avatar${i}`)));
 /** Remote loads wait here until the test answers them. */
 let pending: { url: string; answer: () => void }[];
 
 function thumbnail(): Thumbnail {
-  const node = instantiate(thumbnailPrefab);
-  find('Canvas')?.addChild(node);
-  const t = node.getComponent(Thumbnail);
-  if (!t) throw new Error('no thumbnail');
+  const t = mount(thumbnailPrefab, Thumbnail);
   t.maleAndFemale = [...AVATARS];
   return t;
 }
@@ -125,9 +123,7 @@ describe('PlayerProfile', () => {
   });
 
   it('shows the level and forwards the picture to its thumbnail', () => {
-    const node = instantiate(playerProfilePrefab);
-    find('Canvas')?.addChild(node);
-    const p = node.getComponent(PlayerProfile);
+    const p = mount(playerProfilePrefab, PlayerProfile);
     const t = p?.thumbnail?.getComponent(Thumbnail);
     if (t) t.maleAndFemale = [...AVATARS];
     p?.setLvl(12);

@@ -5,13 +5,15 @@ import { Main } from '../../core/Main';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
+import { RemoteService } from '../../core/service/RemoteService';
+import { Credit, GetCreditRequest, GetCreditResponse } from '../../models/credit';
 import { AddShieldReq, AddShieldRes } from '../../models/app/Shield';
 import { RewardCredit } from '../../models/credit/RewardCredit';
 import { shieldDialogPrefab } from '../../shop/dialogs/prefabs';
 import { ShieldDialog } from '../../shop/dialogs/ShieldDialog';
-import { MysterySplashScreen } from '../../shop/splash/MysterySplashScreen';
-import { mysterySplashPrefab, rewardSplashPrefab } from '../../shop/splash/prefabs';
-import { RewardSplashScreen } from '../../shop/splash/RewardSplashScreen';
+import { MysterySplashScreen } from '../../splashes/MysterySplashScreen';
+import { mysterySplashPrefab, rewardSplashPrefab } from '../../splashes/prefabs';
+import { RewardSplashScreen } from '../../splashes/RewardSplashScreen';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { BaseScreen } from './BaseScreen';
@@ -27,6 +29,7 @@ class Screen extends BaseScreen {
   dismissals = 0;
   override onSplashDismiss(): void {
     this.dismissals++;
+    super.onSplashDismiss();
   }
 }
 
@@ -73,6 +76,7 @@ beforeEach(() => {
   pulling = vi.fn(() => Promise.resolve(null));
   useScriptedTransport().answer.mockImplementation(pulling as never);
   DataService.PLAYER_ID = 'p1';
+  RemoteService.lastQueryCredit = 0;
   Setting.data = undefined;
 });
 
@@ -159,6 +163,25 @@ describe('showReward pages', () => {
     screen.showUnlockLobby(id);
     advance(1);
     expect(screen.splash).toBeNull();
+  });
+});
+
+describe('the credits after a splash', () => {
+  const credits = () => pulling.mock.calls.filter(([req]) => req instanceof GetCreditRequest);
+
+  it('are fetched once the splash closes, and the balances are what the reply holds', async () => {
+    const chips = Object.assign(new Credit(), { type: 'Chips', amount: 1200, reserve: [{ amount: 300 }] });
+    pulling.mockImplementation((req: unknown) =>
+      Promise.resolve(req instanceof GetCreditRequest ? new GetCreditResponse(1, [chips]) : null),
+    );
+    screen.showReward([reward('Chips', 1)]);
+    advance(0.5);
+    expect(credits()).toHaveLength(0);
+    screen.splash?.onShowNext();
+    advance(1.1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(credits()).toHaveLength(1);
+    expect(DataService.BALANCES.getValue().get('Chips')).toBe(1500);
   });
 });
 

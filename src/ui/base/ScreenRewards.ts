@@ -3,6 +3,7 @@ import { Main } from '../../core/Main';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
+import { RemoteService } from '../../core/service/RemoteService';
 import { AddShieldReq, type AddShieldRes } from '../../models/app/Shield';
 import { BaseStatus } from '../../models/base';
 import type { RewardCredit } from '../../models/credit/RewardCredit';
@@ -98,8 +99,13 @@ export abstract class ScreenRewards extends BaseComponent {
     this.shieldPrefab = sharedDialog('shield');
   }
 
-  /** Runs when the reward, piggy or mystery splash closes. */
-  onSplashDismiss(): void {}
+  /**
+   * Runs when the reward, piggy or mystery splash closes. What it showed was granted on the server, so
+   * the credits are fetched again and the header and dialogs draw the balances that come back.
+   */
+  onSplashDismiss(): void {
+    void RemoteService.updateCredit().catch(() => {});
+  }
 
   isSplashShown(): boolean {
     return (!!this.piggySplash && !this.piggySplash.$hiding) || (!!this.splash && !this.splash.$hiding);

@@ -4,7 +4,7 @@ import { bootHeadless } from '../../engine/testing';
 import { Setting } from '../../core/Setting';
 import { DataService } from '../../core/service/DataService';
 import type { VarianceConfig } from '../../core/service/DataTypes';
-import { Random } from '../../core/utils/Random';
+import { Random } from '../../utils/Random';
 import { SoundEffect } from './SoundEffect';
 
 const SOUNDS = ['button', 'card', 'fbding', 'coin', 'chip', 'countdown', 'win', 'knock', 'spin', 'game_bg'];

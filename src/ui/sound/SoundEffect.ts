@@ -1,7 +1,7 @@
 import { audioEngine, Component } from '../../engine';
 import { Setting } from '../../core/Setting';
 import { DataService } from '../../core/service/DataService';
-import { Random } from '../../core/utils/Random';
+import { Random } from '../../utils/Random';
 import { tracked } from '../base/tracked';
 
 export type VoiceLanguage = 'cn' | 'hk' | 'en';

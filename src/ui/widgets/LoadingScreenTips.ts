@@ -2,7 +2,7 @@ import type { Label, Sprite, SpriteFrame } from '../../engine';
 import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
-import { Random } from '../../core/utils/Random';
+import { Random } from '../../utils/Random';
 import { GetAnalyticsReq } from '../../models/analytics/Messages';
 import { BaseComponent } from '../base/BaseComponent';
 import { i18n } from '../../core/i18n/i18n';

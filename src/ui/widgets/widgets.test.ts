@@ -4,7 +4,7 @@ import { advance, bootHeadless } from '../../engine/testing';
 import { Setting } from '../../core/Setting';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
-import { Random } from '../../core/utils/Random';
+import { Random } from '../../utils/Random';
 import { GetAnalyticsReq, GetAnalyticsRes } from '../../models/analytics/Messages';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';

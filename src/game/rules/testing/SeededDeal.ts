@@ -1,4 +1,4 @@
-import { Random } from '../../../core/utils/Random';
+import { Random } from '../../../utils/Random';
 
 const RANKS = ['A', '2', '3', '4', '5', '6', '7', '8', '9', '10', 'J', 'Q', 'K'];
 const SUITS = ['C', 'D', 'H', 'S'];

@@ -1,0 +1,46 @@
+import type { Label, Sprite, SpriteFrame } from '../engine';
+import { BaseComponent } from '../ui/base/BaseComponent';
+import { tracked } from '../core/native/report';
+
+/** One mail in the list: its title, its read mark and the highlight of the open one. */
+export class MessageRowWidget extends BaseComponent {
+  readSprites: (SpriteFrame | null)[] = [];
+  bg: Sprite | null = null;
+  title: Label | null = null;
+  readIcon: Sprite | null = null;
+  mailID: string | null = null;
+  private openCallback: (() => void) | null = null;
+
+  listenOnMessageOpen(callback: (() => void) | null): void {
+    this.openCallback = callback;
+  }
+
+  /** The highlight picture stands under `bg`, so hiding `bg` shows it. */
+  setHighlight(on: boolean): void {
+    tracked('MessageRowWidget.setHighlight', () => this.setNodeActive(this.bg?.node, !on));
+  }
+
+  setMailID(id: string): void {
+    this.mailID = id;
+  }
+
+  getMailID(): string | null {
+    return this.mailID;
+  }
+
+  setTitle(text: string): void {
+    tracked('MessageRowWidget.setTitle', () => {
+      if (this.title) this.title.string = text;
+    });
+  }
+
+  setReadIcon(read: boolean): void {
+    tracked('MessageRowWidget.setReadIcon', () =>
+      this.setSpriteFrame(this.readIcon, this.readSprites[read ? 1 : 0]),
+    );
+  }
+
+  onclick(): void {
+    tracked('MessageRowWidget.onclick', () => this.openCallback?.());
+  }
+}

@@ -1,0 +1,277 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { advance, bootHeadless } from '../engine/testing';
+import { registerArt } from '../app/assets';
+import { wireCore } from '../app/wiring';
+import { AnalyticsService } from '../core/service/AnalyticsService';
+import { DataService } from '../core/service/DataService';
+import { UserService } from '../core/service/UserService';
+import { useScriptedTransport, type ScriptedTransport } from '../core/transport/testing/scripted';
+import { Credit } from '../models/credit/Credit';
+import { RewardCredit } from '../models/credit/RewardCredit';
+import { GetSpinLogRes, SpinConfig, SpinGroup, SpinReq, SpinRes } from '../models/spin';
+import { User } from '../models/auth';
+import { BaseScreen } from '../ui/base/BaseScreen';
+import { screenScene } from '../ui/base/screenScene';
+import { screenOf } from '../ui/base/testScreen';
+import { SoundEffect } from '../ui/sound/SoundEffect';
+import { spinWheelDialogPrefab } from './prefabs';
+import { SpinScreenWidget } from './SpinScreenWidget';
+import { spinFaceText } from './spinKinds';
+import { mount } from '../ui/testing/mount';
+
+const reward = (type: string, amount: number) => RewardCredit.create(amount, null, type, null);
+/** Fifteen faces that differ, so that each result has one face. */
+const wheel = (group: string, type: string, base: number) =>
+  Array.from({ length: 15 }, (_, i) =>
+    SpinConfig.create(`${group}:${i}`, group, reward(type, base * (i + 1)), 1),
+  );
+
+let screen: BaseScreen;
+let road: ScriptedTransport;
+let spinReply: (req: SpinReq) => unknown;
+
+function setCredits(values: Record<string, number>): void {
+  DataService.CREDITS.next(
+    Object.entries(values).map(([type, amount]) =>
+      Object.assign(new Credit(), { type, amount, reserve: [] }),
+    ),
+  );
+}
+
+const open = () => mount(spinWheelDialogPrefab, SpinScreenWidget, { parent: 'Canvas/@dialog', show: true });
+
+/** Lets the scripted reply arrive. */
+const replied = () => vi.advanceTimersByTimeAsync(0);
+const spinsSent = () => road.sent.filter((r): r is SpinReq => r instanceof SpinReq).map((r) => r.group);
+const enabled = (d: SpinScreenWidget) => [d.spinButton?.interactable, d.spinRoundButton?.interactable];
+const costIcon = (d: SpinScreenWidget) => d.costIconSprite.indexOf(d.spinCostIcon?.spriteFrame ?? null);
+/** Face positions of the highlight after each step, with the time of the step. */
+function recordSteps(d: SpinScreenWidget): { at: number; pos: number }[] {
+  const steps: { at: number; pos: number }[] = [];
+  const move = d.moveHighlight.bind(d);
+  vi.spyOn(d, 'moveHighlight').mockImplementation(() => {
+    move();
+    steps.push({ at: Date.now(), pos: d.posNow });
+  });
+  return steps;
+}
+
+registerArt();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(Date.UTC(2026, 11, 1, 9, 0, 0));
+  vi.spyOn(AnalyticsService, 'trackError').mockImplementation(() => {});
+  wireCore();
+  screen = screenOf(
+    bootHeadless({ scenes: { Screen: screenScene('Screen', BaseScreen) } }).scene,
+    BaseScreen,
+  );
+  vi.spyOn(screen, 'showReward').mockImplementation(() => {});
+  vi.spyOn(screen, 'showErrorMessage').mockImplementation(() => {});
+  vi.spyOn(UserService, 'getPlayerInfo').mockResolvedValue(Object.assign(new User(), { name: 'Ann' }));
+  DataService.PLAYER_ID = 'p1';
+  DataService.BEFORE_HIGHEST_LOBBY.next(0);
+  DataService.SPIN_GROUP.next([
+    SpinGroup.create('1', reward('Spin', 1)),
+    SpinGroup.create('1_gem', reward('Gems', 10)),
+    SpinGroup.create('3_gem', reward('Gems', 5)),
+    SpinGroup.create('GemSpin', reward('RewardSpin', 1)),
+  ]);
+  DataService.SPIN_CONFIG.next([
+    ...wheel('1', 'Chips', 1000),
+    ...wheel('1_gem', 'Chips', 7000),
+    ...wheel('3_gem', 'Chips', 9000),
+    ...wheel('GemSpin', 'Gems', 5),
+  ]);
+  setCredits({ Spin: 1, Gems: 0, RewardSpin: 0 });
+  spinReply = () => null;
+  road = useScriptedTransport({
+    SpinReq: (req: SpinReq) => spinReply(req),
+    GetSpinLogReq: () => new GetSpinLogRes(1, []),
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+  DataService.CREDITS.next([]);
+  DataService.SPIN_CONFIG.next([]);
+  DataService.SPIN_GROUP.next([]);
+  DataService.PLAYER_ID = undefined;
+});
+
+describe('SpinScreenWidget: the run and the stop', () => {
+  it('runs a step every frame until the reply, then slows down from eight faces before the result onto it', async () => {
+    const d = open();
+    const result = d.rewardList[3] as RewardCredit;
+    spinReply = () => new SpinRes(1, [], [result]);
+    const steps = recordSteps(d);
+    d.onSpinClick();
+    expect(d.spinning).toBe(true);
+    expect(d.spinHighlight?.node.active).toBe(true);
+    const start = Date.now();
+    await replied();
+    advance(1);
+    expect(steps.length).toBeGreaterThanOrEqual(25); // one 0.03 s step a frame
+
+    advance(1); // the reply came at once; 2 s after it the stop begins
+    expect(d.spinning).toBe(false);
+    expect(d.stopping).toBe(true);
+    advance(3);
+    expect(d.stopping).toBe(true);
+    advance(0.5);
+    expect(d.stopping).toBe(false);
+    expect(d.posNow).toBe(3);
+    expect(((d.spinHighlight?.node.angle ?? 0) % 360) + (steps.length % 15) * 24).toBeCloseTo(0, 6);
+
+    // The last eight steps leave face 10 (3 - 8 modulo 15) at the slow-down's times.
+    const onSlowFace = steps.map((s) => s.pos).lastIndexOf(10);
+    const from = steps[onSlowFace]!.at;
+    const slow = steps.slice(onSlowFace + 1);
+    expect(slow.map((s) => s.pos)).toEqual([11, 12, 13, 14, 0, 1, 2, 3]);
+    const offsets = slow.map((s) => (s.at - from) / 1000);
+    [0.03, 0.1, 0.2, 0.35, 0.6, 1, 1.4, 2].forEach((t, i) => expect(offsets[i]).toBeCloseTo(t, 1));
+    expect(from - start).toBeLessThan(2500 + 15 * 40);
+    expect(screen.showReward).not.toHaveBeenCalled();
+    advance(0.6);
+    expect(screen.showReward).toHaveBeenCalledWith([result]);
+  });
+
+  it('stops a result that no face shows on a face rewritten to show it', async () => {
+    const d = open();
+    const odd = reward('Gems', 77);
+    spinReply = () => new SpinRes(1, [], [odd]);
+    d.onSpinClick();
+    await replied();
+    advance(6);
+    expect(d.posNow).toBe(0);
+    expect(d.rewardList[0]).toBe(odd);
+    expect(d.rewardAmounts[0]?.string).toBe(spinFaceText('Gems', 77));
+  });
+
+  it('ignores taps and stays open while it runs, and takes a tap again at rest', async () => {
+    const d = open();
+    spinReply = () => new SpinRes(1, [], [d.rewardList[5] as RewardCredit]);
+    d.onSpinClick();
+    await replied();
+    d.onSpinClick();
+    d.hideDialog();
+    expect(d.node.active).toBe(true);
+    expect(spinsSent()).toEqual(['1']);
+    advance(2.1);
+    setCredits({ Spin: 1 });
+    d.onSpinClick();
+    expect(spinsSent()).toEqual(['1']);
+    advance(5);
+    d.onSpinClick();
+    expect(spinsSent()).toEqual(['1', '1']);
+  });
+
+  it('a failed spin leaves the highlight where it stands and shows the status; the next tap spins', async () => {
+    const d = open();
+    spinReply = () => new SpinRes(30001);
+    d.onSpinClick();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.spinning).toBe(false);
+    expect(screen.showErrorMessage).toHaveBeenCalledWith(30001);
+    const at = d.posNow;
+    advance(1);
+    expect(d.posNow).toBe(at);
+    d.onSpinClick();
+    expect(spinsSent()).toEqual(['1', '1']);
+  });
+
+  it('a failed winners list shows its own status, or 503 without a reply', async () => {
+    road.answer.mockImplementation(() => null);
+    open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.showErrorMessage).toHaveBeenLastCalledWith(503);
+    road.answer.mockImplementation(() => new GetSpinLogRes(401));
+    open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(screen.showErrorMessage).toHaveBeenLastCalledWith(401);
+  });
+});
+
+describe('SpinScreenWidget: paying for a spin', () => {
+  it.each([
+    ['a reward spin', { Spin: 1, RewardSpin: 2 }, 'GemSpin', true, 'at the reply'],
+    ['a free spin', { Spin: 1 }, '1', true, 'with the splash'],
+    ['the gem price', { Spin: 0, Gems: 10 }, '1_gem', false, 'with the splash'],
+  ] as const)('%s spins its own wheel', async (_path, credits, group, runsBeforeReply, earnWhen) => {
+    setCredits(credits);
+    const d = open();
+    expect(d.selectedGroupName).toBe(group);
+    const earn = vi.spyOn(AnalyticsService, 'earn');
+    const sound = vi.spyOn(SoundEffect, 'playSpin');
+    let answer: (reply: SpinRes) => void = () => {};
+    spinReply = () => new Promise<SpinRes>((resolve) => (answer = resolve));
+    d.onSpinClick();
+    expect(spinsSent()).toEqual([group]);
+    expect(d.spinning).toBe(runsBeforeReply);
+    expect(sound).toHaveBeenCalledTimes(runsBeforeReply ? 1 : 0);
+    d.onSpinClick();
+    expect(spinsSent()).toEqual([group]);
+    answer(new SpinRes(1, [], [d.rewardList[0] as RewardCredit]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.spinning).toBe(true);
+    expect(earn).toHaveBeenCalledTimes(earnWhen === 'at the reply' ? 1 : 0);
+    advance(6.1);
+    expect(earn).toHaveBeenCalledTimes(1);
+    expect(screen.showReward).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the gem price of the top lobby wheel and takes it from as many gems as it asks', () => {
+    DataService.BEFORE_HIGHEST_LOBBY.next(2);
+    setCredits({ Spin: 0, Gems: 4 });
+    const d = open();
+    expect(d.spinRemain?.string).toBe('x5');
+    expect(costIcon(d)).toBe(1);
+    expect(enabled(d)).toEqual([false, false]);
+    d.onSpinClick();
+    expect(spinsSent()).toEqual([]);
+    setCredits({ Spin: 0, Gems: 5 });
+    expect(enabled(d)).toEqual([true, true]);
+    d.onSpinClick();
+    expect(spinsSent()).toEqual(['3_gem']);
+  });
+
+  it('opened with two reward spins and no flag, shows the reward wheel with the free-spin icon', () => {
+    setCredits({ Spin: 0, RewardSpin: 2 });
+    const d = open();
+    d.setSpinAmount(2);
+    expect(d.selectedGroupName).toBe('GemSpin');
+    expect(d.rewardList.every((r) => r.type === 'Gems')).toBe(true);
+    expect([d.spinRemain?.string, costIcon(d), ...enabled(d)]).toEqual(['x2', 0, true, true]);
+    setCredits({ Spin: 0, RewardSpin: 1 });
+    expect([d.spinRemain?.string, costIcon(d)]).toEqual(['x1', 2]);
+  });
+});
+
+describe('SpinScreenWidget: the faces follow the wheel the next tap spins', () => {
+  it('the last free spin used up turns the faces to the gem wheel, so the gem price spins at once', () => {
+    const d = open();
+    expect(d.selectedGroupName).toBe('1');
+    expect(d.rewardList).toHaveLength(15);
+    setCredits({ Spin: 0, Gems: 30 });
+    expect(d.selectedGroupName).toBe('1_gem');
+    expect(d.rewardList.every((r) => r.amount % 7000 === 0)).toBe(true);
+    d.onSpinClick();
+    expect(spinsSent()).toEqual(['1_gem']);
+  });
+
+  it('a reward spin granted turns them to the reward wheel, and not under a running highlight', async () => {
+    const d = open();
+    spinReply = () => new SpinRes(1, [], [d.rewardList[4] as RewardCredit]);
+    d.onSpinClick();
+    await replied();
+    const faces = [...d.rewardList];
+    setCredits({ Spin: 0, RewardSpin: 1 });
+    expect(d.rewardList).toEqual(faces);
+    advance(5.5);
+    expect(d.posNow).toBe(4);
+    expect(d.selectedGroupName).toBe('GemSpin');
+    expect(d.rewardList.every((r) => r.type === 'Gems')).toBe(true);
+  });
+});
