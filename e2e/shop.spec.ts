@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { recordOf } from '../server/domain/players';
-import { ErrorHelper } from '../src/core/ErrorHelper';
 import { creditAmount } from '../src/models/credit';
-import { RedemptionStatus } from '../src/models/redemption';
 import { byPath, closeSplash as closeSplashOf, newGuest, tap as tapAt } from './engine';
 import { expect, test } from './fixtures';
 
@@ -96,9 +94,13 @@ test('a guest buys chips with gems, meets the store error, and redeems a code on
   await openRedeem(page);
   await expect(box).toHaveValue('WELCOME2027');
   await tap(page, `${REDEEM}/@root/yes`);
-  await expect(page.locator(byPath(TOAST))).toHaveText(
-    ErrorHelper.getErrorMessage(RedemptionStatus.STATUS_CLAIMED),
-  );
+  await expect(page.locator(byPath(TOAST))).toHaveText('Error: Already Claimed');
   expect(credit('Chips')).toBe(chips + 200_000);
+  // A code the server does not know reads as an invalid code, not as a number.
+  await box.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('NO-SUCH-CODE');
+  await tap(page, `${REDEEM}/@root/yes`);
+  await expect(page.locator(byPath(TOAST))).toHaveText('Error: Invalid Code');
   expect(consoleErrors).toEqual([]);
 });

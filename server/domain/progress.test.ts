@@ -39,7 +39,11 @@ function table(now = { at: Date.UTC(2026, 4, 1, 12) }) {
   const state = new ServerState({ now: () => now.at, random: () => 0.5 });
   const ann = addTestPlayer(state, 'ann');
   const bot = addTestPlayer(state, 'bot');
-  const outbox = { state, pushes: { toPlayer: () => {} } };
+  const pushed: unknown[] = [];
+  const outbox = {
+    state,
+    pushes: { toPlayer: (_id: string, message: unknown) => void pushed.push(message) },
+  };
   const progress = (id: string) => missionsOf(state, state.getPlayer(ann.user._id)!).get(id)?.progress ?? 0;
   const play = (hand: Hand = {}) => {
     const won = hand.won ?? true;
@@ -69,7 +73,7 @@ function table(now = { at: Date.UTC(2026, 4, 1, 12) }) {
     };
     settleHand(outbox, match, outcome).afterEnd();
   };
-  return { state, now, play, progress, id: ann.user._id };
+  return { state, now, play, progress, pushed, id: ann.user._id };
 }
 
 describe('a settled hand advances', () => {
@@ -155,5 +159,17 @@ describe('gems spent', () => {
     expect(t.progress('gemsspender')).toBe(0);
     spend(outbox, player, 'Gems', 12);
     expect(t.progress('gemsspender')).toBe(12);
+  });
+});
+
+describe('the star reward push', () => {
+  it("names what the hand brought: the star's rewards, its experience together with the hand's", () => {
+    const t = table();
+    t.play();
+    const star = t.pushed.find((p) => (p as { key?: string }).key === 'star_reward') as
+      { value: number; rewards: { type: string; amount: number }[] } | undefined;
+    // One star at the first lobby: the star mission's 5 experience and a won hand's 30.
+    expect(star?.value).toBe(1);
+    expect(star?.rewards).toEqual([expect.objectContaining({ type: 'Exp', amount: 35 })]);
   });
 });

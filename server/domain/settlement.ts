@@ -183,12 +183,8 @@ function progress(
     grantRewards(record, granted, now);
   }
   const levelBefore = creditAmount(record.credits, 'Level');
-  const levelRewards = gainExperience(
-    record,
-    context.state.tables.levels,
-    exp + (boost === 'double_exp' ? exp : 0),
-    now,
-  );
+  const handExp = exp + (boost === 'double_exp' ? exp : 0);
+  const levelRewards = gainExperience(record, context.state.tables.levels, handExp, now);
   if (mystery.length > 0) push(CustomKey.MYSTERY, grantCopies(mystery, 'mystery'));
   if (creditAmount(record.credits, 'Level') > levelBefore) push(CustomKey.LEVEL_UP, levelRewards);
 
@@ -226,7 +222,9 @@ function progress(
   }
 
   const stars =
-    won && n !== null && tier ? starReward(context, record, match, result.rockets, n, tier, push) : 0;
+    won && n !== null && tier
+      ? starReward(context, record, match, { rockets: result.rockets, n, tier, exp: handExp }, push)
+      : 0;
   const player = context.state.getPlayer(id);
   if (player) unlockLobbies(context, player);
   const bossDamage = won && match.lobby.id.startsWith('b') ? hitBoss(context.state, id, result.paid) : 0;
@@ -253,17 +251,22 @@ function starReward(
   context: Outbox,
   record: PlayerRecord,
   match: SettledMatch,
-  rockets: number,
-  n: number,
-  tier: string,
+  hand: { rockets: number; n: number; tier: string; exp: number },
   push: (key: string, value?: unknown, extras?: object) => void,
 ): number {
+  const { rockets, n, tier } = hand;
   const rocket = rockets >= threshold(context.state, `star_${tier}`, 8);
   const multiplier = match.human.multiplier >= threshold(context.state, `multiplier_${n}`, 3);
   const stars = 1 + (rocket ? 1 : 0) + (multiplier ? 1 : 0);
   const mission = missionOf(context.state, `${['star1_', 'star2_', 'star_'][stars - 1] ?? 'star1_'}${tier}`);
-  if (mission) grantRewards(record, grantCopies(mission.rewards, 'starreward'), context.state.now());
-  push(CustomKey.STAR_REWARD, stars, { rocket, multiplier });
+  const granted = grantCopies(mission?.rewards ?? [], 'starreward');
+  grantRewards(record, granted, context.state.now());
+  // What the splash shows is what the hand brought: the star's rewards, its experience with the hand's.
+  const exp = granted.find((r) => r.type === 'Exp');
+  const rewards = exp
+    ? granted.map((r) => (r === exp ? { ...r, amount: r.amount + hand.exp } : r))
+    : [...granted, reward('Exp', hand.exp)];
+  push(CustomKey.STAR_REWARD, stars, { rocket, multiplier, rewards });
   if (stars >= threshold(context.state, `starreward_${n}`, 3))
     advanceMission(context, match.human.playerID, `starreward_${n}`);
   return stars;

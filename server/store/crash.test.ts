@@ -66,6 +66,8 @@ it('after SIGKILLs amid claims, exchanges, buy-ins and renames, with the unanswe
 
     const worker = async (w: number) => {
       const client = await WireClient.connect(server.url);
+      // A busy machine may be slow to answer; only the server's death may end a worker.
+      client.timeoutMs = 30_000;
       /** Sends and books a request; one left unanswered by a dying server is kept to send again. */
       const send = async (sent: Sent): Promise<Reply> => {
         unanswered.set(w, sent);
@@ -138,6 +140,7 @@ it('after SIGKILLs amid claims, exchanges, buy-ins and renames, with the unanswe
   const server = await startServerProcess({ DATA_DIR: dir });
   processes.push(server);
   const client = await WireClient.connect(server.url);
+  client.timeoutMs = 30_000;
   for (const sent of unanswered.values()) {
     const reply = await client.pullEnvelope(sent.envelope);
     expect(reply.status).not.toBe(BaseStatus.INVALID);

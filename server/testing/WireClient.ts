@@ -11,6 +11,8 @@ export type Push = { cls: string } & Record<string, unknown>;
 export class WireClient {
   sessionID: string | null = null;
   playerID = '';
+  /** How long a pull waits for its answer. */
+  timeoutMs = 10_000;
   private readonly listeners = new Set<(push: Push) => void>();
 
   private constructor(private readonly socket: Socket) {
@@ -33,12 +35,12 @@ export class WireClient {
   }
 
   /** The reply to `request`; a refused one reads as its status alone. */
-  pull(request: BaseRequest, timeoutMs = 10_000): Promise<Reply> {
+  pull(request: BaseRequest, timeoutMs = this.timeoutMs): Promise<Reply> {
     return this.pullEnvelope(Envelope.encode(request, this.sessionID), timeoutMs);
   }
 
   /** The reply to an envelope as it stands: a request sent again goes out as it first went. */
-  async pullEnvelope(envelope: string, timeoutMs = 10_000): Promise<Reply> {
+  async pullEnvelope(envelope: string, timeoutMs = this.timeoutMs): Promise<Reply> {
     const text: unknown = await this.socket.timeout(timeoutMs).emitWithAck('pull', envelope);
     const read = Envelope.readReply(String(text));
     return (read.ok ? read.value : { status: read.status }) as Reply;

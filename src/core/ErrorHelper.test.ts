@@ -50,6 +50,18 @@ describe('ErrorHelper.getErrorMessage', () => {
     },
   );
 
+  it.each([
+    [404, 'Invalid Code'],
+    [2001, 'Duplicate Code'],
+    [2002, 'Already Claimed'],
+    [2003, 'Fully Redeemed'],
+    // Any other refusal of a redeem reads as every reply's status does.
+    [503, 'Server Busy, Please Try again'],
+    [2004, 'Lobby requirement not met'],
+  ])('a redeem refused with %i reads "Error: %s"', (status, reason) => {
+    expect(ErrorHelper.getRedeemMessage(status)).toBe(`Error: ${reason}`);
+  });
+
   it('follows the active language', () => {
     i18n.init('zh');
     expect(ErrorHelper.getErrorMessage(2003)).toBe('错误: 筹码不足');

@@ -2,6 +2,7 @@ import { AuthStatus } from '../models/auth/AuthStatus';
 import { BaseStatus } from '../models/base';
 import { DuvoStatus } from '../models/cardroom/DuvoStatus';
 import { ChatStatus } from '../models/chat/ChatStatus';
+import { RedemptionStatus } from '../models/redemption';
 import { SpinStatus } from '../models/spin/SpinStatus';
 import { i18n } from './i18n/i18n';
 import { zz } from './i18n/zz';
@@ -46,11 +47,31 @@ const FEATURE_TEXTS: ReadonlyMap<number, ErrorKey> = new Map([
   [SpinStatus.NO_CREDIT, zz.error.error_not_enough_spin],
 ]);
 
+/**
+ * A refused redeem's own texts: the redemption codes share their numbers with card-room codes, so they
+ * are looked up apart, and a code the server does not know reads as an invalid code.
+ */
+const REDEEM_TEXTS: ReadonlyMap<number, string> = new Map([
+  [BaseStatus.NOT_FOUND, zz.error.error_redeem_invalid],
+  [RedemptionStatus.DUPLICATE_CODE, zz.error.error_redeem_duplicate],
+  [RedemptionStatus.STATUS_CLAIMED, zz.error.error_redeem_claimed],
+  [RedemptionStatus.STATUS_DEPLETED, zz.error.error_redeem_depleted],
+]);
+
 /** Turns the status of a failed reply into the text the player sees. */
 export class ErrorHelper {
   static getErrorMessage(status: number): string {
+    return ErrorHelper.textOf(status, COMMON_TEXTS.get(status) ?? FEATURE_TEXTS.get(status));
+  }
+
+  /** The text of a refused redeem code: its own for the redemption codes, else the common one. */
+  static getRedeemMessage(status: number): string {
+    const own = REDEEM_TEXTS.get(status);
+    return own ? ErrorHelper.textOf(status, own) : ErrorHelper.getErrorMessage(status);
+  }
+
+  private static textOf(status: number, key: string | undefined): string {
     try {
-      const key = COMMON_TEXTS.get(status) ?? FEATURE_TEXTS.get(status);
       const reason = key === undefined ? String(status) : i18n.t(key);
       return `${i18n.t(zz.error.error)}: ${reason}`;
     } catch (error) {

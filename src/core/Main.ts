@@ -15,8 +15,15 @@ import {
   type Scene,
 } from '../engine';
 import { BaseStatus, type BaseRequest } from '../models/base';
-import { UpdateSessionRequest, type LoginRequest, type LoginResponse } from '../models/auth';
+import {
+  CustomKey,
+  CustomResponse,
+  UpdateSessionRequest,
+  type LoginRequest,
+  type LoginResponse,
+} from '../models/auth';
 import { creditAmount } from '../models/credit/creditAmount';
+import type { RewardCredit } from '../models/credit/RewardCredit';
 import { Models } from '../models/Models';
 import { ServerSettings, type VarianceName } from './Config';
 import { GoSocketIO } from './GoSocketIO';
@@ -639,8 +646,19 @@ export class Main {
     Main.listeners.delete(key);
   }
 
-  /** Hands a push to every listener; each one tells the messages it knows by their class. */
+  /**
+   * Hands a push to every listener; each one tells the messages it knows by their class. Rewards the
+   * server granted by a push are kept first, whichever screen runs, until one shows them.
+   */
   static onMessageReceived(this: void, message: object): void {
+    if (
+      message instanceof CustomResponse &&
+      message.key === CustomKey.BAILOUT &&
+      Array.isArray(message.value)
+    ) {
+      const waiting = DataService.GRANTED_REWARDS.getValue() ?? [];
+      DataService.GRANTED_REWARDS.next([...waiting, ...(message.value as RewardCredit[])]);
+    }
     for (const [key, listener] of [...Main.listeners]) {
       tracked(`Main.onMessageReceived.${key}`, () => {
         listener(message);

@@ -17,6 +17,7 @@ import { DataService } from '../core/service/DataService';
 import { RemoteService } from '../core/service/RemoteService';
 import { Setting } from '../core/Setting';
 import { CustomResponse } from '../models/auth';
+import type { RewardCredit } from '../models/credit';
 import type { Lobby } from '../models/rummy';
 import { BaseDialog } from '../ui/base/BaseDialog';
 import { BaseScreen } from '../ui/base/BaseScreen';
@@ -195,6 +196,9 @@ export class NewMainScreen extends BaseScreen {
       this.scheduleOnce(() => void RemoteService.updateMail().catch(() => {}), 1);
       this.$subscribe(DataService.EVENTS, () => this.checkShowBossLobby());
       this.$subscribe(DataService.BALANCES, () => this.checkShowMaxMultiplier());
+      // Rewards the server granted by a push (a paid bailout never claimed) show here, also when the
+      // push came before this screen.
+      this.$subscribe(DataService.GRANTED_REWARDS, (rewards) => this.showGrantedRewards(rewards), false);
       AdmobService.addAdmobEventListener();
       console.log(`ready?:${Main.isInterstitialAdsReady},${Main.isOnRewardAdsReady}`);
       this.dock.bind();
@@ -392,6 +396,12 @@ export class NewMainScreen extends BaseScreen {
         this.checkShowMysteryIcon();
       }
     });
+  }
+
+  private showGrantedRewards(rewards: RewardCredit[] | null): void {
+    if (!rewards?.length) return;
+    DataService.GRANTED_REWARDS.next(null);
+    this.showReward(rewards);
   }
 
   onMessageReceived(message: object): void {

@@ -8,7 +8,7 @@ import { AnalyticsService } from '../core/service/AnalyticsService';
 import { DataService } from '../core/service/DataService';
 import { RemoteService } from '../core/service/RemoteService';
 import { StringUtils } from '../utils';
-import { GetAnalyticsReq, type Log } from '../models/analytics';
+import { GetAnalyticsReq, STATISTICS_PLUGIN, statisticsOf, type Log } from '../models/analytics';
 import { Gender, type User } from '../models/auth';
 import { BaseStatus } from '../models/base';
 import { BaseDialog } from '../ui/base/BaseDialog';
@@ -24,7 +24,6 @@ import { ChangeAvatarDialog } from './editors/ChangeAvatarDialog';
 import { ChangeGenderDialog } from './editors/ChangeGenderDialog';
 import { ChangeNameDialog } from './editors/ChangeNameDialog';
 
-const STATS_PLUGIN = 'dudavade';
 const NO_STOCK_PICTURE = 7;
 
 export interface MatchCounts {
@@ -38,12 +37,8 @@ export interface MatchCounts {
 
 /** The six counts of the card from the statistics logs: the last log of an action holds its count. */
 export function matchCounts(logs: readonly Log[]): MatchCounts {
-  const counts: MatchCounts = { win: 0, lose: 0, play: 0, gin: 0, bigGin: 0, knock: 0 };
-  for (const log of logs) {
-    const action = log?.action;
-    if (action && Object.hasOwn(counts, action)) counts[action as keyof MatchCounts] = Number(log.value) || 0;
-  }
-  return counts;
+  const { win, lose, play, gin, bigGin, knock } = statisticsOf(logs);
+  return { win, lose, play, gin, bigGin, knock };
 }
 
 /** The Chips of the card: abbreviated above 9,999,999. */
@@ -172,7 +167,7 @@ export class ProfileAchievement extends BaseDialog {
       const chips = Main.getCreditAmount('Chips');
       if (!this.isShown()) return;
       const call = ++this.statsCall;
-      const reply = await Main.pulling(new GetAnalyticsReq(STATS_PLUGIN, id, null, null));
+      const reply = await Main.pulling(new GetAnalyticsReq(STATISTICS_PLUGIN, id, null, null));
       if (call !== this.statsCall || this.$isDestroyed) return;
       if (reply?.status === BaseStatus.SUCCESS && Array.isArray(reply.logs)) {
         const c = matchCounts(reply.logs);

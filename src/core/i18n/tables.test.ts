@@ -64,7 +64,7 @@ const COUNTS: Record<string, [number, number, number, number, number, number]> =
   menu: [10, 8, 8, 8, 8, 8],
   result: [12, 12, 12, 13, 13, 12],
   event: [30, 30, 30, 30, 30, 30],
-  error: [50, 50, 50, 50, 50, 50],
+  error: [54, 54, 54, 54, 54, 54],
   join_table: [6, 6, 6, 6, 6, 6],
   hourly_reward: [4, 4, 4, 4, 4, 4],
   spin: [2, 2, 2, 2, 2, 2],
@@ -118,11 +118,11 @@ describe('phrase tables', () => {
   });
 
   it.each([
-    ['en', 550, 38],
-    ['my', 507, 37],
-    ['ph', 507, 37],
-    ['zh_tw', 508, 37],
-    ['zh', 508, 37],
+    ['en', 554, 38],
+    ['my', 511, 37],
+    ['ph', 511, 37],
+    ['zh_tw', 512, 37],
+    ['zh', 512, 37],
   ])('%s holds %i keys in %i sections, in the order of the key tree', (code, keys, sections) => {
     const table = tables[code] as Table;
     expect(entries(table)).toHaveLength(keys);
@@ -228,9 +228,9 @@ describe('key tree', () => {
     Object.entries(keys as Record<string, string>).map(([key, path]) => ({ section, key, path })),
   );
 
-  it('holds 530 leaves in 37 sections, each holding its own dotted path', () => {
+  it('holds 534 leaves in 37 sections, each holding its own dotted path', () => {
     expect(Object.keys(zz)).toEqual(TREE_SECTIONS);
-    expect(leaves).toHaveLength(530);
+    expect(leaves).toHaveLength(534);
     for (const { section, key, path } of leaves) expect(path).toBe(`${section}.${key}`);
     const perSection = Object.fromEntries(TREE_SECTIONS.map((s) => [s, COUNTS[s]?.[COLUMN.tree]]));
     expect(Object.fromEntries(Object.entries(zz).map(([s, keys]) => [s, Object.keys(keys).length]))).toEqual(

@@ -19,6 +19,7 @@ import type {
   PiggyBank,
   Product,
   RankConfig,
+  RewardCredit,
   SpinConfig,
   SpinGroup,
   StepReward,
@@ -53,6 +54,11 @@ export class DataService {
    * credit replies of the refresh and of a match); the header and the dialogs draw from it.
    */
   static readonly BALANCES = new BehaviorSubject<Balances>(Balances.of([]));
+  /**
+   * Rewards the server granted by a push, outside any request of the player's (a paid bailout whose
+   * claim never came), until a screen shows them; null when none wait.
+   */
+  static readonly GRANTED_REWARDS = new BehaviorSubject<RewardCredit[] | null>(null);
   static NEXT_ENERGY_TIME: Date | undefined = undefined;
   static ENERGY_CONFIG: EnergyConfig | undefined = undefined;
   static LEVEL_CONFIG: Level[] | undefined = undefined;

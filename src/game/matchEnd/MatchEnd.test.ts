@@ -242,6 +242,22 @@ describe('reward pushes', () => {
     expect(AnalyticsService.earn).toHaveBeenCalledTimes(2);
   });
 
+  it("shows the star reward's grant as the server's push names it, not the mission table's", async () => {
+    const w = await tableWorld();
+    DataService.MISSIONS = [
+      { id: 'star1_bronze1', rewards: [{ type: 'Exp', amount: 5 }] },
+    ] as unknown as Mission[];
+    const showReward = vi.spyOn(w.screen, 'showReward').mockImplementation(() => {});
+    const match = await w.startMatch(matchOf('m1', lobbyOf('1')));
+    const granted = [{ type: 'Exp', amount: 35 }];
+    w.push(custom('star_reward', 1, { rewards: granted }));
+    await w.endMatch(finalOf(match));
+    advance(1.6);
+    await w.flush();
+    advance(1.8);
+    expect(showReward).toHaveBeenCalledWith(granted);
+  });
+
   it.each([
     { id: '1', back: false },
     { id: '3', back: true },

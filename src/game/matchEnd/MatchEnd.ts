@@ -126,6 +126,8 @@ export interface MatchEndHost {
 /** The end of a match: the result, the post-match refreshes, the reward pushes, the reward stage, Continue. */
 export class MatchEnd {
   starRewards = -1;
+  /** What the server granted with the star reward, as its push names it. */
+  starRewardGrants: RewardCredit[] | null = null;
   rocketAchieved = false;
   multiplierAchieved = false;
   levelUp = false;
@@ -354,6 +356,7 @@ export class MatchEnd {
     this.host.existingResultDialog()?.setContinue();
     this.stageAhead = false;
     this.starRewards = -1;
+    this.starRewardGrants = null;
     this.showChipsShield = false;
     this.showTrophyShield = false;
     this.animationShow = false;
@@ -397,10 +400,10 @@ export class MatchEnd {
 
   private showStarReward(stars: number, lobbyID: string): void {
     tracked('GameScreen.onLoad15', () => {
+      // The server's own grant when its push named it; a server that names none, the mission's table.
       const id = starMissionID(stars, lobbyID);
-      const mission = DataService.MISSIONS?.find((m) => m.id === id);
-      if (!mission) return;
-      const rewards = mission.rewards ?? [];
+      const rewards = this.starRewardGrants ?? DataService.MISSIONS?.find((m) => m.id === id)?.rewards;
+      if (!rewards) return;
       this.host.showReward(rewards);
       for (const reward of rewards) {
         if (reward.type === 'Gems' || reward.type === 'Chips') {
@@ -416,7 +419,12 @@ export class MatchEnd {
 
   onCustomPush(push: CustomResponse): void {
     const generation = this.generation;
-    const body = push as CustomResponse & { rocket?: unknown; multiplier?: unknown; chips?: unknown };
+    const body = push as CustomResponse & {
+      rocket?: unknown;
+      multiplier?: unknown;
+      chips?: unknown;
+      rewards?: unknown;
+    };
     const dialog = () => this.host.existingResultDialog();
     try {
       switch (push.key) {
@@ -434,6 +442,7 @@ export class MatchEnd {
           break;
         case 'star_reward':
           this.starRewards = toInt(push.value);
+          this.starRewardGrants = Array.isArray(body.rewards) ? (body.rewards as RewardCredit[]) : null;
           this.rocketAchieved = body.rocket === true;
           this.multiplierAchieved = body.multiplier === true;
           break;

@@ -277,6 +277,21 @@ describe('filling the panels and the numbers', () => {
     expect(dialog.expLabel?.string).toBe('25%');
   });
 
+  it('keeps the own box on the credits the server answers after the hand, not on those before it', async () => {
+    dialog.init();
+    dialog.showDialog();
+    await dialog.updateGameResult(finalMatch([entry(ME, { winner: true, total: 900 }), entry(OPPONENT, {})]));
+    expect(text('@player/chips')).toBe('12,345');
+    // The table's credit refresh after the match end.
+    DataService.CREDITS.next([
+      credit('Chips', 13245),
+      credit('Gems', 7),
+      credit('Level', 5),
+      credit('Exp', 300),
+    ]);
+    expect([text('@player/chips'), dialog.lebel, dialog.expLabel?.string]).toEqual(['13,245', 5, '50%']);
+  });
+
   const oppoLevel = () =>
     find('Canvas/RummyGameResult/@root/@opponent/PlayerProfile')?.getComponent(PlayerProfile)?.levelLabel
       ?.string;

@@ -136,6 +136,10 @@ export class ResultDialog extends BaseComponent {
     try {
       super.init();
       this.inited = true;
+      // The player's box follows the balances: the credits the server answers after the hand.
+      this.$subscribe(DataService.BALANCES, () => {
+        if (this.node.active) this.fillOwnBox();
+      });
     } catch (error) {
       AnalyticsService.trackError('ResultDialog.init', error);
     }
@@ -233,16 +237,7 @@ export class ResultDialog extends BaseComponent {
       this.playerWinner = mine?.winner === true;
 
       const root = this.node.getChildByName('@root');
-      const player = DataService.PLAYER.getValue();
-      if (player) {
-        const credits = DataService.CREDITS.getValue();
-        this.lebel = rounded(credits, 'Level');
-        const panel = root?.getChildByName('@player') ?? null;
-        this.fillPanel(panel, player.thumbnail, this.lebel, player.name);
-        if (this.playerChips)
-          this.playerChips.string = StringUtils.numberWithCommas(rounded(credits, 'Chips'));
-        if (this.playerGems) this.playerGems.string = StringUtils.numberWithCommas(rounded(credits, 'Gems'));
-      }
+      this.fillOwnBox();
 
       const oppoPanel = root?.getChildByName('@opponent') ?? null;
       if (oppoPanel?.getChildByName('PlayerProfile') && opponent) {
@@ -263,6 +258,19 @@ export class ResultDialog extends BaseComponent {
     } catch (error) {
       AnalyticsService.trackError('ResultDialog.updateResult', error);
     }
+  }
+
+  /** The player's own box: picture, level and name, the chips and gems held, the experience bar. */
+  private fillOwnBox(): void {
+    const player = DataService.PLAYER.getValue();
+    if (!player) return;
+    const credits = DataService.CREDITS.getValue();
+    this.lebel = rounded(credits, 'Level');
+    const panel = this.node.getChildByName('@root')?.getChildByName('@player') ?? null;
+    this.fillPanel(panel, player.thumbnail, this.lebel, player.name);
+    if (this.playerChips) this.playerChips.string = StringUtils.numberWithCommas(rounded(credits, 'Chips'));
+    if (this.playerGems) this.playerGems.string = StringUtils.numberWithCommas(rounded(credits, 'Gems'));
+    this.fillExperience();
   }
 
   /** A failed request counts as no reply: the level keeps its default and the numbers still fill. */

@@ -13,6 +13,7 @@ import {
   type Prefab,
   Sprite,
 } from '../../engine';
+import { ErrorHelper } from '../../core/ErrorHelper';
 import { Main } from '../../core/Main';
 import { Plugin } from '../../core/native/Plugin';
 import { isAndroid, isIOS } from '../../core/native/platform';
@@ -38,6 +39,9 @@ import { StorePurchase } from '../store/StorePurchase';
 import { PIGGY_CHIPS, PIGGY_GEMS, PiggyItemWidget, piggyAmountText, piggySaved } from './PiggyItemWidget';
 import { PromoShopItemWidget } from './PromoShopItemWidget';
 import { RedeemDialog } from './RedeemDialog';
+
+/** The product group of the lobbies' unlock offers. */
+const LOBBY_OFFER_GROUP = 'lobby';
 import { ShopItemWidget } from './ShopItemWidget';
 
 const TURN_S = 5;
@@ -111,6 +115,10 @@ export class ShopDialog extends BaseDialog {
     hideLoading: () => this.hideLoading(),
     showErrorMessage: (status, text) => this.showErrorMessage(status, text),
     showReward: (rewards) => this.showReward(rewards),
+    // The first top-up page stands only until a purchase has doubled it.
+    delivered: (product) => {
+      if (product.item?.type === 'Gems') void this.checkDoubleGems();
+    },
   });
 
   protected override qzLoad(): void {
@@ -218,7 +226,8 @@ export class ShopDialog extends BaseDialog {
       let gemsBG = 5;
       let chipsBG = 0;
       const listed = new Set<string>();
-      for (const product of products.filter(active)) {
+      // A lobby's unlock offer is sold by its lobby's button, never as a chips pack.
+      for (const product of products.filter((p) => active(p) && p.group !== LOBBY_OFFER_GROUP)) {
         const type = product.item?.type;
         if (type !== 'Gems' && type !== 'Chips') continue;
         const id = product.id ?? '';
@@ -352,9 +361,9 @@ export class ShopDialog extends BaseDialog {
       if (!this.firstTopup) return;
       const reply = await Main.pulling(new GetAnalyticsReq('rummy', playerId(), null, null));
       if (this.$isDestroyed || reply?.status !== BaseStatus.SUCCESS) return;
-      if ((reply.logs ?? []).some((log) => log.action === 'purchase' && log.label === 'double')) {
-        this.boardPage?.removePage(this.firstTopup);
-      }
+      const doubled = (reply.logs ?? []).some((log) => log.action === 'purchase' && log.label === 'double');
+      if (doubled && this.boardPage?.getPages().includes(this.firstTopup))
+        this.boardPage.removePage(this.firstTopup);
     } catch (error) {
       AnalyticsService.trackError('ShopDialog.checkDoubleGems', error);
     }
@@ -467,7 +476,8 @@ export class ShopDialog extends BaseDialog {
           }
           this.showReward(rewards);
           this.redeemDialog?.hideDialog();
-        } else this.showErrorMessage(reply?.status ?? BaseStatus.SERVICE_UNAVAILABLE);
+        } else if (reply) this.showErrorMessage(null, ErrorHelper.getRedeemMessage(reply.status));
+        else this.showErrorMessage(BaseStatus.SERVICE_UNAVAILABLE);
       });
     } catch (error) {
       AnalyticsService.trackError('ShopDialog.onRedeemClicked.OK', error);

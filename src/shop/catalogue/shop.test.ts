@@ -140,6 +140,14 @@ describe('product list', () => {
     expect(DataService.PRODUCTS.getValue().map((p) => p.id)).toEqual(order);
   });
 
+  it("keeps the lobbies' unlock offers out of the chips tab: their lobby buttons sell them", () => {
+    const unlock = product('lobby2', 'Chips', 50_000, 20, { group: 'lobby' });
+    DataService.PRODUCTS.next([...chipPacks(2), unlock]);
+    const shop = openShop();
+    tap('Canvas/ShopDialog/@root/chipsTab');
+    expect(listed(shop)).toEqual(['c0', 'c1']);
+  });
+
   it('reuses each tile, hides one whose product went inactive or away, and puts new ids behind', () => {
     DataService.PRODUCTS.next(chipPacks(3));
     const shop = openShop();
@@ -319,9 +327,11 @@ describe('redeem codes', () => {
     expect(earned.mock.calls.map((c) => c[3])).toEqual(['redeem_Gems_25', 'redeem_Spin_1']);
     expect(redeem.$hiding).toBe(true);
 
+    // A refusal shows the redeem's own text; silence the busy server's.
     for (const [reply, toast] of [
-      [new RedeemCodeRes(2002), 2002],
-      [new RedeemCodeRes(2003), 2003],
+      [new RedeemCodeRes(2002), 'Error: Already Claimed'],
+      [new RedeemCodeRes(2003), 'Error: Fully Redeemed'],
+      [new RedeemCodeRes(404), 'Error: Invalid Code'],
       [null, 503],
     ] as const) {
       tap('Canvas/ShopDialog/@root/boardPage/content/redeemboard/redeem');

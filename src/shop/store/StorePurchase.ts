@@ -6,7 +6,13 @@ import { DataService } from '../../core/service/DataService';
 import { ExchangeCreditReq } from '../../models/app';
 import { BaseStatus } from '../../models/base';
 import type { RewardCredit } from '../../models/credit';
-import { OpenTransactionReq, type CloseTransactionRes, type Product } from '../../models/payment';
+import {
+  BAILOUT_PRODUCT_ID,
+  OpenTransactionReq,
+  type CloseTransactionRes,
+  type Product,
+} from '../../models/payment';
+import { RemoteService } from '../../core/service/RemoteService';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import {
@@ -27,6 +33,8 @@ export interface PurchaseHost {
   hideLoading(): void;
   showErrorMessage(status: number | null, text?: string | null): void;
   showReward(rewards: RewardCredit[]): void;
+  /** A store purchase was closed and its goods granted. */
+  delivered?(product: Product): void;
 }
 
 const STORE_TYPES = new Set(['Gems', 'Scores']);
@@ -149,8 +157,10 @@ export class StorePurchase {
     try {
       const reply = await sendClose(close, 'Close req = ');
       if (!reply || reply === 'busy') return;
-      if (reply.status === BaseStatus.SUCCESS) this.showGoods(product, reply.reward);
-      else this.host.showErrorMessage(reply.status);
+      if (reply.status === BaseStatus.SUCCESS) {
+        this.showGoods(product, reply.reward);
+        this.host.delivered?.(product);
+      } else this.host.showErrorMessage(reply.status);
     } catch (error) {
       AnalyticsService.trackError('ShopDialog.onPurchase.return3', error);
     }
@@ -167,6 +177,7 @@ export class StorePurchase {
       for (const r of reply.reward ?? [])
         AnalyticsService.earn(r.type ?? '', r.amount, 'iap', product.id ?? '');
       this.showGoods(product, reply.reward);
+      this.host.delivered?.(product);
       AnalyticsService.trackPurchase(
         'USD',
         Math.round(100 * (product.priceValue ?? 0)),
@@ -193,10 +204,14 @@ export class StorePurchase {
         ? receiptCloses(playerId(), parsed).map((close) => () => close)
         : pendingEntries(parsed).map((entry) => () => pendingClose(playerId(), entry));
       for (const next of closes) {
-        const reply = await sendClose(next(), 'Retry req = ');
+        const close = next();
+        const reply = await sendClose(close, 'Retry req = ');
         if (!reply || reply === 'busy') continue;
         if (reply.status === BaseStatus.SUCCESS) {
-          if (reply.reward) this.host.showReward(reply.reward);
+          if (reply.reward?.length) this.host.showReward(reply.reward);
+          // A restored bailout's chips come with the next credit refresh, which grants what it owes.
+          if (close.request.productID === BAILOUT_PRODUCT_ID)
+            void RemoteService.updateCredit().catch(() => {});
         } else this.host.showErrorMessage(reply.status);
       }
     } catch (error) {

@@ -3,6 +3,7 @@ import { Main } from '../../core/Main';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { tracked } from '../../core/native/report';
+import { StatAction, statisticsOf } from '../../models/analytics';
 import { BaseStatus } from '../../models/base';
 import { Event, parseEventInfo } from '../../models/event';
 import type { Score } from '../../models/ranking';
@@ -471,17 +472,17 @@ export class GlobalRankingDialog extends BaseDialog {
       const player = DataService.PLAYER.getValue();
       const name = player?.name ?? '';
       const picture = player?.thumbnail;
-      const stats = { win: 0, lose: 0, play: 0, topchip: 0, gin: 0, bigGin: 0, knock: 0 };
+      let stats = statisticsOf([]);
       let rank = -1;
       const fill = (first: boolean) => {
         if (board === 'topchips') {
           if (first) this.topChipsScreen?.setEvent('topchips');
           this.topChipsScreen?.setPlayerDetail(name, picture, player?.gender, level, chips, stats.win,
-            stats.lose, 0, stats.play, stats.topchip, rank); // prettier-ignore
+            stats.lose, 0, stats.play, stats[StatAction.topChip], rank); // prettier-ignore
           return;
         }
         this.globalScreen?.setPlayerDetail(name, picture, level, trophies, stats.win, stats.lose, stats.play,
-          stats.topchip, rank, exp, levelEntry, stats.gin, stats.bigGin, stats.knock); // prettier-ignore
+          stats[StatAction.topChip], rank, exp, levelEntry, stats.gin, stats.bigGin, stats.knock); // prettier-ignore
         if (first && board === 'global') this.globalScreen?.hideBadge();
         if (first && board === 'global_badge') this.globalScreen?.showBadgeAmount();
       };
@@ -495,10 +496,7 @@ export class GlobalRankingDialog extends BaseDialog {
       const reply = await this.loader.playStats();
       if (this.eventID !== board) return;
       if (reply?.status === BaseStatus.SUCCESS && Array.isArray(reply.logs)) {
-        for (const log of reply.logs) {
-          const action = log?.action ?? '';
-          if (Object.hasOwn(stats, action)) stats[action as keyof typeof stats] = Number(log.value) || 0;
-        }
+        stats = statisticsOf(reply.logs);
         fill(false);
       } else this.showError(reply?.status ?? BaseStatus.SERVICE_UNAVAILABLE);
       if (board === 'topchips' && topChips) await this.getLeaderboardData('topchips', topChips.key);

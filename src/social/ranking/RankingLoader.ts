@@ -6,7 +6,7 @@ import { DataService } from '../../core/service/DataService';
 import { RemoteService } from '../../core/service/RemoteService';
 import { UserService } from '../../core/service/UserService';
 import type { User } from '../../core/service/DataTypes';
-import { GetAnalyticsReq, type GetAnalyticsRes } from '../../models/analytics';
+import { GetAnalyticsReq, STATISTICS_PLUGIN, type GetAnalyticsRes } from '../../models/analytics';
 import { GetProfileDetailReq, type GetProfileDetailRes } from '../../models/app';
 import { GetRankingReq, type GetRankingRes } from '../../models/ranking';
 import { messageOf } from '../../utils/messageOf';
@@ -114,7 +114,7 @@ export class RankingLoader {
   /** The player's own play statistics, as the own card shows them. */
   playStats(): Promise<GetAnalyticsRes | null> {
     return this.whileAlive(
-      Main.pulling(new GetAnalyticsReq('dudavade', DataService.PLAYER_ID ?? '', null, null)),
+      Main.pulling(new GetAnalyticsReq(STATISTICS_PLUGIN, DataService.PLAYER_ID ?? '', null, null)),
     );
   }
 
