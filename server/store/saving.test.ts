@@ -14,7 +14,7 @@ import { Envelope } from '../../src/models/Envelope';
 import { balance, recordOf } from '../domain/players';
 import { productTable, isExchangeOffer } from '../data/payment';
 import { startGameServer, type GameServerOptions, type RunningServer } from '../GameServer';
-import { pullReply } from '../handlers/testing';
+import { pullReply } from '../testing/setup';
 import { ServerState } from '../state/ServerState';
 import { WireClient } from '../testing/WireClient';
 import { Store } from './Store';
