@@ -1,32 +1,29 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { LoginRequest, LoginType, Platform, type LoginResponse } from '../../src/models/auth';
-import { startGameServer, type RunningServer } from '../GameServer';
-import { PushHub } from '../session/PushHub';
-import { SessionStore } from '../session/SessionStore';
-import { ServerState } from '../state/ServerState';
+import { LoginRequest, type LoginResponse } from '../../src/models/auth';
+import type { RunningServer } from '../GameServer';
 import { devFacebookAccount } from '../data/devFacebook';
-import { HandlerTable, type HandlerContext } from '../handlers/HandlerTable';
-import { registerAuthHandlers } from '../handlers/auth';
+import type { HandlerContext } from '../handlers/HandlerTable';
+import { RunningServers } from '../testing/RunningServers';
+import { facebookLogin, testServer, testState, type TestServer } from '../testing/setup';
 
-function context(state = new ServerState(), sessions = new SessionStore()): HandlerContext {
-  return { playerId: undefined, sessionID: null, state, sessions, pushes: new PushHub(sessions) };
+/** A login's context before any session, on a test server or a running one. */
+function context(server: Pick<TestServer, 'state' | 'sessions' | 'pushes'> = testServer()): HandlerContext {
+  const { state, sessions, pushes } = server;
+  return { playerId: undefined, sessionID: null, state, sessions, pushes };
 }
 
-const handlers = new HandlerTable();
-registerAuthHandlers(handlers);
+const { table: handlers } = testServer();
 /** The login as the pull road answers it, sessions included. */
-const facebookLogin = (request: LoginRequest, ctx: HandlerContext) =>
+const loginReply = (request: LoginRequest, ctx: HandlerContext) =>
   handlers.get(LoginRequest.className())!.handler(request, ctx) as LoginResponse;
-
-const login = (username: string, token: string) =>
-  new LoginRequest(username, 'Pixel', token, LoginType.Facebook, Platform.Web, 174);
+const servers = new RunningServers();
 
 describe('the scripted Facebook account', () => {
   it('logs in only with its own token, and keeps one player for it', () => {
     const ctx = context();
     const { userID, accessToken } = devFacebookAccount;
-    const first = facebookLogin(login(userID.toLowerCase(), accessToken), ctx);
-    const second = facebookLogin(login(userID.toLowerCase(), accessToken), ctx);
+    const first = loginReply(facebookLogin(userID.toLowerCase(), accessToken), ctx);
+    const second = loginReply(facebookLogin(userID.toLowerCase(), accessToken), ctx);
     expect(first.status).toBe(1);
     expect(second.userID).toBe(first.userID);
     expect(second.sessionID).not.toBe(first.sessionID);
@@ -42,10 +39,8 @@ describe('the scripted Facebook account', () => {
       const fresh = await import('../data/devFacebook');
       const accounts = await import('./accounts');
       expect(fresh.devFacebookAccount).toMatchObject({ userID: 'fb-42', accessToken: 'token-42' });
-      expect(accounts.isDevFacebookAccount(new ServerState(), 'fb-42', devFacebookAccount.accessToken)).toBe(
-        false,
-      );
-      expect(accounts.isDevFacebookAccount(new ServerState(), 'fb-42', 'token-42')).toBe(true);
+      expect(accounts.isDevFacebookAccount(testState(), 'fb-42', devFacebookAccount.accessToken)).toBe(false);
+      expect(accounts.isDevFacebookAccount(testState(), 'fb-42', 'token-42')).toBe(true);
     } finally {
       vi.unstubAllEnvs();
     }
@@ -57,20 +52,20 @@ describe('the scripted Facebook account', () => {
     ['no token', devFacebookAccount.userID, ''],
   ])('refuses %s', (_, user, token) => {
     const ctx = context();
-    expect(facebookLogin(login(user, token), ctx).status).toBe(401);
+    expect(loginReply(facebookLogin(user, token), ctx).status).toBe(401);
     expect(ctx.state.players.size).toBe(0);
   });
 });
 
 describe('without the development stand-ins', () => {
   it('serves no account and lets none log in, its token or not', async () => {
-    const off = await startGameServer({ port: 0, log: () => {}, devStandIns: false });
+    const off = await servers.start({ devStandIns: false });
     try {
       expect((await fetch(`${off.url}/devfacebook`)).status).toBe(404);
       const { userID, accessToken } = devFacebookAccount;
-      expect(facebookLogin(login(userID, accessToken), context(off.state, off.sessions)).status).toBe(401);
+      expect(loginReply(facebookLogin(userID, accessToken), context(off)).status).toBe(401);
     } finally {
-      await off.stop();
+      await servers.stop(off);
     }
   });
 });
@@ -78,9 +73,9 @@ describe('without the development stand-ins', () => {
 describe('the local server', () => {
   let server: RunningServer;
   beforeAll(async () => {
-    server = await startGameServer({ port: 0, log: () => {} });
+    server = await servers.start();
   });
-  afterAll(() => server.stop());
+  afterAll(() => servers.closeAll());
 
   it('runs an event window now, with pictures that it serves itself', async () => {
     const decoration = (await (await fetch(`${server.url}/checkshowdecoration`)).json()) as Record<
