@@ -3,8 +3,9 @@
 // road. Tests over real sockets start their servers with `RunningServers`.
 import { Envelope } from '../../src/models/Envelope';
 import { LoginRequest, LoginType, Platform, User } from '../../src/models/auth';
-import { BaseStatus, type BaseRequest } from '../../src/models/base';
+import { BaseStatus, type BaseRequest, type BaseResponse } from '../../src/models/base';
 import { devFacebookAccount } from '../data/devFacebook';
+import type { Outbox } from '../domain/outbox';
 import { addPlayer, type PlayerRecord, type PlayerState } from '../domain/players';
 import { HandlerTable, type HandlerContext } from '../handlers/HandlerTable';
 import { registerAllHandlers } from '../handlers/registerAllHandlers';
@@ -65,8 +66,28 @@ export function addTestPlayer(state: ServerState, name: string): PlayerRecord {
   return addPlayer(state, User.create(name, name, null, '', 0, 0, 1)).record;
 }
 
+/** Where a rule tells the players, keeping each push as [player id, message]. */
+export function testOutbox(state: ServerState): Outbox & { pushed: [string, BaseResponse][] } {
+  const pushed: [string, BaseResponse][] = [];
+  return { state, pushed, pushes: { toPlayer: (id, message) => void pushed.push([id, message]) } };
+}
+
 /** Everything the store would keep of a player, as text: equal texts, nothing changed. */
-export const snapshot = (player: PlayerState): string => encodeStored(player);
+const snapshot = (player: PlayerState): string => encodeStored(player);
+
+/**
+ * Runs `rule` as one request of `state`: what it answered, and whether it changed anything the store
+ * keeps, a shared entry or one of `players` (a rule changes the players it is handed in place).
+ */
+export function asRequest<T>(
+  state: ServerState,
+  rule: () => T,
+  ...players: PlayerState[]
+): { result: T; changed: boolean } {
+  const before = players.map(snapshot);
+  const { result, changed } = state.request(rule);
+  return { result, changed: changed || players.some((player, i) => snapshot(player) !== before[i]) };
+}
 
 /** What a test serves requests from; without `pushes` they go to a hub nobody listens to. */
 export interface HandlerBench {
