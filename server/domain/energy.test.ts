@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { creditAmount } from '../../src/models/credit';
 import { EnergyConfig } from '../../src/models/energy';
 import { reward } from '../data/rewards';
-import { SteppedClock, testPlayer, testState } from '../testing/setup';
+import { onePlayer, SteppedClock } from '../testing/setup';
 import { energyNow, restoreEnergy, settleEnergy } from './energy';
 import { balance, type PlayerState } from './players';
 
@@ -15,10 +15,7 @@ const config = Object.assign(new EnergyConfig(), {
 let clock: SteppedClock;
 let ann: PlayerState;
 
-beforeEach(() => {
-  clock = new SteppedClock();
-  ann = testPlayer(testState({ clock, tables: { energy: config } }), 'ann');
-});
+beforeEach(() => ({ clock, ann } = onePlayer({ tables: { energy: config } })));
 
 const amount = (type: string) => creditAmount(ann.record.credits, type);
 

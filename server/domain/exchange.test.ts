@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { creditAmount } from '../../src/models/credit';
-import { asRequest, SteppedClock, testOutbox, testPlayer, testState } from '../testing/setup';
+import { expectRefused, onePlayer, SteppedClock, testOutbox } from '../testing/setup';
 import { bailout, exchange } from './exchange';
 import { balance, type PlayerState } from './players';
 
@@ -9,9 +9,9 @@ let outbox: ReturnType<typeof testOutbox>;
 let ann: PlayerState;
 
 beforeEach(() => {
-  clock = new SteppedClock();
-  outbox = testOutbox(testState({ clock }));
-  ann = testPlayer(outbox.state, 'ann');
+  const made = onePlayer();
+  ({ clock, ann } = made);
+  outbox = testOutbox(made.state);
 });
 
 const amount = (type: string) => creditAmount(ann.record.credits, type);
@@ -37,10 +37,7 @@ describe('an exchange for gems', () => {
     ['a lobby unlock', 'lobby2', 19],
   ])('refuses %s a gem short of its price and changes nothing', (_case, id, gems) => {
     balance(ann.record, 'Gems').amount = gems;
-    expect(asRequest(outbox.state, () => exchange(outbox, ann, id), ann)).toEqual({
-      result: { ok: false, status: 2013 },
-      changed: false,
-    });
+    expectRefused(outbox.state, () => exchange(outbox, ann, id), 2013, ann);
     expect(outbox.pushed).toEqual([]);
   });
 });
@@ -48,9 +45,6 @@ describe('an exchange for gems', () => {
 describe('the bailout', () => {
   it.each([['Chips'], [undefined], ['bailout']])('refuses the option %j without a paid bailout', (option) => {
     balance(ann.record, 'Chips').amount = 0;
-    expect(asRequest(outbox.state, () => bailout(ann, option, clock.now()), ann)).toEqual({
-      result: { ok: false, status: 400 },
-      changed: false,
-    });
+    expectRefused(outbox.state, () => bailout(ann, option, clock.now()), 400, ann);
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FriendTable } from '../data/friends';
 import type { ServerState } from '../state/ServerState';
-import { asRequest, SteppedClock, testPlayer, testState } from '../testing/setup';
+import { asRequest, onePlayer, SteppedClock } from '../testing/setup';
 import { claimGift, friendChart, GIFT_COOLDOWN_MS, type FriendEntry } from './friends';
 import { balance, type PlayerState } from './players';
 
@@ -24,9 +24,7 @@ let state: ServerState;
 let ann: PlayerState;
 
 beforeEach(() => {
-  clock = new SteppedClock();
-  state = testState({ clock, tables: { friends: table } });
-  ann = testPlayer(state, 'ann');
+  ({ clock, state, ann } = onePlayer({ tables: { friends: table } }));
 });
 
 const claim = (friend: string) => claimGift(ann, friend, friends, table, clock.now());

@@ -3,7 +3,7 @@ import { DOUBLE_KINDS } from '../../src/models/credit/Type';
 import { ADS_CATEGORY } from '../../src/models/hourly';
 import { ADS_WAIT, HOURLY_STEP_WAITS } from '../data/hourly';
 import type { ServerState } from '../state/ServerState';
-import { asRequest, SteppedClock, testPlayer, testState } from '../testing/setup';
+import { expectRefused, onePlayer, SteppedClock } from '../testing/setup';
 import { claimHourly, MYSTERY_MINUTES, rollMystery, runningMystery, takeAdSpin } from './hourly';
 import { missionsOf } from './missions';
 import type { PlayerState } from './players';
@@ -16,9 +16,7 @@ let roll: number;
 
 beforeEach(() => {
   roll = 0;
-  clock = new SteppedClock();
-  state = testState({ clock, random: () => roll });
-  ann = testPlayer(state, 'ann');
+  ({ clock, state, ann } = onePlayer({ random: () => roll }));
 });
 
 const claim = (category: string = 'hourly_1') => claimHourly(state, ann, category);
@@ -26,10 +24,7 @@ const claim = (category: string = 'hourly_1') => claimHourly(state, ann, categor
 /** A claim 1 ms before `at` is refused and changes nothing; at `at` it goes through. */
 function claimAt(at: number, category?: string) {
   clock.set(at - 1);
-  expect(asRequest(state, () => claim(category), ann)).toEqual({
-    result: { ok: false, status: 400 },
-    changed: false,
-  });
+  expectRefused(state, () => claim(category), 400, ann);
   clock.set(at);
   const claimed = claim(category);
   if (!claimed.ok) throw new Error(`claim refused at its time: ${claimed.status}`);
@@ -66,10 +61,7 @@ describe('hourly claims', () => {
   ])('with lobby %i completed, grant the track %s alone', (completed, track, others) => {
     for (let k = 0; k <= completed; k++) missionsOf(state, ann).get(`lobby-${k + 1}`)!.completed = true;
     for (const other of others) {
-      expect(asRequest(state, () => claim(other), ann)).toEqual({
-        result: { ok: false, status: 400 },
-        changed: false,
-      });
+      expectRefused(state, () => claim(other), 400, ann);
     }
     expect(claim(track).ok).toBe(true);
   });

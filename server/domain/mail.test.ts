@@ -3,7 +3,7 @@ import { creditAmount } from '../../src/models/credit';
 import { ClaimStatus, Mail } from '../../src/models/mailbox';
 import { reward } from '../data/rewards';
 import type { ServerState } from '../state/ServerState';
-import { asRequest, SteppedClock, testPlayer, testState } from '../testing/setup';
+import { expectRefused, onePlayer, SteppedClock } from '../testing/setup';
 import { claimMail, mailPage, type MailQuery } from './mail';
 import type { PlayerState } from './players';
 
@@ -12,9 +12,7 @@ let state: ServerState;
 let ann: PlayerState;
 
 beforeEach(() => {
-  clock = new SteppedClock();
-  state = testState({ clock });
-  ann = testPlayer(state, 'ann');
+  ({ clock, state, ann } = onePlayer());
 });
 
 /** A mail to `userID` with a few chips, ending at `expires`. */
@@ -46,10 +44,7 @@ describe('a mail claim', () => {
     ['an id of no mail', () => 'nothing', 404],
   ])('refuses %s and changes nothing', (_case, pick, status) => {
     const id = pick(ann);
-    expect(asRequest(state, () => claimMail(ann, id, clock.now()), ann)).toEqual({
-      result: { ok: false, status },
-      changed: false,
-    });
+    expectRefused(state, () => claimMail(ann, id, clock.now()), status, ann);
   });
 });
 

@@ -3,7 +3,7 @@ import { creditAmount } from '../../src/models/credit';
 import { Category, GetMissionCompleteRes, Mission } from '../../src/models/mission';
 import { reward } from '../data/rewards';
 import type { ServerState } from '../state/ServerState';
-import { asRequest, SteppedClock, testOutbox, testPlayer, testState } from '../testing/setup';
+import { asRequest, expectRefused, onePlayer, SteppedClock, testOutbox } from '../testing/setup';
 import { advanceMission, claimMission, completedLobby, missionProgress, missionsOf } from './missions';
 import type { PlayerState } from './players';
 
@@ -35,10 +35,8 @@ let outbox: ReturnType<typeof testOutbox>;
 let ann: PlayerState;
 
 beforeEach(() => {
-  clock = new SteppedClock();
-  state = testState({ clock, tables: { missions: MISSIONS } });
+  ({ clock, state, ann } = onePlayer({ tables: { missions: MISSIONS } }));
   outbox = testOutbox(state);
-  ann = testPlayer(state, 'ann');
 });
 
 const advance = (id: string, by = 1) => advanceMission(outbox, 'ann', id, by);
@@ -134,9 +132,6 @@ describe('a mission claim', () => {
     ],
   ])('refuses %s and changes nothing', (_case, before, id, status) => {
     before();
-    expect(asRequest(state, () => claimMission(state, ann, id), ann)).toEqual({
-      result: { ok: false, status },
-      changed: false,
-    });
+    expectRefused(state, () => claimMission(state, ann, id), status, ann);
   });
 });

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { stockAvatarURL } from '../../src/core/utils/StockAvatars';
 import type { ServerState } from '../state/ServerState';
-import { asRequest, SteppedClock, testPlayer, testState } from '../testing/setup';
+import { expectRefused, onePlayer, SteppedClock, testPlayer } from '../testing/setup';
 import type { PlayerState } from './players';
 import { changeGender, changeName, changePicture, MAX_NAME, userOf } from './profile';
 
@@ -10,9 +10,7 @@ let state: ServerState;
 let ann: PlayerState;
 
 beforeEach(() => {
-  clock = new SteppedClock();
-  state = testState({ clock });
-  ann = testPlayer(state, 'ann');
+  ({ clock, state, ann } = onePlayer());
   testPlayer(state, 'bob').record.user.password = 'secret';
   ann.record.user.password = 'secret';
 });
@@ -57,6 +55,6 @@ describe('edits of the own user', () => {
     ['a picture that is no text', () => changePicture(state, ann, { url: stockAvatarURL(1) })],
   ])('refuse %s and change nothing, not even the date', (_case, edit) => {
     clock.step(5_000);
-    expect(asRequest(state, edit, ann)).toEqual({ result: { ok: false, status: 400 }, changed: false });
+    expectRefused(state, edit, 400, ann);
   });
 });

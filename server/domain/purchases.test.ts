@@ -5,7 +5,7 @@ import { PaymentStatus, Transaction } from '../../src/models/payment';
 import { OPEN_PURCHASE_MS } from '../data/config';
 import { refusingReceiptCheck } from '../data/receipts';
 import type { ServerState } from '../state/ServerState';
-import { asRequest, SteppedClock, testOutbox, testPlayer, testState } from '../testing/setup';
+import { expectRefused, onePlayer, SteppedClock, testOutbox, testPlayer, testState } from '../testing/setup';
 import type { PlayerState } from './players';
 import { closePurchase, hasPurchased, openPurchase, type Proof } from './purchases';
 
@@ -16,10 +16,8 @@ let ann: PlayerState;
 let bob: PlayerState;
 
 beforeEach(() => {
-  clock = new SteppedClock();
-  state = testState({ clock });
+  ({ clock, state, ann } = onePlayer());
   outbox = testOutbox(state);
-  ann = testPlayer(state, 'ann');
   bob = testPlayer(state, 'bob');
 });
 
@@ -62,10 +60,7 @@ describe('opening a purchase', () => {
     ['an offer priced in gems', 'Google', 'chips_100k', PaymentStatus.INVALID_PRODUCT_ID],
     ['a product id that is no text', 'Google', 100, PaymentStatus.INVALID_PRODUCT_ID],
   ])('refuses %s and keeps nothing', (_case, channel, productID, status) => {
-    expect(asRequest(state, () => openPurchase(state, ann, channel, productID), ann)).toEqual({
-      result: { ok: false, status },
-      changed: false,
-    });
+    expectRefused(state, () => openPurchase(state, ann, channel, productID), status, ann);
   });
 });
 
@@ -97,10 +92,7 @@ describe('closing a purchase', () => {
       [googleProof(id, { channelID: 'GPA.2' }), PaymentStatus.INVALID_TRANSACTION_ID],
     ] as const;
     for (const [proof, status] of again) {
-      expect(asRequest(state, () => closePurchase(outbox, ann, proof), ann)).toEqual({
-        result: { ok: false, status },
-        changed: false,
-      });
+      expectRefused(state, () => closePurchase(outbox, ann, proof), status, ann);
     }
   });
 
@@ -139,10 +131,7 @@ describe('closing a purchase', () => {
     ],
   ])('refuses %s, grants nothing and leaves the purchase open', (_case, proofOf, status) => {
     const [own, others] = [open(ann), open(bob)];
-    expect(asRequest(state, () => closePurchase(outbox, ann, proofOf(own, others)), ann, bob)).toEqual({
-      result: { ok: false, status },
-      changed: false,
-    });
+    expectRefused(state, () => closePurchase(outbox, ann, proofOf(own, others)), status, ann, bob);
     expect(hasPurchased(ann)).toBe(false);
     expect(state.payments.transactions.get(own)?.status).toBe(Transaction.STATUS_OPEN);
   });
@@ -152,10 +141,12 @@ describe('closing a purchase', () => {
     outbox = testOutbox(state);
     ann = testPlayer(state, 'ann');
     const id = open();
-    expect(asRequest(state, () => closePurchase(outbox, ann, googleProof(id)), ann)).toEqual({
-      result: { ok: false, status: PaymentStatus.INVALID_RECEIPT },
-      changed: false,
-    });
+    expectRefused(
+      state,
+      () => closePurchase(outbox, ann, googleProof(id)),
+      PaymentStatus.INVALID_RECEIPT,
+      ann,
+    );
   });
 
   it('breaks the chips bank into the balance at the close of its offer and pushes what is left', () => {

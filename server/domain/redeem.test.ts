@@ -3,7 +3,7 @@ import { creditAmount } from '../../src/models/credit';
 import { RedemptionStatus } from '../../src/models/redemption';
 import { reward } from '../data/rewards';
 import type { ServerState } from '../state/ServerState';
-import { asRequest, testPlayer, testState } from '../testing/setup';
+import { expectRefused, testPlayer, testState } from '../testing/setup';
 import type { PlayerState } from './players';
 import { redeem } from './redeem';
 
@@ -18,10 +18,7 @@ beforeEach(() => {
 });
 
 const refusal = (player: PlayerState, code: unknown, status: number) =>
-  expect(asRequest(state, () => redeem(state, player, code), ...players)).toEqual({
-    result: { ok: false, status },
-    changed: false,
-  });
+  expectRefused(state, () => redeem(state, player, code), status, ...players);
 
 describe('a redeem code', () => {
   it('pays each player once, up to its last use, and nobody after', () => {

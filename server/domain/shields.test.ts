@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ServerState } from '../state/ServerState';
-import { asRequest, SteppedClock, testPlayer, testState } from '../testing/setup';
+import { expectRefused, onePlayer, SteppedClock } from '../testing/setup';
 import type { PlayerState } from './players';
 import { addShield } from './shields';
 
@@ -10,9 +10,7 @@ let state: ServerState;
 let ann: PlayerState;
 
 beforeEach(() => {
-  clock = new SteppedClock();
-  state = testState({ clock });
-  ann = testPlayer(state, 'ann');
+  ({ clock, state, ann } = onePlayer());
   ann.record.pendingShieldHours.Chips = 5;
 });
 
@@ -56,9 +54,6 @@ describe('shield hours', () => {
     ['hours that are no number', 'Chips', '2'],
     ['hours that are not a number at all', 'Chips', NaN],
   ])('refuse %s and change nothing', (_case, kind, hours) => {
-    expect(asRequest(state, () => add(kind, hours), ann)).toEqual({
-      result: { ok: false, status: 400 },
-      changed: false,
-    });
+    expectRefused(state, () => add(kind, hours), 400, ann);
   });
 });

@@ -3,7 +3,7 @@ import { creditAmount } from '../../src/models/credit';
 import { SpinConfig, SpinStatus } from '../../src/models/spin';
 import { reward } from '../data/rewards';
 import type { ServerState } from '../state/ServerState';
-import { asRequest, SteppedClock, testPlayer, testState } from '../testing/setup';
+import { asRequest, expectRefused, onePlayer, SteppedClock } from '../testing/setup';
 import { missionsOf } from './missions';
 import { balance, type PlayerState } from './players';
 import { drawSlot, spin, spinLog } from './spin';
@@ -13,9 +13,7 @@ let state: ServerState;
 let ann: PlayerState;
 
 beforeEach(() => {
-  clock = new SteppedClock();
-  state = testState({ clock, random: () => 0 });
-  ann = testPlayer(state, 'ann');
+  ({ clock, state, ann } = onePlayer({ random: () => 0 }));
   // Mission progress, which opens the wheels, is made on its first read.
   missionsOf(state, ann);
 });
@@ -60,10 +58,7 @@ describe('a spin', () => {
 
   it('is refused without its price and changes nothing', () => {
     balance(ann.record, 'Spin').amount = 0;
-    expect(asRequest(state, () => spin(state, ann, '1'), ann)).toEqual({
-      result: { ok: false, status: SpinStatus.NO_CREDIT },
-      changed: false,
-    });
+    expectRefused(state, () => spin(state, ann, '1'), SpinStatus.NO_CREDIT, ann);
   });
 
   it("logs the player's win first, dated by the clock, before the seeded wins", () => {

@@ -1,6 +1,7 @@
 // The shared set-up of the server's tests: a clock the test steps, a state on a store in memory, players
 // in it, and requests sent as a logged-in session sends them, straight to the handler or over the pull
 // road. Tests over real sockets start their servers with `RunningServers`.
+import { expect } from 'vitest';
 import { Envelope } from '../../src/models/Envelope';
 import { LoginRequest, LoginType, Platform, User } from '../../src/models/auth';
 import { BaseStatus, type BaseRequest, type BaseResponse } from '../../src/models/base';
@@ -87,6 +88,27 @@ export function asRequest<T>(
   const before = players.map(snapshot);
   const { result, changed } = state.request(rule);
   return { result, changed: changed || players.some((player, i) => snapshot(player) !== before[i]) };
+}
+
+/** Expects `rule`, run as one request, to be refused with `status` and to leave everything as it was. */
+export function expectRefused(
+  state: ServerState,
+  rule: () => unknown,
+  status: number,
+  ...players: PlayerState[]
+): void {
+  expect(asRequest(state, rule, ...players)).toEqual({ result: { ok: false, status }, changed: false });
+}
+
+/** One player, "ann", in a state on a new stepped clock: what the test of a rule starts from. */
+export function onePlayer(init: TestStateInit = {}): {
+  clock: SteppedClock;
+  state: ServerState;
+  ann: PlayerState;
+} {
+  const { clock = new SteppedClock(), ...options } = init;
+  const state = testState({ ...options, clock });
+  return { clock, state, ann: testPlayer(state, 'ann') };
 }
 
 /** What a test serves requests from; without `pushes` they go to a hub nobody listens to. */
