@@ -41,6 +41,7 @@ export class SteppedClock {
     return (this.time += ms);
   }
 
+  /** Puts the clock at `ms` since the epoch. */
   set(ms: number): number {
     return (this.time = ms);
   }
