@@ -2,18 +2,21 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ChangeThumbnailReq, LoginRequest } from '../src/models/auth';
 import { Envelope } from '../src/models/Envelope';
 import { Models } from '../src/models/Models';
-import { startGameServer, type RunningServer } from './GameServer';
+import type { RunningServer } from './GameServer';
+import { RunningServers } from './testing/RunningServers';
+import { GUEST_B } from './testing/setup';
 
 const PNG = Buffer.from([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
 ]);
+const servers = new RunningServers();
 let server: RunningServer;
 
 beforeAll(async () => {
   Models.registerAllModels();
-  server = await startGameServer({ port: 0, log: () => {} });
+  server = await servers.start();
 });
-afterAll(() => server.stop());
+afterAll(() => servers.closeAll());
 
 /** Posts a request's envelope as a form, as the client's HTTP leg does. */
 async function post(
@@ -34,8 +37,7 @@ async function post(
 
 describe('picture upload at the thumbnail address', () => {
   it('takes the pull envelope there, and serves the kept PNG at the address it answers', async () => {
-    const guest = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
-    const login = await post('/pull', new LoginRequest(guest, 'Ann', guest, 'Guest', 'Web', 1), null);
+    const login = await post('/pull', new LoginRequest(GUEST_B, 'Ann', GUEST_B, 'Guest', 'Web', 1), null);
     const sessionID = login.sessionID as string;
     const reply = await post(
       '/thumbnail',

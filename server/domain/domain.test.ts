@@ -4,11 +4,7 @@ import { EnergyConfig, GetEnergyReq } from '../../src/models/energy';
 import { GetLevelConfigReq, Level } from '../../src/models/level';
 import { balance } from '../domain/players';
 import { reward } from '../data/rewards';
-import { registerEnergyHandlers } from '../handlers/energy';
-import { HandlerTable } from '../handlers/HandlerTable';
-import { registerLevelHandlers } from '../handlers/level';
-import { addTestPlayer, sendAs } from '../handlers/testing';
-import { ServerState } from '../state/ServerState';
+import { addTestPlayer, sendAs, testServer } from '../testing/setup';
 import { gainExperience } from './level';
 
 // The rules read the clock and the tables the server state was made with, so no test needs fake
@@ -19,34 +15,26 @@ describe('server options reach the rules', () => {
   levels.forEach((row, i) => (row.immediateReward = [reward('Chips', 100 * i)]));
 
   it('restores energy by the injected clock and interval, through the handler', async () => {
-    let now = Date.UTC(2026, 0, 1);
-    const state = new ServerState({ now: () => now, tables: { energy } });
-    const table = registerAll(new HandlerTable());
-    const ann = addTestPlayer(state, 'ann');
-    const energyOf = async () => (await sendAs({ table, state }, ann, new GetEnergyReq(ann.user._id))).energy;
+    const server = testServer({ tables: { energy } });
+    const ann = addTestPlayer(server.state, 'ann');
+    const energyOf = async () => (await sendAs(server, ann, new GetEnergyReq(ann.user._id))).energy;
 
     expect(await energyOf()).toBe(30);
     balance(ann, 'Energy').amount = 20;
     expect(await energyOf()).toBe(20); // the timer starts when energy is first seen below the cap
-    now += 2_500;
+    server.clock.step(2_500);
     expect(await energyOf()).toBe(24);
-    now += 60_000;
+    server.clock.step(60_000);
     expect(await energyOf()).toBe(30);
   });
 
   it('climbs levels by the injected table and serves that table', async () => {
-    const state = new ServerState({ tables: { levels } });
+    const server = testServer({ tables: { levels } });
+    const { state } = server;
     const ann = addTestPlayer(state, 'ann');
     const granted = gainExperience(ann, state.tables.levels, 35, state.now());
     expect([creditAmount(ann.credits, 'Level'), creditAmount(ann.credits, 'Exp')]).toEqual([3, 5]);
     expect(granted.map((r) => r.amount)).toEqual([100, 200]);
-    const table = registerAll(new HandlerTable());
-    expect((await sendAs({ table, state }, ann, new GetLevelConfigReq())).level).toBe(levels);
+    expect((await sendAs(server, ann, new GetLevelConfigReq())).level).toBe(levels);
   });
 });
-
-function registerAll(table: HandlerTable): HandlerTable {
-  registerEnergyHandlers(table);
-  registerLevelHandlers(table);
-  return table;
-}

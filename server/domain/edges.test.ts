@@ -1,7 +1,7 @@
 // Rules at their edges, the case just inside and just outside each.
 import { describe, expect, it } from 'vitest';
 import { creditAmount } from '../../src/models/credit';
-import { addTestPlayer } from '../handlers/testing';
+import { addTestPlayer } from '../testing/setup';
 import { ServerState } from '../state/ServerState';
 import { MatchService } from './match/MatchService';
 import { harness } from './match/testing';

@@ -2,7 +2,7 @@
 // a hand that should count and one that should not, through the real settlement.
 import { describe, expect, it } from 'vitest';
 import { LOBBIES } from '../data/lobbies';
-import { addTestPlayer } from '../handlers/testing';
+import { addTestPlayer } from '../testing/setup';
 import { ServerState } from '../state/ServerState';
 import type { Outcome } from './match/HandRules';
 import { missionsOf } from './missions';

@@ -1,35 +1,28 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetBossDetailReq, RefreshBossLeagueReq } from '../../src/models/app';
-import { LoginRequest } from '../../src/models/auth';
 import type { BaseRequest } from '../../src/models/base';
 import { Models } from '../../src/models/Models';
 import { GetRankingReq } from '../../src/models/ranking';
 import { eventAt, eventTemplates } from '../data/event';
-import { PushHub } from '../session/PushHub';
-import { SessionStore } from '../session/SessionStore';
-import { ServerState } from '../state/ServerState';
-import { PullService } from '../transport/PullService';
 import { BOSS_MAX_HP } from '../domain/boss';
-import { HandlerTable } from './HandlerTable';
-import { registerAllHandlers } from './registerAllHandlers';
-import { pullReply } from './testing';
+import {
+  GUEST_A,
+  GUEST_B,
+  guestLogin,
+  SteppedClock,
+  testServer,
+  type TestServer,
+  type TestServerInit,
+} from '../testing/setup';
 
-const GUEST_A = '3f2b8c1e-7d4a-4e21-9b6f-0a1c2d3e4f5a';
-const GUEST_B = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
-let pulls: PullService;
+const NOW = Date.parse('2026-12-24T08:00:00Z');
+let server: TestServer;
 
-const send = (request: BaseRequest, sessionID: string | null) => pullReply(pulls, request, sessionID);
+const send = (request: BaseRequest, sessionID: string | null) => server.send(request, sessionID);
+const login = (guestId: string) => server.login(guestLogin(guestId));
 
-async function login(guestId: string): Promise<{ userID: string; sessionID: string }> {
-  const reply = await send(new LoginRequest(guestId, 'Pixel 8', guestId, 0, 0, 174), '');
-  return { userID: reply.userID as string, sessionID: reply.sessionID as string };
-}
-
-function serve(state: ServerState): void {
-  const handlers = new HandlerTable();
-  registerAllHandlers(handlers);
-  const sessions = new SessionStore();
-  pulls = new PullService({ handlers, sessions, state, pushes: new PushHub(sessions), log: () => {} });
+function serve(init: TestServerInit = {}): void {
+  server = testServer({ clock: new SteppedClock(NOW), ...init });
 }
 
 beforeAll(() => {
@@ -37,12 +30,7 @@ beforeAll(() => {
   Models.registerAllModels();
 });
 
-beforeEach(() => {
-  vi.useFakeTimers({ now: new Date('2026-12-24T08:00:00Z') });
-  serve(new ServerState());
-});
-
-afterEach(() => vi.useRealTimers());
+beforeEach(() => serve());
 
 describe('boss event', () => {
   it('answers the running boss with full health and no killer, to any logged-in player', async () => {
@@ -64,9 +52,7 @@ describe('boss event', () => {
   });
 
   it('refuses both while no boss event runs', async () => {
-    serve(
-      new ServerState({ tables: { events: eventTemplates(Date.now()).filter((t) => t._id !== 'boss') } }),
-    );
+    serve({ tables: { events: eventTemplates(NOW).filter((t) => t._id !== 'boss') } });
     const a = await login(GUEST_A);
     expect((await send(new GetBossDetailReq(a.userID), a.sessionID)).status).toBe(404);
     expect((await send(new RefreshBossLeagueReq(a.userID), a.sessionID)).status).toBe(404);
@@ -74,8 +60,8 @@ describe('boss event', () => {
 
   it('ranks the boss league board of the running period by its key', async () => {
     const a = await login(GUEST_A);
-    const template = eventTemplates(Date.now()).find((t) => t._id === 'boss');
-    const key = template ? String(eventAt(template, Date.now()).key) : '';
+    const template = eventTemplates(NOW).find((t) => t._id === 'boss');
+    const key = template ? String(eventAt(template, NOW).key) : '';
     const board = await send(new GetRankingReq(a.userID, 'boss_bronze', key, true), a.sessionID);
     expect(board).toMatchObject({ status: 1, chart: 'boss_bronze', key });
     expect(Object.values(board.scores as object).flat().length).toBeGreaterThan(0);

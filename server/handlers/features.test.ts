@@ -1,6 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAnalyticsReq, type Log } from '../../src/models/analytics';
-import { LoginRequest } from '../../src/models/auth';
 import type { BaseRequest } from '../../src/models/base';
 import { creditAmount } from '../../src/models/credit';
 import { GetEnergyReq, RestoreEnergyReq } from '../../src/models/energy';
@@ -15,33 +14,28 @@ import { GetSpinLogReq, SpinReq, type SpinLog } from '../../src/models/spin';
 import { balance, type PlayerRecord } from '../domain/players';
 import { advanceMission } from '../domain/missions';
 import { addScore } from '../domain/ranking';
-import { PushHub } from '../session/PushHub';
-import { SessionStore } from '../session/SessionStore';
-import { ServerState } from '../state/ServerState';
-import { PullService } from '../transport/PullService';
-import { HandlerTable } from './HandlerTable';
-import { registerAnalyticsHandlers } from './analytics';
-import { registerAuthHandlers } from './auth';
-import { registerEnergyHandlers } from './energy';
-import { registerHourlyHandlers } from './hourly';
-import { registerMailboxHandlers } from './mailbox';
-import { registerMissionHandlers } from './mission';
-import { registerPaymentHandlers } from './payment';
-import { registerRankingHandlers } from './ranking';
-import { registerRedemptionHandlers } from './redemption';
-import { registerSpinHandlers } from './spin';
-import { addTestPlayer, pullReply, sendAs } from './testing';
+import type { PushHub } from '../session/PushHub';
+import type { ServerState } from '../state/ServerState';
+import {
+  addTestPlayer,
+  GUEST_A,
+  guestLogin,
+  sendAs,
+  testServer,
+  type SteppedClock,
+  type TestServer,
+} from '../testing/setup';
 
 const MINUTE = 60_000;
-let table: HandlerTable;
+let server: TestServer;
+let clock: SteppedClock;
 let state: ServerState;
 let pushes: PushHub;
 /** The next fraction the wheels draw. */
 let roll = 0;
 
 const player = (name: string) => addTestPlayer(state, name);
-const send = (record: PlayerRecord, request: BaseRequest) =>
-  sendAs({ table, state, pushes }, record, request);
+const send = (record: PlayerRecord, request: BaseRequest) => sendAs(server, record, request);
 
 const amount = (record: PlayerRecord, type: string) => creditAmount(record.credits, type);
 
@@ -51,24 +45,10 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(Date.UTC(2026, 11, 1, 9, 0, 0));
-  table = new HandlerTable();
-  state = new ServerState({ random: () => roll });
-  pushes = new PushHub(new SessionStore());
+  server = testServer({ random: () => roll });
+  ({ clock, state, pushes } = server);
   roll = 0;
-  registerEnergyHandlers(table);
-  registerHourlyHandlers(table);
-  registerMailboxHandlers(table);
-  registerMissionHandlers(table);
-  registerPaymentHandlers(table);
-  registerRankingHandlers(table);
-  registerRedemptionHandlers(table);
-  registerSpinHandlers(table);
-  registerAnalyticsHandlers(table);
 });
-
-afterEach(() => vi.useRealTimers());
 
 describe('hourly claims', () => {
   it('grants a step only once its timer has run out on the server', async () => {
@@ -82,12 +62,12 @@ describe('hourly claims', () => {
     });
     expect(amount(ann, 'Chips')).toBe(chips + 1000);
 
-    const wait = (first.claim as { nextClaimDate: Date }).nextClaimDate.getTime() - Date.now();
+    const wait = (first.claim as { nextClaimDate: Date }).nextClaimDate.getTime() - clock.now();
     expect(wait).toBe(15 * MINUTE);
-    vi.advanceTimersByTime(wait - 1);
+    clock.step(wait - 1);
     expect((await send(ann, new HourlyClaim(ann.user._id, 'hourly_1'))).status).toBe(400);
     expect(amount(ann, 'Chips')).toBe(chips + 1000);
-    vi.advanceTimersByTime(1);
+    clock.step(1);
     expect(await send(ann, new HourlyClaim(ann.user._id, 'hourly_1'))).toMatchObject({
       status: 1,
       claim: { index: 2 },
@@ -99,7 +79,7 @@ describe('hourly claims', () => {
     for (let step = 0; step < 5; step++) {
       const reply = await send(ann, new HourlyClaim(ann.user._id, 'hourly_1'));
       expect(reply.status).toBe(1);
-      vi.setSystemTime((reply.claim as { nextClaimDate: Date }).nextClaimDate);
+      clock.set((reply.claim as { nextClaimDate: Date }).nextClaimDate.getTime());
     }
     const spins = amount(ann, 'Spin');
     const bonus = await send(ann, new HourlyClaim(ann.user._id, 'hourly_1'));
@@ -202,14 +182,12 @@ describe('mail', () => {
   });
 
   it('keeps an expired mail out of the list and its reward out of reach, on the server clock', async () => {
-    let now = Date.UTC(2026, 11, 1, 9, 0, 0);
-    state = new ServerState({ now: () => now });
     const ann = player('ann');
     const [welcome, starter] = await list(ann);
-    now += 8 * 24 * 60 * MINUTE; // past the starter mail's week
+    clock.step(8 * 24 * 60 * MINUTE); // past the starter mail's week
     expect((await list(ann)).map((m) => m._id)).toEqual([welcome!._id]);
     expect((await send(ann, new MailClaim(ann.user._id, starter!._id))).status).toBe(400);
-    now += 23 * 24 * 60 * MINUTE;
+    clock.step(23 * 24 * 60 * MINUTE);
     expect(await list(ann)).toEqual([]);
     expect((await send(ann, new MailClaim(ann.user._id, welcome!._id))).status).toBe(400);
   });
@@ -235,7 +213,7 @@ describe('missions', () => {
     advanceMission({ state, pushes }, ann.user._id, 'play_1', 5);
     advanceMission({ state, pushes }, ann.user._id, 'luck', 6);
     await send(ann, new ClaimMissionReq(ann.user._id, 'luck'));
-    vi.advanceTimersByTime(24 * 60 * MINUTE);
+    clock.step(24 * 60 * MINUTE);
     const { progress } = await send(ann, new GetMissionProgressReq(ann.user._id, null));
     const find = (id: string) => (progress as { missionID: string }[]).find((p) => p.missionID === id);
     expect(find('play_1')).toMatchObject({ progress: 0, completed: false });
@@ -349,7 +327,7 @@ describe('energy', () => {
     const ann = player('ann');
     balance(ann, 'Energy').amount = 10;
     await send(ann, new GetEnergyReq(ann.user._id)); // the timer starts when energy is first found low
-    vi.advanceTimersByTime(2 * 3 * MINUTE);
+    clock.step(2 * 3 * MINUTE);
     expect(await send(ann, new GetEnergyReq(ann.user._id))).toMatchObject({ status: 1, energy: 16 });
     const gems = amount(ann, 'Gems');
     expect(await send(ann, new RestoreEnergyReq(ann.user._id))).toMatchObject({ status: 1, energy: 30 });
@@ -388,7 +366,7 @@ describe('redeem codes', () => {
 describe('player records', () => {
   it('gives shield expiries and match counts to their owner only', async () => {
     const [ann, bob] = [player('ann'), player('bob')];
-    const end = new Date(Date.now() + 60 * MINUTE);
+    const end = new Date(clock.now() + 60 * MINUTE);
     ann.shieldEnds.Chips = end;
     ann.stats.win = 4;
     const shield = (asker: PlayerRecord) =>
@@ -406,16 +384,11 @@ describe('player records', () => {
 
 describe('over the pull road', () => {
   it('refuses a claim that names another player', async () => {
-    const sessions = new SessionStore();
-    registerAuthHandlers(table);
-    const pulls = new PullService({ handlers: table, sessions, state, pushes, log: () => {} });
-    const road = (request: BaseRequest, sessionID: string) => pullReply(pulls, request, sessionID);
-    const guest = '3f2b8c1e-7d4a-4e21-9b6f-0a1c2d3e4f5a';
-    const login = await road(new LoginRequest(guest, 'Ann', guest, 0, 0, 1), '');
+    const login = await server.login(guestLogin(GUEST_A, 'Ann'));
     const bob = player('bob');
-    const mails = await road(new GetMessagesReq(bob.user._id, 100, 0), login.sessionID as string);
+    const mails = await server.send(new GetMessagesReq(bob.user._id, 100, 0), login.sessionID);
     expect(mails.status).toBe(401);
-    const own = await road(new GetMessagesReq(login.userID as string, 100, 0), login.sessionID as string);
+    const own = await server.send(new GetMessagesReq(login.userID, 100, 0), login.sessionID);
     expect(own).toMatchObject({ status: 1, mail: [{ sender: 'System' }, { sender: 'System' }] });
   });
 });

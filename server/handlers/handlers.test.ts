@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddShieldReq, GetCurrentLobbyReq, GetProfileDetailReq, RewardRateReq } from '../../src/models/app';
 import {
   ChangeGenderReq,
@@ -16,31 +16,18 @@ import { Models } from '../../src/models/Models';
 import { BuyInReq, BuyInRes, GetConfigReq, type Lobby } from '../../src/models/rummy';
 import { SESSION_IDLE_MS } from '../data/config';
 import { balance, recordOf } from '../domain/players';
-import { PushHub } from '../session/PushHub';
-import { SessionStore } from '../session/SessionStore';
-import { ServerState } from '../state/ServerState';
-import { PullService } from '../transport/PullService';
+import type { PushHub } from '../session/PushHub';
+import type { ServerState } from '../state/ServerState';
+import { GUEST_A, GUEST_B, guestLogin, testServer, type TestServer } from '../testing/setup';
 import { HandlerTable } from './HandlerTable';
-import { registerAllHandlers } from './registerAllHandlers';
-import { pullReply } from './testing';
 import { stockAvatarURL } from '../../src/utils/StockAvatars';
 
-const GUEST_A = '3f2b8c1e-7d4a-4e21-9b6f-0a1c2d3e4f5a';
-const GUEST_B = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
-
-let sessions: SessionStore;
+let server: TestServer;
 let state: ServerState;
 let pushes: PushHub;
-let pulls: PullService;
-let logged: string[];
 
-const send = (request: BaseRequest, sessionID: string | null) => pullReply(pulls, request, sessionID);
-
-async function loginGuest(guestId: string): Promise<{ userID: string; sessionID: string }> {
-  const reply = await send(new LoginRequest(guestId, 'Pixel 8', guestId, 0, 0, 174), '');
-  expect(reply.status).toBe(1);
-  return { userID: reply.userID as string, sessionID: reply.sessionID as string };
-}
+const send = (request: BaseRequest, sessionID: string | null) => server.send(request, sessionID);
+const loginGuest = (guestId: string) => server.login(guestLogin(guestId));
 
 beforeAll(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -48,16 +35,9 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  const handlers = new HandlerTable();
-  registerAllHandlers(handlers);
-  sessions = new SessionStore();
-  state = new ServerState();
-  pushes = new PushHub(sessions);
-  logged = [];
-  pulls = new PullService({ handlers, sessions, state, pushes, log: (line) => logged.push(line) });
+  server = testServer();
+  ({ state, pushes } = server);
 });
-
-afterEach(() => vi.useRealTimers());
 
 describe('handler table', () => {
   it("takes a handler only when it answers with its request's reply class", () => {
@@ -88,7 +68,7 @@ describe('guest login', () => {
     const { userID } = await loginGuest(GUEST_A);
     const kept = JSON.stringify(recordOf(state, userID));
     expect(kept).not.toContain(GUEST_A);
-    expect(logged.join('\n')).not.toContain(GUEST_A);
+    expect(server.logged.join('\n')).not.toContain(GUEST_A);
   });
 
   it.each([
@@ -111,11 +91,10 @@ describe('session refresh', () => {
   });
 
   it('expires a session left idle, and the session is gone for every request', async () => {
-    vi.useFakeTimers();
     const { sessionID, userID } = await loginGuest(GUEST_A);
-    vi.advanceTimersByTime(SESSION_IDLE_MS - 1000);
+    server.clock.step(SESSION_IDLE_MS - 1000);
     expect((await send(new UpdateSessionRequest(), sessionID)).status).toBe(1);
-    vi.advanceTimersByTime(SESSION_IDLE_MS + 1);
+    server.clock.step(SESSION_IDLE_MS + 1);
     expect((await send(new UpdateSessionRequest(), sessionID)).status).toBe(401);
     expect((await send(new GetUserRequest(userID), sessionID)).status).toBe(401);
   });
@@ -173,13 +152,13 @@ describe('player records', () => {
     ['cut at 20 characters, never inside one', '\u{1F600}'.repeat(25), '\u{1F600}'.repeat(20)],
     ['20 characters of an astral script', 'a' + '\u{1D400}'.repeat(19) + 'z', 'a' + '\u{1D400}'.repeat(19)],
   ])('keeps a guest name %s', async (_case, preferredName, name) => {
-    const login = Object.assign(new LoginRequest(GUEST_A, 'Pixel 8', GUEST_A, 0, 0, 174), { preferredName });
+    const login = Object.assign(guestLogin(GUEST_A), { preferredName });
     const reply = await send(login, '');
     expect(recordOf(state, reply.userID as string)?.user.name).toBe(name);
   });
 
   it('names a guest whose chosen name shows nothing like one with no name', async () => {
-    const login = Object.assign(new LoginRequest(GUEST_A, 'Pixel 8', GUEST_A, 0, 0, 174), {
+    const login = Object.assign(guestLogin(GUEST_A), {
       preferredName: '\u200F\u202A\u200D ',
     });
     const reply = await send(login, '');
@@ -208,7 +187,7 @@ describe('credits', () => {
 
 describe('grants', () => {
   it('applies shield hours only as far as the server granted them, once', async () => {
-    vi.useFakeTimers({ now: new Date('2026-12-24T08:00:00Z') });
+    server.clock.set(Date.parse('2026-12-24T08:00:00Z'));
     const a = await loginGuest(GUEST_A);
     expect((await send(new AddShieldReq(a.userID, 'Chips', 24), a.sessionID)).status).toBe(400);
 

@@ -1,22 +1,17 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetMysteryReq, GiveHRRandRewardReq } from '../../src/models/app';
 import type { BaseRequest } from '../../src/models/base';
 import { ClaimRewardReq } from '../../src/models/hourly';
 import { Models } from '../../src/models/Models';
 import type { PlayerRecord } from '../domain/players';
-import { ServerState } from '../state/ServerState';
-import { HandlerTable } from './HandlerTable';
-import { registerAppHandlers } from './app';
-import { registerHourlyHandlers } from './hourly';
 import { MYSTERY_MINUTES } from '../domain/hourly';
-import { addTestPlayer, sendAs } from './testing';
+import { addTestPlayer, sendAs, testServer, type TestServer } from '../testing/setup';
 
-let table: HandlerTable;
-let state: ServerState;
+let server: TestServer;
 let roll = 0;
 
-const player = (name: string) => addTestPlayer(state, name);
-const send = (record: PlayerRecord, request: BaseRequest) => sendAs({ table, state }, record, request);
+const player = (name: string) => addTestPlayer(server.state, name);
+const send = (record: PlayerRecord, request: BaseRequest) => sendAs(server, record, request);
 
 const gift = (record: PlayerRecord, lobby = '1') =>
   send(record, new GiveHRRandRewardReq(record.user._id, lobby));
@@ -29,16 +24,9 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(Date.UTC(2026, 11, 1, 9, 0, 0));
-  table = new HandlerTable();
-  state = new ServerState({ random: () => roll });
+  server = testServer({ random: () => roll });
   roll = 0.45;
-  registerAppHandlers(table);
-  registerHourlyHandlers(table);
 });
-
-afterEach(() => vi.useRealTimers());
 
 describe('mystery gift of an hourly claim', () => {
   it('is granted once per successful claim, with its kind and end picked on the server', async () => {
@@ -47,7 +35,7 @@ describe('mystery gift of an hourly claim', () => {
     expect((await claim(ann)).status).toBe(1);
     const won = await gift(ann);
     expect(won).toMatchObject({ status: 1, mysteryItem: 'double_exp' });
-    expect((won.mysteryExpiredTime as Date).getTime()).toBe(Date.now() + MYSTERY_MINUTES * 60_000);
+    expect((won.mysteryExpiredTime as Date).getTime()).toBe(server.clock.now() + MYSTERY_MINUTES * 60_000);
     expect(await send(ann, new GetMysteryReq(ann.user._id))).toMatchObject({ mysteryItem: 'double_exp' });
     expect((await gift(ann)).status).toBe(400);
   });

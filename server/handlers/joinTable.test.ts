@@ -7,16 +7,11 @@ import { creditAmount } from '../../src/models/credit';
 import { RestoreEnergyReq } from '../../src/models/energy';
 import { Models } from '../../src/models/Models';
 import { balance, type PlayerRecord } from '../domain/players';
-import { PushHub } from '../session/PushHub';
-import { SessionStore } from '../session/SessionStore';
-import { ServerState } from '../state/ServerState';
-import { HandlerTable } from './HandlerTable';
-import { registerAllHandlers } from './registerAllHandlers';
-import { addTestPlayer, sendAs } from './testing';
+import type { ServerState } from '../state/ServerState';
+import { addTestPlayer, sendAs, testServer, type TestServer } from '../testing/setup';
 
-let table: HandlerTable;
+let server: TestServer;
 let state: ServerState;
-let pushes: PushHub;
 let pushed: [string, CustomResponse][];
 
 function player(name: string, gems: number): PlayerRecord {
@@ -25,8 +20,7 @@ function player(name: string, gems: number): PlayerRecord {
   return record;
 }
 
-const send = (record: PlayerRecord, request: BaseRequest) =>
-  sendAs({ table, state, pushes }, record, request);
+const send = (record: PlayerRecord, request: BaseRequest) => sendAs(server, record, request);
 
 const unlock = (record: PlayerRecord, exchangeID: unknown) =>
   send(record, new ExchangeCreditReq(record.user._id, exchangeID as string, 0));
@@ -38,12 +32,10 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  table = new HandlerTable();
-  registerAllHandlers(table);
-  state = new ServerState();
-  pushes = new PushHub(new SessionStore());
+  server = testServer();
+  state = server.state;
   pushed = [];
-  vi.spyOn(pushes, 'toPlayer').mockImplementation((id, message) => {
+  vi.spyOn(server.pushes, 'toPlayer').mockImplementation((id, message) => {
     pushed.push([id, message as CustomResponse]);
   });
 });
@@ -80,7 +72,8 @@ describe('lobby unlock for gems', () => {
   it("refuses an unlock sent for another player's account", async () => {
     const ann = player('ann', 1000);
     const bob = player('bob', 1000);
-    const context = { playerId: ann.user._id, sessionID: 's', state, sessions: new SessionStore(), pushes };
+    const { sessions, pushes, table } = server;
+    const context = { playerId: ann.user._id, sessionID: 's', state, sessions, pushes };
     const entry = table.get(Envelope.className(new ExchangeCreditReq('x', 'lobby2', 0)));
     expect(entry?.access).toBe('write');
     await entry?.handler(new ExchangeCreditReq(bob.user._id, 'lobby2', 0), context);

@@ -1,48 +1,22 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LinkLoginRequest, LoginRequest, LoginType, Platform } from '../../src/models/auth';
+import { LinkLoginRequest } from '../../src/models/auth';
 import type { BaseRequest, BaseResponse } from '../../src/models/base';
 import { Models } from '../../src/models/Models';
 import { recordOf } from '../domain/players';
-import { PushHub } from '../session/PushHub';
-import { SessionStore } from '../session/SessionStore';
-import { ServerState } from '../state/ServerState';
-import { PullService } from '../transport/PullService';
-import { HandlerTable } from './HandlerTable';
+import type { ServerState } from '../state/ServerState';
 import { devFacebookAccount } from '../data/devFacebook';
-import { registerAllHandlers } from './registerAllHandlers';
-import { pullReply } from './testing';
+import { facebookLogin, GUEST_A, GUEST_B, guestLogin, testServer, type TestServer } from '../testing/setup';
 
-const GUEST_A = '3f2b8c1e-7d4a-4e21-9b6f-0a1c2d3e4f5a';
-const GUEST_B = '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d';
 const { userID: FB_ID, accessToken: FB_TOKEN } = devFacebookAccount;
 
+let server: TestServer;
 let state: ServerState;
-let pulls: PullService;
 
 const send = (request: BaseRequest, sessionID: string | null): Promise<BaseResponse> =>
-  pullReply(pulls, request, sessionID);
+  server.send(request, sessionID);
+const login = (guestId: string) => server.login(guestLogin(guestId, 'Pixel'));
 
-async function login(guestId: string): Promise<{ userID: string; sessionID: string }> {
-  const reply = (await send(new LoginRequest(guestId, 'Pixel', guestId, 0, 0, 174), '')) as BaseResponse & {
-    userID: string;
-    sessionID: string;
-  };
-  return { userID: reply.userID, sessionID: reply.sessionID };
-}
-
-async function facebookLogin(): Promise<string> {
-  const request = new LoginRequest(
-    FB_ID.toLowerCase(),
-    'Pixel',
-    FB_TOKEN,
-    LoginType.Facebook,
-    Platform.Web,
-    174,
-  );
-  const reply = (await send(request, '')) as BaseResponse & { userID: string };
-  expect(reply.status).toBe(1);
-  return reply.userID;
-}
+const logInFacebook = async () => (await server.login(facebookLogin(FB_ID.toLowerCase()))).userID;
 
 const link = (guestId: string, sessionID: string | null, token: string = FB_TOKEN, fbId: string = FB_ID) =>
   send(new LinkLoginRequest(fbId, guestId, token, 'Facebook'), sessionID);
@@ -53,11 +27,8 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  const handlers = new HandlerTable();
-  registerAllHandlers(handlers);
-  const sessions = new SessionStore();
-  state = new ServerState();
-  pulls = new PullService({ handlers, sessions, state, pushes: new PushHub(sessions), log: () => {} });
+  server = testServer();
+  state = server.state;
 });
 
 describe('linking a guest to the dev social account', () => {
@@ -80,16 +51,16 @@ describe('linking a guest to the dev social account', () => {
   it('makes the linked guest the player that the Facebook login then reaches', async () => {
     const a = await login(GUEST_A);
     expect((await link(GUEST_A, a.sessionID)).status).toBe(1);
-    expect(await facebookLogin()).toBe(a.userID);
+    expect(await logInFacebook()).toBe(a.userID);
     expect(state.players.size).toBe(1);
   });
 
   it('refuses to link a guest to the account a Facebook login already made a player for', async () => {
-    const player = await facebookLogin();
+    const player = await logInFacebook();
     const a = await login(GUEST_A);
     expect((await link(GUEST_A, a.sessionID)).status).toBe(8002);
     expect(recordOf(state, a.userID)?.user.loginType).toBe('Guest');
-    expect(await facebookLogin()).toBe(player);
+    expect(await logInFacebook()).toBe(player);
   });
 
   it('keeps one social account to one player', async () => {

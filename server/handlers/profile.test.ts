@@ -6,24 +6,18 @@ import type { BaseRequest } from '../../src/models/base';
 import { balance, type PlayerRecord } from '../domain/players';
 import { MAX_PICTURE_BYTES, pictureAt } from '../domain/picture';
 import { countHand } from '../domain/settlement';
-import { PushHub } from '../session/PushHub';
-import { SessionStore } from '../session/SessionStore';
-import { ServerState } from '../state/ServerState';
+import type { ServerState } from '../state/ServerState';
 import { Models } from '../../src/models/Models';
-import { HandlerTable } from './HandlerTable';
-import { registerAllHandlers } from './registerAllHandlers';
-import { addTestPlayer, sendAs } from './testing';
+import { addTestPlayer, sendAs, testServer, type TestServer } from '../testing/setup';
 
 const PNG = Buffer.from([
   0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52,
 ]);
 
-let table: HandlerTable;
+let server: TestServer;
 let state: ServerState;
-let log: string[];
 
-const send = (record: PlayerRecord, request: BaseRequest) =>
-  sendAs({ table, state, pushes: new PushHub(new SessionStore()), log: (l) => log.push(l) }, record, request);
+const send = (record: PlayerRecord, request: BaseRequest) => sendAs(server, record, request);
 
 beforeAll(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -31,11 +25,9 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  table = new HandlerTable();
-  registerAllHandlers(table);
-  state = new ServerState();
+  server = testServer();
+  state = server.state;
   state.address = 'http://127.0.0.1:7000';
-  log = [];
 });
 
 describe('profile statistics', () => {
@@ -89,7 +81,7 @@ describe('badges and posts', () => {
     const ann = addTestPlayer(state, 'ann');
     expect((await send(ann, new FacebookPostReq(ann.user._id, 'moneybag1', 1))).status).toBe(1);
     expect((await send(ann, new FacebookPostReq(ann.user._id, 'x\nforged line', 1))).status).toBe(400);
-    expect(log).toEqual([`facebook post of ${ann.user._id}: moneybag1 x1`]);
+    expect(server.logged).toEqual([`facebook post of ${ann.user._id}: moneybag1 x1`]);
   });
 });
 

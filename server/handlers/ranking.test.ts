@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetProfileDetailReq } from '../../src/models/app';
 import { GetUserRequest } from '../../src/models/auth';
 import { Models } from '../../src/models/Models';
@@ -7,14 +7,11 @@ import { eventAt, eventTemplates } from '../data/event';
 import { PERIOD_BOARDS, rankTable } from '../data/ranking';
 import { DAY } from '../data/tiers';
 import { scoreHand, TROPHY_LOSS, TROPHY_WIN, type PlayedHand } from '../domain/ranking';
-import { ServerState } from '../state/ServerState';
-import { HandlerTable } from './HandlerTable';
-import { registerAppHandlers } from './app';
-import { registerAuthHandlers } from './auth';
-import { registerRankingHandlers } from './ranking';
-import { addTestPlayer, sendAs } from './testing';
+import type { ServerState } from '../state/ServerState';
+import { addTestPlayer, sendAs, testServer, type SteppedClock, type TestServer } from '../testing/setup';
 
-let table: HandlerTable;
+let server: TestServer;
+let clock: SteppedClock;
 let state: ServerState;
 
 const hand = (over: Partial<PlayedHand> = {}): PlayedHand => ({
@@ -32,8 +29,8 @@ const hand = (over: Partial<PlayedHand> = {}): PlayedHand => ({
 });
 
 const keyOf = (id: string) => {
-  const template = eventTemplates(Date.now()).find((t) => t._id === id);
-  return template ? eventAt(template, Date.now()).key : NaN;
+  const template = eventTemplates(clock.now()).find((t) => t._id === id);
+  return template ? eventAt(template, clock.now()).key : NaN;
 };
 const entries = (reply: Record<string, unknown>) =>
   Object.values((reply.scores ?? {}) as Record<string, Score[]>).flat();
@@ -44,20 +41,13 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(Date.UTC(2026, 11, 1, 9, 0, 0));
-  table = new HandlerTable();
-  state = new ServerState();
-  registerRankingHandlers(table);
-  registerAuthHandlers(table);
-  registerAppHandlers(table);
+  server = testServer();
+  ({ clock, state } = server);
 });
-
-afterEach(() => vi.useRealTimers());
 
 describe('the board catalogue', () => {
   it('has an event for every period board and a config for every league and the bare ids', () => {
-    const events = new Set(eventTemplates(Date.now()).map((t) => t._id));
+    const events = new Set(eventTemplates(clock.now()).map((t) => t._id));
     const configs = new Set(rankTable().map((c) => c.id));
     expect(PERIOD_BOARDS).toHaveLength(15);
     for (const board of [...PERIOD_BOARDS, 'weekly', 'topchips', 'boss']) expect(events).toContain(board);
@@ -83,7 +73,7 @@ describe('boards', () => {
     scoreHand(state, ann.user._id, hand({ bankrupt: true }));
     scoreHand(state, ann.user._id, hand({ won: false, paid: 500, rockets: 0, stars: 0 }));
     const board = async (chart: string, key = '') =>
-      sendAs({ table, state }, ann, new GetRankingReq(ann.user._id, chart, key));
+      sendAs(server, ann, new GetRankingReq(ann.user._id, chart, key));
     const own = async (chart: string, key = '') => (await board(chart, key)).score as Score | undefined;
 
     expect((await own('daily_chips_bronze1'))?.score).toBe(2_000);
@@ -110,8 +100,8 @@ describe('boards', () => {
     const ann = addTestPlayer(state, 'ann');
     const killer = async () =>
       (
-        (await sendAs({ table, state }, ann, new GetRankingReq(ann.user._id, 'weekly_killer_bronze1', '')))
-          .score as Score | undefined
+        (await sendAs(server, ann, new GetRankingReq(ann.user._id, 'weekly_killer_bronze1', ''))).score as
+          Score | undefined
       )?.score;
     scoreHand(state, ann.user._id, hand());
     expect(await killer()).toBeUndefined();
@@ -123,11 +113,10 @@ describe('boards', () => {
     const ann = addTestPlayer(state, 'ann');
     scoreHand(state, ann.user._id, hand());
     scoreHand(state, ann.user._id, hand({ highestLobby: 2, medals: 10_000_000_000 }));
-    const rank = (chart: string) =>
-      sendAs({ table, state }, ann, new GetPlayerRankReq(ann.user._id, chart, ''));
+    const rank = (chart: string) => sendAs(server, ann, new GetPlayerRankReq(ann.user._id, chart, ''));
     expect((await rank('global_bronze1')).rank).toEqual({});
     expect((await rank('global_badge_silver1')).rank).toEqual({ global_badge_silver1: 0 });
-    const global = await sendAs({ table, state }, ann, new GetRankingReq(ann.user._id, 'global_silver1', ''));
+    const global = await sendAs(server, ann, new GetRankingReq(ann.user._id, 'global_silver1', ''));
     expect((global.score as Score).score).toBe(2 * TROPHY_WIN);
   });
 
@@ -135,9 +124,9 @@ describe('boards', () => {
     const ann = addTestPlayer(state, 'ann');
     scoreHand(state, ann.user._id, hand());
     const running = keyOf('daily_chips');
-    vi.setSystemTime(Date.now() + DAY);
+    clock.step(DAY);
     const ask = (chart: string, key: string) =>
-      sendAs({ table, state }, ann, new GetRankingReq(ann.user._id, chart, key));
+      sendAs(server, ann, new GetRankingReq(ann.user._id, chart, key));
 
     const previous = await ask('daily_chips_bronze1', String(running));
     expect((previous.score as Score).score).toBe(2_000);
@@ -159,9 +148,9 @@ describe('players seen from a board', () => {
   it('answers a board bot as a bot and another player with public counts only', async () => {
     const [ann, bob] = [addTestPlayer(state, 'ann'), addTestPlayer(state, 'bob')];
     Object.assign(bob.stats, { win: 4, lose: 2, play: 6, gin: 3, chipsWon: 99 });
-    const bot = await sendAs({ table, state }, ann, new GetUserRequest('bot-03'));
+    const bot = await sendAs(server, ann, new GetUserRequest('bot-03'));
     expect(bot.user).toMatchObject({ _id: 'bot-03', bot: true });
-    const detail = await sendAs({ table, state }, ann, new GetProfileDetailReq(ann.user._id, bob.user._id));
+    const detail = await sendAs(server, ann, new GetProfileDetailReq(ann.user._id, bob.user._id));
     expect(detail).toMatchObject({ status: 1, name: 'bob' });
     expect(detail.stats).toEqual({ win: 4, lose: 2, survive: 0, play: 6 });
   });

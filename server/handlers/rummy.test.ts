@@ -19,10 +19,12 @@ import {
   type Prompt,
   type RummyCard,
 } from '../../src/models/rummy';
-import { startGameServer, type RunningServer } from '../GameServer';
+import type { RunningServer } from '../GameServer';
 import { judgeCall, highestDeadwood } from '../domain/match/HandRules';
 import { configureMatches, seedsFrom } from '../domain/match/MatchOptions';
 import { seedWhere } from '../domain/match/testing';
+import { closeGameClient, connectGameClient } from '../testing/gameClient';
+import { RunningServers } from '../testing/RunningServers';
 
 const GUEST = '5c1d7e2a-9b3f-4c8d-a6e5-2f1b0c9d8e7a';
 const WAIT_MS = 10_000;
@@ -44,40 +46,29 @@ function nextPush<T extends object>(test: (push: object) => push is T): Promise<
   });
 }
 
+const servers = new RunningServers();
 let server: RunningServer;
 const seen: object[] = [];
 
 beforeAll(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   Models.registerAllModels();
-  server = await startGameServer({ port: 0, log: () => {} });
+  server = await servers.start();
   // The player starts, so the hand opens with the player's own discard.
   configureMatches(server.state, {
     nextSeed: seedsFrom(seedWhere((hand) => hand.turn === 0)),
     timings: { startDelayMs: 20, startingMs: 50, botThinkMs: 20 },
   });
   Main.SESSIONID = '';
-  Main.MAINURL = server.url;
-  await new Promise<void>((done, fail) => {
-    const timer = setTimeout(() => fail(new Error('no connection')), WAIT_MS);
-    Main.addConnectionListener({
-      onConnected: () => (clearTimeout(timer), done()),
-      onDisconnected: () => {},
-    });
-    GoSocketIO.connect(server.url, Main.onMessageReceived, Main.connectionCallbacks());
-  });
+  await connectGameClient(server.url, WAIT_MS);
   Main.addListener('record', (push) => seen.push(push));
 });
 
 afterAll(async () => {
   Main.removeListener('record');
-  const socket = GoSocketIO.iio as unknown as { removeAllListeners(): void; close(): void };
-  socket.removeAllListeners();
-  socket.close();
-  GoSocketIO.iio = undefined;
-  Main.removeConnectionListener();
+  closeGameClient();
   Main.SESSIONID = null;
-  await server.stop();
+  await servers.closeAll();
 });
 
 describe('a match over a real socket', () => {

@@ -9,16 +9,11 @@ import { CloseTransactionReq, OpenTransactionReq, Product } from '../../src/mode
 import { promotionTemplate } from '../data/event';
 import { BAILOUT_PRODUCT_ID } from '../data/payment';
 import { balance, type PlayerRecord } from '../domain/players';
-import { PushHub } from '../session/PushHub';
-import { SessionStore } from '../session/SessionStore';
-import { ServerState } from '../state/ServerState';
-import { HandlerTable } from './HandlerTable';
-import { registerAllHandlers } from './registerAllHandlers';
-import { addTestPlayer, sendAs } from './testing';
+import type { ServerState } from '../state/ServerState';
+import { addTestPlayer, sendAs, SteppedClock, testServer, type TestServer } from '../testing/setup';
 
-let table: HandlerTable;
+let server: TestServer;
 let state: ServerState;
-let pushes: PushHub;
 let pushed: BaseResponse[];
 
 function player(name: string, credits: Record<string, number>): PlayerRecord {
@@ -26,8 +21,7 @@ function player(name: string, credits: Record<string, number>): PlayerRecord {
   for (const [type, value] of Object.entries(credits)) balance(record, type).amount = value;
   return record;
 }
-const send = (record: PlayerRecord, request: BaseRequest) =>
-  sendAs({ table, state, pushes }, record, request);
+const send = (record: PlayerRecord, request: BaseRequest) => sendAs(server, record, request);
 const amounts = (record: PlayerRecord) => [
   creditAmount(record.credits, 'Chips'),
   creditAmount(record.credits, 'Gems'),
@@ -56,12 +50,10 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  table = new HandlerTable();
-  registerAllHandlers(table);
-  state = new ServerState();
-  pushes = new PushHub(new SessionStore());
+  server = testServer();
+  state = server.state;
   pushed = [];
-  vi.spyOn(pushes, 'toPlayer').mockImplementation((_id, message) => void pushed.push(message));
+  vi.spyOn(server.pushes, 'toPlayer').mockImplementation((_id, message) => void pushed.push(message));
 });
 
 describe('chips offers for gems', () => {
@@ -129,10 +121,11 @@ describe('promotion', () => {
   const HOUR = 3_600_000;
   const now = Date.UTC(2027, 0, 10);
   const promotion = async (start: number) => {
-    state = new ServerState({
-      now: () => now,
+    server = testServer({
+      clock: new SteppedClock(now),
       tables: { events: [promotionTemplate({ start, duration: HOUR })] },
     });
+    state = server.state;
     const ann = player('ann', {});
     const reply = await send(ann, new GetEventReq());
     return (reply.event as Event[]).find((e) => e.category === 'Promotion');

@@ -1,27 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { User } from '../../src/models/auth';
 import { creditAmount } from '../../src/models/credit';
-import { startGameServer, type RunningServer } from '../GameServer';
-import { addPlayer } from '../domain/players';
+import type { RunningServer } from '../GameServer';
+import { RunningServers } from '../testing/RunningServers';
+import { testPlayer } from '../testing/setup';
 import { DEV_REWARDS_PATH } from './devRewards';
 
-let server: RunningServer | null = null;
-
-async function start(devRewards?: boolean): Promise<RunningServer> {
-  server = await startGameServer({
-    port: 0,
-    log: () => {},
-    ...(devRewards === undefined ? {} : { devRewards }),
-  });
-  return server;
-}
+const servers = new RunningServers();
+const start = (devRewards?: boolean) => servers.start(devRewards === undefined ? {} : { devRewards });
 const post = (s: RunningServer, body: unknown) =>
   fetch(`${s.url}${DEV_REWARDS_PATH}`, { method: 'POST', body: JSON.stringify(body) });
 
-afterEach(async () => {
-  await server?.stop();
-  server = null;
-});
+afterEach(() => servers.closeAll());
 
 describe('development reward grant', () => {
   it.each([
@@ -34,9 +23,7 @@ describe('development reward grant', () => {
 
   it("books shields as pending, credits, badges, a mystery gift and a level on the player's record", async () => {
     const s = await start(true);
-    const user = new User();
-    user._id = 'p1';
-    const { record } = addPlayer(s.state, user);
+    const { record } = testPlayer(s.state, 'p1');
     const chips = creditAmount(record.credits, 'Chips');
     const level = creditAmount(record.credits, 'Level');
     const res = await post(s, {

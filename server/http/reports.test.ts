@@ -1,13 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startGameServer, type RunningServer } from '../GameServer';
+import type { RunningServer } from '../GameServer';
+import { RunningServers } from '../testing/RunningServers';
 import { MAX_REPORTS } from './reports';
 
+const servers = new RunningServers();
 let server: RunningServer;
 
 beforeAll(async () => {
-  server = await startGameServer({ port: 0, log: () => {} });
+  server = await servers.start();
 });
-afterAll(() => server.stop());
+afterAll(() => servers.closeAll());
 
 const post = (path: string, fields: Record<string, string>) =>
   fetch(`${server.url}${path}`, {

@@ -1,33 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { testPlayer } from '../handlers/testing';
-import { ServerState } from '../state/ServerState';
+import { SteppedClock, testPlayer, testState } from '../testing/setup';
 import { Store } from '../store/Store';
 import { SessionStore } from './SessionStore';
 
 describe('SessionStore', () => {
   it("finds a player's sessions directly and ends the ones idle past the limit", () => {
-    let now = 0;
+    const clock = new SteppedClock(0);
     const store = Store.open();
-    const sessions = new SessionStore({ store, now: () => now, idleMs: 1000 });
+    const sessions = new SessionStore({ store, now: clock.now, idleMs: 1000 });
     const a1 = sessions.create('ann');
     const a2 = sessions.create('ann');
     const b = sessions.create('bob');
     expect(sessions.sessionsOf('ann').sort()).toEqual([a1, a2].sort());
-    now = 600;
+    clock.set(600);
     sessions.seen(a1);
-    now = 1200;
+    clock.set(1200);
     expect(sessions.expire()).toBe(2);
     expect([sessions.has(a1), sessions.has(a2), sessions.has(b)]).toEqual([true, false, false]);
     expect(sessions.sessionsOf('ann')).toEqual([a1]);
     expect(sessions.sessionsOf('bob')).toEqual([]);
-    now = 1601;
+    clock.set(1601);
     // Past the limit a session is over at its next use, before any sweep.
     expect(sessions.playerOf(a1)).toBeUndefined();
   });
 
   it('reads a session from before a restart from the store', () => {
     const store = Store.open();
-    const state = new ServerState({ store });
+    const state = testState({ store });
     const id = new SessionStore({ store }).create('ann');
     state.commit();
     expect(new SessionStore({ store }).playerOf(id)).toBe('ann');
@@ -36,7 +35,7 @@ describe('SessionStore', () => {
 
 describe('ServerState writes', () => {
   it('writes the requests of one turn together; one that fails undoes only its own changes', async () => {
-    const state = new ServerState();
+    const state = testState();
     testPlayer(state, 'ann');
     state.commit();
     const flags = (id: string) => {
@@ -62,11 +61,11 @@ describe('ServerState writes', () => {
 
 describe('ServerState.releaseIdle', () => {
   it('lets idle players go from memory and reads them back as they were', () => {
-    let now = 0;
-    const state = new ServerState({ now: () => now });
+    const clock = new SteppedClock(0);
+    const state = testState({ clock });
     testPlayer(state, 'idle').inviteFlag = true;
     state.commit();
-    now = 5000;
+    clock.set(5000);
     testPlayer(state, 'busy');
     state.commit();
     expect(state.releaseIdle(1000)).toEqual(['idle']);

@@ -3,8 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { testPlayer } from '../handlers/testing';
-import { ServerState } from '../state/ServerState';
+import { testPlayer, testState } from '../testing/setup';
 import { MIGRATIONS, SCHEMA_VERSION, Store, StoreOpenError } from './Store';
 import { decodeStored, encodeStored } from './StoredValue';
 
@@ -58,7 +57,7 @@ describe('opening the store', () => {
 
   it('keeps players, their lookup keys and the shared entries across openings', () => {
     const file = join(dir, 'rummy.sqlite');
-    const state = new ServerState({ store: Store.open(file) });
+    const state = testState({ store: Store.open(file) });
     const player = testPlayer(state, 'p1');
     player.keys = { guest: 'g-key' };
     player.redeemed = new Set(['CODE']);
@@ -66,7 +65,7 @@ describe('opening the store', () => {
     state.commit();
     state.store.close();
 
-    const again = new ServerState({ store: Store.open(file) });
+    const again = testState({ store: Store.open(file) });
     expect(again.findPlayer('guest', 'g-key')?.redeemed).toEqual(new Set(['CODE']));
     expect(again.bosses.get(3)).toEqual({ hp: 10, killer: null });
     again.store.close();
@@ -78,7 +77,7 @@ describe('leaderboards in the store', () => {
 
   it("keep each player's entry in a row of its own, so that a score writes one row, not the board", () => {
     const file = join(dir, 'rummy.sqlite');
-    const state = new ServerState({ store: Store.open(file) });
+    const state = testState({ store: Store.open(file) });
     for (let i = 0; i < 50; i++) state.boards.set('global_bronze\n', `p${i}`, entry(i));
     state.commit();
     const rows = () =>
@@ -92,7 +91,7 @@ describe('leaderboards in the store', () => {
     state.commit();
     state.store.close();
     expect(rows()).toHaveLength(49);
-    const again = new ServerState({ store: Store.open(file) });
+    const again = testState({ store: Store.open(file) });
     expect(again.boards.board('global_bronze\n')?.get('p7')).toEqual(entry(70));
     expect(again.boards.board('global_bronze\n')?.has('p8')).toBe(false);
     again.store.close();
@@ -105,12 +104,12 @@ describe('leaderboards in the store', () => {
       [],
       [{ map: 'boards', key: JSON.stringify('daily_chips_bronze\n7'), value: { ann: entry(5) } }],
     );
-    const state = new ServerState({ store });
+    const state = testState({ store });
     expect(state.boards.board('daily_chips_bronze\n7')?.get('ann')).toEqual(entry(5));
     state.commit();
     expect(store.loadShared('boards')).toEqual([]);
     store.close();
-    const again = new ServerState({ store: Store.open(file) });
+    const again = testState({ store: Store.open(file) });
     expect(again.boards.board('daily_chips_bronze\n7')?.get('ann')).toEqual(entry(5));
     again.store.close();
   });
@@ -121,7 +120,7 @@ describe('uploaded pictures in the store', () => {
 
   it("are kept in a row of their own, out of the player's document that every change writes", () => {
     const file = join(dir, 'rummy.sqlite');
-    const state = new ServerState({ store: Store.open(file) });
+    const state = testState({ store: Store.open(file) });
     const player = testPlayer(state, 'p1');
     state.store.queuePicture('p1', { png, version: 1 });
     player.picture = { version: 1 };

@@ -9,14 +9,14 @@ import { ChangeNameReq, GetUserRequest } from '../../src/models/auth';
 import { BaseStatus } from '../../src/models/base';
 import { creditAmount, GetCreditRequest, type Credit } from '../../src/models/credit';
 import { BuyInReq } from '../../src/models/rummy';
-import { startGameServer, type RunningServer } from '../GameServer';
-import { WireClient } from '../testing/WireClient';
+import type { RunningServer } from '../GameServer';
+import { RunningServers } from '../testing/RunningServers';
+import type { WireClient } from '../testing/WireClient';
 
 const GUEST = 'guest-restart-0000000001';
 let dir: string;
 let file: string;
-const running: RunningServer[] = [];
-const clients: WireClient[] = [];
+const servers = new RunningServers();
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'rummy-store-'));
@@ -24,29 +24,17 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  for (const client of clients.splice(0)) client.close();
-  for (const server of running.splice(0)) await server.stop();
+  await servers.closeAll();
   rmSync(dir, { recursive: true, force: true });
 });
 
 async function start(): Promise<{ server: RunningServer; log: string[] }> {
   const log: string[] = [];
-  const server = await startGameServer({ port: 0, database: file, log: (line) => log.push(line) });
-  running.push(server);
+  const server = await servers.start({ database: file, log: (line) => log.push(line) });
   return { server, log };
 }
 
-async function stop(server: RunningServer): Promise<void> {
-  running.splice(running.indexOf(server), 1);
-  await server.stop();
-}
-
-async function guest(server: RunningServer): Promise<WireClient> {
-  const client = await WireClient.connect(server.url);
-  clients.push(client);
-  expect((await client.loginGuest(GUEST)).status).toBe(BaseStatus.SUCCESS);
-  return client;
-}
+const guest = (server: RunningServer) => servers.guest(server, GUEST);
 
 async function balances(client: WireClient): Promise<Record<string, number>> {
   const reply = await client.pull(new GetCreditRequest(client.playerID));
@@ -67,7 +55,7 @@ describe('a restart of the server', () => {
     expect((await before.pull(new ChangeNameReq(before.playerID, 'Kept Name'))).status).toBe(
       BaseStatus.SUCCESS,
     );
-    await stop(first.server);
+    await servers.stop(first.server);
 
     const second = await start();
     expect(second.log.join('\n')).toMatch(/1 match\(es\) running at the last stop called off/);
@@ -78,8 +66,7 @@ describe('a restart of the server', () => {
       'Kept Name',
     );
     // The session from before the restart still answers.
-    const old = await WireClient.connect(second.server.url);
-    clients.push(old);
+    const old = await servers.connect(second.server);
     old.sessionID = before.sessionID;
     old.playerID = before.playerID;
     expect(await balances(old)).toEqual(opening);
@@ -104,8 +91,7 @@ describe('a write the store refuses', () => {
     // The database may grow no further than it is now: new guests fill its last free pages.
     const store = (server.state.store as unknown as { db: Database.Database }).db;
     store.pragma(`max_page_count = ${store.pragma('page_count', { simple: true }) as number}`);
-    const client = await WireClient.connect(server.url);
-    clients.push(client);
+    const client = await servers.connect(server);
     let refused: string | undefined;
     for (let n = 0; n < 500 && !refused; n++) {
       const id = `guest-full-${String(n).padStart(12, '0')}`;

@@ -13,10 +13,11 @@ import { REPLY_KEEP_MS, SESSION_IDLE_MS } from '../data/config';
 import { Envelope } from '../../src/models/Envelope';
 import { balance, recordOf } from '../domain/players';
 import { productTable, isExchangeOffer } from '../data/payment';
-import { startGameServer, type GameServerOptions, type RunningServer } from '../GameServer';
-import { pullReply } from '../handlers/testing';
-import { ServerState } from '../state/ServerState';
-import { WireClient } from '../testing/WireClient';
+import type { GameServerOptions, RunningServer } from '../GameServer';
+import type { ServerState } from '../state/ServerState';
+import { RunningServers } from '../testing/RunningServers';
+import { pullReply, SteppedClock, testState } from '../testing/setup';
+import type { WireClient } from '../testing/WireClient';
 import { Store } from './Store';
 
 class TestRequest extends BaseRequest<BaseResponse> {
@@ -32,8 +33,7 @@ class StoreOddValueRequest extends TestRequest {
 
 let dir: string;
 let file: string;
-const running: RunningServer[] = [];
-const clients: WireClient[] = [];
+const servers = new RunningServers();
 
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'rummy-saving-'));
@@ -41,29 +41,18 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  for (const client of clients.splice(0)) client.close();
-  for (const server of running.splice(0)) await server.stop();
+  await servers.closeAll();
   rmSync(dir, { recursive: true, force: true });
 });
 
-async function start(options: GameServerOptions = {}): Promise<RunningServer> {
-  const server = await startGameServer({ port: 0, database: file, log: () => {}, ...options });
-  running.push(server);
-  return server;
-}
+const start = (options: GameServerOptions = {}) => servers.start({ database: file, ...options });
 
 async function restart(server: RunningServer, options: GameServerOptions = {}): Promise<RunningServer> {
-  running.splice(running.indexOf(server), 1);
-  await server.stop();
+  await servers.stop(server);
   return start(options);
 }
 
-async function guest(server: RunningServer, id = 'guest-saving-000000000001'): Promise<WireClient> {
-  const client = await WireClient.connect(server.url);
-  clients.push(client);
-  expect((await client.loginGuest(id)).status).toBe(BaseStatus.SUCCESS);
-  return client;
-}
+const guest = (server: RunningServer, id = 'guest-saving-000000000001') => servers.guest(server, id);
 
 async function gems(client: WireClient): Promise<number> {
   return creditAmount((await client.pull(new GetCreditRequest(client.playerID))).credits as Credit[], 'Gems');
@@ -133,7 +122,7 @@ describe('a shared entry read and then changed in place', () => {
       Transaction.STATUS_CLOSED,
     ],
   ])('survives a restart: %s', async (_case, make, change, read, expected) => {
-    const state = () => new ServerState({ store: Store.open(file) });
+    const state = () => testState({ store: Store.open(file) });
     const first = state();
     first.request(() => make(first));
     await first.written();
@@ -159,8 +148,7 @@ describe('a request whose answer was lost', () => {
     const first = await client.pullEnvelope(envelope);
     expect(first.status).toBe(BaseStatus.SUCCESS);
     server = await restart(server);
-    const again = await WireClient.connect(server.url);
-    clients.push(again);
+    const again = await servers.connect(server);
     Object.assign(again, { sessionID: client.sessionID, playerID: client.playerID });
     // Sent again over the socket and over HTTP, as the client does when no answer comes.
     expect(await again.pullEnvelope(envelope)).toEqual(first);
@@ -175,8 +163,8 @@ describe('a request whose answer was lost', () => {
   });
 
   it('is kept in the store for the retry window, and swept after it', async () => {
-    let now = Date.parse('2026-05-01T10:00:00Z');
-    let server = await start({ now: () => now });
+    const clock = new SteppedClock(Date.parse('2026-05-01T10:00:00Z'));
+    let server = await start({ now: clock.now });
     const client = await guest(server);
     const offer = productTable().find(isExchangeOffer)!;
     const envelope = Envelope.encode(
@@ -192,11 +180,11 @@ describe('a request whose answer was lost', () => {
     };
     // The login and the exchange.
     expect(kept()).toBe(2);
-    server = await restart(server, { now: () => now });
-    now += REPLY_KEEP_MS - 1;
+    server = await restart(server, { now: clock.now });
+    clock.step(REPLY_KEEP_MS - 1);
     server.sweep();
     expect(kept()).toBe(2);
-    now += 2;
+    clock.step(2);
     server.sweep();
     expect(kept()).toBe(0);
   });
@@ -204,17 +192,16 @@ describe('a request whose answer was lost', () => {
 
 describe('a session in use', () => {
   it('used ten minutes after its login survives a restart', async () => {
-    let now = Date.parse('2026-05-01T10:00:00Z');
-    let server = await start({ now: () => now });
+    const clock = new SteppedClock(Date.parse('2026-05-01T10:00:00Z'));
+    let server = await start({ now: clock.now });
     const client = await guest(server);
     for (let minute = 1; minute <= 10; minute++) {
-      now += 60_000;
+      clock.step(60_000);
       expect((await client.pull(new GetCreditRequest(client.playerID))).status).toBe(BaseStatus.SUCCESS);
     }
-    server = await restart(server, { now: () => now });
-    now += SESSION_IDLE_MS - 1_000;
-    const again = await WireClient.connect(server.url);
-    clients.push(again);
+    server = await restart(server, { now: clock.now });
+    clock.step(SESSION_IDLE_MS - 1_000);
+    const again = await servers.connect(server);
     again.sessionID = client.sessionID;
     expect((await again.pull(new GetCreditRequest(client.playerID))).status).toBe(BaseStatus.SUCCESS);
   });
@@ -259,7 +246,7 @@ describe('one bad request among good ones of the same turn', () => {
     expect(await gems(nested)).toBe(before);
     expect(server.state.getPlayer(odd.playerID)).not.toHaveProperty('odd');
     server.state.commit();
-    const stored = new ServerState({ store: Store.open(file) });
+    const stored = testState({ store: Store.open(file) });
     for (const client of good) {
       const credits = stored.peekPlayer(client.playerID)?.record.credits ?? [];
       expect(creditAmount(credits, 'Gems')).toBe(before - Math.round(offer.priceValue ?? NaN));

@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { GoSocketIO } from '../../src/core/GoSocketIO';
 import { Main } from '../../src/core/Main';
 import { BaseRequest, BaseResponse, BaseStatus, Request, Response } from '../../src/models/base';
-import { startGameServer, type RunningServer } from '../GameServer';
+import type { RunningServer } from '../GameServer';
+import { closeGameClient, connectGameClient } from '../testing/gameClient';
+import { RunningServers } from '../testing/RunningServers';
 import { MAX_ENVELOPE_BYTES } from './PullService';
 import { within } from './testing';
 
@@ -31,6 +33,7 @@ class UnservedRequest extends BaseRequest<BaseResponse> {
 Request.register(EchoRequest);
 Response.register(EchoResponse);
 
+const servers = new RunningServers();
 let server: RunningServer;
 let sessionID: string;
 let runs = 0;
@@ -39,7 +42,7 @@ const posts: string[] = [];
 const onPost: (() => void)[] = [];
 
 beforeAll(async () => {
-  server = await startGameServer({ port: 0, log: () => {} });
+  server = await servers.start();
   // Only envelope posts: the socket's own polling posts go to /socket.io/.
   server.http.on('request', (req) => {
     if (req.method === 'POST' && !req.url?.startsWith('/socket.io/')) {
@@ -63,21 +66,13 @@ beforeAll(async () => {
   });
   sessionID = server.sessions.create('p1');
   Main.SESSIONID = sessionID;
-  Main.MAINURL = server.url;
-  await within(5000, (done) => {
-    Main.addConnectionListener({ onConnected: () => done(undefined), onDisconnected: () => {} });
-    GoSocketIO.connect(server.url, Main.onMessageReceived, Main.connectionCallbacks());
-  });
+  await connectGameClient(server.url);
 });
 
 afterAll(async () => {
-  const socket = GoSocketIO.iio as unknown as { removeAllListeners(): void; close(): void };
-  socket.removeAllListeners();
-  socket.close();
-  GoSocketIO.iio = undefined;
+  closeGameClient();
   GoSocketIO.PULL_TIMEOUT_MS = 5000;
-  Main.removeConnectionListener();
-  await server.stop();
+  await servers.closeAll();
 });
 
 describe('request road over loopback', () => {

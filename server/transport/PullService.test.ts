@@ -3,10 +3,7 @@ import { Base64 } from '../../src/utils/Base64';
 import { Envelope } from '../../src/models/Envelope';
 import { BaseRequest, BaseResponse, BaseStatus } from '../../src/models/base';
 import { HandlerTable } from '../handlers/HandlerTable';
-import { PushHub } from '../session/PushHub';
-import { SessionStore } from '../session/SessionStore';
-import { ServerState } from '../state/ServerState';
-import { PullService } from './PullService';
+import { testServer } from '../testing/setup';
 
 class GuestRequest extends BaseRequest<BaseResponse> {
   static override package = 'qz-plugin-test-service';
@@ -17,17 +14,10 @@ class BrokenRequest extends BaseRequest<BaseResponse> {
   static override _name = 'BrokenRequest';
 }
 
+/** A pull road over a table of its own, which each test fills. */
 function setUp() {
-  const handlers = new HandlerTable();
-  const sessions = new SessionStore();
   const log = vi.fn();
-  const service = new PullService({
-    handlers,
-    sessions,
-    state: new ServerState(),
-    pushes: new PushHub(sessions),
-    log,
-  });
+  const { table: handlers, sessions, pulls: service } = testServer({ table: new HandlerTable(), log });
   return { handlers, sessions, service, log };
 }
 

@@ -15,33 +15,23 @@ import {
 } from '../../src/models/payment';
 import { GetCreditRequest } from '../../src/models/credit';
 import { OPEN_PURCHASE_MS } from '../data/config';
-import { startGameServer, type GameServerOptions, type RunningServer } from '../GameServer';
+import type { GameServerOptions, RunningServer } from '../GameServer';
 import { MAX_SESSIONS_PER_PLAYER } from '../session/SessionStore';
-import { WireClient } from '../testing/WireClient';
+import { RunningServers } from '../testing/RunningServers';
+import { SteppedClock } from '../testing/setup';
+import type { WireClient } from '../testing/WireClient';
 import { MAX_ENVELOPE_BYTES } from './PullService';
 import { MAX_PROOF_CHARS } from './requestShape';
 
-const servers: RunningServer[] = [];
-const clients: WireClient[] = [];
-let now = Date.parse('2026-06-01T12:00:00Z');
+const servers = new RunningServers();
+const clock = new SteppedClock(Date.parse('2026-06-01T12:00:00Z'));
 let server: RunningServer;
 
-async function start(options: GameServerOptions = {}): Promise<RunningServer> {
-  const started = await startGameServer({ port: 0, log: () => {}, now: () => now, ...options });
-  servers.push(started);
-  return started;
-}
+const start = (options: GameServerOptions = {}) => servers.start({ now: clock.now, ...options });
 
 let guests = 0;
-async function guest(
-  on = server,
-  id = `guest-limits-${String(++guests).padStart(12, '0')}`,
-): Promise<WireClient> {
-  const client = await WireClient.connect(on.url);
-  clients.push(client);
-  expect((await client.loginGuest(id)).status).toBe(BaseStatus.SUCCESS);
-  return client;
-}
+const guest = (on = server, id = `guest-limits-${String(++guests).padStart(12, '0')}`): Promise<WireClient> =>
+  servers.guest(on, id);
 
 /** The envelope's form posted to the HTTP pull: its status, type and body. */
 async function post(body: string, on = server) {
@@ -60,10 +50,7 @@ beforeAll(async () => {
   server = await start();
 });
 
-afterAll(async () => {
-  for (const client of clients.splice(0)) client.close();
-  for (const started of servers.splice(0)) await started.stop();
-});
+afterAll(() => servers.closeAll());
 
 describe('an HTTP pull over the envelope limit', () => {
   it('is answered 413 with a short JSON error, and the connection stays usable', async () => {
@@ -184,7 +171,7 @@ describe("one player's sessions", () => {
     const id = 'guest-limits-many-sessions-01';
     const logins: WireClient[] = [];
     for (let n = 0; n <= MAX_SESSIONS_PER_PLAYER; n++) {
-      now += 1_000;
+      clock.step(1_000);
       logins.push(await guest(server, id));
     }
     const statuses = await Promise.all(
@@ -227,12 +214,12 @@ describe('store proofs', () => {
       );
     const kept = await open();
     const dropped = await open();
-    now += OPEN_PURCHASE_MS;
+    clock.step(OPEN_PURCHASE_MS);
     server.sweep();
     // The sessions of a day ago are over too.
     c = await guest(server, id);
     expect((await closeOf(kept)).status).toBe(PaymentStatus.SUCCESS);
-    now += 1;
+    clock.step(1);
     server.sweep();
     expect((await closeOf(dropped)).status).toBe(PaymentStatus.TRANSACTION_NOT_FOUND);
   });
