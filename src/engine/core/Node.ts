@@ -24,7 +24,7 @@ export interface DispatchedEvent {
 
 /** Draws the running scene. The director calls `frame` once per frame with the nodes changed since the last. */
 export interface Renderer {
-  frame(scene: Node, dirtyNodes: ReadonlySet<Node>): void;
+  frame(scene: Node, dirtyNodes: readonly Node[]): void;
   nodeDestroyed(node: Node): void;
 }
 
@@ -272,13 +272,12 @@ export function destroyTree(root: Node): void {
   };
   collect(root);
   for (const n of nodes) for (const c of [...n._components]) destroyComponent(c);
-  // The renderer hears of destroyed nodes through nodeDestroyed, never in a frame's dirty set.
-  const dirty = (root.scene as { _dirtyNodes?: Set<Node> } | null)?._dirtyNodes;
   root._detach();
   for (const n of nodes) {
     n._destroyed = true;
     n._dirty = 0;
-    dirty?.delete(n);
+    // The renderer hears of destroyed nodes through nodeDestroyed: the frame drops them from its list.
+    n._queuedIn = 0;
     runtime.actions.removeAll(n);
     runtime.keyNodes.delete(n);
     runtime.unsorted.delete(n);
@@ -329,6 +328,10 @@ export class Node extends EventTarget {
   _isScene = false;
   /** @internal set by pauseSystemEvents */
   _eventsPaused = false;
+  /** @internal the `_listId` of the scene whose list of changed nodes holds this node; 0 for none */
+  _queuedIn = 0;
+  /** @internal the scene root above, kept by attach and detach: every mark asks for it */
+  _scene: Node | null = null;
 
   private _active = true;
   private _x = 0;
@@ -341,7 +344,7 @@ export class Node extends EventTarget {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _opacity = 255;
-  private _color: Color = { r: 255, g: 255, b: 255, a: 255 };
+  private readonly _color: Color = { r: 255, g: 255, b: 255, a: 255 };
   private _zIndex = 0;
 
   constructor(name = 'New Node') {
@@ -369,10 +372,7 @@ export class Node extends EventTarget {
   }
   /** The scene root this node is attached to, or null. */
   get scene(): Node | null {
-    let root = this._parent;
-    if (!root) return this._isScene ? this : null;
-    while (root._parent) root = root._parent;
-    return root._isScene ? root : null;
+    return this._scene;
   }
 
   addChild(child: Node): void {
@@ -387,6 +387,7 @@ export class Node extends EventTarget {
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     child._parent = this;
+    child._setScene(this._scene);
     this._childrenChanged();
     child._checkOrder();
     child._enqueueTree();
@@ -512,7 +513,8 @@ export class Node extends EventTarget {
     return { x: this._x, y: this._y };
   }
   setPosition(x: number | Vec2, y?: number): void {
-    const [nx, ny] = pair(x, y, this._y);
+    const nx = typeof x === 'number' ? x : x.x;
+    const ny = typeof x === 'number' ? (y ?? this._y) : x.y;
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
@@ -623,7 +625,11 @@ export class Node extends EventTarget {
     const o = this._color;
     const a = c.a ?? 255;
     if (o.r === c.r && o.g === c.g && o.b === c.b && o.a === a) return;
-    this._color = { r: c.r, g: c.g, b: c.b, a };
+    // In place: the node's colour object never leaves it (the getters copy).
+    o.r = c.r;
+    o.g = c.g;
+    o.b = c.b;
+    o.a = a;
     this.markDirty(DirtyFlag.COLOR);
   }
 
@@ -807,12 +813,12 @@ export class Node extends EventTarget {
     return this._dirty;
   }
 
-  /** Marks what changed and enqueues the node once in its scene's dirty set. */
+  /** Marks what changed and enqueues the node once in its scene's list of changed nodes. */
   markDirty(flag: number): void {
     if (this._destroyed) return;
     if (this._dirty === 0) {
       this._dirty = flag;
-      (this.scene as { _dirtyNodes?: Set<Node> } | null)?._dirtyNodes?.add(this);
+      enqueue(this, this._scene);
     } else this._dirty |= flag;
   }
 
@@ -835,11 +841,11 @@ export class Node extends EventTarget {
 
   /** @internal every node of a subtree that joined a scene is new to the renderer */
   _enqueueTree(): void {
-    const set = (this.scene as { _dirtyNodes?: Set<Node> } | null)?._dirtyNodes;
-    if (!set) return;
+    const scene = this.scene;
+    if (!(scene as DirtyRoot | null)?._dirtyNodes) return;
     this.walk((n) => {
       n._dirty |= DirtyFlag.ADDED;
-      set.add(n);
+      enqueue(n, scene);
     }, true);
   }
 
@@ -850,6 +856,7 @@ export class Node extends EventTarget {
     const i = parent._children.indexOf(this);
     if (i >= 0) parent._children.splice(i, 1);
     this._parent = null;
+    this._setScene(null);
     parent._childrenChanged();
   }
 
@@ -857,13 +864,35 @@ export class Node extends EventTarget {
   _attachSilently(parent: Node): void {
     parent._children.push(this);
     this._parent = parent;
+    this._setScene(parent._scene);
     parent._childrenChanged();
     this._enqueueTree();
+  }
+
+  /** @internal a tree shares its root's scene, so an equal root means an equal tree */
+  _setScene(scene: Node | null): void {
+    if (this._scene !== scene) this.walk((n) => (n._scene = scene), true);
   }
 
   walk(fn: (n: Node) => void, recursive = true): void {
     fn(this);
     if (recursive) for (const c of this._children) c.walk(fn, true);
+  }
+}
+
+/** A scene root: it lists the nodes changed since the last frame. */
+interface DirtyRoot {
+  readonly _dirtyNodes?: Node[];
+  readonly _listId?: number;
+}
+
+/** Puts a node once in its scene's list of changed nodes. */
+function enqueue(n: Node, scene: Node | null): void {
+  const root = scene as DirtyRoot | null;
+  const list = root?._dirtyNodes;
+  if (list && n._queuedIn !== root._listId) {
+    n._queuedIn = root._listId ?? 0;
+    list.push(n);
   }
 }
 

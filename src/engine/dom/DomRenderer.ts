@@ -118,10 +118,10 @@ export class DomRenderer implements Renderer {
     return this.views.get(node)?.el ?? null;
   }
 
-  frame(scene: Node, dirty: ReadonlySet<Node>): void {
+  frame(scene: Node, dirty: readonly Node[]): void {
     if (scene !== this.scene) this.mount(scene);
     // forEach hands over key and value without an entry array per node.
-    if (dirty.size) planFrame(dirty).forEach((aspects, node) => this.apply(node, aspects));
+    if (dirty.length) planFrame(dirty).forEach((aspects, node) => this.apply(node, aspects));
     if (this.animated.size) this.tickAnimated();
   }
 
