@@ -242,21 +242,10 @@ class Director extends EventTarget {
     if (!scene) return;
     const dirty = scene._dirtyNodes;
     // Nodes destroyed since they were marked leave the list: the renderer heard of them apart.
-    let kept = 0;
-    for (let i = 0; i < dirty.length; i++) {
-      const n = dirty[i]!;
-      if (n._queuedIn === scene._listId) dirty[kept++] = n;
-    }
-    if (kept < dirty.length) dirty.length = kept;
+    dirty.prune();
     const renderer = runtime.renderer;
     if (renderer) guarded(() => renderer.frame(scene, dirty));
-    if (dirty.length) {
-      for (const n of dirty) {
-        n._dirty = 0;
-        n._queuedIn = 0;
-      }
-      dirty.length = 0;
-    }
+    dirty.clear();
     if (this.hasEventListener(DirectorEvent.AFTER_DRAW)) this.emit(DirectorEvent.AFTER_DRAW);
   }
 }

@@ -123,7 +123,7 @@ describe('renderer hooks', () => {
   it('leaves out a node destroyed after it changed, and lists a subtree that left and came back once', () => {
     const frames: string[][] = [];
     director.setRenderer({
-      frame: (_s, dirty) => frames.push(dirty.map((n) => n.name)),
+      frame: (_s, dirty) => frames.push([...dirty].map((n) => n.name)),
       nodeDestroyed: () => {},
     });
     const a = child(scene, 'a');

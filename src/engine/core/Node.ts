@@ -24,8 +24,62 @@ export interface DispatchedEvent {
 
 /** Draws the running scene. The director calls `frame` once per frame with the nodes changed since the last. */
 export interface Renderer {
-  frame(scene: Node, dirtyNodes: readonly Node[]): void;
+  frame(scene: Node, dirtyNodes: ChangedNodes): void;
   nodeDestroyed(node: Node): void;
+}
+
+let lists = 0;
+
+/**
+ * A scene's nodes changed since the last frame, each once, in the order of their first change. It keeps
+ * its room from frame to frame, so marking a frame's nodes and clearing them after the draw makes nothing.
+ */
+export class ChangedNodes implements Iterable<Node> {
+  /** What a node in this list holds in its `_queuedIn`. */
+  private readonly id = ++lists;
+  private readonly nodes: (Node | undefined)[] = [];
+  private count = 0;
+
+  get length(): number {
+    return this.count;
+  }
+
+  at(index: number): Node | undefined {
+    return index < this.count ? this.nodes[index] : undefined;
+  }
+
+  *[Symbol.iterator](): Iterator<Node> {
+    for (let i = 0; i < this.count; i++) yield this.nodes[i]!;
+  }
+
+  /** @internal */
+  add(n: Node): void {
+    if (n._queuedIn === this.id) return;
+    n._queuedIn = this.id;
+    this.nodes[this.count++] = n;
+  }
+
+  /** @internal leaves out the nodes destroyed since they were added, or since taken up by another list */
+  prune(): void {
+    let kept = 0;
+    for (let i = 0; i < this.count; i++) {
+      const n = this.nodes[i]!;
+      if (n._queuedIn === this.id) this.nodes[kept++] = n;
+    }
+    for (let i = kept; i < this.count; i++) this.nodes[i] = undefined;
+    this.count = kept;
+  }
+
+  /** @internal after the draw: the nodes' marks are cleared and the list emptied */
+  clear(): void {
+    for (let i = 0; i < this.count; i++) {
+      const n = this.nodes[i]!;
+      n._dirty = 0;
+      n._queuedIn = 0;
+      this.nodes[i] = undefined;
+    }
+    this.count = 0;
+  }
 }
 
 /** Engine-wide state shared by the core modules; reset by a fresh boot. */
@@ -328,7 +382,7 @@ export class Node extends EventTarget {
   _isScene = false;
   /** @internal set by pauseSystemEvents */
   _eventsPaused = false;
-  /** @internal the `_listId` of the scene whose list of changed nodes holds this node; 0 for none */
+  /** @internal the number of the list of changed nodes that holds this node; 0 for none */
   _queuedIn = 0;
   /** @internal the scene root above, kept by attach and detach: every mark asks for it */
   _scene: Node | null = null;
@@ -818,7 +872,7 @@ export class Node extends EventTarget {
     if (this._destroyed) return;
     if (this._dirty === 0) {
       this._dirty = flag;
-      enqueue(this, this._scene);
+      (this._scene as DirtyRoot | null)?._dirtyNodes?.add(this);
     } else this._dirty |= flag;
   }
 
@@ -841,11 +895,11 @@ export class Node extends EventTarget {
 
   /** @internal every node of a subtree that joined a scene is new to the renderer */
   _enqueueTree(): void {
-    const scene = this.scene;
-    if (!(scene as DirtyRoot | null)?._dirtyNodes) return;
+    const list = (this._scene as DirtyRoot | null)?._dirtyNodes;
+    if (!list) return;
     this.walk((n) => {
       n._dirty |= DirtyFlag.ADDED;
-      enqueue(n, scene);
+      list.add(n);
     }, true);
   }
 
@@ -882,18 +936,7 @@ export class Node extends EventTarget {
 
 /** A scene root: it lists the nodes changed since the last frame. */
 interface DirtyRoot {
-  readonly _dirtyNodes?: Node[];
-  readonly _listId?: number;
-}
-
-/** Puts a node once in its scene's list of changed nodes. */
-function enqueue(n: Node, scene: Node | null): void {
-  const root = scene as DirtyRoot | null;
-  const list = root?._dirtyNodes;
-  if (list && n._queuedIn !== root._listId) {
-    n._queuedIn = root._listId ?? 0;
-    list.push(n);
-  }
+  readonly _dirtyNodes?: ChangedNodes;
 }
 
 /** (a, b) or a point; a missing b takes the fallback. */

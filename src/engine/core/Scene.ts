@@ -1,13 +1,9 @@
-import { Node } from './Node';
-
-let lists = 0;
+import { ChangedNodes, Node } from './Node';
 
 /** Root of a scene's tree; collects the nodes changed since the last frame for the renderer. */
 export class Scene extends Node {
-  /** @internal each node changed since the last frame, once, in the order of its first change */
-  readonly _dirtyNodes: Node[] = [];
-  /** @internal what a node in `_dirtyNodes` holds in its `_queuedIn` */
-  readonly _listId = ++lists;
+  /** @internal */
+  readonly _dirtyNodes = new ChangedNodes();
 
   constructor(name = 'Scene') {
     super(name);
@@ -16,7 +12,7 @@ export class Scene extends Node {
     this.setAnchorPoint(0, 0);
   }
 
-  get dirtyNodes(): readonly Node[] {
+  get dirtyNodes(): ChangedNodes {
     return this._dirtyNodes;
   }
 }
