@@ -17,6 +17,8 @@ export interface Line {
   ref: Stats;
   /** Highest acceptable median ratio, when the line has an aim. */
   aim?: number;
+  /** Lowest acceptable median of ours, for a line whose aim is a rate rather than a ratio. */
+  least?: number;
 }
 
 /** A figure with a fixed bound instead of a reference (a size, say). */
@@ -54,6 +56,7 @@ export interface CompareOptions {
   unit?: Unit;
   rounds?: number;
   aim?: number;
+  least?: number;
 }
 
 /**
@@ -82,6 +85,7 @@ export async function compare(options: CompareOptions): Promise<Line> {
     ours: statsOf(ours),
     ref: statsOf(ref),
     aim: options.aim,
+    least: options.least,
   };
   lines.push(line);
   console.log(describe(line));
@@ -122,6 +126,8 @@ export function format(value: number, unit: Unit): string {
 }
 
 function aimText(line: Line): string {
+  if (line.least !== undefined)
+    return `≥ ${format(line.least, line.unit)} ${verdict(line.ours.median >= line.least)}`;
   if (line.aim === undefined) return '—';
   return `≤ ${line.aim}× ${verdict(ratioOf(line) <= line.aim)}`;
 }

@@ -59,6 +59,7 @@ await compare({
   reference: 'plain loop moving the same nodes',
   ours: () => timeLoop(5_000, () => director.tick(1 / 60)),
   ref: () => timeLoop(5_000, step),
+  aim: 3,
 });
 
 const byName = (n: Node | undefined, name: string) => n?.children.find((c) => c.name === name);

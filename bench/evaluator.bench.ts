@@ -52,6 +52,7 @@ await compare({
   reference: 'plain classifier over rank counts and suits',
   ours: each((hand) => Evaluator.getHand(hand.slice())),
   ref: each((hand) => classify(hand)),
+  aim: 2,
 });
 
 Evaluator.buildCache();

@@ -132,7 +132,7 @@ async function frames(): Promise<void> {
   }
   const line = { reference: 'plain DOM loop, script', unit: 'ms' as const };
   record(
-    { ...line, name: 'renderer frame, 300 nodes, 100 moving: script', aim: 2 },
+    { ...line, name: 'renderer frame, 300 nodes, 100 moving: script', aim: 1.5 },
     o.map((x) => x.script),
     p.map((x) => x.script),
   );

@@ -24,7 +24,7 @@ export { game, GameEvent, type Game } from './core/Game';
 export { TimerFrameDriver, type FrameDriver } from './core/FrameDriver';
 export { find } from './core/find';
 export { carryOn, type FailureReport } from './core/carryOn';
-export type { Renderer } from './core/Node';
+export type { ChangedNodes, Renderer } from './core/Node';
 
 export * from './events/Event';
 export { input, type TouchPhase } from './events/input';

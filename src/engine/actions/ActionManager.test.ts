@@ -47,6 +47,37 @@ describe('ActionManager frames', () => {
     expect(manager.count).toBe(2);
   });
 
+  it('steps an action added during a frame from the next one, also on a node the frame reaches later', () => {
+    const manager = new ActionManager();
+    const log: string[] = [];
+    const [a, b] = [node(), node()];
+    const late = action('b2', log);
+    manager.add(
+      action('a1', log, Infinity, () => {
+        if (!late.getTarget()) manager.add(late, b);
+      }),
+      a,
+    );
+    manager.add(action('b1', log), b);
+    manager.update(1, () => {});
+    log.push('|');
+    manager.update(1, () => {});
+    expect(log.join(' ')).toBe('a1 b1 | a1 b1 b2');
+  });
+
+  it('steps nothing more of a frame once the manager is cleared during it', () => {
+    const manager = new ActionManager();
+    const log: string[] = [];
+    manager.add(
+      action('a', log, Infinity, () => manager.clear()),
+      node(),
+    );
+    manager.add(action('b', log, 1), node());
+    manager.update(1, () => {});
+    expect(log).toEqual(['a']);
+    expect(manager.count).toBe(0);
+  });
+
   it('runs a frame started from inside a step on its own lists', () => {
     const manager = new ActionManager();
     const log: string[] = [];

@@ -3,109 +3,107 @@ import { lerp, type Color, type Vec2 } from '../core/types';
 import { Action } from './Action';
 
 /**
- * Moves some numbers of the target from their values at the start to end values. Every interval action
- * is one of these; at t = 1 the target takes the end values exactly.
+ * Moves up to four numbers of the target from their values at the start to end values. Every interval
+ * action is one of these; at t = 1 the target takes the end values exactly (`lerp` ends on them).
  */
 abstract class PropertyAction extends Action {
-  private startValues: number[] = [];
-  private endValues: number[] = [];
-  // Every write reads the values at once and keeps none, so one list serves every frame.
-  private readonly current: number[] = [];
+  // Fields rather than lists, and each kind writes its own numbers: a frame makes nothing and loops over nothing.
+  protected from0 = 0;
+  protected from1 = 0;
+  protected from2 = 0;
+  protected from3 = 0;
+  protected to0 = 0;
+  protected to1 = 0;
+  protected to2 = 0;
+  protected to3 = 0;
 
-  protected abstract read(target: Node): number[];
-  protected abstract write(target: Node, values: number[]): void;
-  protected abstract ends(from: number[]): number[];
-  /** The values set at the very end; the ends unless a subclass knows better. */
-  protected last(_from: number[], to: number[]): number[] {
-    return to;
-  }
+  /** Reads the start values from the target and sets the end values. */
+  protected abstract begin(target: Node): void;
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    this.startValues = this.read(target);
-    this.endValues = this.ends(this.startValues);
-  }
-
-  update(t: number): void {
-    if (!this.target) return;
-    const { startValues: from, endValues: to, current } = this;
-    if (t === 1) {
-      this.write(this.target, this.last(from, to));
-      return;
-    }
-    current.length = from.length;
-    for (let i = 0; i < from.length; i++) current[i] = lerp(from[i]!, to[i] ?? from[i]!, t);
-    this.write(this.target, current);
+    this.begin(target);
   }
 }
 
-const readXY = (n: Node) => [n.x, n.y];
-const writeXY = (n: Node, [x = 0, y = 0]: number[]) => n.setPosition(x, y);
-const readScale = (n: Node) => [n.scaleX, n.scaleY];
-const writeScale = (n: Node, [x = 1, y = 1]: number[]) => n.setScale(x, y);
+abstract class PositionAction extends PropertyAction {
+  update(t: number): void {
+    this.target?.setPosition(lerp(this.from0, this.to0, t), lerp(this.from1, this.to1, t));
+  }
+}
 
-export class MoveTo extends PropertyAction {
+abstract class ScaleAction extends PropertyAction {
+  update(t: number): void {
+    this.target?.setScale(lerp(this.from0, this.to0, t), lerp(this.from1, this.to1, t));
+  }
+}
+
+export class MoveTo extends PositionAction {
   constructor(
     duration: number,
     private readonly to: Vec2,
   ) {
     super(duration);
   }
-  protected read = readXY;
-  protected write = writeXY;
-  protected ends(): number[] {
-    return [this.to.x, this.to.y];
+  protected begin(n: Node): void {
+    this.from0 = n.x;
+    this.from1 = n.y;
+    this.to0 = this.to.x;
+    this.to1 = this.to.y;
   }
   clone(): MoveTo {
     return this.copyTo(new MoveTo(this.duration, { ...this.to }));
   }
 }
 
-export class MoveBy extends PropertyAction {
+export class MoveBy extends PositionAction {
   constructor(
     duration: number,
     private readonly delta: Vec2,
   ) {
     super(duration);
   }
-  protected read = readXY;
-  protected write = writeXY;
-  protected ends([x = 0, y = 0]: number[]): number[] {
-    return [x + this.delta.x, y + this.delta.y];
+  protected begin(n: Node): void {
+    this.from0 = n.x;
+    this.from1 = n.y;
+    this.to0 = n.x + this.delta.x;
+    this.to1 = n.y + this.delta.y;
   }
   clone(): MoveBy {
     return this.copyTo(new MoveBy(this.duration, { ...this.delta }));
   }
 }
 
-export class ScaleTo extends PropertyAction {
+export class ScaleTo extends ScaleAction {
   constructor(
     duration: number,
     private readonly to: Vec2,
   ) {
     super(duration);
   }
-  protected read = readScale;
-  protected write = writeScale;
-  protected ends(): number[] {
-    return [this.to.x, this.to.y];
+  protected begin(n: Node): void {
+    this.from0 = n.scaleX;
+    this.from1 = n.scaleY;
+    this.to0 = this.to.x;
+    this.to1 = this.to.y;
   }
   clone(): ScaleTo {
     return this.copyTo(new ScaleTo(this.duration, { ...this.to }));
   }
 }
 
-export class ScaleBy extends PropertyAction {
+export class ScaleBy extends ScaleAction {
   constructor(
     duration: number,
     private readonly by: Vec2,
   ) {
     super(duration);
   }
-  protected read = readScale;
-  protected write = writeScale;
-  protected ends([x = 1, y = 1]: number[]): number[] {
-    return [x * this.by.x, y * this.by.y];
+  protected begin(n: Node): void {
+    this.from0 = n.scaleX;
+    this.from1 = n.scaleY;
+    this.to0 = n.scaleX * this.by.x;
+    this.to1 = n.scaleY * this.by.y;
   }
   clone(): ScaleBy {
     return this.copyTo(new ScaleBy(this.duration, { ...this.by }));
@@ -119,14 +117,12 @@ export class FadeTo extends PropertyAction {
   ) {
     super(duration);
   }
-  protected read(n: Node): number[] {
-    return [n.opacity];
+  protected begin(n: Node): void {
+    this.from0 = n.opacity;
+    this.to0 = this.to;
   }
-  protected write(n: Node, [o = 255]: number[]): void {
-    n.opacity = o;
-  }
-  protected ends(): number[] {
-    return [this.to];
+  update(t: number): void {
+    if (this.target) this.target.opacity = lerp(this.from0, this.to0, t);
   }
   clone(): FadeTo {
     return this.copyTo(new FadeTo(this.duration, this.to));
@@ -142,21 +138,21 @@ class Rotate extends PropertyAction {
   ) {
     super(duration);
   }
-  protected read(n: Node): number[] {
-    return [n.angle];
-  }
-  protected write(n: Node, [a = 0]: number[]): void {
-    n.angle = a;
-  }
-  protected ends([from = 0]: number[]): number[] {
-    if (!this.absolute) return [from + this.angle];
+  protected begin(n: Node): void {
+    const from = n.angle;
+    this.from0 = from;
+    if (!this.absolute) {
+      this.to0 = from + this.angle;
+      return;
+    }
     let diff = (this.angle - from) % 360;
     if (diff > 180) diff -= 360;
     if (diff < -180) diff += 360;
-    return [from + diff];
+    this.to0 = from + diff;
   }
-  protected override last(_from: number[], to: number[]): number[] {
-    return this.absolute ? [this.angle] : to;
+  update(t: number): void {
+    if (!this.target) return;
+    this.target.angle = t === 1 && this.absolute ? this.angle : lerp(this.from0, this.to0, t);
   }
   clone(): Rotate {
     return this.copyTo(new Rotate(this.duration, this.angle, this.absolute));
@@ -183,21 +179,34 @@ export class RotateBy extends Rotate {
 
 /** Tints towards a colour; the alpha stays. */
 export class TintTo extends PropertyAction {
+  // Handed to the node at every write, which copies it.
+  private readonly tint: Color = { r: 255, g: 255, b: 255, a: 255 };
+
   constructor(
     duration: number,
     private readonly to: Color,
   ) {
     super(duration);
   }
-  protected read(n: Node): number[] {
+  protected begin(n: Node): void {
     const c = n.color;
-    return [c.r, c.g, c.b, c.a];
+    this.from0 = c.r;
+    this.from1 = c.g;
+    this.from2 = c.b;
+    this.from3 = c.a;
+    this.to0 = this.to.r;
+    this.to1 = this.to.g;
+    this.to2 = this.to.b;
+    this.to3 = c.a;
   }
-  protected write(n: Node, [r = 255, g = 255, b = 255, a = 255]: number[]): void {
-    n.color = { r: Math.round(r), g: Math.round(g), b: Math.round(b), a };
-  }
-  protected ends(from: number[]): number[] {
-    return [this.to.r, this.to.g, this.to.b, from[3] ?? 255];
+  update(t: number): void {
+    if (!this.target) return;
+    const tint = this.tint;
+    tint.r = Math.round(lerp(this.from0, this.to0, t));
+    tint.g = Math.round(lerp(this.from1, this.to1, t));
+    tint.b = Math.round(lerp(this.from2, this.to2, t));
+    tint.a = lerp(this.from3, this.to3, t);
+    this.target.color = tint;
   }
   clone(): TintTo {
     return this.copyTo(new TintTo(this.duration, { ...this.to }));

@@ -241,12 +241,11 @@ class Director extends EventTarget {
     const scene = runtime.scene as Scene | null;
     if (!scene) return;
     const dirty = scene._dirtyNodes;
+    // Nodes destroyed since they were marked leave the list: the renderer heard of them apart.
+    dirty.prune();
     const renderer = runtime.renderer;
     if (renderer) guarded(() => renderer.frame(scene, dirty));
-    if (dirty.size) {
-      for (const n of dirty) n._dirty = 0;
-      dirty.clear();
-    }
+    dirty.clear();
     if (this.hasEventListener(DirectorEvent.AFTER_DRAW)) this.emit(DirectorEvent.AFTER_DRAW);
   }
 }

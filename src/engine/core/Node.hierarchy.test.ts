@@ -119,4 +119,26 @@ describe('renderer hooks', () => {
     advanceFrames(1);
     expect(frames.at(-1)?.nodes).toEqual(['Test']);
   });
+
+  it('leaves out a node destroyed after it changed, and lists a subtree that left and came back once', () => {
+    const frames: string[][] = [];
+    director.setRenderer({
+      frame: (_s, dirty) => frames.push([...dirty].map((n) => n.name)),
+      nodeDestroyed: () => {},
+    });
+    const a = child(scene, 'a');
+    const b = child(a, 'b');
+    const gone = child(scene, 'gone');
+    advanceFrames(1);
+    gone.x = 1;
+    gone.destroy();
+    b.x = 1;
+    a.removeFromParent();
+    expect(b.scene).toBeNull();
+    scene.addChild(a);
+    expect(b.scene).toBe(scene);
+    advanceFrames(1);
+    expect(frames.at(-1)).toEqual(['Test', 'b', 'a']);
+    expect(b.dirtyFlags).toBe(0);
+  });
 });

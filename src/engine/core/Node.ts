@@ -24,8 +24,62 @@ export interface DispatchedEvent {
 
 /** Draws the running scene. The director calls `frame` once per frame with the nodes changed since the last. */
 export interface Renderer {
-  frame(scene: Node, dirtyNodes: ReadonlySet<Node>): void;
+  frame(scene: Node, dirtyNodes: ChangedNodes): void;
   nodeDestroyed(node: Node): void;
+}
+
+let lists = 0;
+
+/**
+ * A scene's nodes changed since the last frame, each once, in the order of their first change. It keeps
+ * its room from frame to frame, so marking a frame's nodes and clearing them after the draw makes nothing.
+ */
+export class ChangedNodes implements Iterable<Node> {
+  /** What a node in this list holds in its `_queuedIn`. */
+  private readonly id = ++lists;
+  private readonly nodes: (Node | undefined)[] = [];
+  private count = 0;
+
+  get length(): number {
+    return this.count;
+  }
+
+  at(index: number): Node | undefined {
+    return index < this.count ? this.nodes[index] : undefined;
+  }
+
+  *[Symbol.iterator](): Iterator<Node> {
+    for (let i = 0; i < this.count; i++) yield this.nodes[i]!;
+  }
+
+  /** @internal */
+  add(n: Node): void {
+    if (n._queuedIn === this.id) return;
+    n._queuedIn = this.id;
+    this.nodes[this.count++] = n;
+  }
+
+  /** @internal leaves out the nodes destroyed since they were added, or since taken up by another list */
+  prune(): void {
+    let kept = 0;
+    for (let i = 0; i < this.count; i++) {
+      const n = this.nodes[i]!;
+      if (n._queuedIn === this.id) this.nodes[kept++] = n;
+    }
+    for (let i = kept; i < this.count; i++) this.nodes[i] = undefined;
+    this.count = kept;
+  }
+
+  /** @internal after the draw: the nodes' marks are cleared and the list emptied */
+  clear(): void {
+    for (let i = 0; i < this.count; i++) {
+      const n = this.nodes[i]!;
+      n._dirty = 0;
+      n._queuedIn = 0;
+      this.nodes[i] = undefined;
+    }
+    this.count = 0;
+  }
 }
 
 /** Engine-wide state shared by the core modules; reset by a fresh boot. */
@@ -272,13 +326,12 @@ export function destroyTree(root: Node): void {
   };
   collect(root);
   for (const n of nodes) for (const c of [...n._components]) destroyComponent(c);
-  // The renderer hears of destroyed nodes through nodeDestroyed, never in a frame's dirty set.
-  const dirty = (root.scene as { _dirtyNodes?: Set<Node> } | null)?._dirtyNodes;
   root._detach();
   for (const n of nodes) {
     n._destroyed = true;
     n._dirty = 0;
-    dirty?.delete(n);
+    // The renderer hears of destroyed nodes through nodeDestroyed: the frame drops them from its list.
+    n._queuedIn = 0;
     runtime.actions.removeAll(n);
     runtime.keyNodes.delete(n);
     runtime.unsorted.delete(n);
@@ -329,6 +382,10 @@ export class Node extends EventTarget {
   _isScene = false;
   /** @internal set by pauseSystemEvents */
   _eventsPaused = false;
+  /** @internal the number of the list of changed nodes that holds this node; 0 for none */
+  _queuedIn = 0;
+  /** @internal the scene root above, kept by attach and detach: every mark asks for it */
+  _scene: Node | null = null;
 
   private _active = true;
   private _x = 0;
@@ -341,7 +398,7 @@ export class Node extends EventTarget {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _opacity = 255;
-  private _color: Color = { r: 255, g: 255, b: 255, a: 255 };
+  private readonly _color: Color = { r: 255, g: 255, b: 255, a: 255 };
   private _zIndex = 0;
 
   constructor(name = 'New Node') {
@@ -369,10 +426,7 @@ export class Node extends EventTarget {
   }
   /** The scene root this node is attached to, or null. */
   get scene(): Node | null {
-    let root = this._parent;
-    if (!root) return this._isScene ? this : null;
-    while (root._parent) root = root._parent;
-    return root._isScene ? root : null;
+    return this._scene;
   }
 
   addChild(child: Node): void {
@@ -387,6 +441,7 @@ export class Node extends EventTarget {
     const at = Math.max(0, Math.min(index, this._children.length));
     this._children.splice(at, 0, child);
     child._parent = this;
+    child._setScene(this._scene);
     this._childrenChanged();
     child._checkOrder();
     child._enqueueTree();
@@ -512,7 +567,8 @@ export class Node extends EventTarget {
     return { x: this._x, y: this._y };
   }
   setPosition(x: number | Vec2, y?: number): void {
-    const [nx, ny] = pair(x, y, this._y);
+    const nx = typeof x === 'number' ? x : x.x;
+    const ny = typeof x === 'number' ? (y ?? this._y) : x.y;
     if (nx === this._x && ny === this._y) return;
     this._x = nx;
     this._y = ny;
@@ -623,7 +679,11 @@ export class Node extends EventTarget {
     const o = this._color;
     const a = c.a ?? 255;
     if (o.r === c.r && o.g === c.g && o.b === c.b && o.a === a) return;
-    this._color = { r: c.r, g: c.g, b: c.b, a };
+    // In place: the node's colour object never leaves it (the getters copy).
+    o.r = c.r;
+    o.g = c.g;
+    o.b = c.b;
+    o.a = a;
     this.markDirty(DirtyFlag.COLOR);
   }
 
@@ -807,12 +867,12 @@ export class Node extends EventTarget {
     return this._dirty;
   }
 
-  /** Marks what changed and enqueues the node once in its scene's dirty set. */
+  /** Marks what changed and enqueues the node once in its scene's list of changed nodes. */
   markDirty(flag: number): void {
     if (this._destroyed) return;
     if (this._dirty === 0) {
       this._dirty = flag;
-      (this.scene as { _dirtyNodes?: Set<Node> } | null)?._dirtyNodes?.add(this);
+      (this._scene as DirtyRoot | null)?._dirtyNodes?.add(this);
     } else this._dirty |= flag;
   }
 
@@ -835,11 +895,11 @@ export class Node extends EventTarget {
 
   /** @internal every node of a subtree that joined a scene is new to the renderer */
   _enqueueTree(): void {
-    const set = (this.scene as { _dirtyNodes?: Set<Node> } | null)?._dirtyNodes;
-    if (!set) return;
+    const list = (this._scene as DirtyRoot | null)?._dirtyNodes;
+    if (!list) return;
     this.walk((n) => {
       n._dirty |= DirtyFlag.ADDED;
-      set.add(n);
+      list.add(n);
     }, true);
   }
 
@@ -850,6 +910,7 @@ export class Node extends EventTarget {
     const i = parent._children.indexOf(this);
     if (i >= 0) parent._children.splice(i, 1);
     this._parent = null;
+    this._setScene(null);
     parent._childrenChanged();
   }
 
@@ -857,14 +918,25 @@ export class Node extends EventTarget {
   _attachSilently(parent: Node): void {
     parent._children.push(this);
     this._parent = parent;
+    this._setScene(parent._scene);
     parent._childrenChanged();
     this._enqueueTree();
+  }
+
+  /** @internal a tree shares its root's scene, so an equal root means an equal tree */
+  _setScene(scene: Node | null): void {
+    if (this._scene !== scene) this.walk((n) => (n._scene = scene), true);
   }
 
   walk(fn: (n: Node) => void, recursive = true): void {
     fn(this);
     if (recursive) for (const c of this._children) c.walk(fn, true);
   }
+}
+
+/** A scene root: it lists the nodes changed since the last frame. */
+interface DirtyRoot {
+  readonly _dirtyNodes?: ChangedNodes;
 }
 
 /** (a, b) or a point; a missing b takes the fallback. */

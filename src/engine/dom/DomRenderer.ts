@@ -1,4 +1,4 @@
-import { Component, type Node, type Renderer } from '../core/Node';
+import { type ChangedNodes, Component, type Node, type Renderer } from '../core/Node';
 import type { Color, Vec2 } from '../core/types';
 import { view } from '../platform/view';
 import type { DrawContext, Drawer, DrawerFactory } from './Drawer';
@@ -55,6 +55,9 @@ interface View {
   matrix: Affine;
   /** The name last written to `data-name`. */
   name: string | null;
+  /** Aspects planned for the frame numbered `plannedIn`. */
+  pending: number;
+  plannedIn: number;
 }
 
 /**
@@ -74,6 +77,19 @@ export class DomRenderer implements Renderer {
   private scene: Node | null = null;
   private fit: StageFit;
   private lastFrame = 0;
+  // The frame's views in the order first planned: one list for every frame, so a frame makes no list or map.
+  private readonly planned: (View | undefined)[] = [];
+  private plannedCount = 0;
+  private frames = 0;
+  private readonly plan = (node: Node, aspects: number): void => {
+    const v = this.ensure(node);
+    if (v.plannedIn !== this.frames) {
+      v.plannedIn = this.frames;
+      v.pending = 0;
+      this.planned[this.plannedCount++] = v;
+    }
+    v.pending |= aspects;
+  };
   // Scratch for the transform of the node being placed; reused so a frame allocates nothing for it.
   private readonly placement: Placement = {
     x: 0,
@@ -133,10 +149,18 @@ export class DomRenderer implements Renderer {
     return this.views.get(node)?.el ?? null;
   }
 
-  frame(scene: Node, dirty: ReadonlySet<Node>): void {
+  frame(scene: Node, dirty: ChangedNodes): void {
     if (scene !== this.scene) this.mount(scene);
-    // forEach hands over key and value without an entry array per node.
-    if (dirty.size) planFrame(dirty).forEach((aspects, node) => this.apply(node, aspects));
+    // A frame that failed part way leaves its plan behind: the new number makes it count for nothing.
+    this.frames++;
+    this.plannedCount = 0;
+    planFrame(dirty, this.plan);
+    const planned = this.planned;
+    for (let i = 0; i < this.plannedCount; i++) {
+      const v = planned[i]!;
+      planned[i] = undefined;
+      this.applyView(v, v.pending);
+    }
     if (this.animated.size) this.tickAnimated();
   }
 
@@ -185,15 +209,28 @@ export class DomRenderer implements Renderer {
       animate: (d) => this.animated.add(d),
     };
     const matrix = affine().fill(NaN);
-    v = { node, el, ctx, drawers: new Map(), colorByDrawer: false, matrix, name: null };
+    v = {
+      node,
+      el,
+      ctx,
+      drawers: new Map(),
+      colorByDrawer: false,
+      matrix,
+      name: null,
+      pending: 0,
+      plannedIn: 0,
+    };
     this.views.set(node, v);
     return v;
   }
 
   private apply(node: Node, aspects: number): void {
-    const v = this.ensure(node);
+    this.applyView(this.ensure(node), aspects);
+  }
+
+  private applyView(v: View, aspects: number): void {
     const { w } = this;
-    const { el } = v;
+    const { node, el } = v;
     if (v.name !== node.name) {
       v.name = node.name;
       if (el.dataset.name !== node.name) {

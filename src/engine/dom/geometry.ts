@@ -60,14 +60,20 @@ export function cssMatrix(p: Placement): string {
 
 /** The transform text of a matrix: a plain `translate()` when it neither turns nor scales. */
 export function cssTransform(m: Affine): string {
-  const [a, b, c, d, e, f] = [n(m[0]!), n(m[1]!), n(m[2]!), n(m[3]!), n(m[4]!), n(m[5]!)];
-  if (a === '1' && b === '0' && c === '0' && d === '1') return `translate(${e}px,${f}px)`;
-  return `matrix(${a},${b},${c},${d},${e},${f})`;
+  // Compared as rounded numbers, so a moved node builds the text of its two offsets only.
+  const a = round(m[0]!);
+  const b = round(m[1]!);
+  const c = round(m[2]!);
+  const d = round(m[3]!);
+  if (a === 1 && b === 0 && c === 0 && d === 1) return `translate(${n(m[4]!)}px,${n(m[5]!)}px)`;
+  return `matrix(${n(a)},${n(b)},${n(c)},${n(d)},${n(m[4]!)},${n(m[5]!)})`;
 }
+
+const round = (v: number): number => Math.round(v * 1e6) / 1e6;
 
 /** Short, stable number text; -0 and float noise would make equal transforms look changed. */
 function n(v: number): string {
-  const r = Math.round(v * 1e6) / 1e6;
+  const r = round(v);
   return r === 0 ? '0' : String(r);
 }
 

@@ -13,7 +13,7 @@ function recorder(): { frames: Array<Record<string, number>>; renderer: Renderer
     renderer: {
       frame(_scene, dirty) {
         const out: Record<string, number> = {};
-        for (const [n, a] of planFrame(dirty)) out[n.name] = a;
+        planFrame(dirty, (n, a) => (out[n.name] = (out[n.name] ?? 0) | a));
         frames.push(out);
       },
       nodeDestroyed() {},

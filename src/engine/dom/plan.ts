@@ -1,5 +1,5 @@
 import { DirtyFlag } from '../core/DirtyFlag';
-import type { Node } from '../core/Node';
+import type { ChangedNodes, Node } from '../core/Node';
 
 /** What the renderer rewrites for a node in one frame. */
 export const Aspect = {
@@ -42,19 +42,18 @@ export function aspectsOf(flags: number): number {
 }
 
 /**
- * The frame's work from the nodes marked since the last frame. A change of a node's size or anchor
- * also moves its children, whose transforms are measured from the parent's box.
+ * The frame's work from the nodes marked since the last frame, handed to `add` node by node (a node may
+ * come more than once; its aspects add up). A change of a node's size or anchor also moves its children,
+ * whose transforms are measured from the parent's box.
  */
-export function planFrame(dirty: Iterable<Node>): Map<Node, number> {
-  const plan = new Map<Node, number>();
-  const add = (n: Node, a: number) => plan.set(n, (plan.get(n) ?? 0) | a);
-  for (const node of dirty) {
-    if (!node.isValid) continue;
+export function planFrame(dirty: ChangedNodes, add: (node: Node, aspects: number) => void): void {
+  for (let i = 0; i < dirty.length; i++) {
+    const node = dirty.at(i);
+    if (!node?.isValid) continue;
     const flags = node.dirtyFlags;
     const aspects = aspectsOf(flags);
     if (aspects) add(node, aspects);
     if (flags & DirtyFlag.SIZE && !(flags & DirtyFlag.ADDED))
       for (const child of node.children) add(child, Aspect.TRANSFORM);
   }
-  return plan;
 }

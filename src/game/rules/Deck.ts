@@ -7,14 +7,16 @@ export type SuitLetter = (typeof SUIT_LETTERS)[number];
 // Not frozen: frozen arrays are read more slowly, and the search reads ids from it for every hand.
 const FULL: readonly string[] = SUIT_LETTERS.flatMap((suit) => RANK_TEXTS.map((rank) => rank + suit));
 
-// Char-code tables keep id parsing free of string slicing: the meld search parses every card of every hand.
-const RANK_OF_CODE = new Int8Array(128).fill(-1);
-const SUIT_OF_CODE = new Int8Array(128).fill(-1);
-RANK_TEXTS.forEach((text, r) => {
-  if (text.length === 1) RANK_OF_CODE[text.charCodeAt(0)] = r;
-});
+// Positions by the char codes of a two-character id (rank code × 128 + suit code), and of the suit after
+// "10": id parsing takes no string slicing and one lookup, as the meld search parses every card of every hand.
+const AT_CODES = new Int8Array(128 * 128).fill(-1);
+const TEN_OF_SUIT = new Int8Array(128).fill(-1);
 SUIT_LETTERS.forEach((letter, s) => {
-  SUIT_OF_CODE[letter.charCodeAt(0)] = s;
+  const suitCode = letter.charCodeAt(0);
+  RANK_TEXTS.forEach((text, r) => {
+    if (text.length === 1) AT_CODES[text.charCodeAt(0) * 128 + suitCode] = s * 13 + r;
+  });
+  TEN_OF_SUIT[suitCode] = s * 13 + 9;
 });
 
 const VALUE_AT = Uint8Array.from(FULL, (_, i) => Math.min((i % 13) + 1, 10));
@@ -28,21 +30,16 @@ export class Deck {
 
   /** Position of `id` in the full deck, or −1 when the id is not one of the 52. */
   static indexOf(id: string): number {
-    let rank: number;
-    let suitCode: number;
     if (id.length === 2) {
-      const c = id.charCodeAt(0);
-      rank = c < 128 ? (RANK_OF_CODE[c] ?? -1) : -1;
-      suitCode = id.charCodeAt(1);
-    } else if (id.length === 3 && id.charCodeAt(0) === 49 && id.charCodeAt(1) === 48) {
-      rank = 9;
-      suitCode = id.charCodeAt(2);
-    } else {
-      return -1;
+      const rank = id.charCodeAt(0);
+      const suit = id.charCodeAt(1);
+      return rank < 128 && suit < 128 ? (AT_CODES[rank * 128 + suit] ?? -1) : -1;
     }
-    const suit = suitCode < 128 ? (SUIT_OF_CODE[suitCode] ?? -1) : -1;
-    if (rank < 0 || suit < 0) return -1;
-    return suit * 13 + rank;
+    if (id.length === 3 && id.charCodeAt(0) === 49 && id.charCodeAt(1) === 48) {
+      const suit = id.charCodeAt(2);
+      return suit < 128 ? (TEN_OF_SUIT[suit] ?? -1) : -1;
+    }
+    return -1;
   }
 
   /** Card value at a deck position: ace 1, pips their number, faces 10. */

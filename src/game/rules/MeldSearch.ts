@@ -20,6 +20,11 @@ const RANK_VALUE = Uint8Array.from({ length: 13 }, (_, r) => Math.min(r + 1, 10)
 const MASK_VALUE = new Uint16Array(1 << 13);
 /** Value of the cards of a rank mask that lie in runs of three or more. */
 const RUN_VALUE = new Uint16Array(1 << 13);
+/** Suit and rank bit of each deck position. */
+const SUIT_AT = Uint8Array.from({ length: 52 }, (_, x) => (x / 13) | 0);
+const BIT_AT = Int32Array.from({ length: 52 }, (_, x) => 1 << (x % 13));
+/** Cards in a rank mask. */
+const POPCOUNT = new Uint8Array(1 << 13);
 for (let mask = 1; mask < 1 << 13; mask++) {
   let all = 0;
   let runs = 0;
@@ -39,6 +44,7 @@ for (let mask = 1; mask < 1 << 13; mask++) {
   }
   MASK_VALUE[mask] = all;
   RUN_VALUE[mask] = runs;
+  POPCOUNT[mask] = (POPCOUNT[mask >> 1] ?? 0) + (mask & 1);
 }
 
 // A full deck yields at most 13 × 5 sets and 4 × 38 run windows, so 256 slots never overflow.
@@ -175,9 +181,10 @@ function pack(): number {
   let b = mask[1] ?? 0;
   let c = mask[2] ?? 0;
   let d = mask[3] ?? 0;
-  const n = cutCandidates(a, b, c, d);
-  if (n === 0) return 0;
+  // Nothing melds exactly when the best value is 0; then there is nothing to cut either.
   let need = bestValue(a, b, c, d);
+  if (need === 0) return 0;
+  const n = cutCandidates(a, b, c, d);
   let count = 0;
   for (let k = 0; k < n && need > 0; k++) {
     const key = keys[k] ?? 0;
@@ -231,29 +238,42 @@ function pack(): number {
   return count;
 }
 
+// The lists handed out are made at their final length rather than grown by pushes.
+
 function meldCards(id: number): string[] {
   const suit = candSuit[id] ?? 0;
   const rank = candRank[id] ?? 0;
-  const cards: string[] = [];
+  const cards = new Array<string>(candLength[id] ?? 0);
   if (suit < 0) {
     const bits = candBits[id] ?? 0;
-    for (let s = 0; s < 4; s++) if ((bits >> s) & 1) cards.push(Deck.idAt(s * 13 + rank));
+    let k = 0;
+    for (let s = 0; s < 4; s++) if ((bits >> s) & 1) cards[k++] = Deck.idAt(s * 13 + rank);
   } else {
-    const end = rank + (candLength[id] ?? 0);
-    for (let r = rank; r < end; r++) cards.push(Deck.idAt(suit * 13 + r));
+    for (let k = 0; k < cards.length; k++) cards[k] = Deck.idAt(suit * 13 + rank + k);
   }
   return cards;
 }
 
 function meldsOf(count: number): string[][] {
-  const melds: string[][] = [];
-  for (let i = count - 1; i >= 0; i--) melds.push(meldCards(chosen[i] ?? 0));
+  const melds = new Array<string[]>(count);
+  for (let i = 0; i < count; i++) melds[i] = meldCards(chosen[count - 1 - i] ?? 0);
   return melds;
+}
+
+/** The cards of the four suit masks, in suit order, as ids. */
+function idsOf(a: number, b: number, c: number, d: number): string[] {
+  const ids = new Array<string>(POPCOUNT[a]! + POPCOUNT[b]! + POPCOUNT[c]! + POPCOUNT[d]!);
+  let w = 0;
+  for (let s = 0; s < 4; s++) {
+    const m = s === 0 ? a : s === 1 ? b : s === 2 ? c : d;
+    for (let bits = m; bits !== 0; bits &= bits - 1) ids[w++] = Deck.idAt(s * 13 + lowRank(bits));
+  }
+  return ids;
 }
 
 /** Reads the hand's distinct cards into `mask`; false when it holds an unknown id or a repeated card. */
 function readHand(hand: readonly string[]): boolean {
-  mask.fill(0);
+  mask[0] = mask[1] = mask[2] = mask[3] = 0;
   let regular = true;
   for (let i = 0; i < hand.length; i++) {
     const x = Deck.indexOf(hand[i] ?? '');
@@ -261,9 +281,9 @@ function readHand(hand: readonly string[]): boolean {
       regular = false;
       continue;
     }
-    const s = (x / 13) | 0;
-    const bit = 1 << (x - s * 13);
-    const held = mask[s] ?? 0;
+    const s = SUIT_AT[x]!;
+    const bit = BIT_AT[x]!;
+    const held = mask[s]!;
     if (held & bit) regular = false;
     mask[s] = held | bit;
   }
@@ -326,14 +346,12 @@ export class MeldSearch {
     }
     const count = pack();
     if (count === 0) return { deadwoods: total, melds: [], nonMelds: hand.slice() };
-    const nonMelds: string[] = [];
-    let deadwoods = 0;
-    for (let s = 0; s < 4; s++) {
-      const m = mask[s] ?? 0;
-      deadwoods += MASK_VALUE[m] ?? 0;
-      for (let bits = m; bits !== 0; bits &= bits - 1) nonMelds.push(Deck.idAt(s * 13 + lowRank(bits)));
-    }
-    return { deadwoods, melds: meldsOf(count), nonMelds };
+    const a = mask[0]!;
+    const b = mask[1]!;
+    const c = mask[2]!;
+    const d = mask[3]!;
+    const deadwoods = MASK_VALUE[a]! + MASK_VALUE[b]! + MASK_VALUE[c]! + MASK_VALUE[d]!;
+    return { deadwoods, melds: meldsOf(count), nonMelds: idsOf(a, b, c, d) };
   }
 
   /**

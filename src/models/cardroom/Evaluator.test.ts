@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Random } from '../../utils/Random';
 import { TimerUtils } from '../../utils/TimerUtils';
 import { Card } from './Card';
 import { Evaluator, type HandStore } from './Evaluator';
@@ -88,6 +89,41 @@ describe('Evaluator, direct evaluation', () => {
     '',
   ])('%j is no hand', (text) => {
     expect(Evaluator.getHand(text ? cards(text) : [])).toBeNull();
+  });
+
+  it('finds what the getters from straight flush down find first, and sorts the list as they do', () => {
+    const random = Random.seeded(11);
+    const deal = (deck: readonly Card[], count: number): Card[][] =>
+      Array.from({ length: count }, () =>
+        Array.from({ length: 5 }, () => deck[Math.floor(random() * deck.length)] as Card),
+      );
+    const deck = Evaluator.createDeck();
+    const low = deck.filter((card) => card.rank <= 5);
+    const high = deck.filter((card) => card.rank === 1 || card.rank >= 10);
+    const oneSuit = deck.filter((card) => card.suit === 2);
+    const kinds = new Set<number>();
+    for (const hand of [
+      ...deal(deck, 4000),
+      ...deal(low, 1500),
+      ...deal(high, 1500),
+      ...deal(oneSuit, 1500),
+    ]) {
+      const chained = hand.slice();
+      const want =
+        Evaluator.getStraightFlush(chained) ??
+        Evaluator.getFourOK(chained) ??
+        Evaluator.getFullHouse(chained) ??
+        Evaluator.getFlush(chained) ??
+        Evaluator.getStraight(chained);
+      const found = Evaluator.getHand(hand);
+      expect({ cards: names(hand), type: found?.type, weight: found?.weight }).toEqual({
+        cards: names(chained),
+        type: want?.type,
+        weight: want?.weight,
+      });
+      kinds.add(found?.type ?? 0);
+    }
+    expect([...kinds].sort((a, b) => a - b)).toEqual([0, 6, 7, 8, 9, 10]);
   });
 
   it('gives null for no list', () => {

@@ -17,9 +17,18 @@ const MAX_COMBO_CARDS = 17;
 const YIELD_EVERY = 100;
 
 const weighted = (type: number, key: number): number => 1000 * type + key;
+/** 2 to the power of each deck index: a cached lookup sums five of these. */
+const POWERS = Float64Array.from({ length: 52 }, (_, i) => 2 ** i);
 
+/** Sorts in place by rank; stable, as `Array.prototype.sort` is, and without its call per comparison. */
 function sortByRank(cards: Card[]): Card[] {
-  return cards.sort((a, b) => a.rank - b.rank);
+  for (let i = 1; i < cards.length; i++) {
+    const card = cards[i] as Card;
+    let j = i - 1;
+    for (; j >= 0 && (cards[j] as Card).rank > card.rank; j--) cards[j + 1] = cards[j] as Card;
+    cards[j + 1] = card;
+  }
+  return cards;
 }
 
 function sameRank(cards: readonly Card[], from: number, to: number): boolean {
@@ -68,9 +77,8 @@ export class Evaluator {
 
   /** Sum of the cards' bits, added as numbers: exact up to bit 52. */
   static getBitFromCards(cards: readonly Card[]): number {
-    const table = Evaluator.bit;
     let mask = 0;
-    for (const card of cards) mask += table[card.index] ?? card.getBit();
+    for (const card of cards) mask += POWERS[card.index] ?? card.getBit();
     return mask;
   }
 
@@ -126,16 +134,48 @@ export class Evaluator {
       case 3:
         return Evaluator.getTripple(cards);
       case 5:
-        return (
-          Evaluator.getStraightFlush(cards) ??
-          Evaluator.getFourOK(cards) ??
-          Evaluator.getFullHouse(cards) ??
-          Evaluator.getFlush(cards) ??
-          Evaluator.getStraight(cards)
-        );
+        return Evaluator.getFive(cards);
       default:
         return null;
     }
+  }
+
+  /**
+   * What the getters from straight flush down to straight find first, in that order, from one sort by rank
+   * (which stays on the list, as theirs does) and one read of the ranks and suits.
+   */
+  private static getFive(cards: Card[]): Hand | null {
+    sortByRank(cards);
+    const [c0, c1, c2, c3, c4] = cards as [Card, Card, Card, Card, Card];
+    const r0 = c0.rank;
+    const r1 = c1.rank;
+    const r2 = c2.rank;
+    const r3 = c3.rank;
+    const r4 = c4.rank;
+    const flush = c1.suit === c0.suit && c2.suit === c0.suit && c3.suit === c0.suit && c4.suit === c0.suit;
+    const straight =
+      (r1 === r0 + 1 && r2 === r1 + 1 && r3 === r2 + 1 && r4 === r3 + 1) ||
+      (r0 === 1 && r1 === 10 && r2 === 11 && r3 === 12 && r4 === 13);
+    if (straight && flush) {
+      const key = 100 * c0.suit + Evaluator.getMaxWeight(cards);
+      return Hand.create(Hand.TYPE_STRAIGHT_FLUSH, weighted(Hand.TYPE_STRAIGHT_FLUSH, key), cards);
+    }
+    const four = r0 === r3 ? c0 : r1 === r4 ? c1 : null;
+    if (four) return Hand.create(Hand.TYPE_FOUROK, weighted(Hand.TYPE_FOUROK, four.weight), cards);
+    const full = r0 === r2 && r3 === r4 ? c0 : r0 === r1 && r2 === r4 ? c2 : null;
+    if (full) return Hand.create(Hand.TYPE_FULLHOUSE, weighted(Hand.TYPE_FULLHOUSE, full.weight), cards);
+    if (flush) {
+      const key = 100 * c0.suit + Evaluator.getMaxWeight(cards);
+      return Hand.create(Hand.TYPE_FLUSH, weighted(Hand.TYPE_FLUSH, key), cards);
+    }
+    if (straight) {
+      return Hand.create(
+        Hand.TYPE_STRAIGHT,
+        weighted(Hand.TYPE_STRAIGHT, Evaluator.getMaxWeight(cards)),
+        cards,
+      );
+    }
+    return null;
   }
 
   static getSingle(cards: Card[]): Hand | null {

@@ -1,5 +1,6 @@
-// Two plain least-deadwood searches to measure the meld search against. Both give the deadwood only
-// (no split, no lists of ids), so they are the least work a search can do for the same answer.
+// Two plain least-deadwood searches, apart from the meld search: its unit test checks it against the
+// exhaustive one, and the bench measures it against both. They give the deadwood only (no split, no lists
+// of ids), so they are the least work a search can do for the same answer.
 
 const RANKS: Readonly<Record<string, number>> = {
   A: 0,
