@@ -53,40 +53,40 @@ const TREE_SECTIONS = [
 // section: en, my, ph, zh_tw, zh, key tree (0: no such section)
 const COUNTS: Record<string, [number, number, number, number, number, number]> = {
   lang: [4, 4, 4, 5, 5, 4],
-  voice: [10, 0, 0, 0, 0, 0],
+  voice: [10, 10, 10, 10, 10, 0],
   loginscreen: [2, 2, 2, 2, 2, 2],
   message: [8, 8, 8, 8, 8, 8],
   fanpage: [1, 1, 1, 1, 1, 1],
   lobby: [25, 25, 25, 25, 25, 25],
-  label: [55, 52, 52, 51, 51, 55],
+  label: [55, 55, 55, 55, 55, 55],
   credit: [10, 10, 10, 10, 10, 10],
   reward: [6, 6, 6, 6, 6, 6],
-  menu: [10, 8, 8, 8, 8, 8],
-  result: [12, 12, 12, 13, 13, 12],
+  menu: [10, 11, 11, 11, 11, 8],
+  result: [12, 12, 13, 14, 14, 12],
   event: [30, 30, 30, 30, 30, 30],
   error: [50, 50, 50, 50, 50, 50],
   join_table: [6, 6, 6, 6, 6, 6],
   hourly_reward: [4, 4, 4, 4, 4, 4],
   spin: [2, 2, 2, 2, 2, 2],
-  setting: [9, 8, 8, 8, 8, 8],
+  setting: [9, 9, 9, 9, 9, 8],
   shop: [36, 36, 36, 36, 36, 36],
   mail: [9, 9, 9, 9, 9, 9],
   mission: [7, 7, 7, 7, 7, 7],
   rank: [12, 12, 12, 12, 12, 12],
-  achievement: [46, 36, 36, 36, 36, 46],
+  achievement: [46, 46, 46, 46, 46, 46],
   energy: [7, 7, 7, 7, 7, 7],
-  game: [26, 24, 24, 24, 24, 24],
-  profile: [15, 11, 11, 11, 11, 11],
+  game: [26, 26, 26, 26, 26, 24],
+  profile: [15, 15, 15, 15, 15, 11],
   friends: [15, 15, 15, 15, 15, 15],
   king: [5, 5, 5, 5, 5, 5],
   halloffame: [2, 2, 2, 2, 2, 2],
   migration: [15, 15, 15, 15, 15, 15],
   bailout: [2, 2, 2, 2, 2, 2],
   announcement: [1, 1, 1, 1, 1, 1],
-  tips: [45, 35, 35, 35, 35, 45],
+  tips: [45, 45, 45, 45, 45, 45],
   notification: [19, 19, 19, 19, 19, 19],
   shield: [10, 10, 10, 10, 10, 10],
-  badge: [18, 17, 17, 17, 17, 17],
+  badge: [18, 18, 18, 18, 18, 17],
   ads: [1, 1, 1, 1, 1, 1],
   mystery: [11, 11, 11, 11, 11, 11],
   gdpr: [4, 4, 4, 4, 4, 4],
@@ -118,17 +118,15 @@ describe('phrase tables', () => {
   });
 
   it.each([
-    ['en', 550, 38],
-    ['my', 507, 37],
-    ['ph', 507, 37],
-    ['zh_tw', 508, 37],
-    ['zh', 508, 37],
-  ])('%s holds %i keys in %i sections, in the order of the key tree', (code, keys, sections) => {
+    ['en', 550],
+    ['my', 551],
+    ['ph', 552],
+    ['zh_tw', 554],
+    ['zh', 554],
+  ])('%s holds %i keys in 38 sections, in the order of the key tree with voice second', (code, keys) => {
     const table = tables[code] as Table;
     expect(entries(table)).toHaveLength(keys);
-    const order = code === 'en' ? ['lang', 'voice', ...TREE_SECTIONS.slice(1)] : TREE_SECTIONS;
-    expect(Object.keys(table)).toEqual(order);
-    expect(order).toHaveLength(sections);
+    expect(Object.keys(table)).toEqual(['lang', 'voice', ...TREE_SECTIONS.slice(1)]);
   });
 
   it.each(Object.entries(tables))('%s names its own code and icon', (code, table) => {
