@@ -9,6 +9,7 @@ import { zz } from './zz';
 type Table = Record<string, Record<string, string>>;
 const tables: Record<string, Table> = { en, my, ph, zh_tw, zh };
 const english = en as Table;
+const OTHERS = ['my', 'ph', 'zh_tw', 'zh'] as const;
 
 const TREE_SECTIONS = [
   'lang',
@@ -99,6 +100,7 @@ function entries(table: Table): [string, string][] {
   );
 }
 
+const englishTexts = new Map(entries(english));
 const placeholders = (text: string): string[] =>
   [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1] ?? '').sort();
 const separators = (text: string): number => text.split('_xxx_').length - 1;
@@ -135,19 +137,21 @@ describe('phrase tables', () => {
     expect(table.lang?.index).toBe(index);
   });
 
-  it.each(Object.entries(tables).filter(([code]) => code !== 'en'))(
-    '%s keeps the placeholder names and separator counts of English',
-    (_code, table) => {
-      for (const [key, text] of entries(table)) {
-        const source = english[key.split('.')[0] ?? '']?.[key.split('.')[1] ?? ''] ?? '';
-        expect({ key, names: placeholders(text), separators: separators(text) }).toEqual({
-          key,
-          names: placeholders(source),
-          separators: separators(source),
-        });
-      }
-    },
-  );
+  it('every other table holds every English key, with the placeholders and separators of its English text', () => {
+    const shape = (text: string): string => `${placeholders(text).join(' ')} | ${separators(text)}`;
+    const offenders = OTHERS.flatMap((code) => {
+      const own = new Map(entries(tables[code] as Table));
+      const keys = new Set([...englishTexts.keys(), ...own.keys()]);
+      return [...keys].flatMap((key) => {
+        const text = own.get(key);
+        // A key of its own that English lacks takes neither placeholders nor separators.
+        const source = englishTexts.get(key) ?? '';
+        if (text === undefined) return [`${code} ${key}: missing`];
+        return shape(text) === shape(source) ? [] : [`${code} ${key}: "${text}" against "${source}"`];
+      });
+    });
+    expect(offenders).toEqual([]);
+  });
 
   it('English holds 12 texts with placeholders and 43 separators in 39 texts', () => {
     const all = entries(english);
