@@ -215,6 +215,21 @@ describe('phrase tables', () => {
     },
   );
 
+  it.each([
+    ['zh', '小时', '分钟'],
+    ['zh_tw', '小時', '分鐘'],
+  ])(
+    '%s counts a duration in %s and %s, never in a bare hour sign after a number',
+    (code, hours, minutes) => {
+      const table = tables[code] as Table;
+      // Shield and booster amounts join these suffixes to a number: "+24" and the hour suffix.
+      const joined = [`+24${table.label?.hour ?? ''}`, `+5${table.label?.min ?? ''}`];
+      expect(joined).toEqual([`+24${hours}`, `+5${minutes}`]);
+      const bare = entries(table).filter(([, text]) => /(\d|%\{\w+\}|_xxx_)[时時]/.test(text));
+      expect(bare).toEqual([]);
+    },
+  );
+
   it('quotes the edge spaces that screens join on', () => {
     expect(en.lobby.timedesday).toBe('Day    Hour    Min');
     expect(en.lobby.timedes).toBe('Hour    Min    Sec');
