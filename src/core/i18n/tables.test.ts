@@ -92,6 +92,62 @@ const COUNTS: Record<string, [number, number, number, number, number, number]> =
   mystery: [11, 11, 11, 11, 11, 11],
   gdpr: [4, 4, 4, 4, 4, 4],
 };
+// Texts that a table keeps as English stands: values only, names, and the words its players use.
+const NAMES = ['lobby.bet', 'rank.rankrest', 'game.duvo', 'profile.gin', 'profile.big_gin'];
+const HANDS = [
+  'achievement.straight_flush_title',
+  'achievement.full_house_title',
+  'achievement.four_of_a_kind_title',
+  'game.flush',
+  'game.straight',
+  'game.fullhouse',
+  'game.straightflush',
+  'game.fourofakind',
+];
+const KEPT_AS_ENGLISH: Record<(typeof OTHERS)[number], readonly string[]> = {
+  my: [...NAMES, ...HANDS, 'profile.knock', 'credit.exp', 'gdpr.status'],
+  ph: [
+    ...NAMES,
+    ...HANDS,
+    'profile.knock',
+    'credit.exp',
+    'gdpr.status',
+    // Credits, features and items by the English names that Filipino players use.
+    'credit.chips',
+    'credit.gems',
+    'credit.level',
+    'credit.spin',
+    'reward.levelup',
+    'profile.win_rate',
+    'result.rocket',
+    'result.multiplier',
+    'join_table.multiplier',
+    'tips.multiplier_tips',
+    'tips.rocket_fullhouse_tips',
+    'tips.rocket_fourofakind_tips',
+    'tips.rocket_straightflush_tips',
+    'event.special',
+    'event.event',
+    'event.boss_title',
+    'event.boss_name',
+    'badge.boss',
+    'achievement.killer_title',
+    'badge.killer',
+    'game.pass',
+    'game.single',
+    'notification.trophy_shield_notification_title',
+    'notification.energy_shield_notification_title',
+    'notification.chips_shield_notification_title',
+    'fanpage.fanpage',
+    'label.closebeta',
+    'menu.faq',
+    'error.error',
+    'rank.leaderboard',
+    'halloffame.title',
+  ],
+  zh_tw: [...NAMES, 'event.special', 'event.boss_name'],
+  zh: [...NAMES, 'event.special', 'event.boss_name'],
+};
 const COLUMN = { en: 0, my: 1, ph: 2, zh_tw: 3, zh: 4, tree: 5 } as const;
 
 function entries(table: Table): [string, string][] {
@@ -204,16 +260,23 @@ describe('phrase tables', () => {
     );
   });
 
-  it.each(['my', 'ph', 'zh_tw', 'zh'])(
-    '%s is written in its own language, not copied from English',
-    (code) => {
-      const own = entries(tables[code] as Table);
-      const copied = own.filter(
-        ([key, text]) => english[key.split('.')[0] ?? '']?.[key.split('.')[1] ?? ''] === text,
-      );
-      expect(copied.length / own.length).toBeLessThan(0.2);
-    },
-  );
+  it.each(OTHERS)('%s copies English only in the names, units and loanwords that it keeps', (code) => {
+    const copied = entries(tables[code] as Table)
+      .filter(([key, text]) => englishTexts.get(key) === text)
+      .map(([key]) => key);
+    expect(copied.sort()).toEqual([...KEPT_AS_ENGLISH[code]].sort());
+  });
+
+  it.each([
+    ['en', 'Boss Event'],
+    ['my', 'Acara Bos'],
+    ['ph', 'Boss Event'],
+    ['zh', 'Boss 活动'],
+    ['zh_tw', 'Boss 活動'],
+  ])('%s titles the boss panel, special then event, in its own word order: %s', (code, title) => {
+    const event = (tables[code] as Table).event;
+    expect(`${event?.special ?? ''} ${event?.event ?? ''}`).toBe(title);
+  });
 
   it.each([
     ['zh', '小时', '分钟'],
