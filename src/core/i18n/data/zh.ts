@@ -76,7 +76,7 @@ export const zh: ChineseTable = {
     no: '否',
     loading: '加载中...',
     reconnect: '重新连接',
-    sync: '同步中...',
+    sync: '同步牌局中...',
     continue: '继续',
     claim_reward: '领取奖励',
     hour: '小时',

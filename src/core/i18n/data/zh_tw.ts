@@ -76,7 +76,7 @@ export const zh_tw: ChineseTable = {
     no: '否',
     loading: '載入中...',
     reconnect: '重新連線',
-    sync: '同步中...',
+    sync: '牌局同步中...',
     continue: '繼續',
     claim_reward: '領取獎勵',
     hour: '小時',
