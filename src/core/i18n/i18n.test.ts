@@ -38,12 +38,21 @@ describe('i18n', () => {
     }
   });
 
-  it.each(['my', 'ph', 'zh', 'zh_tw'])('under %s a text only English holds shows in English', (code) => {
-    i18n.init(code);
-    expect(i18n.t('tips.knock')).toBe('Knock! Knock! Hello!');
-    expect(i18n.t('voice.sorry')).toBe("Oh I'm so sorry");
-    expect(i18n.t(zz.achievement.knock_desc).split('_xxx_')).toEqual(['Win ', ' matches with Knock']);
-    expect(i18n.t(zz.lobby.lobby1)).not.toBe('Newbie');
+  describe('a text that the active table lacks', () => {
+    // Every shipped table holds every English key, so a stand-in table lacks them here.
+    afterEach(() => vi.doUnmock('./data/my'));
+
+    it('shows in English, with its values and separators', async () => {
+      vi.resetModules();
+      vi.doMock('./data/my', () => ({ my: { lang: { index: '3' }, lobby: { lobby1: 'Pemula' } } }));
+      const fresh = (await import('./i18n')).i18n;
+      await fresh.load('my');
+      fresh.init('my');
+      expect([fresh.t(zz.lang.index), fresh.t(zz.lobby.lobby1)]).toEqual(['3', 'Pemula']);
+      expect(fresh.t('voice.sorry')).toBe("Oh I'm so sorry");
+      expect(fresh.t(zz.lobby.freechips, { chip: '1,000' })).toBe('and get FREE 1,000 Chips');
+      expect(fresh.t(zz.achievement.knock_desc).split('_xxx_')).toEqual(['Win ', ' matches with Knock']);
+    });
   });
 
   it('shows the empty leaderboard caption of Simplified Chinese as it stands', () => {

@@ -15,8 +15,8 @@ export type PhraseTableOf<K extends string> = {
   [S in SectionOf<K>]: { [N in KeyIn<K, S>]: string };
 };
 
-/** The quick-message lines of the table, which only English holds and only the table scene names. */
-const VOICE = [
+/** English keys that code never names through the tree: prefabs and the table scene name them as texts. */
+export const NOT_IN_TREE = [
   'voice.sorry',
   'voice.nicehand',
   'voice.nicehand2',
@@ -27,10 +27,6 @@ const VOICE = [
   'voice.everybody',
   'voice.serious',
   'voice.wsf',
-] as const satisfies readonly EnglishKey[];
-
-/** Captions that only English holds and only prefabs name, as texts. */
-const ENGLISH_CAPTIONS = [
   'badge.ticket_chart',
   'label.save',
   'menu.achievements',
@@ -41,12 +37,6 @@ const ENGLISH_CAPTIONS = [
   'profile.gin',
   'profile.knock',
   'setting.in_game_tips',
-] as const satisfies readonly EnglishKey[];
-
-/** English keys that code never names through the tree: prefabs name them as texts. */
-export const NOT_IN_TREE = [
-  ...VOICE,
-  ...ENGLISH_CAPTIONS,
   'game.go',
   'game.sort',
   'label.not_now',
@@ -65,41 +55,10 @@ export const TREE_ONLY = [
 
 export type TreeKey = Exclude<EnglishKey, (typeof NOT_IN_TREE)[number]> | (typeof TREE_ONLY)[number];
 
-/** English keys that none of the four other tables holds. */
-export const LACKING_OUTSIDE_ENGLISH = [
-  ...VOICE,
-  ...ENGLISH_CAPTIONS,
-  'achievement.under_cut_title',
-  'achievement.under_cut_desc',
-  'achievement.knock_title',
-  'achievement.knock_desc',
-  'achievement.gin_title',
-  'achievement.gin_desc',
-  'achievement.big_gin_title',
-  'achievement.big_gin_desc',
-  'achievement.five_melds_title',
-  'achievement.five_melds_desc',
-  'tips.knock',
-  'tips.knock_desc',
-  'tips.middle_cards',
-  'tips.middle_cards_desc',
-  'tips.be_the_first',
-  'tips.be_the_first_desc',
-  'tips.draw_from_discard',
-  'tips.draw_from_discard_desc',
-  'tips.form_a_triangle',
-  'tips.form_a_triangle_desc',
-  'game.discard_card',
-  'game.draw_card',
-  'label.resync',
-  'label.setting',
-] as const satisfies readonly EnglishKey[];
-
-type OtherBase = Exclude<EnglishKey, (typeof LACKING_OUTSIDE_ENGLISH)[number]> | 'menu.achievement';
-
-export type MalayKey = OtherBase;
-export type FilipinoKey = Exclude<OtherBase, 'result.deadwood_difference'> | 'result.pointleft';
-export type ChineseKey = Exclude<FilipinoKey, 'label.not_now'> | 'result.tap_continue' | 'lang.lang2';
+// Every other table holds every English key, and a few of its own that nothing names.
+export type MalayKey = EnglishKey | 'menu.achievement';
+export type FilipinoKey = MalayKey | 'result.pointleft';
+export type ChineseKey = FilipinoKey | 'result.tap_continue' | 'lang.lang2';
 
 export type MalayTable = PhraseTableOf<MalayKey>;
 export type FilipinoTable = PhraseTableOf<FilipinoKey>;

@@ -9,6 +9,7 @@ import { zz } from './zz';
 type Table = Record<string, Record<string, string>>;
 const tables: Record<string, Table> = { en, my, ph, zh_tw, zh };
 const english = en as Table;
+const OTHERS = ['my', 'ph', 'zh_tw', 'zh'] as const;
 
 const TREE_SECTIONS = [
   'lang',
@@ -53,43 +54,99 @@ const TREE_SECTIONS = [
 // section: en, my, ph, zh_tw, zh, key tree (0: no such section)
 const COUNTS: Record<string, [number, number, number, number, number, number]> = {
   lang: [4, 4, 4, 5, 5, 4],
-  voice: [10, 0, 0, 0, 0, 0],
+  voice: [10, 10, 10, 10, 10, 0],
   loginscreen: [2, 2, 2, 2, 2, 2],
   message: [8, 8, 8, 8, 8, 8],
   fanpage: [1, 1, 1, 1, 1, 1],
   lobby: [25, 25, 25, 25, 25, 25],
-  label: [55, 52, 52, 51, 51, 55],
+  label: [55, 55, 55, 55, 55, 55],
   credit: [10, 10, 10, 10, 10, 10],
   reward: [6, 6, 6, 6, 6, 6],
-  menu: [10, 8, 8, 8, 8, 8],
-  result: [12, 12, 12, 13, 13, 12],
+  menu: [10, 11, 11, 11, 11, 8],
+  result: [12, 12, 13, 14, 14, 12],
   event: [30, 30, 30, 30, 30, 30],
   error: [54, 54, 54, 54, 54, 54],
   join_table: [6, 6, 6, 6, 6, 6],
   hourly_reward: [4, 4, 4, 4, 4, 4],
   spin: [2, 2, 2, 2, 2, 2],
-  setting: [9, 8, 8, 8, 8, 8],
+  setting: [9, 9, 9, 9, 9, 8],
   shop: [36, 36, 36, 36, 36, 36],
   mail: [9, 9, 9, 9, 9, 9],
   mission: [7, 7, 7, 7, 7, 7],
   rank: [12, 12, 12, 12, 12, 12],
-  achievement: [46, 36, 36, 36, 36, 46],
+  achievement: [46, 46, 46, 46, 46, 46],
   energy: [7, 7, 7, 7, 7, 7],
-  game: [26, 24, 24, 24, 24, 24],
-  profile: [15, 11, 11, 11, 11, 11],
+  game: [26, 26, 26, 26, 26, 24],
+  profile: [15, 15, 15, 15, 15, 11],
   friends: [15, 15, 15, 15, 15, 15],
   king: [5, 5, 5, 5, 5, 5],
   halloffame: [2, 2, 2, 2, 2, 2],
   migration: [15, 15, 15, 15, 15, 15],
   bailout: [2, 2, 2, 2, 2, 2],
   announcement: [1, 1, 1, 1, 1, 1],
-  tips: [45, 35, 35, 35, 35, 45],
+  tips: [45, 45, 45, 45, 45, 45],
   notification: [19, 19, 19, 19, 19, 19],
   shield: [10, 10, 10, 10, 10, 10],
-  badge: [18, 17, 17, 17, 17, 17],
+  badge: [18, 18, 18, 18, 18, 17],
   ads: [1, 1, 1, 1, 1, 1],
   mystery: [11, 11, 11, 11, 11, 11],
   gdpr: [4, 4, 4, 4, 4, 4],
+};
+// Texts that a table keeps as English stands: values only, names, and the words its players use.
+const NAMES = ['lobby.bet', 'rank.rankrest', 'game.duvo', 'profile.gin', 'profile.big_gin'];
+const HANDS = [
+  'achievement.straight_flush_title',
+  'achievement.full_house_title',
+  'achievement.four_of_a_kind_title',
+  'game.flush',
+  'game.straight',
+  'game.fullhouse',
+  'game.straightflush',
+  'game.fourofakind',
+];
+const KEPT_AS_ENGLISH: Record<(typeof OTHERS)[number], readonly string[]> = {
+  my: [...NAMES, ...HANDS, 'profile.knock', 'credit.exp', 'gdpr.status'],
+  ph: [
+    ...NAMES,
+    ...HANDS,
+    'profile.knock',
+    'credit.exp',
+    'gdpr.status',
+    // Credits, features and items by the English names that Filipino players use.
+    'credit.chips',
+    'credit.gems',
+    'credit.level',
+    'credit.spin',
+    'reward.levelup',
+    'profile.win_rate',
+    'result.rocket',
+    'result.multiplier',
+    'join_table.multiplier',
+    'tips.multiplier_tips',
+    'tips.rocket_fullhouse_tips',
+    'tips.rocket_fourofakind_tips',
+    'tips.rocket_straightflush_tips',
+    'event.special',
+    'event.event',
+    'event.boss_title',
+    'event.boss_name',
+    'badge.boss',
+    'achievement.killer_title',
+    'badge.killer',
+    'game.pass',
+    'game.single',
+    'notification.trophy_shield_notification_title',
+    'notification.energy_shield_notification_title',
+    'notification.chips_shield_notification_title',
+    'fanpage.fanpage',
+    'label.closebeta',
+    'menu.faq',
+    'error.error',
+    'rank.leaderboard',
+    'halloffame.title',
+  ],
+  zh_tw: [...NAMES, 'event.special', 'event.boss_name'],
+  zh: [...NAMES, 'event.special', 'event.boss_name'],
 };
 const COLUMN = { en: 0, my: 1, ph: 2, zh_tw: 3, zh: 4, tree: 5 } as const;
 
@@ -99,6 +156,7 @@ function entries(table: Table): [string, string][] {
   );
 }
 
+const englishTexts = new Map(entries(english));
 const placeholders = (text: string): string[] =>
   [...text.matchAll(/%\{(\w+)\}/g)].map((m) => m[1] ?? '').sort();
 const separators = (text: string): number => text.split('_xxx_').length - 1;
@@ -118,17 +176,15 @@ describe('phrase tables', () => {
   });
 
   it.each([
-    ['en', 554, 38],
-    ['my', 511, 37],
-    ['ph', 511, 37],
-    ['zh_tw', 512, 37],
-    ['zh', 512, 37],
-  ])('%s holds %i keys in %i sections, in the order of the key tree', (code, keys, sections) => {
+    ['en', 554],
+    ['my', 555],
+    ['ph', 556],
+    ['zh_tw', 558],
+    ['zh', 558],
+  ])('%s holds %i keys in 38 sections, in the order of the key tree with voice second', (code, keys) => {
     const table = tables[code] as Table;
     expect(entries(table)).toHaveLength(keys);
-    const order = code === 'en' ? ['lang', 'voice', ...TREE_SECTIONS.slice(1)] : TREE_SECTIONS;
-    expect(Object.keys(table)).toEqual(order);
-    expect(order).toHaveLength(sections);
+    expect(Object.keys(table)).toEqual(['lang', 'voice', ...TREE_SECTIONS.slice(1)]);
   });
 
   it.each(Object.entries(tables))('%s names its own code and icon', (code, table) => {
@@ -137,19 +193,21 @@ describe('phrase tables', () => {
     expect(table.lang?.index).toBe(index);
   });
 
-  it.each(Object.entries(tables).filter(([code]) => code !== 'en'))(
-    '%s keeps the placeholder names and separator counts of English',
-    (_code, table) => {
-      for (const [key, text] of entries(table)) {
-        const source = english[key.split('.')[0] ?? '']?.[key.split('.')[1] ?? ''] ?? '';
-        expect({ key, names: placeholders(text), separators: separators(text) }).toEqual({
-          key,
-          names: placeholders(source),
-          separators: separators(source),
-        });
-      }
-    },
-  );
+  it('every other table holds every English key, with the placeholders and separators of its English text', () => {
+    const shape = (text: string): string => `${placeholders(text).join(' ')} | ${separators(text)}`;
+    const offenders = OTHERS.flatMap((code) => {
+      const own = new Map(entries(tables[code] as Table));
+      const keys = new Set([...englishTexts.keys(), ...own.keys()]);
+      return [...keys].flatMap((key) => {
+        const text = own.get(key);
+        // A key of its own that English lacks takes neither placeholders nor separators.
+        const source = englishTexts.get(key) ?? '';
+        if (text === undefined) return [`${code} ${key}: missing`];
+        return shape(text) === shape(source) ? [] : [`${code} ${key}: "${text}" against "${source}"`];
+      });
+    });
+    expect(offenders).toEqual([]);
+  });
 
   it('English holds 12 texts with placeholders and 43 separators in 39 texts', () => {
     const all = entries(english);
@@ -202,14 +260,36 @@ describe('phrase tables', () => {
     );
   });
 
-  it.each(['my', 'ph', 'zh_tw', 'zh'])(
-    '%s is written in its own language, not copied from English',
-    (code) => {
-      const own = entries(tables[code] as Table);
-      const copied = own.filter(
-        ([key, text]) => english[key.split('.')[0] ?? '']?.[key.split('.')[1] ?? ''] === text,
-      );
-      expect(copied.length / own.length).toBeLessThan(0.2);
+  it.each(OTHERS)('%s copies English only in the names, units and loanwords that it keeps', (code) => {
+    const copied = entries(tables[code] as Table)
+      .filter(([key, text]) => englishTexts.get(key) === text)
+      .map(([key]) => key);
+    expect(copied.sort()).toEqual([...KEPT_AS_ENGLISH[code]].sort());
+  });
+
+  it.each([
+    ['en', 'Boss Event'],
+    ['my', 'Acara Bos'],
+    ['ph', 'Boss Event'],
+    ['zh', 'Boss 活动'],
+    ['zh_tw', 'Boss 活動'],
+  ])('%s titles the boss panel, special then event, in its own word order: %s', (code, title) => {
+    const event = (tables[code] as Table).event;
+    expect(`${event?.special ?? ''} ${event?.event ?? ''}`).toBe(title);
+  });
+
+  it.each([
+    ['zh', '小时', '分钟'],
+    ['zh_tw', '小時', '分鐘'],
+  ])(
+    '%s counts a duration in %s and %s, never in a bare hour sign after a number',
+    (code, hours, minutes) => {
+      const table = tables[code] as Table;
+      // Shield and booster amounts join these suffixes to a number: "+24" and the hour suffix.
+      const joined = [`+24${table.label?.hour ?? ''}`, `+5${table.label?.min ?? ''}`];
+      expect(joined).toEqual([`+24${hours}`, `+5${minutes}`]);
+      const bare = entries(table).filter(([, text]) => /(\d|%\{\w+\}|_xxx_)[时時]/.test(text));
+      expect(bare).toEqual([]);
     },
   );
 
