@@ -3,7 +3,7 @@ import type { HelpTexts } from './HelpTexts';
 export const my: HelpTexts = {
   lang: 'ms',
   allPages: 'Semua halaman bantuan',
-  lobbyNames: ['Pemula', 'Amatur', 'Mahir', 'Pakar', 'Jaguh', 'Lagenda'],
+  lobbyNames: ['Pemula', 'Perantis', 'Amatur', 'Profesional', 'Pakar', 'Gila'],
   credits: {
     Chips: 'Cip',
     Gems: 'Permata',
@@ -148,13 +148,13 @@ export const my: HelpTexts = {
       `Misi harian berjalan selama ${hours} jam dari saat ia mula muncul, kemudian bermula semula dari ` +
       'kosong, sama ada ganjarannya sudah dituntut atau belum.',
     completeAll: {
-      heading: 'Selesaikan semua misi harian',
+      heading: 'Selesaikan semua misi lain',
       text: (missions, reward) =>
         `Baris ini dicapai apabila kesemua ${missions} misi dalam senarai selesai, dan memberi ` +
         `${reward}.`,
     },
     completeWeek: {
-      heading: 'Selesaikan misi harian sepanjang minggu',
+      heading: 'Selesaikan semua misi lain selama 7 hari berturut-turut',
       text: (days, reward) =>
         'Baris ini mengira hari anda menyelesaikan seluruh senarai. Ia berjalan selama seminggu, dan ' +
         `${days} hari sedemikian memberi ${reward}.`,

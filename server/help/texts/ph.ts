@@ -3,7 +3,7 @@ import type { HelpTexts } from './HelpTexts';
 export const ph: HelpTexts = {
   lang: 'fil',
   allPages: 'Lahat ng pahina ng tulong',
-  lobbyNames: ['Baguhan', 'Amateur', 'Bihasa', 'Eksperto', 'Maestro', 'Alamat'],
+  lobbyNames: ['Baguhan', 'Aprentis', 'Amatyur', 'Propesyonal', 'Maestro', 'Baliw'],
   credits: {
     Chips: 'Chips',
     Gems: 'Gems',
@@ -149,13 +149,13 @@ export const ph: HelpTexts = {
       `Tumatakbo ang isang pang-araw-araw na misyon nang ${hours} oras mula nang una itong lumabas, ` +
       'saka ito magsisimula ulit sa zero, nakuha mo man ang gantimpala o hindi.',
     completeAll: {
-      heading: 'Tapusin ang lahat ng pang-araw-araw na misyon',
+      heading: 'Tapusin ang lahat ng ibang misyon',
       text: (missions, reward) =>
         `Naaabot ang hilerang ito kapag tapos na ang lahat ng ${missions} misyon sa listahan, at ` +
         `nagbibigay ito ng ${reward}.`,
     },
     completeWeek: {
-      heading: 'Tapusin ang pang-araw-araw na misyon buong linggo',
+      heading: 'Tapusin ang lahat ng ibang misyon nang 7 araw na sunod-sunod',
       text: (days, reward) =>
         'Binibilang ng hilerang ito ang mga araw na natapos mo ang buong listahan. Tumatakbo ito nang ' +
         `isang linggo, at ${days} ganoong araw ang magbibigay ng ${reward}.`,

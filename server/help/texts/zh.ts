@@ -125,11 +125,11 @@ export const zh: HelpTexts = {
       '每赢一局都会获得星星奖励，计入星星任务。',
     reset: (hours) => `每日任务从首次出现起持续${hours}小时，之后从零重新开始，无论奖励是否已领取。`,
     completeAll: {
-      heading: '完成所有每日任务',
+      heading: '完成其他所有任务',
       text: (missions, reward) => `列表中的${missions}个任务全部完成即达成此项，可获得${reward}。`,
     },
     completeWeek: {
-      heading: '一周内每天完成每日任务',
+      heading: '连续7天完成其他所有任务',
       text: (days, reward) =>
         `此项统计你完成整个任务列表的天数。它持续一周，累计${days}天即可获得${reward}。`,
     },

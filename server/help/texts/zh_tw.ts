@@ -125,11 +125,11 @@ export const zh_tw: HelpTexts = {
       '每贏一局都會獲得星星獎勵，計入星星任務。',
     reset: (hours) => `每日任務從首次出現起持續${hours}小時，之後從零重新開始，不論獎勵是否已領取。`,
     completeAll: {
-      heading: '完成所有每日任務',
+      heading: '完成其他所有任務',
       text: (missions, reward) => `清單中的${missions}個任務全部完成即達成此項，可獲得${reward}。`,
     },
     completeWeek: {
-      heading: '一週內每天完成每日任務',
+      heading: '連續7天完成其他所有任務',
       text: (days, reward) =>
         `此項統計你完成整份任務清單的天數。它持續一週，累計${days}天即可獲得${reward}。`,
     },

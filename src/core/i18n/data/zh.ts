@@ -342,8 +342,8 @@ export const zh: ChineseTable = {
     multiplier_title: '以_xxx_倍数获胜_xxx_次',
     rocket_title: '以_xxx_火箭获胜_xxx_次',
     starreward_title: '获得_xxx_星_xxx_次',
-    complete_all_title: '完成所有每日任务',
-    complete_week_title: '一周内每天完成每日任务',
+    complete_all_title: '完成其他所有任务',
+    complete_week_title: '连续7天完成其他所有任务',
   },
   rank: {
     first: '第一名',

@@ -342,8 +342,8 @@ export const zh_tw: ChineseTable = {
     multiplier_title: '以_xxx_倍數獲勝_xxx_次',
     rocket_title: '以_xxx_火箭獲勝_xxx_次',
     starreward_title: '獲得_xxx_星_xxx_次',
-    complete_all_title: '完成所有每日任務',
-    complete_week_title: '一週內每天完成每日任務',
+    complete_all_title: '完成其他所有任務',
+    complete_week_title: '連續7天完成其他所有任務',
   },
   rank: {
     first: '第一名',
