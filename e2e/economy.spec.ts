@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
-import { recordOf } from '../server/domain/players';
 import type { RunningServer } from '../server/GameServer';
 import { WireClient } from '../server/testing/WireClient';
-import { creditAmount } from '../src/models/credit';
 import { BAILOUT_PRODUCT_ID, CloseTransactionReq, OpenTransactionReq, Product } from '../src/models/payment';
-import { byPath, closeSplash, newGuest, overlaysGone, sceneName, tap } from './engine';
+import { byPath, closeSplash, creditOf, newGuest, overlaysGone, sceneName, tap } from './engine';
 import { expect, test } from './fixtures';
 import { callAtOnce, quickMatches, table, tapResultButton } from './hands';
 
@@ -35,7 +33,7 @@ test('the first top-up is doubled, and the shop no longer offers it', async ({
   consoleErrors,
 }) => {
   const id = await newGuest(page, server);
-  const gems = () => creditAmount(recordOf(server.state, id)?.credits, 'Gems');
+  const gems = () => creditOf(server, id, 'Gems');
   const before = gems();
   const client = await sameGuest(page, server);
   await paidInStore(client, 'gems_100', 'GPA.first-top-up');
@@ -64,7 +62,7 @@ test('a bailout paid in the store and never claimed shows its chips after a relo
   consoleErrors,
 }) => {
   const id = await newGuest(page, server);
-  const chips = () => creditAmount(recordOf(server.state, id)?.credits, 'Chips');
+  const chips = () => creditOf(server, id, 'Chips');
   const before = chips();
   const client = await sameGuest(page, server);
   // The game was closed between the store's payment and the claim.

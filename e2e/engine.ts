@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { creditAmount } from '../src/models/credit';
 import type { RunningServer } from '../server/GameServer';
 import type { EngineHook } from '../src/app/testHook';
 import { recordOf } from '../server/domain/players';
@@ -154,3 +155,7 @@ export const overflowing = (page: Page, root: string): Promise<string[]> =>
       })
       .map((part) => `${part.closest('[data-name]')?.getAttribute('data-name')}: ${part.textContent}`),
   );
+
+/** A player's balance of a credit type as the server holds it now. */
+export const creditOf = (server: RunningServer, id: string | undefined, type: string): number =>
+  creditAmount(recordOf(server.state, id ?? '')?.credits, type);

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import { recordOf } from '../server/domain/players';
 import { ErrorHelper } from '../src/core/ErrorHelper';
-import { creditAmount } from '../src/models/credit';
-import { byPath, closeSplash, login } from './engine';
+import { byPath, closeSplash, creditOf, login } from './engine';
 import { expect, openGame, test } from './fixtures';
 import type { RunningServer } from '../server/GameServer';
 
@@ -54,7 +53,7 @@ test('a Facebook player sees its friends ranked by chips with itself in place, t
   consoleErrors,
 }) => {
   const me = await facebookPlayer(page, server);
-  const chips = () => creditAmount(recordOf(server.state, me)?.credits, 'Chips');
+  const chips = () => creditOf(server, me, 'Chips');
   const start = chips();
   await openFriends(page);
   await expect

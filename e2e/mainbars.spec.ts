@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
 import { recordOf } from '../server/domain/players';
-import { creditAmount } from '../src/models/credit';
 import { i18n } from '../src/core/i18n/i18n';
 import { zz } from '../src/core/i18n/zz';
-import { byPath, closeSplash, newGuest, overflowing, tap } from './engine';
+import { byPath, closeSplash, creditOf, newGuest, overflowing, tap } from './engine';
 import { expect, test } from './fixtures';
 
 const BAR = 'Canvas/@root/BottomBar/@root';
@@ -41,7 +40,7 @@ test('the hourly bar slides in due, claims the first step on the server, counts 
   consoleErrors,
 }) => {
   const id = await newGuest(page, server);
-  const chips = () => creditAmount(recordOf(server.state, id)?.credits, 'Chips');
+  const chips = () => creditOf(server, id, 'Chips');
   const before = chips();
 
   await openHourlyBar(page);

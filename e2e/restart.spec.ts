@@ -3,8 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { recordOf } from '../server/domain/players';
 import { startGameServer, type RunningServer } from '../server/GameServer';
-import { creditAmount } from '../src/models/credit';
-import { byPath, login, newGuest, sceneName } from './engine';
+import { byPath, creditOf, login, newGuest, sceneName } from './engine';
 import { expect, test } from './fixtures';
 
 const CHIPS = byPath('Canvas/@root/HeaderBar/@root/@chips/value');
@@ -18,7 +17,7 @@ test('after a restart of the local server on its data, the player is back on the
   const { port } = server;
   try {
     const id = await newGuest(page, server);
-    const chips = () => creditAmount(recordOf(server.state, id)?.credits, 'Chips');
+    const chips = () => creditOf(server, id, 'Chips');
     const shown = chips();
     await expect(page.locator(CHIPS)).toHaveText(shown.toLocaleString('en-US'));
     // A grant the page has not seen yet, so that only the same account shows it after the restart.

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { EngineHook } from '../src/app/testHook';
 import { recordOf } from '../server/domain/players';
-import { creditAmount } from '../src/models/credit';
-import { login, loginReady, sceneName } from './engine';
+import { creditOf, login, loginReady, sceneName } from './engine';
 import { callAtOnce, quickMatches, table, tapResultButton } from './hands';
 import { expect, openGame, test } from './fixtures';
 
@@ -27,7 +26,7 @@ test('a new player goes from the start screen through a lobby to two hands and b
       !before.has(id) && (recordOf(server.state, id)?.user as { bot?: boolean } | undefined)?.bot !== true,
   );
   expect(made).toHaveLength(1);
-  const serverChips = () => creditAmount(recordOf(server.state, made[0])?.credits, 'Chips');
+  const serverChips = () => creditOf(server, made[0], 'Chips');
   /** The header's count-up has come to rest on the server's balance. */
   const chipsShown = async () => {
     const chips = serverChips();

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { recordOf } from '../server/domain/players';
-import { creditAmount } from '../src/models/credit';
-import { byPath, closeSplash as closeSplashOf, newGuest, tap as tapAt } from './engine';
+import { byPath, closeSplash as closeSplashOf, creditOf, newGuest, tap as tapAt } from './engine';
 import { expect, test } from './fixtures';
 
 const SHOP = 'Canvas/@root/ShopDialog';
@@ -48,7 +46,7 @@ test('a guest buys chips with gems, meets the store error, and redeems a code on
   consoleErrors,
 }) => {
   const id = await newGuest(page, server);
-  const credit = (type: string) => creditAmount(recordOf(server.state, id)?.credits, type);
+  const credit = (type: string) => creditOf(server, id, type);
   const [chips, gems] = [credit('Chips'), credit('Gems')];
 
   // From the dock, then closed, then from the header's gems top-up.
