@@ -5,11 +5,9 @@ import {
   fadeIn,
   fadeOut,
   find,
-  KEY,
   moveTo,
-  Node,
   sequence,
-  type EventKeyboard,
+  type Node,
 } from '../../engine';
 import { BaseComponent } from './BaseComponent';
 import { DialogRegistry } from './DialogRegistry';
@@ -17,6 +15,22 @@ import { shieldWhileClosing } from './closingShield';
 import { tracked } from '../../core/native/report';
 
 const BELOW = -720;
+
+/** The sibling indices from the scene down to the node: a later one is drawn over an earlier one. */
+function drawPath(node: Node): number[] {
+  const path: number[] = [];
+  for (let n: Node | null = node; n?.parent; n = n.parent) path.unshift(n.getSiblingIndex());
+  return path;
+}
+
+/** Below zero when `a` is drawn under `b`; a node is drawn under its own children. */
+function compareDrawOrder(a: Node, b: Node): number {
+  const [pa, pb] = [drawPath(a), drawPath(b)];
+  for (let i = 0; i < Math.min(pa.length, pb.length); i++) {
+    if (pa[i] !== pb[i]) return (pa[i] ?? 0) - (pb[i] ?? 0);
+  }
+  return pa.length - pb.length;
+}
 
 /** A panel "@root" that springs up while the dialog fades in, and sinks while it fades out. */
 export class BaseDialog extends BaseComponent {
@@ -31,15 +45,28 @@ export class BaseDialog extends BaseComponent {
   /** The name it was registered under, so a renamed dialog still leaves the registry. */
   private registeredAs: string | null = null;
 
-  protected override qzLoad(): void {
-    super.qzLoad();
-    this.node.on(Node.EventType.KEY_UP, this.onKey, this);
-    this.node.opacity = 0;
-    this.node.active = false;
+  /**
+   * The back key's road while dialogs are open (the screen hands it over): the open dialog drawn over the
+   * others takes it, and a closing one takes none. True when any dialog is registered, closing ones
+   * included, so the screen's own back action waits. One press is one action: a dialog opened by the
+   * press never hears it.
+   */
+  static pressBack(): boolean {
+    if (BaseDialog.openedDialog.size === 0) return false;
+    const open = BaseDialog.openedDialog
+      .all()
+      .filter((d) => !d.$hiding && d.node?.isValid === true && d.node.activeInHierarchy);
+    open
+      .sort((a, b) => compareDrawOrder(a.node, b.node))
+      .at(-1)
+      ?.onBackPressed();
+    return true;
   }
 
-  private onKey(event: EventKeyboard): void {
-    if (event.keyCode === KEY.back || event.keyCode === KEY.escape) this.onBackPressed();
+  protected override qzLoad(): void {
+    super.qzLoad();
+    this.node.opacity = 0;
+    this.node.active = false;
   }
 
   /** When true, the screen content is hidden while the dialog is fully shown. */
