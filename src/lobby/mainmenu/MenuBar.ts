@@ -78,7 +78,12 @@ export class MenuBar extends BaseComponent {
     tracked('MenuBar.init', () => {
       const check = (): void => this.hightLightBtn();
       this.$subscribe(DataService.MISSIONS_PROGRESS, check);
-      this.$subscribe(DataService.PLAYER_MAIL, check);
+      // The mail mark follows the mailbox itself: a list that lands within a second of another check
+      // (a claim's credits come just before it) would otherwise leave the mark as it was.
+      this.$subscribe(DataService.PLAYER_MAIL, () => {
+        this.checkMail();
+        check();
+      });
       this.$subscribe(DataService.BALANCES, check);
       this.$subscribe(DataService.NEXT_HOUR_REWARD, check);
       this.$subscribe(DataService.EVENTS, check);
