@@ -24,6 +24,8 @@ export class MenuBar extends BaseComponent {
   page0: Node | null = null;
   page1: Node | null = null;
   promoTimer: Label | null = null;
+  /** The caption of `promoTimer`: which units it shows. */
+  promoTimeFormatLabel: Label | null = null;
   promoIcon: Sprite | null = null;
   adsTimer: Label | null = null;
 
@@ -68,7 +70,7 @@ export class MenuBar extends BaseComponent {
       if (this.page1) this.page1.y = HIDDEN_Y;
       this.showPage0();
       this.hightLightBtn();
-      this.startCountDownTimer(this.promoTimer, null, this.timerConfig);
+      this.startCountDownTimer(this.promoTimer, this.promoTimeFormatLabel, this.timerConfig);
       this.startCountDownTimer(this.adsTimer, null, this.adsTimerConfig);
     });
   }
