@@ -194,7 +194,7 @@ describe('BaseDialog.openedDialog', () => {
   });
 });
 
-describe('the back key, routed by the screen', () => {
+describe('the back key', () => {
   /** A screen whose own back action opens `question`, as the exit question does. */
   class AskingScreen extends BaseScreen {
     asks = 0;

@@ -5,9 +5,11 @@ import {
   fadeIn,
   fadeOut,
   find,
+  KEY,
   moveTo,
+  Node,
   sequence,
-  type Node,
+  type EventKeyboard,
 } from '../../engine';
 import { BaseComponent } from './BaseComponent';
 import { DialogRegistry } from './DialogRegistry';
@@ -15,6 +17,8 @@ import { shieldWhileClosing } from './closingShield';
 import { tracked } from '../../core/native/report';
 
 const BELOW = -720;
+
+const isBackKey = (event: EventKeyboard) => event.keyCode === KEY.back || event.keyCode === KEY.escape;
 
 /** The sibling indices from the scene down to the node: a later one is drawn over an earlier one. */
 function drawPath(node: Node): number[] {
@@ -45,28 +49,35 @@ export class BaseDialog extends BaseComponent {
   /** The name it was registered under, so a renamed dialog still leaves the registry. */
   private registeredAs: string | null = null;
 
-  /**
-   * The back key's road while dialogs are open (the screen hands it over): the open dialog drawn over the
-   * others takes it, and a closing one takes none. True when any dialog is registered, closing ones
-   * included, so the screen's own back action waits. One press is one action: a dialog opened by the
-   * press never hears it.
-   */
-  static pressBack(): boolean {
-    if (BaseDialog.openedDialog.size === 0) return false;
+  /** The open dialog drawn over the others; closing dialogs are passed over. */
+  static topDialog(): BaseDialog | null {
     const open = BaseDialog.openedDialog
       .all()
       .filter((d) => !d.$hiding && d.node?.isValid === true && d.node.activeInHierarchy);
-    open
-      .sort((a, b) => compareDrawOrder(a.node, b.node))
-      .at(-1)
-      ?.onBackPressed();
-    return true;
+    return open.sort((a, b) => compareDrawOrder(a.node, b.node)).at(-1) ?? null;
   }
+
+  /** Set at the back key's press when this dialog is the top one; its release then closes it. */
+  private backArmed = false;
 
   protected override qzLoad(): void {
     super.qzLoad();
+    this.node.on(Node.EventType.KEY_DOWN, this.onKeyDown, this);
+    this.node.on(Node.EventType.KEY_UP, this.onKeyUp, this);
     this.node.opacity = 0;
     this.node.active = false;
+  }
+
+  // The press chooses the one dialog the release reaches: the top one, never one under it, and never one
+  // that the release itself opens (the screen asks its exit question on the release).
+  private onKeyDown(event: EventKeyboard): void {
+    if (isBackKey(event)) this.backArmed = BaseDialog.topDialog() === this;
+  }
+
+  private onKeyUp(event: EventKeyboard): void {
+    if (!isBackKey(event) || !this.backArmed) return;
+    this.backArmed = false;
+    this.onBackPressed();
   }
 
   /** When true, the screen content is hidden while the dialog is fully shown. */
@@ -86,6 +97,8 @@ export class BaseDialog extends BaseComponent {
       if (!node) return;
       node.resumeSystemEvents(true);
       shieldWhileClosing(node, false);
+      // A dialog opens unarmed: a release whose press it never heard does not close it.
+      this.backArmed = false;
       this.register();
       const root = node.getChildByName('@root');
       if (root) {

@@ -118,11 +118,11 @@ export class BaseScreen extends ScreenRewards implements ConnectionListener {
     if (canvas.fitHeight !== !fitWidth) canvas.fitHeight = !fitWidth;
   }
 
-  // The one listener of the back key: the top dialog takes it while any is open, else the screen.
+  // The screen's own back action waits while any dialog is open; the dialog closes itself.
   private onKey(event: EventKeyboard): void {
     if (event.keyCode !== KEY.back && event.keyCode !== KEY.escape) return;
     tracked('BaseScreen.onBackPressed', () => {
-      if (!BaseDialog.pressBack()) this.onBackPressed();
+      if (BaseDialog.openedDialog.size === 0) this.onBackPressed();
     });
   }
 
