@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { byPath, newGuest, tap } from './engine';
+import { byPath, dockStands, newGuest, tap } from './engine';
 import { expect, test } from './fixtures';
 
 const QUESTION = 'Canvas/@dialog/YesNoDialog';
@@ -15,14 +15,7 @@ async function standing(page: Page, path: string): Promise<void> {
 /** A new guest on the main screen, once the dock has slid in and takes taps. */
 async function mainScreen(page: Page, server: Parameters<typeof newGuest>[1]): Promise<void> {
   await newGuest(page, server);
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const dock = window.__engine?.find('Canvas/@root/MenuBar');
-        return dock?.getNumberOfRunningActions() === 0 && dock.getChildByName('@page0')?.y === 0;
-      }),
-    )
-    .toBe(true);
+  await dockStands(page);
 }
 
 test('Escape asks whether to leave at every press on the main screen, also after a "No"', async ({
