@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { balance, recordOf } from '../server/domain/players';
-import { eventTemplates } from '../server/data/event';
+import { BOSS_MAX_HP, hitBoss } from '../server/domain/boss';
 import { advanceMission } from '../server/domain/missions';
 import { scoreHand } from '../server/domain/ranking';
 import { startGameServer, type RunningServer } from '../server/GameServer';
@@ -33,14 +33,10 @@ async function mainScreen(page: Page, server: RunningServer): Promise<void> {
   await overlaysGone(page);
 }
 
-// A server of its own without the boss event, whose running boss would hold the event panel's Play back.
+// A server of its own, with its boss event on: the test fells the boss, which the other tests need alive.
 let server: RunningServer;
 test.beforeAll(async () => {
-  server = await startGameServer({
-    port: 0,
-    log: () => {},
-    tables: { events: eventTemplates(Date.now()).filter((t) => t._id !== 'boss') },
-  });
+  server = await startGameServer({ port: 0, log: () => {} });
 });
 test.afterAll(async () => server.stop());
 
@@ -71,6 +67,8 @@ test('a guest who has played a hand finds itself on the global board, then on th
     medals: 100,
     highestLobby: 1,
   });
+  // The boss event runs; this period's boss falls to the guest, so it no longer holds Play back.
+  expect(hitBoss(server.state, id, BOSS_MAX_HP)).toBe(BOSS_MAX_HP);
   await mainScreen(page, server);
   const name = record.user.name ?? '';
 
@@ -113,7 +111,9 @@ test('a guest who has played a hand finds itself on the global board, then on th
   await tap(page, '[data-name="PlayerProfileWidget"] > [data-name="@root"] > [data-name="close"]');
   await expect(popup).toBeHidden();
 
-  // Play opens the join dialog of the player's highest lobby, the ranking's own.
+  // With the boss event on and its boss down, the running period shows Play; it opens the join dialog of
+  // the player's highest lobby, the ranking's own.
+  await expect(page.locator(`${dialog} [data-name="dailyScreen"] > [data-name="play"]`)).toBeVisible();
   await tap(page, `${dialog} [data-name="dailyScreen"] > [data-name="play"]`);
   const joins = page.locator('[data-name="@dialog"] > [data-name="LobbyDialogWidget"]');
   await expect(joins).toHaveCount(2);

@@ -76,3 +76,33 @@ test('a guest spins the free spin from the dock, then claims the seeded mail fro
   expect(server.state.getPlayer(id)?.mails?.[0]?.claimedDate).not.toBeNull();
   expect(consoleErrors).toEqual([]);
 });
+
+/** Whether the dock's mail button glows: its icon's glow animation runs. */
+const mailGlows = (page: Page) =>
+  page.evaluate(() => {
+    const e = window.__engine!;
+    const icon = e.find('Canvas/@root/MenuBar/@page0/@mail/@icon');
+    return icon?.getComponent(e.Animation)?.currentClip?.name === 'glow';
+  });
+
+test('the mail button glows while mail waits and stops once the last mail is claimed', async ({
+  page,
+  server,
+  consoleErrors,
+}) => {
+  await newGuest(page, server);
+  // The glow starts up to 3 s after the mail has arrived.
+  await expect.poll(() => mailGlows(page), { timeout: 10_000 }).toBe(true);
+  await tap(page, 'Canvas/@root/MenuBar/@page0/@mail');
+  await expect(page.locator(byPath(MAIL))).toBeVisible();
+  await expect.poll(() => nodeY(page, `${MAIL}/@root`)).toBe(0);
+  for (const listed of [2, 1]) {
+    await expect.poll(async () => (await mailRows(page)).length).toBe(listed);
+    await tap(page, `${MAIL}/@root/messageArea/detail/claim`);
+    await expect(page.locator(byPath(SPLASH))).toBeVisible();
+    await closeSplash(page, SPLASH);
+  }
+  await expect(page.locator(byPath(`${MAIL}/@root/noMessage`))).toBeVisible();
+  await expect.poll(() => mailGlows(page)).toBe(false);
+  expect(consoleErrors).toEqual([]);
+});

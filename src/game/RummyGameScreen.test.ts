@@ -3,7 +3,15 @@ import { find, SpriteFrame } from '../engine';
 import { advance } from '../engine/testing';
 import { Main } from '../core/Main';
 import { DataService } from '../core/service/DataService';
-import { BuyInReq, DrawCardRes, MatchStartRes, SyncMatchReq, SyncMatchRes } from '../models/rummy';
+import {
+  BuyInReq,
+  DiscardCardRes,
+  DrawCardRes,
+  MatchStartRes,
+  SyncMatchReq,
+  SyncMatchRes,
+} from '../models/rummy';
+import { Setting } from '../core/Setting';
 import { latencyIcon, matchIdText } from './RummyGameScreen';
 import { BOT, matchOf, ME, tableWorld } from './screen/tableWorld';
 import { STATES, TableHolders } from './table/TableHolders';
@@ -108,6 +116,20 @@ describe('what the table shows', () => {
     TableHolders.MATCHID.next(id);
     expect(w.screen.matchID?.string).toBe(text);
     expect(matchIdText(id)).toBe(text);
+  });
+
+  it('shows "Discard a Card" after the player\'s draw and takes it away when the bot\'s turn begins', async () => {
+    vi.spyOn(Setting, 'isInGameTips').mockReturnValue(true);
+    const w = await tableWorld();
+    await w.startMatch();
+    const tip = () => [w.screen.gameMessageNode?.active, w.screen.gameMessage?.string];
+    w.push(draw(ME, true));
+    advance(0.6);
+    expect(tip()).toEqual([true, 'Discard a Card']);
+    w.push(new DiscardCardRes(undefined, 1, ME, 'm1', { playerID: BOT, countDown: 15_000, sequence: 2 }));
+    w.push(draw(BOT, true));
+    advance(0.6);
+    expect(tip()[0]).toBe(false);
   });
 
   it('runs the continue count-down from 30 to 0 without a match, and drops to 0 once one is dealt', async () => {

@@ -397,6 +397,7 @@ export class RummyGameScreen extends BaseScreen {
           ),
         );
       },
+      hideTip: () => this.hideTip(),
       showPointers: (stock, discardPile) => {
         this.setNodeActive(this.pointingDeck, stock);
         this.setNodeActive(this.pointingDiscard, discardPile);

@@ -83,6 +83,19 @@ describe('LinkToFBAccDialog', () => {
     expect(sent[0]).toMatchObject({ username: 'fb-7', password: 'tok-7' });
   });
 
+  it('leaves no trace of its own in the console on its way to the link', async () => {
+    sys.localStorage.setItem('GUEST', 'guest-0123456789abcdef');
+    sdk.connectAs(ACCOUNT);
+    dialog.convertAccountToFB();
+    await settle();
+    expect(sent).toHaveLength(1);
+    // The bridge names each Facebook call it makes; the dialog itself writes nothing.
+    expect(vi.mocked(console.log).mock.calls).toEqual([
+      ['FacebookPlugin.getLoginStatus'],
+      ['FacebookPlugin.getPermissions'],
+    ]);
+  });
+
   it.each([
     ['the guest account is already linked', { status: 8001 }, 'Guest Account Already Linked'],
     ['the Facebook account has a player', { status: 8002 }, 'Facebook Account Already Exists'],

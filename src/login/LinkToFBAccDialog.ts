@@ -72,7 +72,6 @@ export class LinkToFBAccDialog extends BaseDialog {
   /** The dialog stays open through the flow and after a failure. */
   convertAccountToFB(): void {
     try {
-      console.log('convertAccountToFB');
       this.flowScreen = Main.getCurrentScreen() ?? null;
       FacebookPlugin.getLoginStatus((error, answer) => {
         try {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, sys } from '../engine';
+import { MemoryStorage, sys, type Button } from '../engine';
 import { registerArt } from '../app/assets';
 import { wireCore } from '../app/wiring';
 import { advance, bootHeadless } from '../engine/testing';
@@ -256,10 +256,18 @@ describe('badges tab', () => {
     return page;
   }
   const rows = (page: BadgeScreenWidget) => [...page.badgeList.values()];
+  /** A showcase button that takes taps looks it; one that takes none is greyed ("mixed" is neither). */
+  const showcase = (button: Button | null | undefined) => {
+    const tint = button?.node.color;
+    if (button?.interactable && tint?.r === 255 && tint.g === 255 && tint.b === 255) return 'enabled';
+    if (button && !button.interactable && tint?.r === 127 && tint.g === 127 && tint.b === 127)
+      return 'disabled';
+    return 'mixed';
+  };
   const describeRow = (row: BadgeRowWidget | undefined) => [
     row?.badgeAmount.map((l) => l.string).join(' '),
     row?.equipBtnLabel?.string,
-    row?.equipBtn?.interactable,
+    showcase(row?.equipBtn),
   ];
 
   beforeEach(() => {
@@ -279,9 +287,9 @@ describe('badges tab', () => {
     advance(1.6);
     const [global, mission, boss] = rows(page);
     expect(rows(page).map((r) => r.title?.string)).toEqual(['Global Ranking', 'Mission', 'Boss Event']);
-    expect(describeRow(global)).toEqual(['x5 x2 x0 x0 x0 x0', 'Showcase', true]);
-    expect(describeRow(mission)).toEqual(['x4 x0 x0 x0 x0 x0', 'Showcase', false]);
-    expect(describeRow(boss)).toEqual(['x0 x0 x0 x0 x0 x0', 'Showcase', false]);
+    expect(describeRow(global)).toEqual(['x5 x2 x0 x0 x0 x0', 'Showcase', 'enabled']);
+    expect(describeRow(mission)).toEqual(['x4 x0 x0 x0 x0 x0', 'Showcase', 'disabled']);
+    expect(describeRow(boss)).toEqual(['x0 x0 x0 x0 x0 x0', 'Showcase', 'disabled']);
     expect([global?.woodShinyNode?.active, mission?.woodShinyNode?.active]).toEqual([true, false]);
     expect([global?.tokenDimNode?.active, global?.bronzeDimNode?.active]).toEqual([false, true]);
   });
@@ -299,10 +307,21 @@ describe('badges tab', () => {
     expect(road.sent[0]).toMatchObject({ badgeID: 'globalrank' });
     advance(0.1);
     const [global] = rows(page);
-    expect(describeRow(global).slice(1)).toEqual(['Shown', false]);
+    expect(describeRow(global).slice(1)).toEqual(['Shown', 'disabled']);
     DataService.BADGE_LIST.next([{ type: 'token_globalrank', quantity: 1 }]);
     advance(0.1);
-    expect(describeRow(global).slice(1)).toEqual(['Showcase', false]);
+    expect(describeRow(global).slice(1)).toEqual(['Showcase', 'disabled']);
+  });
+
+  it('a greyed showcase takes no tap; one that looks enabled asks first', () => {
+    const page = badgePage();
+    advance(1.6);
+    const [global, mission] = rows(page);
+    const question = () => screen.$w?.yesNoDialog?.node.active === true;
+    mission?.equipBtn?.click();
+    expect(question()).toBe(false);
+    global?.equipBtn?.click();
+    expect(question()).toBe(true);
   });
 
   it('sends nothing on no', () => {

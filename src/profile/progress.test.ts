@@ -28,6 +28,7 @@ import { ProfileAchievement } from './ProfileAchievement';
 import { AchievementIconWidget } from './achievement/AchievementIconWidget';
 import { MissionRowWidget } from './mission/MissionRowWidget';
 import { mount } from '../ui/testing/mount';
+import { claimProgress } from './progress/claimProgress';
 
 let screen: BaseScreen;
 let road: ScriptedTransport;
@@ -204,6 +205,25 @@ describe('daily missions board', () => {
     road.answer.mockResolvedValue(new ClaimMissionRes(400));
     await dialog.claimMission('win_1');
     expect(screen.$w?.notification?.message?.string).toMatch(/Error/);
+  });
+});
+
+describe('a claim answered with rewards but no progress', () => {
+  it.each([
+    ['for a daily mission', 'play_1', 'mission', false],
+    ['for an achievement', 'moneybag', 'achievement', true],
+  ] as const)('%s (%s): the claim stands: %s', async (_kind, id, itemType, stands) => {
+    const before = [progress(id, { progress: 5, completed: true })];
+    DataService.MISSIONS_PROGRESS.next(before);
+    const shown = vi.spyOn(screen, 'showReward').mockImplementation(() => {});
+    const gems = [RewardCredit.create(5, null, 'Gems', null)];
+    road.answer.mockImplementation((request) =>
+      request instanceof ClaimMissionReq ? new ClaimMissionRes(1, undefined, [], gems) : null,
+    );
+    const reply = await claimProgress(id, itemType, 'test');
+    expect([reply !== null, shown.mock.calls.length]).toEqual([stands, stands ? 1 : 0]);
+    expect(screen.$w?.notification?.showing ?? false).toBe(!stands);
+    if (!stands) expect(DataService.MISSIONS_PROGRESS.getValue()).toBe(before);
   });
 });
 

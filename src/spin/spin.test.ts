@@ -8,13 +8,15 @@ import { UserService } from '../core/service/UserService';
 import { useScriptedTransport, type ScriptedTransport } from '../core/transport/testing/scripted';
 import { Credit } from '../models/credit/Credit';
 import { RewardCredit } from '../models/credit/RewardCredit';
-import { GetSpinLogRes, SpinConfig, SpinGroup, SpinReq, SpinRes } from '../models/spin';
+import { GetSpinLogRes, SpinConfig, SpinGroup, SpinLog, SpinReq, SpinRes } from '../models/spin';
 import { User } from '../models/auth';
 import { BaseScreen } from '../ui/base/BaseScreen';
 import { screenScene } from '../ui/base/screenScene';
 import { screenOf } from '../ui/base/testScreen';
 import { SoundEffect } from '../ui/sound/SoundEffect';
-import { spinWheelDialogPrefab } from './prefabs';
+import { spinLogPrefab, spinWheelDialogPrefab } from './prefabs';
+import { SpinLogWidget } from './SpinLogWidget';
+import { Thumbnail } from '../ui/avatar/Thumbnail';
 import { SpinScreenWidget } from './SpinScreenWidget';
 import { spinFaceText } from './spinKinds';
 import { mount } from '../ui/testing/mount';
@@ -222,6 +224,22 @@ describe('SpinScreenWidget: paying for a spin', () => {
     expect(screen.showReward).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [2, { Spin: 0, Gems: 30 }, '3_gem', ['3_gem']],
+    [7, { Spin: 1, Gems: 30 }, '1', ['1']],
+    [7, { Spin: 0, Gems: 30 }, '1', []],
+  ] as const)(
+    'past lobby index %i with %j the wheel is %s, and a tap spins %j',
+    (index, credits, wheel, sent) => {
+      DataService.BEFORE_HIGHEST_LOBBY.next(index);
+      setCredits(credits);
+      const d = open();
+      expect(d.selectedGroupName).toBe(wheel);
+      d.onSpinClick();
+      expect(spinsSent()).toEqual(sent);
+    },
+  );
+
   it('shows the gem price of the top lobby wheel and takes it from as many gems as it asks', () => {
     DataService.BEFORE_HIGHEST_LOBBY.next(2);
     setCredits({ Spin: 0, Gems: 4 });
@@ -273,5 +291,57 @@ describe('SpinScreenWidget: the faces follow the wheel the next tap spins', () =
     expect(d.posNow).toBe(4);
     expect(d.selectedGroupName).toBe('GemSpin');
     expect(d.rewardList.every((r) => r.type === 'Gems')).toBe(true);
+  });
+});
+
+describe('SpinLogWidget: the winners rows', () => {
+  const log = (playerID: string, type: string, amount: number) =>
+    Object.assign(new SpinLog(), { playerID, reward: reward(type, amount) });
+  const shown = (row: SpinLogWidget) => [
+    row.node.active,
+    row.nameLabel?.string,
+    row.valueLabel?.string,
+    row.iconSpriteFrame.indexOf(row.icon?.spriteFrame ?? null),
+  ];
+
+  it.each([
+    ['ChipsShield', 1_234_567.9, '1,234,567', 5],
+    ['MaxMultiplier', 3, '3', 9],
+    ['Spin', 2, '2', 0],
+  ])("a %s win shows the winner's name, %s as %s and picture %i", async (type, amount, value, icon) => {
+    const picture = vi.spyOn(Thumbnail.prototype, 'setThumbnail');
+    vi.mocked(UserService.getPlayerInfo).mockResolvedValue(
+      Object.assign(new User(), { name: 'Ann', thumbnail: 'https://pics.test/ann.png' }),
+    );
+    const row = mount(spinLogPrefab, SpinLogWidget);
+    await row.updateLog('p9', reward(type, amount));
+    expect(shown(row).slice(1)).toEqual(['Ann', value, icon]);
+    expect(picture).toHaveBeenLastCalledWith('https://pics.test/ann.png', 7);
+  });
+
+  it('a winner the server does not name leaves the row as it was', async () => {
+    const row = mount(spinLogPrefab, SpinLogWidget);
+    await row.updateLog('p1', reward('Gems', 50));
+    vi.mocked(UserService.getPlayerInfo).mockResolvedValue(undefined);
+    await row.updateLog('p2', reward('Chips', 9000));
+    expect(shown(row).slice(1)).toEqual(['Ann', '50', 1]);
+  });
+
+  it('the list fills its rows from the first four winners; rows without a winner stay hidden', async () => {
+    const winners = ['w1', 'w2', 'w3', 'w4', 'w5'].map((id, i) => log(id, 'Chips', 1000 * (i + 1)));
+    road.answer.mockImplementation(() => new GetSpinLogRes(1, winners.slice(0, 2)));
+    const d = open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.spinLog.map((row) => [row.node.active, row.valueLabel?.string])).toEqual([
+      [true, '1,000'],
+      [true, '2,000'],
+      [false, ''],
+      [false, ''],
+    ]);
+    road.answer.mockImplementation(() => new GetSpinLogRes(1, winners));
+    d.refreshSpinLog();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(d.spinLog.map((row) => row.valueLabel?.string)).toEqual(['1,000', '2,000', '3,000', '4,000']);
+    expect(vi.mocked(UserService.getPlayerInfo).mock.calls.map(([id]) => id)).not.toContain('w5');
   });
 });

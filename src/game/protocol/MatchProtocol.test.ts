@@ -85,6 +85,7 @@ function setup() {
     showClock: vi.fn(),
     updatePileLabel: vi.fn(),
     showTip: vi.fn(),
+    hideTip: vi.fn(),
     showPointers: vi.fn(),
     hidePointers: vi.fn(),
     discardPileSize: vi.fn(() => 0),
@@ -229,6 +230,21 @@ describe('pushes', () => {
     t.screen.showPointers.mockClear();
     await vi.advanceTimersByTimeAsync(5_000);
     expect(t.screen.showPointers).not.toHaveBeenCalled();
+  });
+});
+
+describe('the tip message', () => {
+  it("is the player's only: the opponent's prompt takes away the tip the player's draw showed", async () => {
+    vi.mocked(Setting.isInGameTips).mockReturnValue(true);
+    const t = await playing();
+    t.push(new DrawCardRes('u', 1, ME, 'm1', true, card('4C')));
+    expect(t.screen.showTip).toHaveBeenLastCalledWith(expect.any(String), 2_500);
+    expect(t.screen.hideTip).not.toHaveBeenCalled();
+    t.push(new DiscardCardRes('u', 1, ME, 'm1', prompt(BOT, 3), card('2C')));
+    expect(t.screen.hideTip).toHaveBeenCalledOnce();
+    t.screen.showTip.mockClear();
+    t.push(new DrawCardRes('u', 1, BOT, 'm1', true));
+    expect(t.screen.showTip).not.toHaveBeenCalled();
   });
 });
 

@@ -261,6 +261,8 @@ export class MatchProtocol {
           if (!this.playerDrawn) this.screen.showPointers(true, this.screen.discardPileSize() > 0);
         }, POINTER_DELAY_MS);
       } else {
+        // The tips speak to the player: one still showing leaves when the opponent's turn begins.
+        this.screen.hideTip();
         this.screen.hidePointers();
       }
     }

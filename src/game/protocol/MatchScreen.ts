@@ -25,6 +25,8 @@ export interface MatchScreen {
   updatePileLabel(): void;
   /** The tip message: fades in over 0.5 s and out over 0.5 s after `holdMs`. */
   showTip(text: string, holdMs: number): void;
+  /** Fades the tip message out over 0.5 s. */
+  hideTip(): void;
   showPointers(stock: boolean, discardPile: boolean): void;
   hidePointers(): void;
   /** Cards on the discard pile as the table shows it. */

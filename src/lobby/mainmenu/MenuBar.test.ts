@@ -64,6 +64,20 @@ describe('MenuBar readiness checks', () => {
   });
 
   it.each([
+    ['emptied', [{}], [], false],
+    ['filled', [], [{}], true],
+  ])('the mail mark follows a mailbox %s within a second of another check', (_case, before, after, glows) => {
+    bar = place();
+    bar.setButtonAvailable('@mail', true);
+    DataService.PLAYER_MAIL.next(before as never);
+    advance(1.5);
+    DataService.CREDITS.next([credit('Chips', 100)]);
+    advance(0.3);
+    DataService.PLAYER_MAIL.next(after as never);
+    expect(btn('@mail').isGlowing()).toBe(glows);
+  });
+
+  it.each([
     [
       [credit('RewardSpin', 2), credit('Spin', 0)],
       [false, false],

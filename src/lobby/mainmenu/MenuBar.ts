@@ -24,6 +24,8 @@ export class MenuBar extends BaseComponent {
   page0: Node | null = null;
   page1: Node | null = null;
   promoTimer: Label | null = null;
+  /** The caption of `promoTimer`: which units it shows. */
+  promoTimeFormatLabel: Label | null = null;
   promoIcon: Sprite | null = null;
   adsTimer: Label | null = null;
 
@@ -68,7 +70,7 @@ export class MenuBar extends BaseComponent {
       if (this.page1) this.page1.y = HIDDEN_Y;
       this.showPage0();
       this.hightLightBtn();
-      this.startCountDownTimer(this.promoTimer, null, this.timerConfig);
+      this.startCountDownTimer(this.promoTimer, this.promoTimeFormatLabel, this.timerConfig);
       this.startCountDownTimer(this.adsTimer, null, this.adsTimerConfig);
     });
   }
@@ -78,7 +80,12 @@ export class MenuBar extends BaseComponent {
     tracked('MenuBar.init', () => {
       const check = (): void => this.hightLightBtn();
       this.$subscribe(DataService.MISSIONS_PROGRESS, check);
-      this.$subscribe(DataService.PLAYER_MAIL, check);
+      // The mail mark follows the mailbox itself: a list that lands within a second of another check
+      // (a claim's credits come just before it) would otherwise leave the mark as it was.
+      this.$subscribe(DataService.PLAYER_MAIL, () => {
+        this.checkMail();
+        check();
+      });
       this.$subscribe(DataService.BALANCES, check);
       this.$subscribe(DataService.NEXT_HOUR_REWARD, check);
       this.$subscribe(DataService.EVENTS, check);

@@ -3,9 +3,11 @@ export const DEFAULT_SPIN_GROUP = 'default';
 export const GEM_SPIN_GROUP = 'GemSpin';
 const LOBBY_WHEELS = 6;
 
+const inTable = (n: unknown): n is number =>
+  typeof n === 'number' && Number.isInteger(n) && n >= 0 && n < LOBBY_WHEELS;
+
 function lobbyNumber(beforeHighestLobby: unknown): number {
-  const n = beforeHighestLobby;
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n < LOBBY_WHEELS ? n + 1 : 1;
+  return inTable(beforeHighestLobby) ? beforeHighestLobby + 1 : 1;
 }
 
 /** A lobby's wheel spun with spin credits: 0 gives "1" up to 5 giving "6". */
@@ -13,9 +15,14 @@ export function lobbySpinGroup(beforeHighestLobby: unknown): string {
   return String(lobbyNumber(beforeHighestLobby));
 }
 
-/** The gem-priced wheel of the same lobby: "1_gem" to "6_gem". */
+/**
+ * The gem-priced wheel of the same lobby: "1_gem" to "6_gem". A lobby index outside the six has no gem
+ * wheel: it gets the first lobby's spin-credit wheel "1", as the spin-credit road does.
+ */
 export function gemSpinGroup(beforeHighestLobby: unknown): string {
-  return `${lobbyNumber(beforeHighestLobby)}_gem`;
+  return inTable(beforeHighestLobby)
+    ? `${lobbyNumber(beforeHighestLobby)}_gem`
+    : lobbySpinGroup(beforeHighestLobby);
 }
 
 /** The rewarded-ad wheel of the player's highest unlocked lobby. */

@@ -1,4 +1,4 @@
-import type { Button, Label, Node, Sprite, SpriteFrame } from '../../engine';
+import { Colors, type Button, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { Main } from '../../core/Main';
@@ -138,7 +138,11 @@ export class BadgeRowWidget extends BaseComponent {
         this.canEquip = false;
       }
       if (this.equipBtnLabel) this.equipBtnLabel.string = i18n.t(key);
-      if (this.equipBtn) this.equipBtn.interactable = this.canEquip;
+      if (this.equipBtn) {
+        this.equipBtn.interactable = this.canEquip;
+        // The button only scales when pressed, so one that cannot showcase is greyed to look so.
+        this.equipBtn.node.color = this.canEquip ? Colors.WHITE : Colors.GRAY;
+      }
     });
   }
 

@@ -25,7 +25,13 @@ export async function claimProgress(
   screen.showLoading();
   try {
     const reply = await Main.pulling(new ClaimMissionReq(DataService.PLAYER_ID ?? '', missionID));
-    if (!reply || reply.status !== BaseStatus.SUCCESS || !Array.isArray(reply.reward)) {
+    // A daily mission's claim stands only with its rewards and its new progress; an achievement's with
+    // its rewards alone.
+    const answered =
+      reply?.status === BaseStatus.SUCCESS &&
+      Array.isArray(reply.reward) &&
+      (itemType === 'achievement' || Array.isArray(reply.progress));
+    if (!reply || !answered) {
       screen.showErrorMessage(null, ErrorHelper.getErrorMessage(reply?.status ?? BaseStatus.UNKNOWN));
       return null;
     }

@@ -77,6 +77,8 @@ export class ShopDialog extends BaseDialog {
   redeemFab: Prefab | null = null;
   redeemboard: Node | null = null;
   promoTimer: Label | null = null;
+  /** The caption of `promoTimer`: which units it shows. */
+  promoTimeFormatLabel: Label | null = null;
   promoNode: Node | null = null;
   piggyChipsBoard: Node | null = null;
   piggyChipsAmount: Label | null = null;
@@ -345,14 +347,11 @@ export class ShopDialog extends BaseDialog {
     });
   }
 
+  /** The promotion's count-down as the dock's reads, under its caption. */
   setCountDownTime(seconds: number): void {
-    tracked('ShopDialog.setCountDownTime', () => {
-      const total = Math.floor(Math.abs(seconds));
-      const pad = (n: number) => (n < 10 ? `0${n}` : String(n));
-      const hours = Math.min(99, Math.floor(total / 3600));
-      const text = `${pad(hours)}:${pad(Math.floor(total / 60) % 60)}:${pad(total % 60)}`;
-      if (this.promoTimer) this.promoTimer.string = text;
-    });
+    tracked('ShopDialog.setCountDownTime', () =>
+      this.writeTimeLeft(this.promoTimer, this.promoTimeFormatLabel, Math.floor(Math.abs(seconds))),
+    );
   }
 
   /** The first top-up page goes once the player's log shows the doubled first purchase. */

@@ -197,7 +197,7 @@ function boardPages(shop: ShopDialog, board: Node): void {
   const promo = page('promoNode');
   shop.promoBG = sprite(promo, 'promoBG', 'lobby/promo', { y: 30, width: 200, height: 200 });
   shop.promoTimer = label(promo, 'promoTimer', '00:00:00', { y: -110, width: 240, fontSize: 30 });
-  label(promo, 'caption', '', { y: -140, width: 240, fontSize: 16, key: zz.lobby.timedes });
+  shop.promoTimeFormatLabel = label(promo, 'caption', '', { y: -140, width: 240, fontSize: 16 });
   promo.active = false;
   shop.promoNode = promo;
   const dots = child(board, 'indicator', { y: -BOARD.height / 2 + 14, width: 120, height: 16 });

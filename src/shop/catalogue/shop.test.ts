@@ -19,6 +19,8 @@ import { PromoShopItemWidget } from './PromoShopItemWidget';
 import { ShopDialog } from './ShopDialog';
 import { ShopItemWidget } from './ShopItemWidget';
 import { mount } from '../../ui/testing/mount';
+import { MenuBar } from '../../lobby/mainmenu/MenuBar';
+import { MenuBarPrefab } from '../../lobby/mainmenu/prefabs/MenuBarPrefab';
 
 const HOUR = 3_600_000;
 const { on, off } = platformSwitcher();
@@ -283,15 +285,30 @@ describe('promotion', () => {
     expect(shop.itemList?.children[0]?.getComponent(ShopItemWidget)).toBeTruthy();
   });
 
-  it('writes the count-down from its seconds, at most 99 hours', () => {
+  it.each([
+    [3605, '01:00:05', 'Hour    Min    Sec'],
+    [86_399, '23:59:59', 'Hour    Min    Sec'],
+    [86_400, '01:00:00', 'Day    Hour    Min'],
+    [150 * 3600 + 61, '06:06:01', 'Day    Hour    Min'],
+  ])('writes %i seconds as %s under "%s"', (seconds, text, caption) => {
     const shop = openShop();
-    for (const [seconds, text] of [
-      [3605, '01:00:05'],
-      [150 * 3600 + 61, '99:01:01'],
-    ] as const) {
-      shop.setCountDownTime(seconds);
-      expect(shop.promoTimer?.string).toBe(text);
-    }
+    shop.setCountDownTime(seconds);
+    expect([shop.promoTimer?.string, shop.promoTimeFormatLabel?.string]).toEqual([text, caption]);
+  });
+
+  it.each([
+    [2 * HOUR, '01:59:59', 'Hour    Min    Sec'],
+    [30 * HOUR, '01:05:59', 'Day    Hour    Min'],
+  ])('with %i ms left the dock reads as the shop, under the same caption', (left, text, caption) => {
+    DataService.EVENTS.next([promotion(Date.now() - HOUR, HOUR + left)]);
+    const shop = openShop();
+    const dock = mount(MenuBarPrefab, MenuBar, { parent: 'Canvas' });
+    advance(1);
+    const read = (timer: Label | null, caption: Label | null) => [timer?.string, caption?.string];
+    expect(read(dock.promoTimer, dock.promoTimeFormatLabel)).toEqual([text, caption]);
+    expect(read(dock.promoTimer, dock.promoTimeFormatLabel)).toEqual(
+      read(shop.promoTimer, shop.promoTimeFormatLabel),
+    );
   });
 });
 

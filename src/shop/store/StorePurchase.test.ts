@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Plugin } from '../../core/native/Plugin';
+import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { clearCallbackTables } from '../../core/native/testing/RecordingNativeHost';
 import { platformSwitcher, type PlatformKind } from '../../core/native/testing/platforms';
 import { DataService } from '../../core/service/DataService';
@@ -271,6 +272,33 @@ describe('the restore', () => {
     ]);
     expect(logged(native).join('\n')).not.toMatch(/"tok2"|"S2"/);
   });
+
+  it.each([
+    ['ios', [receipt('a'), 42, 'not a receipt', receipt('b')], ['a', 'b']],
+    [
+      'android',
+      [
+        { purchaseData: purchaseData('tok1'), signature: 'S1' },
+        { purchaseData: 'not json', signature: 'S9' },
+        null,
+        { purchaseData: purchaseData('tok2'), signature: 'S2' },
+      ],
+      ['tok1', 'tok2'],
+    ],
+  ] as const)(
+    '%s: an unreadable entry is reported and the others are delivered',
+    async (platform, list, tokens) => {
+      const report = vi.spyOn(AnalyticsService, 'trackError').mockImplementation(() => {});
+      const native = storeAnswers(platform, {}, JSON.stringify(list));
+      const host = recordingHost();
+      await new StorePurchase(host).checkPurchaseRestore();
+      expect([closes.length, consumed(native), host.rewards.length]).toEqual([2, tokens, 2]);
+      expect(report.mock.calls.map(([where, error]) => [where, (error as Error).message])).toEqual([
+        ['ShopDialog.checkPurchaseRestore', expect.stringMatching(/^unreadable /)],
+        ['ShopDialog.checkPurchaseRestore', expect.stringMatching(/^unreadable /)],
+      ]);
+    },
+  );
 
   it.each([
     ['ios', ''],

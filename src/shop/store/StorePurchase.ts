@@ -19,10 +19,11 @@ import {
   closeKey,
   maskedForLog,
   pendingClose,
-  pendingEntries,
   purchaseClose,
+  receiptClose,
   receiptCloses,
   storeChannel,
+  storeEntries,
   type StoreClose,
 } from './storeProof';
 import { messageOf } from '../../utils/messageOf';
@@ -200,11 +201,17 @@ export class StorePurchase {
       if (!text) return;
       const parsed: unknown = JSON.parse(text);
       if (!parsed) return;
-      const closes: (() => StoreClose)[] = isIOS()
-        ? receiptCloses(playerId(), parsed).map((close) => () => close)
-        : pendingEntries(parsed).map((entry) => () => pendingClose(playerId(), entry));
-      for (const next of closes) {
-        const close = next();
+      const ios = isIOS();
+      const closeOf = ios ? receiptClose : pendingClose;
+      for (const entry of storeEntries(parsed, ios ? 'receipt list' : 'pending purchases')) {
+        let close: StoreClose;
+        try {
+          close = closeOf(playerId(), entry);
+        } catch (error) {
+          // An unreadable entry stays in the store and is reported; the others are delivered all the same.
+          AnalyticsService.trackError('ShopDialog.checkPurchaseRestore', error);
+          continue;
+        }
         const reply = await sendClose(close, 'Retry req = ');
         if (!reply || reply === 'busy') continue;
         if (reply.status === BaseStatus.SUCCESS) {

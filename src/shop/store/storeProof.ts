@@ -22,17 +22,34 @@ export function storeChannel(): string {
   return isIOS() ? PaymentChannel.Apple : PaymentChannel.Google;
 }
 
+/**
+ * Reads a store text. The parser's own message quotes the text, receipts and tokens included, so a failure
+ * names only what could not be read: it reaches toasts and error reports.
+ */
+function parsedText(value: unknown, what: string): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    throw new Error(`unreadable ${what}`);
+  }
+}
+
 function record(value: unknown, what: string): Record<string, unknown> {
-  const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
+  const parsed = parsedText(value, what);
   if (!parsed || typeof parsed !== 'object') throw new Error(`unreadable ${what}`);
   return parsed as Record<string, unknown>;
 }
 
-function list(text: unknown, what: string): Record<string, unknown>[] {
-  const parsed: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+/** A list of the store's, its entries not read yet: each is read on its own when its turn comes. */
+export function storeEntries(text: unknown, what: string): unknown[] {
+  const parsed = parsedText(text, what);
   if (!Array.isArray(parsed)) throw new Error(`unreadable ${what}`);
-  return parsed.map((entry) => record(entry, what));
+  return parsed;
 }
+
+const list = (text: unknown, what: string): Record<string, unknown>[] =>
+  storeEntries(text, what).map((entry) => record(entry, what));
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -41,26 +58,30 @@ function purchaseData(text: unknown): PurchaseData {
   return record(text, 'purchase data') as PurchaseData;
 }
 
+/** iOS: the close of one entry of the receipt list. */
+export function receiptClose(playerId: string, entry: unknown): StoreClose {
+  const fields = record(entry, 'receipt');
+  const receipt = textOf(fields.receipt);
+  const trans = textOf(fields.trans);
+  return {
+    request: new CloseTransactionReq(
+      playerId,
+      textOf(fields.productid),
+      PaymentChannel.Apple,
+      trans,
+      receipt,
+      receipt,
+      '',
+    ),
+    token: trans,
+  };
+}
+
 /** iOS: a close for each entry of the receipt list, of one product when `productId` is given. */
 export function receiptCloses(playerId: string, result: unknown, productId?: string): StoreClose[] {
   return list(result, 'receipt list')
     .filter((entry) => productId === undefined || entry.productid === productId)
-    .map((entry) => {
-      const receipt = textOf(entry.receipt);
-      const trans = textOf(entry.trans);
-      return {
-        request: new CloseTransactionReq(
-          playerId,
-          textOf(entry.productid),
-          PaymentChannel.Apple,
-          trans,
-          receipt,
-          receipt,
-          '',
-        ),
-        token: trans,
-      };
-    });
+    .map((entry) => receiptClose(playerId, entry));
 }
 
 /** Android: the purchase record, as text or record; the bailout's joined form "data_x_signature" too. */
@@ -107,13 +128,9 @@ export function purchaseClose(
   };
 }
 
-/** Android: the pending purchases, each read when its turn comes, so one bad entry stops only the rest. */
-export function pendingEntries(text: unknown): Record<string, unknown>[] {
-  return list(text, 'pending purchases');
-}
-
 /** Android: the close of one pending purchase; the purchase data travels as a parsed record. */
-export function pendingClose(playerId: string, entry: Record<string, unknown>): StoreClose {
+export function pendingClose(playerId: string, pending: unknown): StoreClose {
+  const entry = record(pending, 'pending purchase');
   const parsed = purchaseData(entry.purchaseData);
   const request = new CloseTransactionReq(
     playerId,

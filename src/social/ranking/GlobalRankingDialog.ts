@@ -27,6 +27,7 @@ import {
   isOngoing,
   keyText,
   leagueOf,
+  offersPrevious,
   ownCardChart,
   periodDateOf,
   previousKey,
@@ -408,7 +409,7 @@ export class GlobalRankingDialog extends BaseDialog {
         list.clearLeaderboard();
         list.processRankingID = identity;
         list.showLoading();
-        list.previousResultVisible(key !== -1);
+        list.previousResultVisible(offersPrevious(board, key));
         list.otherLobbyResultVisible(Main.DEBUG);
       }
       const scoreKind = scoreKindOf(board);

@@ -105,6 +105,12 @@ export function isOngoing(event: Times, now = Date.now()): boolean {
 export const hasNotEnded = (event: Times, now = Date.now()): boolean => startOf(event) + event.duration > now;
 
 /**
+ * Whether the board asked at `key` has a period before it to show: a board of no period has none, and
+ * the top-chips selection keeps no period keys of its own to step back from.
+ */
+export const offersPrevious = (board: string, key: number): boolean => key !== -1 && board !== 'topchips';
+
+/**
  * The previous button: while the event runs it switches between the running period and the one
  * before; after its end, between the last finished period and the one before that.
  */

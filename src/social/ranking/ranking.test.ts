@@ -384,6 +384,20 @@ describe('the ranking dialog', () => {
     expect(dialog.resultKey).toBe(7);
   });
 
+  it.each([
+    ['the top-chips tab on a running period', 2, false],
+    ['a running daily period', 4, true],
+  ])('%s (tab %i) shows Previous: %s', async (_case, tab, shown) => {
+    script({});
+    const start = Date.now() - 3_600_000;
+    DataService.EVENTS.next([event('topchips', 5, start), event('daily_chips', 7, start)]);
+    dialog.lobbyNow = '1';
+    dialog.setSelectedTab(tab);
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(list.processRankingID).toBe(tab === 2 ? 'topchips:5' : 'daily_chips:7');
+    expect(list.previousResult?.active).toBe(shown);
+  });
+
   it('shows a tapped player with the win rate, and a bot with the same drawn values each time', async () => {
     script({});
     DataService.GAME_CONFIG = {

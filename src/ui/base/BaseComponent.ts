@@ -113,16 +113,24 @@ export class BaseComponent extends Component {
     return { d: pad(d), h: pad(h), m: pad(m), s: pad(s) };
   }
 
+  /**
+   * Whole seconds as the count-downs read: hours, minutes and seconds under "Hour Min Sec", or days, hours
+   * and minutes under "Day Hour Min" once a day or more is left.
+   */
+  writeTimeLeft(value: Label | null, caption: Label | null, seconds: number): void {
+    const t = this.calculateCountDownTimer00(seconds);
+    const withDays = t.d !== '00';
+    if (caption) caption.string = i18n.t(withDays ? zz.lobby.timedesday : zz.lobby.timedes);
+    if (value) value.string = withDays ? `${t.d}:${t.h}:${t.m}` : `${t.h}:${t.m}:${t.s}`;
+  }
+
   /** Ticks every second for the component's life; each tick reads the configuration afresh. */
   startCountDownTimer(value: Label | null, caption: Label | null, timer: CountDownTimer): void {
     this.schedule(() => {
       try {
         const remaining = timer.time ? Math.floor((timer.time.getTime() - Date.now()) / 1000) : 0;
         if (remaining > 0) {
-          const t = this.calculateCountDownTimer00(remaining);
-          const withDays = t.d !== '00';
-          if (caption) caption.string = i18n.t(withDays ? zz.lobby.timedesday : zz.lobby.timedes);
-          if (value) value.string = withDays ? `${t.d}:${t.h}:${t.m}` : `${t.h}:${t.m}:${t.s}`;
+          this.writeTimeLeft(value, caption, remaining);
           return;
         }
         const wasSet = !!timer.time;

@@ -4,6 +4,7 @@ import { advance, bootHeadless, pressBack, pressKey, tap } from '../../engine/te
 import { KEY } from '../../engine';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { BaseDialog } from './BaseDialog';
+import { BaseScreen } from './BaseScreen';
 
 class RootHidingDialog extends BaseDialog {
   override hideRoot(): boolean {
@@ -193,18 +194,32 @@ describe('BaseDialog.openedDialog', () => {
   });
 });
 
-describe('BaseDialog back key', () => {
+describe('the back key', () => {
+  /** A screen whose own back action opens `question`, as the exit question does. */
+  class AskingScreen extends BaseScreen {
+    asks = 0;
+    question: BaseDialog | null = null;
+    override onBackPressed(): void {
+      this.asks++;
+      this.question?.showDialog();
+    }
+  }
+  let screen: AskingScreen;
+  beforeEach(() => {
+    screen = canvas.addComponent(AskingScreen);
+  });
+
   it.each([
     ['back', KEY.back],
     ['escape', KEY.escape],
-  ])('%s closes an open dialog once; a second press meets paused input', (_name, key) => {
+  ])('%s closes an open dialog once; a second press meets it closing', (_name, key) => {
     const d = dialog();
     d.showDialog();
     advance(1.1);
     const hide = vi.spyOn(d, 'hideDialog');
     pressKey(key);
     pressKey(key);
-    expect(hide).toHaveBeenCalledOnce();
+    expect([hide.mock.calls.length, screen.asks]).toEqual([1, 0]);
     advance(1.2);
     expect([d.node.active, opened()]).toEqual([false, 0]);
   });
@@ -214,5 +229,31 @@ describe('BaseDialog back key', () => {
     const back = vi.spyOn(d, 'onBackPressed');
     pressBack();
     expect(back).not.toHaveBeenCalled();
+  });
+
+  it('closes the dialog drawn over the others first, then the one under it', () => {
+    const under = dialog(BaseDialog, 'Under');
+    const over = dialog(BaseDialog, 'Over');
+    over.showDialog();
+    under.showDialog();
+    advance(1.1);
+    pressBack();
+    expect([over.$hiding, under.$hiding]).toEqual([true, false]);
+    pressBack();
+    expect([under.$hiding, screen.asks]).toEqual([true, 0]);
+  });
+
+  it('asks on the screen at every press while no dialog is open; the dialog a press opens stays open', () => {
+    screen.question = dialog(BaseDialog, 'Question');
+    for (const asked of [1, 2]) {
+      pressBack();
+      expect([screen.asks, screen.question.node.active, screen.question.$hiding]).toEqual([
+        asked,
+        true,
+        false,
+      ]);
+      screen.question.hideDialog();
+      advance(1.2);
+    }
   });
 });

@@ -18,6 +18,24 @@ import { tracked } from '../../core/native/report';
 
 const BELOW = -720;
 
+const isBackKey = (event: EventKeyboard) => event.keyCode === KEY.back || event.keyCode === KEY.escape;
+
+/** The sibling indices from the scene down to the node: a later one is drawn over an earlier one. */
+function drawPath(node: Node): number[] {
+  const path: number[] = [];
+  for (let n: Node | null = node; n?.parent; n = n.parent) path.unshift(n.getSiblingIndex());
+  return path;
+}
+
+/** Below zero when `a` is drawn under `b`; a node is drawn under its own children. */
+function compareDrawOrder(a: Node, b: Node): number {
+  const [pa, pb] = [drawPath(a), drawPath(b)];
+  for (let i = 0; i < Math.min(pa.length, pb.length); i++) {
+    if (pa[i] !== pb[i]) return (pa[i] ?? 0) - (pb[i] ?? 0);
+  }
+  return pa.length - pb.length;
+}
+
 /** A panel "@root" that springs up while the dialog fades in, and sinks while it fades out. */
 export class BaseDialog extends BaseComponent {
   /** Dialogs open now; every screen empties it when it loads. */
@@ -31,15 +49,35 @@ export class BaseDialog extends BaseComponent {
   /** The name it was registered under, so a renamed dialog still leaves the registry. */
   private registeredAs: string | null = null;
 
+  /** The open dialog drawn over the others; closing dialogs are passed over. */
+  static topDialog(): BaseDialog | null {
+    const open = BaseDialog.openedDialog
+      .all()
+      .filter((d) => !d.$hiding && d.node?.isValid === true && d.node.activeInHierarchy);
+    return open.sort((a, b) => compareDrawOrder(a.node, b.node)).at(-1) ?? null;
+  }
+
+  /** Set at the back key's press when this dialog is the top one; its release then closes it. */
+  private backArmed = false;
+
   protected override qzLoad(): void {
     super.qzLoad();
-    this.node.on(Node.EventType.KEY_UP, this.onKey, this);
+    this.node.on(Node.EventType.KEY_DOWN, this.onKeyDown, this);
+    this.node.on(Node.EventType.KEY_UP, this.onKeyUp, this);
     this.node.opacity = 0;
     this.node.active = false;
   }
 
-  private onKey(event: EventKeyboard): void {
-    if (event.keyCode === KEY.back || event.keyCode === KEY.escape) this.onBackPressed();
+  // The press chooses the one dialog the release reaches: the top one, never one under it, and never one
+  // that the release itself opens (the screen asks its exit question on the release).
+  private onKeyDown(event: EventKeyboard): void {
+    if (isBackKey(event)) this.backArmed = BaseDialog.topDialog() === this;
+  }
+
+  private onKeyUp(event: EventKeyboard): void {
+    if (!isBackKey(event) || !this.backArmed) return;
+    this.backArmed = false;
+    this.onBackPressed();
   }
 
   /** When true, the screen content is hidden while the dialog is fully shown. */
@@ -59,6 +97,8 @@ export class BaseDialog extends BaseComponent {
       if (!node) return;
       node.resumeSystemEvents(true);
       shieldWhileClosing(node, false);
+      // A dialog opens unarmed: a release whose press it never heard does not close it.
+      this.backArmed = false;
       this.register();
       const root = node.getChildByName('@root');
       if (root) {

@@ -30,6 +30,11 @@ export class DialogRegistry<T extends object = object> {
     return [...this.open.keys()];
   }
 
+  /** Every open dialog, whatever its name. */
+  all(): T[] {
+    return [...this.open.values()].flatMap((set) => [...set]);
+  }
+
   clear(): void {
     this.open.clear();
   }

@@ -119,7 +119,7 @@ function adsRewards(button: Node): void {
 
 /**
  * The dock "MenuBar": pages "@page0" and "@page1" of `MenuBtn`s named by their tags (each with "@icon",
- * its "halo" and "picture", and a "label"), the promotion's "@promo/@promoTimer" and "@promo/@promoIcon",
+ * its "halo" and "picture", and a "label"), the promotion's "@promo/@promoTimer" under its caption "@promo/@promoTimeFormat", and "@promo/@promoIcon",
  * and the ad count-down "@watchads/@adsTimer". The main screen places it along the bottom edge.
  */
 export const MenuBarPrefab = new Prefab('MenuBar', () => {
@@ -134,7 +134,15 @@ export const MenuBarPrefab = new Prefab('MenuBar', () => {
     width: 59,
     height: 59,
   });
-  bar.promoTimer = label(promo, '@promoTimer', '', { y: 34, fontSize: 12, tint: GOLD });
+  bar.promoTimer = label(promo, '@promoTimer', '', { y: 30, fontSize: 12, tint: GOLD });
+  bar.promoTimeFormatLabel = label(promo, '@promoTimeFormat', '', {
+    y: 42,
+    width: BUTTON.width,
+    height: 10,
+    fontSize: 8,
+    shrink: 'line',
+    tint: GOLD,
+  });
 
   const watch = bar.page0.getChildByName('@watchads') as Node;
   adsRewards(watch);
