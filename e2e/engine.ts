@@ -63,6 +63,18 @@ export async function overlaysGone(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** The main screen's dock slides in; a tap waits until it stands. */
+export async function dockStands(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const dock = window.__engine?.find('Canvas/@root/MenuBar');
+        return dock?.getNumberOfRunningActions() === 0 && dock.getChildByName('@page0')?.y === 0;
+      }),
+    )
+    .toBe(true);
+}
+
 /** A new guest on the main screen; answers the player's server record id. */
 export async function newGuest(page: Page, server: RunningServer): Promise<string> {
   const before = new Set(server.state.players.keys());

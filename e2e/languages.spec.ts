@@ -8,6 +8,7 @@ import { zh_tw } from '../src/core/i18n/data/zh_tw';
 import { LANGUAGE_CODES, type LanguageCode } from '../src/core/i18n/i18n';
 import {
   byPath,
+  dockStands,
   login,
   loginReady,
   newGuest,
@@ -173,15 +174,7 @@ for (const language of LANGUAGE_CODES) {
     expect(await sceneName(page)).toBe('NewMainScreen');
     await fitsFrames(page, 'Canvas/@root', `${language}: main screen`);
 
-    // The dock slides in; a tap waits until it stands.
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const dock = window.__engine?.find('Canvas/@root/MenuBar');
-          return dock?.getNumberOfRunningActions() === 0 && dock.getChildByName('@page0')?.y === 0;
-        }),
-      )
-      .toBe(true);
+    await dockStands(page);
     await tap(page, 'Canvas/@root/MenuBar/@page0/@setting');
     // The main screen's dialogs stand on its content layer.
     const settings = 'Canvas/@root/SettingDialog';
