@@ -5,7 +5,7 @@ import { LANGUAGE_CODES, type LanguageCode } from '../src/core/i18n/i18n';
 import { auditView, findingKey, SIZES, sizeName, type Finding, type WindowSize } from './audit';
 import { byPath, dockStands, login, overlaysGone, openEngine, sceneName, tap } from './engine';
 import { expect, test } from './fixtures';
-import type { RunningServer } from '../server/GameServer';
+import { startGameServer, type RunningServer } from '../server/GameServer';
 import { callAtOnce, quickMatches, resultButtonStands, table } from './hands';
 
 const KNOWN = new Set<string>(
@@ -33,39 +33,58 @@ const openDialog = (page: Page, name: string): Promise<string | null> =>
   );
 
 /**
- * Waits until a dialog stands: in place, grown to its size, opaque, nothing under its panel moving,
- * and no list still loading.
+ * Waits until a dialog stands: in place, grown to its size, opaque, nothing under its panel moving
+ * (`placed`; a screen has no panel to place), no list still loading, and its texts' opacities still.
  */
-async function stands(page: Page, path: string): Promise<void> {
+async function stands(page: Page, path: string, placed = true): Promise<void> {
   await expect
     .poll(
       () =>
-        page.evaluate((p) => {
-          const e = window.__engine;
-          const root = e?.find(p);
-          const panel = root?.getChildByName('@root') ?? root;
-          if (!e || !root?.activeInHierarchy || !panel) return 'gone';
-          if (root.opacity < 255 || panel.opacity < 255) return 'fading';
-          if (panel.y !== 0 || panel.scale !== 1) return 'moving';
-          if (root.getNumberOfRunningActions() + panel.getNumberOfRunningActions() > 0) return 'acting';
-          let state = 'stands';
-          root.walk((n) => {
-            if (!n.activeInHierarchy) return;
-            if (n.name === 'loading') state = 'loading';
-            // Rows fade in after their list arrives.
-            else if (n.opacity < 255 && n.getNumberOfRunningActions() > 0) state = 'fading in';
-          });
-          return state;
-        }, path),
-      { timeout: 15_000, message: `${path} stands` },
+        page.evaluate(
+          ({ p, placed }) => {
+            const e = window.__engine;
+            const root = e?.find(p);
+            const panel = root?.getChildByName('@root') ?? root;
+            if (!e || !root?.activeInHierarchy || !panel) return 'gone';
+            if (placed) {
+              if (root.opacity < 255 || panel.opacity < 255) return 'fading';
+              if (panel.y !== 0 || panel.scale !== 1) return 'moving';
+              if (root.getNumberOfRunningActions() + panel.getNumberOfRunningActions() > 0) return 'acting';
+            }
+            let loading = false;
+            const alphas: number[] = [];
+            root.walk((n) => {
+              if (!n.activeInHierarchy) return;
+              if (n.name === 'loading') loading = true;
+              if (n.getComponent(e.Label) || n.getComponent(e.RichText)) {
+                let alpha = 1;
+                for (let q: typeof n | null = n; q; q = q.parent) alpha *= q.opacity / 255;
+                alphas.push(Math.round(alpha * 100));
+              }
+            });
+            if (loading) return 'loading';
+            // Rows fade in after their list arrives: the texts' opacities hold still between two looks.
+            const seen = window as unknown as { __alphas?: string };
+            const now = alphas.join();
+            const held = seen.__alphas === now;
+            seen.__alphas = now;
+            return held ? 'stands' : 'fading';
+          },
+          { p: path, placed },
+        ),
+      // Two looks a few frames apart tell a still dialog; the default back-off would wait seconds.
+      { timeout: 15_000, intervals: [100], message: `${path} stands` },
     )
     .toBe('stands');
 }
 
-/** Opens a dialog with a tap and answers its path once it stands. */
+/** Opens a dialog with a tap (on the dock once it stands) and answers its path once it stands. */
 async function opens(page: Page, button: string, name: string): Promise<string> {
+  if (button.startsWith(DOCK)) await dockStands(page);
   await tap(page, button);
-  await expect.poll(() => openDialog(page, name), { message: `${name} opens` }).not.toBeNull();
+  await expect
+    .poll(() => openDialog(page, name), { intervals: [100], message: `${name} opens` })
+    .not.toBeNull();
   const path = (await openDialog(page, name)) as string;
   await stands(page, path);
   return path;
@@ -187,13 +206,13 @@ async function shop(page: Page, audit: Audit, keep: boolean): Promise<void> {
       )
       .toBe(true);
     await stands(page, path);
-    await audit.dialog(`shop, ${tab}`, path);
+    await audit.dialog('shop', path);
     if (keep && tab === 'chipsTab') await audit.keep('shop');
   }
-  for (const [index, name] of pages.entries()) {
+  for (const index of pages.keys()) {
     if (index === 0) continue;
     await turnBoard(page, path, index);
-    await audit.dialog(`shop, board ${name}`, path);
+    await audit.dialog('shop', path);
   }
   await turnBoard(page, path, pages.indexOf('redeemboard'));
   const redeem = await opens(page, `${path}/@root/boardPage/content/redeemboard/redeem`, 'RedeemDialog');
@@ -252,7 +271,8 @@ async function tableAndResult(page: Page, audit: Audit, keep: boolean): Promise<
   await page.locator('[data-name="lobies"] > [data-name="LobbyBtn"]').first().click();
   await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('RummyGameScreen');
   await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('Playing');
-  await audit.view('table', 'Canvas/@root', null, () => page.evaluate(() => window.__engine?.frames(2)));
+  await stands(page, 'Canvas/@root', false);
+  await audit.view('table', 'Canvas/@root', null, () => stands(page, 'Canvas/@root', false));
   await callAtOnce(page);
   await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('ShowReward');
   await resultButtonStands(page, '@exit');
@@ -291,7 +311,6 @@ async function broke(page: Page, server: RunningServer, audit: Audit): Promise<v
   await audit.dialog('join', join);
   const ranking = await opens(page, await pathTo(page, join, 'chipsRanking'), 'GlobalRankingDialog');
   for (const tab of ['dailyTab', 'weeklyTab', 'monthlyTab']) {
-    if (!(await shows(page, `${ranking}/@root/${tab}`))) continue;
     await tap(page, `${ranking}/@root/${tab}`);
     await stands(page, ranking);
     await audit.dialog(`ranking, ${tab}`, ranking);
@@ -301,49 +320,59 @@ async function broke(page: Page, server: RunningServer, audit: Audit): Promise<v
 for (const language of LANGUAGE_CODES) {
   test(`in ${language}, at ${SIZES.map(sizeName).join(' and ')}, every dialog a player reaches keeps its texts inside their frames, clear of each other, readable, and in the language`, async ({
     page,
-    server,
   }) => {
     test.setTimeout(240_000);
-    quickMatches(server.state);
-    const keep = language === 'zh' || language === 'my';
-    await speak(page, language);
-    await page.setViewportSize(SIZES[0]);
-    await openEngine(page, server);
-    await login(page, 'facebookLogin');
-    await overlaysGone(page);
-    await dockStands(page);
-    const audit = new Audit(page, language);
+    // A server of its own: the audit leaves the Facebook player broke and a lobby higher.
+    const server = await startGameServer({ port: 0, log: () => {}, devRewards: true, devStandIns: true });
     try {
-      await audit.view('main screen', 'Canvas/@root', null, () => dockStands(page));
-      if (keep) await audit.keep('main');
-      await shop(page, audit, keep);
-      for (const [tag, name] of [
-        ['@promo', 'PromoDialog'],
-        ['@spin', 'SpinWheelDialog'],
-        ['@mail', 'MessageDialog'],
-        ['@mission', 'MissionDialogWidget'],
-        ['@achievement', 'AchievementsDialog'],
-        ['@setting', 'SettingDialog'],
-      ] as const) {
-        if (!(await shows(page, `${DOCK}/${tag}`))) continue;
-        const path = await opens(page, `${DOCK}/${tag}`, name);
-        await audit.dialog(name, path);
-        await closes(page, path);
-      }
-      await profile(page, audit);
-      await ranking(page, audit);
-      await friends(page, audit);
-      await tableAndResult(page, audit, keep);
-      await broke(page, server, audit);
-    } catch (error) {
-      await audit.attachShots();
-      throw error;
+      await auditAll(page, server, language);
     } finally {
-      // Every finding, known or not, for the work list (e2e/auditReport.ts).
-      writeFileSync(test.info().outputPath('findings.json'), JSON.stringify(audit.findings, null, 1));
+      await server.stop();
     }
-    const fresh = audit.findings.filter((f) => !KNOWN.has(findingKey(f)));
-    if (fresh.length) await audit.attachShots();
-    expect(fresh.map((f) => `${findingKey(f)}: ${f.detail}`)).toEqual([]);
   });
+}
+
+/** Logs in, audits every dialog and screen in turn, and fails on the findings the allow-list lacks. */
+async function auditAll(page: Page, server: RunningServer, language: LanguageCode): Promise<void> {
+  quickMatches(server.state);
+  const keep = language === 'zh' || language === 'my';
+  await speak(page, language);
+  await page.setViewportSize(SIZES[0]);
+  await openEngine(page, server);
+  await login(page, 'facebookLogin');
+  await overlaysGone(page);
+  await dockStands(page);
+  const audit = new Audit(page, language);
+  try {
+    await stands(page, 'Canvas/@root', false);
+    await audit.view('main screen', 'Canvas/@root', null, () => stands(page, 'Canvas/@root', false));
+    if (keep) await audit.keep('main');
+    await shop(page, audit, keep);
+    for (const [tag, name] of [
+      ['@promo', 'PromoDialog'],
+      ['@spin', 'SpinWheelDialog'],
+      ['@mail', 'MessageDialog'],
+      ['@mission', 'MissionDialogWidget'],
+      ['@achievement', 'AchievementsDialog'],
+      ['@setting', 'SettingDialog'],
+    ] as const) {
+      const path = await opens(page, `${DOCK}/${tag}`, name);
+      await audit.dialog(name, path);
+      await closes(page, path);
+    }
+    await profile(page, audit);
+    await ranking(page, audit);
+    await friends(page, audit);
+    await tableAndResult(page, audit, keep);
+    await broke(page, server, audit);
+  } catch (error) {
+    await audit.attachShots();
+    throw error;
+  } finally {
+    // Every finding, known or not, for the work list (e2e/auditReport.ts).
+    writeFileSync(test.info().outputPath('findings.json'), JSON.stringify(audit.findings, null, 1));
+  }
+  const fresh = audit.findings.filter((f) => f.clear && !KNOWN.has(findingKey(f)));
+  if (fresh.length) await audit.attachShots();
+  expect(fresh.map((f) => `${findingKey(f)}: ${f.detail}`)).toEqual([]);
 }

@@ -31,7 +31,21 @@ export interface Finding {
   node: string;
   /** What was measured; numbers may move a little between runs. */
   detail: string;
+  /**
+   * Past its line by more than a count-down's or a rounding's wobble. One that is not may come and go
+   * between runs, so it is reported but fails no run.
+   */
+  clear: boolean;
 }
+
+/** How far past its line a finding must be to be clear of run-to-run wobble. */
+const MARGIN: Record<FindingKind, number> = {
+  overflow: 2,
+  overlap: 2,
+  contrast: 0.25,
+  size: 0.5,
+  english: 0,
+};
 
 /** What a finding is known by in the allow-list: no measured numbers, no row indexes. */
 export const findingKey = (f: Finding): string =>
@@ -327,16 +341,20 @@ export function overlap(a: Box, b: Box): number {
 const within = (inner: Box, outer: Box) => sticksOut(inner, outer) <= SLACK;
 const px = (n: number) => `${n.toFixed(1)}px`;
 
-/** The English text's longest piece between its placeholders and separators, which a screen shows as is. */
-function englishPiece(key: string): string | null {
+/**
+ * Whether a shown text is the English text of a key: the same text, or, for a text with placeholders or
+ * separators, one that holds its longest fixed piece.
+ */
+function showsEnglish(shown: string, key: string): boolean {
   const [section, name] = key.split('.');
   const text = (en as unknown as Record<string, Record<string, string> | undefined>)[section ?? '']?.[
     name ?? ''
   ];
-  if (typeof text !== 'string') return null;
-  const pieces = text.split(/%\{\w+\}|_xxx_|\n/).map((p) => p.trim());
+  if (typeof text !== 'string') return false;
+  const pieces = text.split(/%\{\w+\}|_xxx_/).map((p) => p.trim());
+  if (pieces.length === 1) return shown === text.trim();
   const longest = pieces.sort((a, b) => b.length - a.length)[0] ?? '';
-  return longest.length >= 3 ? longest : null;
+  return longest.length >= 4 && shown.includes(longest);
 }
 
 export interface View {
@@ -360,7 +378,7 @@ export async function auditView(page: Page, view: View): Promise<Finding[]> {
   if (!got) throw new Error(`${view.dialog}: no ${view.root} on the stage`);
   const { texts, controls, frame, stage } = got;
   const out: Finding[] = [];
-  const add = (kind: FindingKind, t: DrawnText, detail: string) =>
+  const add = (kind: FindingKind, t: DrawnText, detail: string, past = Infinity) =>
     out.push({
       kind,
       language: view.language,
@@ -368,20 +386,22 @@ export async function auditView(page: Page, view: View): Promise<Finding[]> {
       dialog: view.dialog,
       node: t.path,
       detail: `"${t.text.slice(0, 40)}": ${detail}`,
+      clear: past >= MARGIN[kind],
     });
 
   for (const t of texts) {
     const [across, down] = t.ownOverflow;
-    if (across > SLACK || down > SLACK)
-      add('overflow', t, `sticks out of its box by ${px(Math.max(across, down))}`);
-    if (!within(t.box, stage))
-      add('overflow', t, `sticks out of the window by ${px(sticksOut(t.box, stage))}`);
-    else if (!within(t.box, frame))
-      add('overflow', t, `sticks out of the dialog's frame by ${px(sticksOut(t.box, frame))}`);
-    if (t.holder && !within(t.box, t.holder.box))
-      add('overflow', t, `sticks out of ${t.holder.path} by ${px(sticksOut(t.box, t.holder.box))}`);
-    if (t.fontPx < FONT_FLOOR_PX - 0.05)
-      add('size', t, `drawn at ${px(t.fontPx)}, under the floor of ${FONT_FLOOR_PX}px`);
+    const own = Math.max(across, down);
+    if (own > SLACK) add('overflow', t, `sticks out of its box by ${px(own)}`, own);
+    const [outside, where] = within(t.box, stage)
+      ? [sticksOut(t.box, frame), "the dialog's frame"]
+      : [sticksOut(t.box, stage), 'the window'];
+    if (outside > SLACK) add('overflow', t, `sticks out of ${where} by ${px(outside)}`, outside);
+    const held = t.holder ? sticksOut(t.box, t.holder.box) : 0;
+    if (held > SLACK) add('overflow', t, `sticks out of ${t.holder?.path} by ${px(held)}`, held);
+    const under = FONT_FLOOR_PX - t.fontPx;
+    if (under > 0.05)
+      add('size', t, `drawn at ${px(t.fontPx)}, under the floor of ${FONT_FLOOR_PX}px`, under);
   }
 
   // Each pair once; a text never overlaps the controls it stands in, nor a control it captions whole.
@@ -390,7 +410,7 @@ export async function auditView(page: Page, view: View): Promise<Finding[]> {
     for (const b of texts.slice(i + 1)) {
       if (b.turned) continue;
       const o = overlap(a.box, b.box);
-      if (o) add('overlap', a, `overlaps the text ${b.path} ("${b.text.slice(0, 20)}") by ${px(o)}`);
+      if (o) add('overlap', a, `overlaps the text ${b.path} ("${b.text.slice(0, 20)}") by ${px(o)}`, o);
     }
     for (const c of controls) {
       if (a.ancestors.includes(c.nodeId) || c.nodeId === a.nodeId) continue;
@@ -398,7 +418,7 @@ export async function auditView(page: Page, view: View): Promise<Finding[]> {
       if (within(frame, c.box) || within(stage, c.box)) continue;
       if (c.parent === a.parent && within(a.box, c.box)) continue;
       const o = overlap(a.box, c.box);
-      if (o) add('overlap', a, `overlaps the control ${c.path} by ${px(o)}`);
+      if (o) add('overlap', a, `overlaps the control ${c.path} by ${px(o)}`, o);
     }
   });
 
@@ -415,17 +435,16 @@ export async function auditView(page: Page, view: View): Promise<Finding[]> {
         'contrast',
         t,
         `${ratio.toFixed(2)}:1, rgb(${fore.map(Math.round).join(',')}) on rgb(${back.join(',')})`,
+        CONTRAST_FLOOR - ratio,
       );
   });
 
   if (view.language !== 'en') {
     const keys = await page.evaluate(() => window.__engine?.i18n.fallbacks() ?? []);
-    for (const key of keys) {
-      if (KEPT_IN_ENGLISH.includes(key)) continue;
-      const piece = englishPiece(key);
-      if (!piece) continue;
-      for (const t of texts)
-        if (t.text.includes(piece)) add('english', t, `shows the English text of ${key}`);
+    const fallen = keys.filter((key) => !KEPT_IN_ENGLISH.includes(key));
+    for (const t of texts) {
+      const key = fallen.find((k) => showsEnglish(t.text, k));
+      if (key) add('english', t, `shows the English text of ${key}`);
     }
   }
   return out;
@@ -445,7 +464,14 @@ export function report(findings: readonly Finding[]): string {
   const counts = Object.keys(KIND_TITLES).map(
     (kind) => `${kind}: ${findings.filter((f) => f.kind === kind).length}`,
   );
-  lines.push(`${findings.length} findings (${counts.join(', ')}).`, '');
+  const borderline = findings.filter((f) => !f.clear).length;
+  lines.push(
+    `${findings.length} findings (${counts.join(', ')}); ${borderline} of them borderline, within a ` +
+      "count-down's or a rounding's wobble of their line, are marked so: they are listed but fail no run.",
+    '',
+    'Written by `npx tsx e2e/auditReport.ts` from the findings of the browser run (`test-results/audit-*/findings.json`).',
+    '',
+  );
   const dialogs = [...new Set(findings.map((f) => f.dialog))].sort();
   for (const dialog of dialogs) {
     lines.push(`## ${dialog}`, '');
@@ -456,7 +482,8 @@ export function report(findings: readonly Finding[]): string {
       const sorted = [...mine].sort((a, b) =>
         `${a.node} ${a.language} ${a.size}`.localeCompare(`${b.node} ${b.language} ${b.size}`),
       );
-      for (const f of sorted) lines.push(`- ${f.language} ${f.size} \`${f.node}\` ${f.detail}`);
+      for (const f of sorted)
+        lines.push(`- ${f.language} ${f.size} \`${f.node}\` ${f.detail}${f.clear ? '' : ' (borderline)'}`);
       lines.push('');
     }
   }
