@@ -155,15 +155,17 @@ export async function closeSplash(page: Page, splash: string, untilClosing = fal
   }
 }
 
-/** The visible labels under a node whose text is wider than their box (labels without a width size to their text). */
+/**
+ * The visible labels under a node whose text is wider than their box (labels without a width size to their
+ * text), measured in the label's own layout, so that a turned label is measured along its text.
+ */
 export const overflowing = (page: Page, root: string): Promise<string[]> =>
   page.locator(byPath(root)).evaluate((el) =>
     [...el.querySelectorAll<HTMLElement>('[data-part="label"]')]
       .filter((part) => part.checkVisibility() && part.getBoundingClientRect().width > 0)
       .filter((part) => {
-        const range = document.createRange();
-        range.selectNodeContents(part);
-        return range.getBoundingClientRect().width > part.getBoundingClientRect().width + 1;
+        const text = part.firstElementChild;
+        return !!text && text.scrollWidth > part.clientWidth + 1;
       })
       .map((part) => `${part.closest('[data-name]')?.getAttribute('data-name')}: ${part.textContent}`),
   );

@@ -83,6 +83,32 @@ async function speak(page: Page, language: LanguageCode): Promise<void> {
 
 const PHRASES = { en, zh, zh_tw, my, ph } as const;
 
+/** The page's language tag of each table, and the face its texts ask for first (none: Arial's). */
+const SPEECH: Record<LanguageCode, { lang: string; face: string | null }> = {
+  en: { lang: 'en', face: null },
+  zh: { lang: 'zh-Hans', face: 'Noto Sans SC' },
+  zh_tw: { lang: 'zh-Hant', face: 'Noto Sans TC' },
+  my: { lang: 'ms', face: null },
+  ph: { lang: 'fil', face: null },
+};
+
+/** The page's language, the family of the start screen's texts, and whether their glyphs came from it. */
+const speech = (page: Page) =>
+  page.evaluate(async () => {
+    await document.fonts.ready;
+    const text = document.querySelector<HTMLElement>('[data-name="guestLogin"] [data-part="label"] > div');
+    const family = text ? getComputedStyle(text).fontFamily : '';
+    const face = /^"([^"]+)"/.exec(family)?.[1] ?? null;
+    return {
+      lang: document.documentElement.lang,
+      face: face === 'Arial' ? null : face,
+      drawn:
+        !!face &&
+        [...document.fonts].some((f) => f.family.replace(/"/g, '') === face && f.status === 'loaded') &&
+        document.fonts.check(`16px "${face}"`, text?.textContent ?? ''),
+    };
+  });
+
 /**
  * The two captions of the result's right button. While the boss event runs, a hand at a normal lobby
  * ends with the way back to the lobby; outside it, with the next lobby already open, the table keeps the
@@ -131,7 +157,7 @@ async function handResult(page: Page, button: string): Promise<void> {
 }
 
 for (const language of LANGUAGE_CODES) {
-  test(`in ${language}, the labels of the start screen, the main screen, the settings and the join dialog fit their frames`, async ({
+  test(`in ${language}, the page takes the language's tag and face, and the labels of the start screen, the main screen, the settings and the join dialog fit their frames`, async ({
     page,
     server,
     consoleErrors,
@@ -139,6 +165,8 @@ for (const language of LANGUAGE_CODES) {
     await speak(page, language);
     await openEngine(page, server);
     await loginReady(page);
+    const { face } = SPEECH[language];
+    expect(await speech(page)).toEqual({ ...SPEECH[language], drawn: face !== null });
     await fitsFrames(page, 'Canvas', `${language}: start screen`);
 
     await login(page);

@@ -9,6 +9,7 @@ import { wireStart } from './startWiring';
 import { installPageServices, loadConfigFile } from './pageServices';
 import { Setting } from '../core/Setting';
 import { i18n } from '../core/i18n/i18n';
+import { followLanguage } from './languageFace';
 
 const FRAME_RATE = 30;
 const START_SCENE = 'LoginScreen';
@@ -18,17 +19,19 @@ async function boot(host: HTMLElement): Promise<void> {
   const browser = startBrowserEngine(host, window);
   wireStart();
   installPageServices(window);
-  // The saved language's phrase table comes with the configuration, so the start screen's first frame
-  // already shows that language.
-  const table = i18n.load(Setting.getLanguage()).catch((err: unknown) => {
+  // The saved language's phrase table and face come with the configuration, so the start screen's first
+  // frame already shows that language.
+  const language = Setting.getLanguage();
+  const table = i18n.load(language).catch((err: unknown) => {
     console.error('phrase table not loaded', err);
   });
+  const face = followLanguage(document, browser, language);
   try {
     await loadConfigFile();
   } catch (err) {
     console.error('configuration file not loaded', err);
   }
-  await table;
+  await Promise.all([table, face]);
   registerArt();
   registerSounds();
   registerScenes();

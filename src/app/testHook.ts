@@ -6,6 +6,7 @@ import { uiTesting } from '../ui/base/browserTesting';
 import { tableTesting } from '../game/screen/tableTesting';
 import { rewardsTesting } from '../splashes/browserTesting';
 import { registerSharedDialogs } from './registerSharedDialogs';
+import { i18n } from '../core/i18n/i18n';
 
 const { director, DirectorEvent } = engine;
 
@@ -21,6 +22,8 @@ export type EngineHook = typeof engine & {
   table: typeof tableTesting;
   /** A screen with the reward splashes, and the calls that fill them. */
   rewards: typeof rewardsTesting;
+  /** The text lookup, with the keys that fell back to English. */
+  i18n: typeof i18n;
 };
 
 let made = 0;
@@ -34,6 +37,7 @@ export function installTestHook(browser: BrowserEngine): void {
     ui: uiTesting,
     table: tableTesting,
     rewards: rewardsTesting,
+    i18n,
     showScene(build) {
       // A test-made scene stands alone: the start screen's overlays would cover it and keep animating.
       const current = director.getScene();

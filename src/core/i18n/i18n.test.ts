@@ -101,4 +101,36 @@ describe('i18n', () => {
       expect(i18n.t(key).split('_xxx_')).toEqual(pieces);
     });
   });
+
+  describe('fallbacks to English', () => {
+    it('records the keys the active table lacks, not those it holds nor those no table holds', () => {
+      i18n.init('zh');
+      i18n.t('tips.knock');
+      i18n.t(zz.lobby.lobby1);
+      i18n.t('Las Vegas');
+      i18n.t('tips.knock');
+      expect(i18n.fallbacks()).toEqual(['tips.knock']);
+    });
+
+    it('records nothing in English, whose table is the fallback itself', () => {
+      i18n.init('en');
+      i18n.t('tips.knock');
+      i18n.t('Las Vegas');
+      expect(i18n.fallbacks()).toEqual([]);
+    });
+
+    it('clears the record and tells the listeners when another table becomes active, not when the same one is asked again', () => {
+      const heard: string[] = [];
+      i18n.init('my');
+      const stop = i18n.onChange((code) => heard.push(code));
+      i18n.t('tips.knock');
+      i18n.init('my');
+      expect(i18n.fallbacks()).toEqual(['tips.knock']);
+      i18n.init('ph');
+      expect([i18n.language, i18n.fallbacks(), heard]).toEqual(['ph', [], ['ph']]);
+      stop();
+      i18n.init('en');
+      expect([i18n.language, heard]).toEqual(['en', ['ph']]);
+    });
+  });
 });

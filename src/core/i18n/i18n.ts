@@ -22,21 +22,54 @@ const TABLES: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<object>
 
 const english = new Polyglot({ phrases: en, locale: 'en', onMissingKey: (key: string) => key });
 
-function lookupOf(code: LanguageCode, phrases: object): Polyglot {
+function lookupOf(code: LanguageCode, phrases: object, fellBack: (key: string) => void): Polyglot {
   return new Polyglot({
     phrases,
     locale: code,
     // A text this table lacks shows in English; a key no table holds shows as itself.
-    onMissingKey: (key: string, values?: Polyglot.InterpolationOptions) => english.t(key, values),
+    onMissingKey: (key: string, values?: Polyglot.InterpolationOptions) => {
+      if (english.has(key)) fellBack(key);
+      return english.t(key, values);
+    },
   });
 }
 
 class TextLookup {
   private active: Polyglot = english;
+  private activeCode: LanguageCode = 'en';
   /** The code that the latest `init` asked for; a table that arrives later becomes active only for it. */
   private wanted: LanguageCode = 'en';
   private readonly lookups = new Map<LanguageCode, Polyglot>([['en', english]]);
   private readonly loading = new Map<LanguageCode, Promise<void>>();
+  private readonly fellBack = new Set<string>();
+  private readonly listeners = new Set<(code: LanguageCode) => void>();
+
+  /** The language whose table is active. */
+  get language(): LanguageCode {
+    return this.activeCode;
+  }
+
+  /** Calls `listener` whenever another table becomes active; answers the call that stops it. */
+  onChange(listener: (code: LanguageCode) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * The keys looked up since the active table became active that it lacks, so that their English text
+   * showed; keys that no table holds are not among them.
+   */
+  fallbacks(): string[] {
+    return [...this.fellBack];
+  }
+
+  private activate(code: LanguageCode, lookup: Polyglot): void {
+    if (lookup === this.active) return;
+    this.active = lookup;
+    this.activeCode = code;
+    this.fellBack.clear();
+    for (const listener of [...this.listeners]) listener(code);
+  }
 
   /** Whether the table of `code` is here, so that `init` switches to it at once. */
   isLoaded(code: LanguageCode): boolean {
@@ -50,8 +83,11 @@ class TextLookup {
     if (!p) {
       p = TABLES[code]().then(
         (phrases) => {
-          this.lookups.set(code, lookupOf(code, phrases));
-          if (this.wanted === code) this.active = this.lookups.get(code) ?? this.active;
+          const lookup = lookupOf(code, phrases, (key) => {
+            if (this.active === lookup) this.fellBack.add(key);
+          });
+          this.lookups.set(code, lookup);
+          if (this.wanted === code) this.activate(code, lookup);
         },
         (error: unknown) => {
           // A later call may try again.
@@ -73,7 +109,7 @@ class TextLookup {
     this.wanted = code;
     const lookup = this.lookups.get(code);
     if (lookup) {
-      this.active = lookup;
+      this.activate(code, lookup);
       return;
     }
     this.load(code).catch((error: unknown) => console.error(`phrase table "${code}" not loaded`, error));

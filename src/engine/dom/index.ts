@@ -1,4 +1,5 @@
 import { Label } from '../components/Label';
+import { RichText } from '../components/RichText';
 import { director } from '../core/Director';
 import { game } from '../core/Game';
 import { audioEngine } from '../platform/audioEngine';
@@ -8,7 +9,7 @@ import { DomRenderer } from './DomRenderer';
 import { componentDrawers } from './drawers/index';
 import { bindPageInput } from './PageInput';
 import { RafFrameDriver } from './RafFrameDriver';
-import { blockMeasurer, canvasLineMeasure } from './text';
+import { blockMeasurer, canvasLineMeasure, fontFamily, setTextFace } from './text';
 import { WebAudioBackend } from './WebAudioBackend';
 
 export { DomRenderer } from './DomRenderer';
@@ -18,6 +19,8 @@ export { platformFacts, installBrowserPlatform } from './browserPlatform';
 
 export interface BrowserEngine {
   renderer: DomRenderer;
+  /** Makes every text (edit boxes too) ask for `family` before its own, or for none with null. */
+  setTextFace(family: string | null): void;
   /** Ends the frame loop and releases every page listener, the renderer's elements and the audio. */
   stop(): void;
 }
@@ -43,6 +46,14 @@ export function startBrowserEngine(host: HTMLElement, win: Window = window): Bro
   win.addEventListener('resize', frameSize);
   const renderer = new DomRenderer(host, componentDrawers(measure));
   director.setRenderer(renderer);
+  // Glyphs measured before their face arrived have the fallback's widths: measure and draw them again.
+  const refitText = () =>
+    director.getScene()?.walk((node) => {
+      node.getComponent(Label)?.fitNode();
+      node.getComponent(Label)?.markDirty();
+      node.getComponent(RichText)?.markDirty();
+    });
+  doc.fonts?.addEventListener('loadingdone', refitText);
   const unbindInput = bindPageInput(renderer, win);
   const audio = new WebAudioBackend(win);
   audioEngine.setBackend(audio);
@@ -50,9 +61,16 @@ export function startBrowserEngine(host: HTMLElement, win: Window = window): Bro
   game.setRestartHandler(() => win.location.reload());
   return {
     renderer,
+    setTextFace(family) {
+      setTextFace(family);
+      renderer.stage.style.fontFamily = fontFamily('Arial');
+      refitText();
+    },
     stop() {
       game.stop();
       win.removeEventListener('resize', frameSize);
+      doc.fonts?.removeEventListener('loadingdone', refitText);
+      setTextFace(null);
       unbindInput();
       audioEngine.setBackend(null);
       audio.destroy();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseRichText } from '../components/RichText';
 import type { TextStyle } from '../components/Label';
 import { richRuns } from './drawers/RichTextDrawer';
-import { blockMeasurer, fontFamily, shrinkFontSize, wrapLines } from './text';
+import { blockMeasurer, cssFont, fontFamily, setTextFace, shrinkFontSize, wrapLines } from './text';
 
 /** Every character is as wide as the font size times 0.5. */
 const mono = (s: string, style: { fontSize: number }) => [...s].length * style.fontSize * 0.5;
@@ -52,6 +52,21 @@ describe('font families', () => {
     expect(fontFamily('Arial')).toBe('"Arial", sans-serif');
     expect(fontFamily('Comic Sans; } body { color: red')).toBe('"Comic Sans  body  color: red", sans-serif');
     expect(fontFamily('"Helvetica Neue", serif')).toBe('"Helvetica Neue", serif');
+  });
+
+  it("puts the language's face first, in measures too, until it is taken away", () => {
+    try {
+      setTextFace('Noto Sans SC; }');
+      expect(fontFamily('Arial')).toBe('"Noto Sans SC ", "Arial", sans-serif');
+      setTextFace('Noto Sans TC, sans-serif');
+      expect(fontFamily('"Noto Sans TC", serif')).toBe('"Noto Sans TC", serif');
+      expect(cssFont({ fontSize: 12, fontFamily: 'Arial', isBold: true })).toBe(
+        'bold 12px "Noto Sans TC", "Arial", sans-serif',
+      );
+    } finally {
+      setTextFace(null);
+    }
+    expect(fontFamily('Arial')).toBe('"Arial", sans-serif');
   });
 });
 

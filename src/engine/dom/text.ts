@@ -78,16 +78,33 @@ export function cssFont(style: {
   return `${style.isItalic ? 'italic ' : ''}${style.isBold ? 'bold ' : ''}${style.fontSize}px ${fontFamily(style.fontFamily)}`;
 }
 
-/** A family list made safe to put in a declaration: names quoted, no characters that end the value. */
-export function fontFamily(family: string): string {
-  const names = family
+const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
+
+const familyNames = (family: string): string[] =>
+  family
     .split(',')
     .map((f) => f.trim().replace(/^["']|["']$/g, ''))
     .map((f) => f.replace(/["'\\;{}<>]/g, ''))
     .filter(Boolean);
-  const generic = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
-  const list = names.map((f) => (generic.has(f) ? f : `"${f}"`));
-  if (!names.some((f) => generic.has(f))) list.push('sans-serif');
+
+/** The language's face, put before every text's own family, so that its script takes the shapes made for it. */
+let face: string[] = [];
+
+/** Sets the face that every text (measures included) asks for first; null for none. */
+export function setTextFace(family: string | null): void {
+  face = familyNames(family ?? '').filter((f) => !GENERIC.has(f));
+}
+
+/**
+ * A family list made safe to put in a declaration: names quoted, no characters that end the value,
+ * the language's face first.
+ */
+export function fontFamily(family: string): string {
+  const names = familyNames(family);
+  const list = [...face.filter((f) => !names.includes(f)), ...names].map((f) =>
+    GENERIC.has(f) ? f : `"${f}"`,
+  );
+  if (!names.some((f) => GENERIC.has(f))) list.push('sans-serif');
   return list.join(', ');
 }
 
