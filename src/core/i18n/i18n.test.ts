@@ -103,13 +103,26 @@ describe('i18n', () => {
   });
 
   describe('fallbacks to English', () => {
-    it('records the keys the active table lacks, not those it holds nor those no table holds', () => {
-      i18n.init('zh');
-      i18n.t('tips.knock');
-      i18n.t(zz.lobby.lobby1);
-      i18n.t('Las Vegas');
-      i18n.t('tips.knock');
-      expect(i18n.fallbacks()).toEqual(['tips.knock']);
+    // Every shipped table holds every English key, so a stand-in Malay table lacks them here.
+    afterEach(() => vi.doUnmock('./data/my'));
+
+    async function withStandIn(): Promise<typeof i18n> {
+      vi.resetModules();
+      vi.doMock('./data/my', () => ({ my: { lang: { index: '3' }, lobby: { lobby1: 'Pemula' } } }));
+      const fresh = (await import('./i18n')).i18n;
+      await fresh.load('my');
+      await fresh.load('ph');
+      return fresh;
+    }
+
+    it('records the keys the active table lacks, not those it holds nor those no table holds', async () => {
+      const fresh = await withStandIn();
+      fresh.init('my');
+      fresh.t('tips.knock');
+      fresh.t(zz.lobby.lobby1);
+      fresh.t('Las Vegas');
+      fresh.t('tips.knock');
+      expect(fresh.fallbacks()).toEqual(['tips.knock']);
     });
 
     it('records nothing in English, whose table is the fallback itself', () => {
@@ -119,18 +132,19 @@ describe('i18n', () => {
       expect(i18n.fallbacks()).toEqual([]);
     });
 
-    it('clears the record and tells the listeners when another table becomes active, not when the same one is asked again', () => {
+    it('clears the record and tells the listeners when another table becomes active, not when the same one is asked again', async () => {
+      const fresh = await withStandIn();
       const heard: string[] = [];
-      i18n.init('my');
-      const stop = i18n.onChange((code) => heard.push(code));
-      i18n.t('tips.knock');
-      i18n.init('my');
-      expect(i18n.fallbacks()).toEqual(['tips.knock']);
-      i18n.init('ph');
-      expect([i18n.language, i18n.fallbacks(), heard]).toEqual(['ph', [], ['ph']]);
+      fresh.init('my');
+      const stop = fresh.onChange((code) => heard.push(code));
+      fresh.t('tips.knock');
+      fresh.init('my');
+      expect(fresh.fallbacks()).toEqual(['tips.knock']);
+      fresh.init('ph');
+      expect([fresh.language, fresh.fallbacks(), heard]).toEqual(['ph', [], ['ph']]);
       stop();
-      i18n.init('en');
-      expect([i18n.language, heard]).toEqual(['en', ['ph']]);
+      fresh.init('en');
+      expect([fresh.language, heard]).toEqual(['en', ['ph']]);
     });
   });
 });
