@@ -9,6 +9,11 @@ export class BenchRequest extends BaseRequest<BenchResponse> {
   }
 }
 
+/** Answered like BenchRequest, after a change to the session's player that is written before the reply. */
+export class BenchWriteRequest extends BenchRequest {
+  static override _name = 'BenchWriteRequest';
+}
+
 export class BenchResponse extends BaseResponse {
   static override package = 'qz-plugin-bench';
   static override _name = 'BenchResponse';
