@@ -73,4 +73,31 @@ describe('ServerState.releaseIdle', () => {
     expect([...state.players.keys()]).toEqual(['busy']);
     expect(state.getPlayer('idle')?.inviteFlag).toBe(true);
   });
+
+  it("keeps a player that was only looked at, as a match's moves look at theirs", () => {
+    let now = 0;
+    const state = new ServerState({ now: () => now });
+    testPlayer(state, 'watched');
+    state.commit();
+    now = 5000;
+    state.peekPlayer('watched');
+    expect(state.releaseIdle(1000)).toEqual([]);
+    now = 6001;
+    expect(state.releaseIdle(1000)).toEqual(['watched']);
+  });
+
+  it('lets go of at most the given number at a time, the longest unused first', () => {
+    let now = 0;
+    const state = new ServerState({ now: () => now });
+    for (const id of ['ann', 'bob', 'cid']) {
+      testPlayer(state, id);
+      now += 100;
+    }
+    state.getPlayer('ann');
+    state.commit();
+    now = 5000;
+    expect(state.releaseIdle(1000, 2)).toEqual(['bob', 'cid']);
+    expect(state.releaseIdle(1000, 2)).toEqual(['ann']);
+    expect(state.players.size).toBe(0);
+  });
 });

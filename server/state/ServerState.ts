@@ -2,7 +2,7 @@ import type { Transaction } from '../../src/models/payment';
 import type { SpinLog } from '../../src/models/spin';
 import { Store, StoreWriteError, type SharedRow, type StagedIds, type StoredPicture } from '../store/Store';
 import type { MatchTable } from './MatchTable';
-import { completePlayer, type PlayerState } from './PlayerState';
+import { completePlayer, playerDocument, type PlayerDocument, type PlayerState } from './PlayerState';
 import {
   serverOptions,
   type ServerOptions,
@@ -85,7 +85,7 @@ export class ServerState {
   private readonly sharedMaps: Shared[];
   private readonly usedPlayers = new Set<string>();
   private readonly usedShared = new Map<Shared, Set<string>>();
-  /** When each player in memory was last used, for releasing idle ones. */
+  /** When each player in memory was last used, longest ago first (a use moves it to the end). */
   private readonly lastUse = new Map<string, number>();
   private commitPending = false;
   /** Requests waiting for their changes to be written. */
@@ -138,16 +138,19 @@ export class ServerState {
     return player;
   }
 
-  /** The player as it stands, for a look that changes nothing: it is not written for it. */
+  /**
+   * The player as it stands, for a look that changes nothing: it is not written for it, but it counts
+   * as a use, so a player that is only looked at (a match's moves) stays in memory.
+   */
   peekPlayer(id: string): PlayerState | undefined {
     let player = this.players.get(id);
     if (!player) {
-      const doc = this.store.loadPlayer(id) as Partial<PlayerState> | undefined;
+      const doc = this.store.loadPlayer(id) as Partial<PlayerDocument> | undefined;
       player = doc && completePlayer(doc, this.now());
       if (!player) return undefined;
       this.players.set(id, player);
-      this.lastUse.set(id, this.now());
     }
+    this.markUsed(id);
     return player;
   }
 
@@ -255,14 +258,16 @@ export class ServerState {
   }
 
   /**
-   * Writes and lets go of the players not used for `idleMs`; the store keeps them and they are read
-   * again on their next use. Returns the ids of those let go.
+   * Writes and lets go of the players not used for `idleMs`, at most `limit` of them, longest unused
+   * first; the store keeps them and they are read again on their next use. Returns the ids of those
+   * let go.
    */
-  releaseIdle(idleMs: number): string[] {
+  releaseIdle(idleMs: number, limit = Infinity): string[] {
     const before = this.now() - idleMs;
     const idle: string[] = [];
     for (const [id, used] of this.lastUse) {
-      if (used < before && this.players.has(id) && !this.usedPlayers.has(id)) idle.push(id);
+      if (used >= before || idle.length >= limit) break;
+      if (this.players.has(id) && !this.usedPlayers.has(id)) idle.push(id);
     }
     if (idle.length === 0) return [];
     // Written once more, in case something changed a record it held on to.
@@ -277,9 +282,11 @@ export class ServerState {
    * that cannot be encoded throws, with nothing staged.
    */
   private stage(): boolean {
-    const players = [...this.usedPlayers]
-      .map((id) => this.players.get(id))
-      .filter((p): p is PlayerState => p !== undefined);
+    const players: PlayerDocument[] = [];
+    for (const id of this.usedPlayers) {
+      const player = this.players.get(id);
+      if (player) players.push(playerDocument(player));
+    }
     const rows: SharedRow[] = [...this.usedShared].flatMap(([map, keys]) =>
       [...keys].map((key) => ({ map: map.name, key, value: map.peek(key) })),
     );
@@ -317,8 +324,13 @@ export class ServerState {
 
   private usePlayer(id: string): void {
     this.usedPlayers.add(id);
-    this.lastUse.set(id, this.now());
+    this.markUsed(id);
     this.commitSoon();
+  }
+
+  private markUsed(id: string): void {
+    this.lastUse.delete(id);
+    this.lastUse.set(id, this.now());
   }
 
   private useShared(map: Shared, key: string): void {

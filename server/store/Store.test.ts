@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { missionsOf } from '../domain/missions';
 import { testPlayer } from '../handlers/testing';
 import { ServerState } from '../state/ServerState';
 import { MIGRATIONS, SCHEMA_VERSION, Store, StoreOpenError } from './Store';
@@ -112,6 +113,48 @@ describe('leaderboards in the store', () => {
     store.close();
     const again = new ServerState({ store: Store.open(file) });
     expect(again.boards.board('daily_chips_bronze\n7')?.get('ann')).toEqual(entry(5));
+    again.store.close();
+  });
+});
+
+describe("a player's missions in the store", () => {
+  const storedDoc = (file: string) =>
+    new Database(file).prepare<[], { doc: string }>('SELECT doc FROM players').get()?.doc ?? '';
+
+  it('move from whole records into short lists in a database from before, and keep their progress', () => {
+    const file = join(dir, 'rummy.sqlite');
+    const db = new Database(file);
+    for (const step of MIGRATIONS.slice(0, 4)) db.exec(step);
+    db.pragma('user_version = 4');
+    const before = new ServerState();
+    const player = testPlayer(before, 'p1');
+    const missions = missionsOf(before, player);
+    Object.assign(missions.get('lobby-1')!, { progress: 4, achievementStage: 1, completed: true });
+    Object.assign(missions.get('win_1')!, { claimed: true, end: null });
+    db.prepare('INSERT INTO players (id, doc) VALUES (?, ?)').run('p1', encodeStored(player));
+    db.close();
+
+    const state = new ServerState({ store: Store.open(file) });
+    expect(state.getPlayer('p1')?.missions).toEqual(missions);
+    state.store.close();
+    expect(storedDoc(file)).not.toContain('MissionProgress');
+  });
+
+  it('come back as they were after a change and a restart', () => {
+    const file = join(dir, 'rummy.sqlite');
+    let now = Date.parse('2026-05-01T10:00:00Z');
+    const state = new ServerState({ store: Store.open(file), now: () => now });
+    const missions = missionsOf(state, testPlayer(state, 'p1'));
+    state.commit();
+    now += 60_000;
+    missions.get('play_1')!.progress = 3;
+    state.getPlayer('p1');
+    state.commit();
+    state.store.close();
+    expect(storedDoc(file)).not.toContain('MissionProgress');
+
+    const again = new ServerState({ store: Store.open(file), now: () => now });
+    expect(again.getPlayer('p1')?.missions).toEqual(missions);
     again.store.close();
   });
 });

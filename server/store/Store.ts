@@ -78,6 +78,19 @@ export const MIGRATIONS: readonly string[] = [
      AND json_extract(t.doc, '$.userID') = players.id);
    UPDATE players SET doc = json_remove(doc, '$.bailoutsClaimed')
      WHERE json_extract(doc, '$.bailoutsClaimed') IS NOT NULL;`,
+  // Each mission's progress becomes a short list (progress, stage, target, completed, claimed, start,
+  // end): the dozens of whole records were most of a player's document, which every change encodes.
+  `UPDATE players SET doc = json_set(doc, '$.missions', json((
+     SELECT json_group_object(json_extract(m.value, '$[0]'), json_array(
+       coalesce(json_extract(m.value, '$[1].progress'), 0),
+       coalesce(json_extract(m.value, '$[1].achievementStage'), 0),
+       coalesce(json_extract(m.value, '$[1].target'), 0),
+       coalesce(json_extract(m.value, '$[1].completed'), 0),
+       coalesce(json_extract(m.value, '$[1].claimed'), 0),
+       coalesce(json_extract(m.value, '$[1].start.v'), 0),
+       json_extract(m.value, '$[1].end.v')))
+     FROM json_each(doc, '$.missions.v') AS m)))
+   WHERE json_extract(doc, '$.missions."$t"') = 'Map';`,
 ];
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
