@@ -62,7 +62,7 @@ createInterface({ input: process.stdin }).on('line', (line) => {
     peak = process.memoryUsage.rss();
   } else if (line === 'idle') {
     skew += Math.max(PLAYER_IDLE_MS, SESSION_IDLE_MS, REPLY_KEEP_MS) + 1;
-    void Promise.resolve(server.sweep()).then(() => console.log(`IDLE ${held()}`));
+    void server.sweep().then(() => console.log(`IDLE ${held()}`));
   }
 });
 process.stdin.on('end', () => {

@@ -250,7 +250,10 @@ export class Store {
         `INSERT INTO replies (session, request_id, digest, reply, at) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (session, request_id) DO NOTHING`,
       ),
-      dropOldReplies: db.prepare<[number]>('DELETE FROM replies WHERE at < ?'),
+      dropOldReplies: db.prepare<[number, number]>(
+        'DELETE FROM replies WHERE rowid IN (SELECT rowid FROM replies WHERE at < ? LIMIT ?)',
+      ),
+      newestReply: db.prepare<[], { at: number | null }>('SELECT max(at) AS at FROM replies'),
     };
   }
 
@@ -508,8 +511,17 @@ export class Store {
     return row && { session, requestId, ...row };
   }
 
-  dropRepliesBefore(time: number): void {
-    this.guarded(() => this.statements.dropOldReplies.run(time));
+  /** Drops at most `limit` of the replies kept before `time`; returns how many went. */
+  dropRepliesBefore(time: number, limit = Infinity): number {
+    let dropped = 0;
+    const rows = Number.isFinite(limit) ? limit : -1;
+    this.guarded(() => (dropped = this.statements.dropOldReplies.run(time, rows).changes));
+    return dropped;
+  }
+
+  /** When the newest kept reply was written; none when no reply is kept. */
+  newestReplyTime(): number | undefined {
+    return this.statements.newestReply.get()?.at ?? undefined;
   }
 
   /** Drops purchases opened before `time` and never closed; returns their row keys. */

@@ -6,7 +6,8 @@ import { HandlerTable } from '../handlers/HandlerTable';
 import { PushHub } from '../session/PushHub';
 import { SessionStore } from '../session/SessionStore';
 import { ServerState } from '../state/ServerState';
-import { PullService } from './PullService';
+import { testPlayer } from '../handlers/testing';
+import { PullService, type PullServiceDeps } from './PullService';
 
 class GuestRequest extends BaseRequest<BaseResponse> {
   static override package = 'qz-plugin-test-service';
@@ -17,18 +18,20 @@ class BrokenRequest extends BaseRequest<BaseResponse> {
   static override _name = 'BrokenRequest';
 }
 
-function setUp() {
+function setUp(deps: Partial<PullServiceDeps> = {}) {
   const handlers = new HandlerTable();
-  const sessions = new SessionStore();
+  const state = new ServerState();
+  const sessions = new SessionStore({ store: state.store });
   const log = vi.fn();
   const service = new PullService({
     handlers,
     sessions,
-    state: new ServerState(),
+    state,
     pushes: new PushHub(sessions),
     log,
+    ...deps,
   });
-  return { handlers, sessions, service, log };
+  return { handlers, sessions, state, service, log };
 }
 
 const statusOf = (reply: string) =>
@@ -107,6 +110,25 @@ describe('PullService', () => {
       expect(statusOf(answer)).toBe(BaseStatus.INVALID);
     }
     expect(handler).toHaveBeenCalledOnce();
+  });
+
+  it('answers a copy of a request that changed something from the store once memory has let its reply go', async () => {
+    const { handlers, sessions, state, service } = setUp({ replyLimits: { capacity: 1 } });
+    testPlayer(state, 'p1');
+    state.commit();
+    const sessionID = sessions.create('p1');
+    let runs = 0;
+    handlers.on(GuestRequest, (_body, context) => {
+      context.state.getPlayer('p1')!.inviteFlag = !context.state.getPlayer('p1')!.inviteFlag;
+      return Object.assign(new BaseResponse(BaseStatus.SUCCESS), { run: ++runs });
+    });
+    const first = Envelope.encode(new GuestRequest(), sessionID);
+    const reply = await service.handleText(first);
+    // The next request pushes the first one's reply out of memory.
+    await service.handleText(Envelope.encode(new GuestRequest(), sessionID));
+    expect(service.keptReplies).toBe(1);
+    expect(await service.handleText(first)).toBe(reply);
+    expect(runs).toBe(2);
   });
 
   it('refuses a second handler for one class', () => {
