@@ -1,12 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { missionsOf } from '../domain/missions';
 import { testPlayer } from '../handlers/testing';
 import { ServerState } from '../state/ServerState';
-import { MIGRATIONS, SCHEMA_VERSION, Store, StoreOpenError } from './Store';
+import { MIGRATIONS, SCHEMA_VERSION, Store, StoreOpenError, type StoredPlayer } from './Store';
 import { decodeStored, encodeStored } from './StoredValue';
 
 let dir: string;
@@ -71,6 +71,39 @@ describe('opening the store', () => {
     expect(again.findPlayer('guest', 'g-key')?.redeemed).toEqual(new Set(['CODE']));
     expect(again.bosses.get(3)).toEqual({ hp: 10, killer: null });
     again.store.close();
+  });
+});
+
+describe('the write-ahead log', () => {
+  const fill = (store: Store) => {
+    // Past the 1,000 pages at which SQLite's commits would copy the log themselves.
+    const text = 'x'.repeat(6_000);
+    for (let i = 0; i < 800; i++) store.write([{ id: `p${i}`, text } as StoredPlayer]);
+  };
+
+  it.each([
+    ['no commit', 3_600_000, false],
+    ['a worker of its own, on its timer', 10, true],
+  ])('is copied into the database file by %s', async (_case, checkpointMs, copied) => {
+    const file = join(dir, 'rummy.sqlite');
+    const store = Store.open(file, { checkpointMs });
+    const empty = statSync(file).size;
+    fill(store);
+    const grown = () => statSync(file).size > empty + 4_000_000;
+    if (copied) await vi.waitFor(() => expect(grown()).toBe(true));
+    else expect(grown()).toBe(false);
+    store.close();
+  });
+
+  it('is left behind by no connection once the store is closed', () => {
+    const file = join(dir, 'rummy.sqlite');
+    const store = Store.open(file, { checkpointMs: 10 });
+    fill(store);
+    store.close();
+    expect(existsSync(`${file}-wal`)).toBe(false);
+    const again = Store.open(file);
+    expect(again.loadPlayer('p799')).toMatchObject({ id: 'p799' });
+    again.close();
   });
 });
 

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { CHECKPOINT_MS, startCheckpoints, type Checkpoints } from './Checkpoints';
 import { decodeStored, encodeStored } from './StoredValue';
 
 /** The store could not be opened as it is; the message names the file, which was left as it was. */
@@ -171,6 +172,8 @@ const replyId = (session: string, requestId: string) => `${session}\n${requestId
 
 /** How long a write waits for a lock held by another connection before it is refused. */
 const BUSY_TIMEOUT_MS = 250;
+/** SQLite's own log size at which a commit copies the log into the database, when no worker does. */
+const AUTO_CHECKPOINT_PAGES = 1_000;
 
 /**
  * The server's state on SQLite: one JSON document per player, with its lookup keys in their own
@@ -190,12 +193,27 @@ export class Store {
   /** The document as written of each player and row held in memory: an unchanged one is not written again. */
   private readonly kept = new Map<string, string>();
   private readonly keptRows = new Map<string, string>();
+  /** Copies the write-ahead log into the database file off the event loop; none for a database in memory. */
+  private readonly checkpoints: Checkpoints | undefined;
 
   private constructor(
     readonly file: string,
     db: Database.Database,
+    checkpointMs: number,
   ) {
     this.db = db;
+    if (file !== MEMORY) {
+      // No checkpoint at a commit: a worker of its own copies the log, so no commit waits for the disk.
+      db.pragma('wal_autocheckpoint = 0');
+      // Should the worker fail, commits copy the log again themselves.
+      this.checkpoints = startCheckpoints(
+        file,
+        () => {
+          if (db.open) db.pragma(`wal_autocheckpoint = ${AUTO_CHECKPOINT_PAGES}`);
+        },
+        checkpointMs,
+      );
+    }
     this.statements = {
       player: db.prepare<[string], { doc: string }>('SELECT doc FROM players WHERE id = ?'),
       putPlayer: db.prepare<[string, string, number]>(
@@ -259,9 +277,10 @@ export class Store {
 
   /**
    * Opens or creates the database at `file` (or one in memory) and brings its schema up to date. A
-   * file that is no database, or one of a newer schema, is refused untouched.
+   * file that is no database, or one of a newer schema, is refused untouched. `checkpointMs`: how
+   * often the write-ahead log is copied into the file.
    */
-  static open(file: string = MEMORY): Store {
+  static open(file: string = MEMORY, options: { checkpointMs?: number } = {}): Store {
     let db: Database.Database | undefined;
     try {
       db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
@@ -276,7 +295,7 @@ export class Store {
       // With the write-ahead log, a commit is on disk for any crash of the process.
       db.pragma('synchronous = NORMAL');
       migrate(db, version);
-      return new Store(file, db);
+      return new Store(file, db, options.checkpointMs ?? CHECKPOINT_MS);
     } catch (err) {
       db?.close();
       if (err instanceof StoreOpenError) throw err;
@@ -543,6 +562,7 @@ export class Store {
   }
 
   close(): void {
+    this.checkpoints?.stop();
     if (this.db.open) this.db.close();
   }
 
