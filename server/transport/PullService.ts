@@ -179,13 +179,14 @@ export class PullService {
     };
     let text: string;
     try {
+      this.deps.pushes.beginRequest();
       // Half a change never stands: a request that fails undoes its own changes, and only its own.
       const { result, changed } = state.request(() => {
         const reply = entry.handler(typed(cls, body), context);
         if (!(reply instanceof BaseResponse)) throw new Error(`${cls} handler gave no reply`);
         return reply;
       });
-      text = Envelope.reply(result);
+      text = this.deps.pushes.replyText(result);
       if (changed) state.store.stageReply({ ...stored, reply: text, at: state.now() });
     } catch (err) {
       this.deps.log(`handler ${cls} failed: ${String(err)}`);
