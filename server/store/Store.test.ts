@@ -74,6 +74,32 @@ describe('opening the store', () => {
   });
 });
 
+describe('lookup keys in the store', () => {
+  it.each([
+    ['held in memory since its first write', false],
+    ['read back from the store', true],
+  ])('of a player %s follow a change of its keys, and only a change', (_case, reread) => {
+    const file = join(dir, 'rummy.sqlite');
+    const store = Store.open(file);
+    store.write([{ id: 'p1', keys: { guest: 'a' } }]);
+    if (reread) {
+      store.forget('p1');
+      store.loadPlayer('p1');
+    }
+    store.write([{ id: 'p1', keys: { guest: 'a' }, openMatch: { id: 'm' } } as StoredPlayer]);
+    expect(store.findPlayer('guest', 'a')).toBe('p1');
+    store.write([{ id: 'p1', keys: { guest: 'b', facebook: 'f' } }]);
+    store.close();
+    const again = Store.open(file);
+    expect([
+      again.findPlayer('guest', 'a'),
+      again.findPlayer('guest', 'b'),
+      again.findPlayer('facebook', 'f'),
+    ]).toEqual([undefined, 'p1', 'p1']);
+    again.close();
+  });
+});
+
 describe('the write-ahead log', () => {
   const fill = (store: Store) => {
     // Past the 1,000 pages at which SQLite's commits would copy the log themselves.

@@ -143,7 +143,14 @@ interface StagedPlayer {
   doc: string;
   openMatch: boolean;
   keys: [string, string][];
+  /** The keys as text, to tell whether their rows need writing. */
+  keysText: string;
 }
+
+const keysOf = (player: StoredPlayer) => {
+  const keys = Object.entries(player.keys ?? {});
+  return { keys, keysText: JSON.stringify(keys) };
+};
 
 /** Session and picture writes of the work under way; a session of null ends it. */
 interface Queued {
@@ -193,6 +200,8 @@ export class Store {
   /** The document as written of each player and row held in memory: an unchanged one is not written again. */
   private readonly kept = new Map<string, string>();
   private readonly keptRows = new Map<string, string>();
+  /** The lookup keys as written of each player held in memory: unchanged ones are not written again. */
+  private readonly keptKeys = new Map<string, string>();
   /** Copies the write-ahead log into the database file off the event loop; none for a database in memory. */
   private readonly checkpoints: Checkpoints | undefined;
 
@@ -311,13 +320,16 @@ export class Store {
     if (staged) return decodeStored<StoredPlayer>(staged.doc);
     const row = this.statements.player.get(id);
     if (!row) return undefined;
+    const player = decodeStored<StoredPlayer>(row.doc);
     this.kept.set(id, row.doc);
-    return decodeStored<StoredPlayer>(row.doc);
+    this.keptKeys.set(id, keysOf(player).keysText);
+    return player;
   }
 
   /** The player is no longer held in memory. */
   forget(id: string): void {
     this.kept.delete(id);
+    this.keptKeys.delete(id);
   }
 
   /** The player that a lookup key (kind "guest", "facebook", ...) belongs to, as last staged or written. */
@@ -379,10 +391,7 @@ export class Store {
     for (const player of players) {
       const doc = encodeStored(player);
       if ((this.batch.players.get(player.id)?.doc ?? this.kept.get(player.id)) === doc) continue;
-      changed.push([
-        player.id,
-        { doc, openMatch: !!player.openMatch, keys: Object.entries(player.keys ?? {}) },
-      ]);
+      changed.push([player.id, { doc, openMatch: !!player.openMatch, ...keysOf(player) }]);
     }
     const changedRows: { map: string; key: string; doc: string | null }[] = [];
     for (const row of rows) {
@@ -393,7 +402,7 @@ export class Store {
       changedRows.push({ map: row.map, key: row.key, doc });
     }
     const queued = this.queued;
-    this.queued = emptyQueue();
+    if (queued.sessions.size + queued.pictures.size + queued.undo.length > 0) this.queued = emptyQueue();
     for (const [id, player] of changed) this.batch.players.set(id, player);
     for (const row of changedRows) this.batch.rows.set(rowId(row.map, row.key), row);
     for (const [id, session] of queued.sessions) this.batch.sessions.set(id, session);
@@ -410,6 +419,7 @@ export class Store {
   /** Drops the session and picture writes of the work under way, and takes back what they did in memory. */
   dropQueued(): void {
     const queued = this.queued;
+    if (queued.sessions.size + queued.pictures.size + queued.undo.length === 0) return;
     this.queued = emptyQueue();
     for (const undo of queued.undo) undo();
   }
@@ -424,18 +434,10 @@ export class Store {
    * StoreWriteError that names what it held, after taking back the staged session writes in memory.
    */
   flush(): void {
+    if (!this.hasStaged) return;
     const batch = this.batch;
     this.batch = emptyBatch();
     const s = this.statements;
-    if (
-      batch.players.size +
-        batch.rows.size +
-        batch.sessions.size +
-        batch.pictures.size +
-        batch.replies.size ===
-      0
-    )
-      return;
     try {
       this.guarded(() =>
         this.db.transaction(() => {
@@ -446,6 +448,7 @@ export class Store {
           for (const [id, picture] of batch.pictures) s.putPicture.run(id, picture.version, picture.png);
           for (const [id, player] of batch.players) {
             s.putPlayer.run(id, player.doc, player.openMatch ? 1 : 0);
+            if (this.keptKeys.get(id) === player.keysText) continue;
             s.dropKeys.run(id);
             for (const [kind, key] of player.keys) s.putKey.run(kind, key, id);
           }
@@ -467,7 +470,10 @@ export class Store {
       }
       throw err;
     }
-    for (const [id, player] of batch.players) this.kept.set(id, player.doc);
+    for (const [id, player] of batch.players) {
+      this.kept.set(id, player.doc);
+      this.keptKeys.set(id, player.keysText);
+    }
     for (const [id, row] of batch.rows) {
       if (row.doc === null) this.keptRows.delete(id);
       else this.keptRows.set(id, row.doc);
