@@ -146,10 +146,11 @@ export type StoredProgress = [number, number, number, number, number, number, nu
 /** A player as its document in the store keeps it. */
 export type PlayerDocument = Omit<PlayerState, 'missions'> & { missions: Record<string, StoredProgress> };
 
-/** The player's document, sharing every part but the missions with the player. */
-export function playerDocument(player: PlayerState): PlayerDocument {
+/** A part of the player as its document keeps it: the missions in their short form, any other part as it is. */
+export function storedPart(name: string, value: unknown): unknown {
+  if (name !== 'missions' || !(value instanceof Map)) return value;
   const missions: Record<string, StoredProgress> = {};
-  for (const [id, m] of player.missions) {
+  for (const [id, m] of value as Map<string, MissionProgress>) {
     missions[id] = [
       m.progress,
       m.achievementStage,
@@ -160,7 +161,7 @@ export function playerDocument(player: PlayerState): PlayerDocument {
       m.end?.getTime() ?? null,
     ];
   }
-  return { ...player, missions };
+  return missions;
 }
 
 function missionsFrom(

@@ -203,11 +203,11 @@ describe("a player's missions in the store", () => {
     const file = join(dir, 'rummy.sqlite');
     let now = Date.parse('2026-05-01T10:00:00Z');
     const state = new ServerState({ store: Store.open(file), now: () => now });
-    const missions = missionsOf(state, testPlayer(state, 'p1'));
+    testPlayer(state, 'p1');
     state.commit();
     now += 60_000;
+    const missions = missionsOf(state, state.getPlayer('p1')!);
     missions.get('play_1')!.progress = 3;
-    state.getPlayer('p1');
     state.commit();
     state.store.close();
     expect(storedDoc(file)).not.toContain('MissionProgress');

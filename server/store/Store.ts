@@ -105,6 +105,12 @@ export interface StoredPlayer {
   openMatch?: unknown;
 }
 
+/** A player's document already encoded, with what the store reads of it. */
+export interface PlayerText {
+  player: StoredPlayer;
+  doc: string;
+}
+
 /** A row of a shared map (boards, bosses); no value deletes it. */
 export interface SharedRow {
   map: string;
@@ -387,9 +393,16 @@ export class Store {
    * and stages nothing. Returns whether anything changed.
    */
   stage(players: Iterable<StoredPlayer>, rows: Iterable<SharedRow> = []): boolean {
+    return this.stageDocuments(
+      [...players].map((player) => ({ player, doc: encodeStored(player) })),
+      rows,
+    );
+  }
+
+  /** `stage` of players whose documents are encoded already. */
+  stageDocuments(players: Iterable<PlayerText>, rows: Iterable<SharedRow> = []): boolean {
     const changed: [string, StagedPlayer][] = [];
-    for (const player of players) {
-      const doc = encodeStored(player);
+    for (const { player, doc } of players) {
       if ((this.batch.players.get(player.id)?.doc ?? this.kept.get(player.id)) === doc) continue;
       changed.push([player.id, { doc, openMatch: !!player.openMatch, ...keysOf(player) }]);
     }
