@@ -66,6 +66,26 @@ async function startServer(): Promise<LoadServer> {
 }
 
 const rssOf = (line: string) => Number(/(?:RSS|PEAK) (\d+)/.exec(line)?.[1] ?? NaN);
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * The resident memory once it has stopped falling, read each second: the engine gives its freed heap
+ * pages back to the system only after some seconds without work, as a server whose players have gone
+ * would have (their holds run out after minutes).
+ */
+async function settledRss(server: LoadServer): Promise<{ line: string; seconds: number }> {
+  const readings: string[] = [];
+  for (;;) {
+    readings.push(await server.ask('rss'));
+    const [last, before] = [rssOf(readings.at(-1)!), rssOf(readings.at(-SETTLED_READINGS) ?? '')];
+    if (before - last < 0.01 * last || readings.length >= MAX_SETTLE_SECONDS) break;
+    await sleep(1000);
+  }
+  return { line: readings.at(-1)!, seconds: readings.length - 1 };
+}
+/** Readings a second apart that must agree within 1% for the memory to count as settled. */
+const SETTLED_READINGS = 6;
+const MAX_SETTLE_SECONDS = 60;
 
 interface Tally {
   times: number[];
@@ -126,11 +146,14 @@ async function run(clients: number, seconds: number, memory: boolean): Promise<v
   const mb = (bytes: number) => `${(bytes / 2 ** 20).toFixed(1)} MB`;
   const beforeLine = await server.ask('rss');
   await server.ask('peak');
+  await server.ask('cpu');
   const game = await drive('game', server.gameUrl, clients, seconds);
+  const cpuLine = await server.ask('cpu');
   const rssPeak = rssOf(await server.ask('peak'));
   // The clients are gone; once their holds have run out the server should hold nothing of them.
   const idleLine = await server.ask('idle');
-  const afterLine = await server.ask('rss');
+  const settled = memory ? await settledRss(server) : { line: await server.ask('rss'), seconds: 0 };
+  const afterLine = settled.line;
   const bareTally = await drive('bare', server.bareUrl, clients, seconds);
   server.child.stdin.end();
 
@@ -141,8 +164,13 @@ async function run(clients: number, seconds: number, memory: boolean): Promise<v
   console.log(report('game server (login, buy-in, draws, discards, leave)', game));
   console.log(report('reference: bare Socket.IO acknowledgement', bareTally));
   console.log(
+    `server main thread: ${cpuLine.replace(/^CPU /, '')} of CPU over the game side's ${game.seconds.toFixed(1)} s, ` +
+      `${((Number(/^CPU ([\d.]+)/.exec(cpuLine)?.[1]) / game.times.length) * 1e6).toFixed(0)} µs a reply`,
+  );
+  console.log(
     `server RSS: before ${mb(rssOf(beforeLine))} (${beforeLine.replace(/^RSS \d+ /, '')}), peak ${mb(rssPeak)}, ` +
-      `after the clients left and their holds ran out ${mb(rssOf(afterLine))} (${afterLine.replace(/^RSS \d+ /, '')}; ${idleLine})`,
+      `after the clients left, their holds ran out and ${settled.seconds} s idle ${mb(rssOf(afterLine))} ` +
+      `(${afterLine.replace(/^RSS \d+ /, '')}; ${idleLine})`,
   );
   spread(
     {

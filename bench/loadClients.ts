@@ -55,7 +55,8 @@ async function connectAll<T>(count: number, connect: () => Promise<T>): Promise<
 
 /**
  * One simulated player: a guest plays hands in the first lobby (a new guest once energy runs out)
- * until the run's end; the hand running then is played out, and the player leaves the table.
+ * until the run's end, thinking before each of its moves; the hand running then is played out, and
+ * the player leaves the table.
  */
 async function player(client: WireClient, n: number): Promise<void> {
   const pushes: Push[] = [];
@@ -94,6 +95,9 @@ async function player(client: WireClient, n: number): Promise<void> {
   };
 
   for (let guest = 0; Date.now() < until; guest++) {
+    // A player thinks before logging in too, as the bare side does before its first round trip: the
+    // clients do not all log in at the same instant.
+    await think();
     const login = await timed(() => client.loginGuest(`load-guest-${n}-${guest}-${'0'.repeat(12)}`));
     if (!ok(login)) return;
     const me = client.playerID;

@@ -2,9 +2,10 @@
 // sweep, with match clocks cut short so that clients play many hands, and a bare Socket.IO server that
 // acknowledges each pull with a fixed reply, as the reference. Prints "PORTS <game> <bare>"; on its
 // input, "rss" prints the resident memory after a full collection, "peak" the highest resident memory
-// seen since the last "peak", and "idle" moves the server's clock past every hold (idle sessions and
-// players, kept replies), as if the clients had been gone that long, and sweeps.
-import { mkdtempSync, rmSync } from 'node:fs';
+// seen since the last "peak", "cpu" the main thread's CPU seconds since the last "cpu", and "idle"
+// moves the server's clock past every hold (idle sessions and players, kept replies), as if the
+// clients had been gone that long, and sweeps.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -39,6 +40,19 @@ bare.on('connection', (socket) => {
 });
 await new Promise<void>((done) => bareHttp.listen(0, '127.0.0.1', done));
 
+/** The main thread's CPU seconds: the event loop's own, without the checkpoint worker's and the engine's threads. */
+function mainThreadSeconds(): number {
+  try {
+    const fields =
+      readFileSync(`/proc/self/task/${process.pid}/stat`, 'utf8').split(') ')[1]?.split(' ') ?? [];
+    return (Number(fields[11]) + Number(fields[12])) / 100;
+  } catch {
+    const { user, system } = process.cpuUsage();
+    return (user + system) / 1e6;
+  }
+}
+let cpuMark = mainThreadSeconds();
+
 let peak = process.memoryUsage.rss();
 setInterval(() => (peak = Math.max(peak, process.memoryUsage.rss())), 50).unref();
 const gc = (globalThis as { gc?: () => void }).gc;
@@ -60,6 +74,10 @@ createInterface({ input: process.stdin }).on('line', (line) => {
   } else if (line === 'peak') {
     console.log(`PEAK ${peak}`);
     peak = process.memoryUsage.rss();
+  } else if (line === 'cpu') {
+    const now = mainThreadSeconds();
+    console.log(`CPU ${(now - cpuMark).toFixed(2)} s`);
+    cpuMark = now;
   } else if (line === 'idle') {
     skew += Math.max(PLAYER_IDLE_MS, SESSION_IDLE_MS, REPLY_KEEP_MS) + 1;
     void server.sweep().then(() => console.log(`IDLE ${held()}`));
