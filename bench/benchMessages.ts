@@ -4,6 +4,8 @@ import { BaseRequest, BaseResponse } from '../src/models/base';
 export class BenchRequest extends BaseRequest<BenchResponse> {
   static override package = 'qz-plugin-bench';
   static override _name = 'BenchRequest';
+  /** More text, for a body past the 4,096 characters a single text of a request may hold. */
+  lines?: string[];
   constructor(public payload = '') {
     super();
   }

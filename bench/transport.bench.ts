@@ -125,12 +125,32 @@ const sessionID = login.ok ? (login.value as { sessionID?: string }).sessionID :
 if (!sessionID) throw new Error('the bench guest could not log in');
 await pull(new GetMissionProgressReq(), sessionID);
 
+/** The reply text read as the client reads it; a refusal would time the refusal, not the road. */
+function answered(text: string): void {
+  const reply = Envelope.readReply(text);
+  if (!reply.ok || (reply.value as { status?: number }).status !== BaseStatus.SUCCESS)
+    throw new Error(`not answered: ${text.slice(0, 200)}`);
+}
+
+// Both servers warmed up as running ones are: their code compiled, the database's log grown.
+for (let i = 0; i < 3_000; i++) {
+  answered(
+    (await game.emitWithAck('pull', Envelope.encode(new BenchWriteRequest('warm-up'), sessionID))) as string,
+  );
+  await bare.emitWithAck('pull', 'warm-up');
+}
+
 const TRIPS = 300;
-for (const [kind, payload] of [
-  ['small body', 'ping'],
-  ['10 KB body', 'Gin rummy player '.repeat(700).slice(0, 10_240)],
+// The 10 KB body is four texts: a request's text may hold 4,096 characters, and a longer one is refused.
+const tenKb = () =>
+  Object.assign(new BenchWriteRequest(), {
+    lines: Array.from({ length: 4 }, () => 'Gin rummy player '.repeat(160).slice(0, 2_560)),
+  });
+for (const [kind, request] of [
+  ['small body', () => new BenchWriteRequest('ping')],
+  ['10 KB body', tenKb],
 ] as const) {
-  const text = Envelope.encode(new BenchWriteRequest(payload), sessionID);
+  const text = Envelope.encode(request(), sessionID);
   // The reference sends an envelope of the same size and takes the reply text as it comes.
   const ref = async () => {
     const start = process.hrtime.bigint();
@@ -141,13 +161,8 @@ for (const [kind, payload] of [
   // whole pull service with the handler's change written before the reply, the client's typed reply).
   const fresh = async () => {
     const start = process.hrtime.bigint();
-    for (let i = 0; i < TRIPS; i++) {
-      const reply = (await game.emitWithAck(
-        'pull',
-        Envelope.encode(new BenchWriteRequest(payload), sessionID),
-      )) as string;
-      if (!Envelope.readReply(reply).ok) throw new Error('bad reply');
-    }
+    for (let i = 0; i < TRIPS; i++)
+      answered((await game.emitWithAck('pull', Envelope.encode(request(), sessionID))) as string);
     return Number(process.hrtime.bigint() - start) / TRIPS;
   };
   await compare({
@@ -161,10 +176,7 @@ for (const [kind, payload] of [
   // A copy sent again (a client's retry) is answered with the kept reply, without running.
   const resent = async () => {
     const start = process.hrtime.bigint();
-    for (let i = 0; i < TRIPS; i++) {
-      const reply = (await game.emitWithAck('pull', text)) as string;
-      if (!Envelope.readReply(reply).ok) throw new Error('bad reply');
-    }
+    for (let i = 0; i < TRIPS; i++) answered((await game.emitWithAck('pull', text)) as string);
     return Number(process.hrtime.bigint() - start) / TRIPS;
   };
   await compare({

@@ -13,17 +13,19 @@ import { Envelope } from '../src/models/Envelope';
 import { startGameServer } from '../server/GameServer';
 import { BenchRequest, BenchResponse, BenchWriteRequest } from './benchMessages';
 
-const echo = (payload: string) =>
-  Object.assign(new BenchResponse(BaseStatus.SUCCESS), { echo: payload.length });
+const echo = (payload: string, lines: string[] = []) =>
+  Object.assign(new BenchResponse(BaseStatus.SUCCESS), {
+    echo: lines.reduce((sum, line) => sum + line.length, payload.length),
+  });
 
 const dir = mkdtempSync(join(tmpdir(), 'rummy-transport-'));
 const server = await startGameServer({ port: 0, log: () => {}, database: join(dir, 'rummy.sqlite') });
-server.handlers.on(BenchRequest, (body) => echo(body.payload), 'public');
+server.handlers.on(BenchRequest, (body) => echo(body.payload, body.lines), 'public');
 // A change to the session's player, as the game's own writes make: the player is written with the reply.
 server.handlers.on(BenchWriteRequest, (body, { state, playerId }) => {
   const player = state.getPlayer(String(playerId));
   if (player) player.inviteFlag = !player.inviteFlag;
-  return echo(body.payload);
+  return echo(body.payload, body.lines);
 });
 
 // The bare server answers with a reply of the same shape, written once.

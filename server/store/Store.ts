@@ -208,6 +208,8 @@ export class Store {
   private readonly keptRows = new Map<string, string>();
   /** The lookup keys as written of each player held in memory: unchanged ones are not written again. */
   private readonly keptKeys = new Map<string, string>();
+  /** Writes one batch in one transaction: all of it stands, or none. */
+  private readonly writeBatch: (batch: Batch) => void;
   /** Copies the write-ahead log into the database file off the event loop; none for a database in memory. */
   private readonly checkpoints: Checkpoints | undefined;
 
@@ -288,6 +290,7 @@ export class Store {
       ),
       newestReply: db.prepare<[], { at: number | null }>('SELECT max(at) AS at FROM replies'),
     };
+    this.writeBatch = db.transaction((batch: Batch) => this.writeRows(batch));
   }
 
   /**
@@ -450,29 +453,8 @@ export class Store {
     if (!this.hasStaged) return;
     const batch = this.batch;
     this.batch = emptyBatch();
-    const s = this.statements;
     try {
-      this.guarded(() =>
-        this.db.transaction(() => {
-          for (const [id, session] of batch.sessions) {
-            if (session === null) s.dropSession.run(id);
-            else s.putSession.run(id, session.playerId, session.lastSeen);
-          }
-          for (const [id, picture] of batch.pictures) s.putPicture.run(id, picture.version, picture.png);
-          for (const [id, player] of batch.players) {
-            s.putPlayer.run(id, player.doc, player.openMatch ? 1 : 0);
-            if (this.keptKeys.get(id) === player.keysText) continue;
-            s.dropKeys.run(id);
-            for (const [kind, key] of player.keys) s.putKey.run(kind, key, id);
-          }
-          for (const row of batch.rows.values()) {
-            if (row.doc === null) s.dropShared.run(row.map, row.key);
-            else s.putShared.run(row.map, row.key, row.doc);
-          }
-          for (const r of batch.replies.values())
-            s.putReply.run(r.session, r.requestId, r.digest, r.reply, r.at);
-        })(),
-      );
+      this.guarded(() => this.writeBatch(batch));
     } catch (err) {
       for (const undo of batch.undo) undo();
       if (err instanceof StoreWriteError) {
@@ -491,6 +473,27 @@ export class Store {
       if (row.doc === null) this.keptRows.delete(id);
       else this.keptRows.set(id, row.doc);
     }
+  }
+
+  /** The writes of one batch, run in its transaction (`writeBatch`). */
+  private writeRows(batch: Batch): void {
+    const s = this.statements;
+    for (const [id, session] of batch.sessions) {
+      if (session === null) s.dropSession.run(id);
+      else s.putSession.run(id, session.playerId, session.lastSeen);
+    }
+    for (const [id, picture] of batch.pictures) s.putPicture.run(id, picture.version, picture.png);
+    for (const [id, player] of batch.players) {
+      s.putPlayer.run(id, player.doc, player.openMatch ? 1 : 0);
+      if (this.keptKeys.get(id) === player.keysText) continue;
+      s.dropKeys.run(id);
+      for (const [kind, key] of player.keys) s.putKey.run(kind, key, id);
+    }
+    for (const row of batch.rows.values()) {
+      if (row.doc === null) s.dropShared.run(row.map, row.key);
+      else s.putShared.run(row.map, row.key, row.doc);
+    }
+    for (const r of batch.replies.values()) s.putReply.run(r.session, r.requestId, r.digest, r.reply, r.at);
   }
 
   /** Stages and writes at once: for work that is its own transaction. */
