@@ -20,6 +20,11 @@ const SCALE_SECONDS = Number(process.env.LOAD_SCALE_SECONDS ?? 10);
 const PER_PROCESS = Number(process.env.LOAD_PER_PROCESS ?? 250);
 /** A player's thinking time before each move, ms (min,max). */
 const THINK = process.env.LOAD_THINK ?? '200,600';
+/**
+ * The players arrive over the first seconds, not in one instant: a thousand accounts made within the
+ * first half second is a storm of sign-ups, not a thousand players playing (`LOAD_RAMP_MS=0` makes it).
+ */
+const RAMP_MS = process.env.LOAD_RAMP_MS ?? '5000';
 /** The glibc setting the server runs under (see the README): freed memory goes back to the system. */
 const SERVER_ENV = { MALLOC_ARENA_MAX: '2' };
 
@@ -111,6 +116,7 @@ async function drive(mode: 'game' | 'bare', url: string, clients: number, second
           LOAD_FIRST: String(p * PER_PROCESS),
           LOAD_UNTIL: String(until),
           LOAD_THINK: THINK,
+          LOAD_RAMP_MS: RAMP_MS,
         },
       });
       let out = '';
@@ -159,7 +165,8 @@ async function run(clients: number, seconds: number, memory: boolean): Promise<v
 
   const processes = Math.ceil(clients / PER_PROCESS);
   console.log(
-    `${clients} clients in ${processes} processes for ${seconds} s on loopback, thinking ${THINK.replace(',', ' to ')} ms before each move`,
+    `${clients} clients in ${processes} processes for ${seconds} s on loopback, arriving over the first ` +
+      `${Number(RAMP_MS) / 1000} s, thinking ${THINK.replace(',', ' to ')} ms before each move`,
   );
   console.log(report('game server (login, buy-in, draws, discards, leave)', game));
   console.log(report('reference: bare Socket.IO acknowledgement', bareTally));

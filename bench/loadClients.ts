@@ -42,6 +42,9 @@ const timed = async <T>(request: () => Promise<T>): Promise<T> => {
     times.push(performance.now() - start);
   }
 };
+/** Players arrive over this many ms from the start, each at a time of its own (both sides alike). */
+const RAMP_MS = Number(process.env.LOAD_RAMP_MS ?? 0);
+const arrive = () => new Promise<void>((done) => setTimeout(done, Math.random() * RAMP_MS));
 const think = () =>
   new Promise<void>((done) => setTimeout(done, thinkMin + Math.random() * (thinkMax - thinkMin)));
 
@@ -152,12 +155,13 @@ async function player(client: WireClient, n: number): Promise<void> {
 if (mode === 'game') {
   const all = await connectAll(clients, () => WireClient.connect(url));
   await Promise.all(
-    all.map((client, i) =>
-      player(client, first + i).catch((err: unknown) => {
+    all.map(async (client, i) => {
+      await arrive();
+      await player(client, first + i).catch((err: unknown) => {
         errors++;
         debug('failed:', String(err));
-      }),
-    ),
+      });
+    }),
   );
   for (const client of all) client.close();
 } else {
@@ -169,6 +173,7 @@ if (mode === 'game') {
   const text = Envelope.encode(new LeaveReq('load-player'), null);
   await Promise.all(
     sockets.map(async (socket) => {
+      await arrive();
       while (Date.now() < until) {
         await think();
         try {
