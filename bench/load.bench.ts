@@ -1,10 +1,11 @@
 // The load run: simulated players on loopback play against the local server in its own process (guest
 // login, buy-in, then draws and discards against the bot, hand after hand, each move after a player's
-// thinking time) for a fixed time, at 1,000 players and then at 250, 500 and 2,000, each on a server of
-// its own. The clients run in processes of 250, so that they are not what saturates. Reports requests
-// per second, p50 and p99 reply times and errors, beside the same client layout doing bare Socket.IO
-// round trips at the same pace to a server that only acknowledges; at 1,000 players also the server's
-// resident memory before, at the peak, and after the clients have left and their holds have run out.
+// thinking time) for a fixed time, at 250, 500, 1,000 and 2,000 players, each size on a server of its
+// own; the players arrive over the first seconds. The clients run in processes of 250, so that they are
+// not what saturates. Reports requests per second, p50 and p99 reply times, errors and the server's
+// CPU time a reply, beside the same client layout doing bare Socket.IO round trips at the same pace to
+// a server that only acknowledges; at 1,000 players also the server's resident memory before, at the
+// peak, and after the clients have left, their holds have run out and the server has idled a while.
 import { spawn, type ChildProcessByStdio } from 'node:child_process';
 import type { Readable, Writable } from 'node:stream';
 import { createInterface } from 'node:readline';
@@ -25,8 +26,6 @@ const THINK = process.env.LOAD_THINK ?? '200,600';
  * first half second is a storm of sign-ups, not a thousand players playing (`LOAD_RAMP_MS=0` makes it).
  */
 const RAMP_MS = process.env.LOAD_RAMP_MS ?? '5000';
-/** The glibc setting the server runs under (see the README): freed memory goes back to the system. */
-const SERVER_ENV = { MALLOC_ARENA_MAX: '2' };
 
 const tsx = (file: string, flags: string[] = []) => [
   ...flags,
@@ -50,7 +49,7 @@ async function startServer(): Promise<LoadServer> {
       ...(process.env.LOAD_PROF ? ['--cpu-prof', '--cpu-prof-dir=/tmp/loadprof'] : []),
       '--expose-gc',
     ]),
-    { stdio: ['pipe', 'pipe', 'inherit'], env: { ...process.env, ...SERVER_ENV } },
+    { stdio: ['pipe', 'pipe', 'inherit'] },
   );
   const lines = createInterface({ input: child.stdout });
   const waiting: ((line: string) => void)[] = [];
@@ -74,23 +73,11 @@ const rssOf = (line: string) => Number(/(?:RSS|PEAK) (\d+)/.exec(line)?.[1] ?? N
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /**
- * The resident memory once it has stopped falling, read each second: the engine gives its freed heap
- * pages back to the system only after some seconds without work, as a server whose players have gone
- * would have (their holds run out after minutes).
+ * Seconds the server is left idle after the clients' holds ran out, before its memory is read: the
+ * engine gives its freed heap pages back to the system on its own only after some seconds without work
+ * (17 s in a run here), as a server whose players have gone would have (their holds last minutes).
  */
-async function settledRss(server: LoadServer): Promise<{ line: string; seconds: number }> {
-  const readings: string[] = [];
-  for (;;) {
-    readings.push(await server.ask('rss'));
-    const [last, before] = [rssOf(readings.at(-1)!), rssOf(readings.at(-SETTLED_READINGS) ?? '')];
-    if (before - last < 0.01 * last || readings.length >= MAX_SETTLE_SECONDS) break;
-    await sleep(1000);
-  }
-  return { line: readings.at(-1)!, seconds: readings.length - 1 };
-}
-/** Readings a second apart that must agree within 1% for the memory to count as settled. */
-const SETTLED_READINGS = 6;
-const MAX_SETTLE_SECONDS = 60;
+const IDLE_SECONDS = 30;
 
 interface Tally {
   times: number[];
@@ -158,8 +145,8 @@ async function run(clients: number, seconds: number, memory: boolean): Promise<v
   const rssPeak = rssOf(await server.ask('peak'));
   // The clients are gone; once their holds have run out the server should hold nothing of them.
   const idleLine = await server.ask('idle');
-  const settled = memory ? await settledRss(server) : { line: await server.ask('rss'), seconds: 0 };
-  const afterLine = settled.line;
+  if (memory) await sleep(IDLE_SECONDS * 1000);
+  const afterLine = await server.ask('rss');
   const bareTally = await drive('bare', server.bareUrl, clients, seconds);
   server.child.stdin.end();
 
@@ -176,7 +163,7 @@ async function run(clients: number, seconds: number, memory: boolean): Promise<v
   );
   console.log(
     `server RSS: before ${mb(rssOf(beforeLine))} (${beforeLine.replace(/^RSS \d+ /, '')}), peak ${mb(rssPeak)}, ` +
-      `after the clients left, their holds ran out and ${settled.seconds} s idle ${mb(rssOf(afterLine))} ` +
+      `after the clients left, their holds ran out and ${memory ? IDLE_SECONDS : 0} s idle ${mb(rssOf(afterLine))} ` +
       `(${afterLine.replace(/^RSS \d+ /, '')}; ${idleLine})`,
   );
   spread(
