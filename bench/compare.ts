@@ -31,7 +31,23 @@ export interface Figure {
 
 export type Unit = 'ns' | 'ms' | 'hands/s';
 
+/** Reply times under load: the median and the 99th percentile of each side, the aim on our p99. */
+export interface Spread {
+  name: string;
+  reference: string;
+  ours: Percentiles;
+  ref: Percentiles;
+  /** Highest acceptable p99 of ours, in ms. */
+  aim?: number;
+}
+
+export interface Percentiles {
+  p50: number;
+  p99: number;
+}
+
 const lines: Line[] = [];
+const spreads: Spread[] = [];
 const figures: Figure[] = [];
 
 export function statsOf(samples: readonly number[]): Stats {
@@ -100,6 +116,29 @@ export function record(line: Omit<Line, 'ours' | 'ref'>, ours: number[], ref: nu
   return full;
 }
 
+/** The p50 and p99 of each side's samples, in ms. */
+export function percentiles(samples: readonly number[]): Percentiles {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.floor(q * (sorted.length - 1))] ?? NaN;
+  return { p50: at(0.5), p99: at(0.99) };
+}
+
+export function spread(line: Omit<Spread, 'ours' | 'ref'>, ours: number[], ref: number[]): Spread {
+  const full: Spread = { ...line, ours: percentiles(ours), ref: percentiles(ref) };
+  spreads.push(full);
+  console.log(
+    `${full.name}: p50 ${ms(full.ours.p50)}, p99 ${ms(full.ours.p99)}; ${full.reference}: ` +
+      `p50 ${ms(full.ref.p50)}, p99 ${ms(full.ref.p99)} (aim ${spreadAim(full)})`,
+  );
+  return full;
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+function spreadAim(s: Spread): string {
+  return s.aim === undefined ? '—' : `p99 < ${s.aim} ms ${verdict(s.ours.p99 < s.aim)}`;
+}
+
 export function figure(f: Figure): void {
   figures.push(f);
   console.log(
@@ -152,6 +191,13 @@ export function table(): string {
     rows.push(
       `| ${l.name} | ${f(l.ours.min)} / ${f(l.ours.median)} | ${l.reference} | ` +
         `${f(l.ref.min)} / ${f(l.ref.median)} | ${ratioOf(l).toFixed(2)}× | ${aimText(l)} |`,
+    );
+  }
+  for (const s of spreads) {
+    rows.push(
+      `| ${s.name} | p50 ${ms(s.ours.p50)} / p99 ${ms(s.ours.p99)} | ${s.reference} | ` +
+        `p50 ${ms(s.ref.p50)} / p99 ${ms(s.ref.p99)} | ${(s.ours.p50 / s.ref.p50).toFixed(2)}× / ` +
+        `${(s.ours.p99 / s.ref.p99).toFixed(2)}× | ${spreadAim(s)} |`,
     );
   }
   for (const x of figures) {

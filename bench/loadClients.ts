@@ -42,6 +42,9 @@ const timed = async <T>(request: () => Promise<T>): Promise<T> => {
     times.push(performance.now() - start);
   }
 };
+/** Players arrive over this many ms from the start, each at a time of its own (both sides alike). */
+const RAMP_MS = Number(process.env.LOAD_RAMP_MS ?? 0);
+const arrive = () => new Promise<void>((done) => setTimeout(done, Math.random() * RAMP_MS));
 const think = () =>
   new Promise<void>((done) => setTimeout(done, thinkMin + Math.random() * (thinkMax - thinkMin)));
 
@@ -55,7 +58,8 @@ async function connectAll<T>(count: number, connect: () => Promise<T>): Promise<
 
 /**
  * One simulated player: a guest plays hands in the first lobby (a new guest once energy runs out)
- * until the run's end; the hand running then is played out, and the player leaves the table.
+ * until the run's end, thinking before each of its moves; the hand running then is played out, and
+ * the player leaves the table.
  */
 async function player(client: WireClient, n: number): Promise<void> {
   const pushes: Push[] = [];
@@ -94,6 +98,9 @@ async function player(client: WireClient, n: number): Promise<void> {
   };
 
   for (let guest = 0; Date.now() < until; guest++) {
+    // A player thinks before logging in too, as the bare side does before its first round trip: the
+    // clients do not all log in at the same instant.
+    await think();
     const login = await timed(() => client.loginGuest(`load-guest-${n}-${guest}-${'0'.repeat(12)}`));
     if (!ok(login)) return;
     const me = client.playerID;
@@ -148,12 +155,13 @@ async function player(client: WireClient, n: number): Promise<void> {
 if (mode === 'game') {
   const all = await connectAll(clients, () => WireClient.connect(url));
   await Promise.all(
-    all.map((client, i) =>
-      player(client, first + i).catch((err: unknown) => {
+    all.map(async (client, i) => {
+      await arrive();
+      await player(client, first + i).catch((err: unknown) => {
         errors++;
         debug('failed:', String(err));
-      }),
-    ),
+      });
+    }),
   );
   for (const client of all) client.close();
 } else {
@@ -165,6 +173,7 @@ if (mode === 'game') {
   const text = Envelope.encode(new LeaveReq('load-player'), null);
   await Promise.all(
     sockets.map(async (socket) => {
+      await arrive();
       while (Date.now() < until) {
         await think();
         try {

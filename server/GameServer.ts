@@ -68,8 +68,12 @@ export interface RunningServer {
   pushes: PushHub;
   /** The pull road both legs answer through. */
   pulls: PullService;
-  /** Lets go of what is past its time (sessions, kept replies, unclosed purchases, idle players); on a timer. */
-  sweep(): void;
+  /**
+   * Lets go of what is past its time (sessions, kept replies, unclosed purchases, idle players); on a
+   * timer. Resolves when done: the kept replies and the idle players go a slice at a time, with the
+   * requests that come meanwhile served between the slices.
+   */
+  sweep(): Promise<void>;
   /** Error reports and funnel events posted by clients. */
   reports: ReportStore;
   stop(): Promise<void>;
@@ -82,6 +86,10 @@ export interface RunningServer {
 const PULL_PATHS = new Set(['/pull', '/', UPLOAD_PATH]);
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+/** What one slice of the sweep lets go at most: kept replies in the store, idle players. */
+const SWEEP_SLICE = { replies: 1_000, players: 100 };
+const nextTurn = () => new Promise<void>((done) => setImmediate(done));
 
 export async function startGameServer(options: GameServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
@@ -176,17 +184,36 @@ export async function startGameServer(options: GameServerOptions = {}): Promise<
 
   const io = attachSocketEndpoint(http, pulls, sessions, pushes);
   // Ended sessions, replies past the retry window, unclosed purchases and idle players are let go on a timer.
-  const sweep = () => {
+  // A sweep that is still letting go of its slices is joined, not started again.
+  let sweeping = false;
+  let swept = Promise.resolve();
+  const sweepSlices = async () => {
+    sweeping = true;
     try {
       sessions.expire();
-      pulls.sweep();
       state.dropOpenPurchasesBefore(state.now() - OPEN_PURCHASE_MS);
-      dropTablesOf(state, state.releaseIdle(limits.playerIdleMs));
+      while (pulls.sweep(SWEEP_SLICE.replies) === SWEEP_SLICE.replies) {
+        await nextTurn();
+        if (!store.isOpen) return;
+      }
+      for (;;) {
+        const released = state.releaseIdle(limits.playerIdleMs, SWEEP_SLICE.players);
+        dropTablesOf(state, released);
+        if (released.length < SWEEP_SLICE.players) return;
+        await nextTurn();
+        if (!store.isOpen) return;
+      }
     } catch (err) {
       log(`sweep failed: ${String(err)}`);
+    } finally {
+      sweeping = false;
     }
   };
-  const sweeper = setInterval(sweep, limits.sweepMs);
+  const sweep = () => {
+    if (!sweeping) swept = sweepSlices();
+    return swept;
+  };
+  const sweeper = setInterval(() => void sweep(), limits.sweepMs);
   sweeper.unref();
 
   await new Promise<void>((done, fail) => {

@@ -72,4 +72,31 @@ describe('ServerState.releaseIdle', () => {
     expect([...state.players.keys()]).toEqual(['busy']);
     expect(state.getPlayer('idle')?.inviteFlag).toBe(true);
   });
+
+  it("keeps a player that was only looked at, as a match's moves look at theirs", () => {
+    const clock = new SteppedClock(0);
+    const state = testState({ clock });
+    testPlayer(state, 'watched');
+    state.commit();
+    clock.set(5000);
+    state.peekPlayer('watched');
+    expect(state.releaseIdle(1000)).toEqual([]);
+    clock.set(6001);
+    expect(state.releaseIdle(1000)).toEqual(['watched']);
+  });
+
+  it('lets go of at most the given number at a time, the longest unused first', () => {
+    const clock = new SteppedClock(0);
+    const state = testState({ clock });
+    for (const id of ['ann', 'bob', 'cid']) {
+      testPlayer(state, id);
+      clock.step(100);
+    }
+    state.getPlayer('ann');
+    state.commit();
+    clock.set(5000);
+    expect(state.releaseIdle(1000, 2)).toEqual(['bob', 'cid']);
+    expect(state.releaseIdle(1000, 2)).toEqual(['ann']);
+    expect(state.players.size).toBe(0);
+  });
 });

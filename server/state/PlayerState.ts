@@ -4,7 +4,7 @@ import { Credit } from '../../src/models/credit';
 import { EnergyLog } from '../../src/models/energy';
 import type { ClaimLog } from '../../src/models/hourly';
 import type { Mail } from '../../src/models/mailbox';
-import type { MissionProgress } from '../../src/models/mission';
+import { MissionProgress } from '../../src/models/mission';
 import { StatAction } from '../../src/models/analytics/Statistics';
 import { STARTING_BADGES, STARTING_CREDITS } from '../data/config';
 import { seededMails } from '../data/mailbox';
@@ -137,14 +137,69 @@ export function newPlayer(user: User, now: number): PlayerState {
 }
 
 /**
+ * A mission's progress as the player's document keeps it: progress, stage, target, completed and
+ * claimed (0 or 1), and the run's start and end in ms (no end for a mission that never resets). A
+ * player holds dozens, and the document is encoded whenever its player is used.
+ */
+export type StoredProgress = [number, number, number, number, number, number, number | null];
+
+/** A player as its document in the store keeps it. */
+export type PlayerDocument = Omit<PlayerState, 'missions'> & { missions: Record<string, StoredProgress> };
+
+/** A part of the player as its document keeps it: the missions in their short form, any other part as it is. */
+export function storedPart(name: string, value: unknown): unknown {
+  if (name !== 'missions' || !(value instanceof Map)) return value;
+  const missions: Record<string, StoredProgress> = {};
+  for (const [id, m] of value as Map<string, MissionProgress>) {
+    missions[id] = [
+      m.progress,
+      m.achievementStage,
+      m.target,
+      m.completed ? 1 : 0,
+      m.claimed ? 1 : 0,
+      m.start.getTime(),
+      m.end?.getTime() ?? null,
+    ];
+  }
+  return missions;
+}
+
+function missionsFrom(
+  playerId: string,
+  stored: Record<string, StoredProgress>,
+): Map<string, MissionProgress> {
+  const missions = new Map<string, MissionProgress>();
+  for (const [
+    missionID,
+    [progress, achievementStage, target, completed, claimed, start, end],
+  ] of Object.entries(stored)) {
+    missions.set(missionID, {
+      _id: MissionProgress.getLockKey(playerId, missionID),
+      missionID,
+      userID: playerId,
+      progress,
+      achievementStage,
+      target,
+      completed: completed === 1,
+      claimed: claimed === 1,
+      start: new Date(start),
+      end: end === null ? null : new Date(end),
+    });
+  }
+  return missions;
+}
+
+/**
  * A player as read from the store, with every part an older server did not keep made as a new
  * player's; a document without an account is no player.
  */
-export function completePlayer(doc: Partial<PlayerState>, now: number): PlayerState | undefined {
+export function completePlayer(doc: Partial<PlayerDocument>, now: number): PlayerState | undefined {
   if (!doc.record || typeof doc.id !== 'string') return undefined;
+  const player = doc as unknown as Partial<PlayerState>;
+  player.missions = doc.missions && missionsFrom(doc.id, doc.missions);
   const parts = freshParts(doc.id, now);
   for (const [name, value] of Object.entries(parts) as [keyof typeof parts, unknown][]) {
-    if (doc[name] === undefined) (doc as Record<string, unknown>)[name] = value;
+    if (player[name] === undefined) (player as Record<string, unknown>)[name] = value;
   }
   // Older servers kept the most chips held under another name, and doubled no first top-up.
   const stats = doc.record.stats;
@@ -152,6 +207,6 @@ export function completePlayer(doc: Partial<PlayerState>, now: number): PlayerSt
     stats[StatAction.topChip] = Math.max(stats[StatAction.topChip] ?? 0, stats.topChips);
     delete stats.topChips;
   }
-  doc.purchases!.doubled ??= doc.purchases!.closed > 0;
-  return doc as PlayerState;
+  player.purchases!.doubled ??= player.purchases!.closed > 0;
+  return player as PlayerState;
 }

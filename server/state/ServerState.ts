@@ -1,8 +1,15 @@
 import type { Transaction } from '../../src/models/payment';
 import type { SpinLog } from '../../src/models/spin';
-import { Store, StoreWriteError, type SharedRow, type StagedIds, type StoredPicture } from '../store/Store';
+import {
+  Store,
+  StoreWriteError,
+  type PlayerText,
+  type SharedRow,
+  type StagedIds,
+  type StoredPicture,
+} from '../store/Store';
 import type { MatchTable } from './MatchTable';
-import { completePlayer, type PlayerState } from './PlayerState';
+import { completePlayer, type PlayerDocument, type PlayerState } from './PlayerState';
 import {
   serverOptions,
   type ServerOptions,
@@ -10,6 +17,7 @@ import {
   type ServerTables,
 } from './ServerOptions';
 import { BoardMap, SharedMap, SharedSet, type RowSource, type Shared } from './SharedMap';
+import { WatchedPlayer } from './WatchedPlayer';
 
 export type { PlayerState } from './PlayerState';
 
@@ -58,8 +66,12 @@ export interface RequestOutcome<T> {
 export class ServerState {
   readonly options: ServerOptions;
   readonly store: Store;
-  /** The players in memory; a player not here is read from the store on first use. */
+  /**
+   * The players in memory; a player not here is read from the store on first use. Each is watched, so
+   * that its document encodes again only the parts a request used (`WatchedPlayer`).
+   */
   readonly players = new Map<string, PlayerState>();
+  private readonly watched = new WeakMap<PlayerState, WatchedPlayer>();
   /** Real players' leaderboard scores by board ("chart\nkey"), then by player id. */
   readonly boards = new BoardMap<BoardEntry>('boardEntries');
   /** The boss of each period key of the boss event. */
@@ -85,7 +97,7 @@ export class ServerState {
   private readonly sharedMaps: Shared[];
   private readonly usedPlayers = new Set<string>();
   private readonly usedShared = new Map<Shared, Set<string>>();
-  /** When each player in memory was last used, for releasing idle ones. */
+  /** When each player in memory was last used, longest ago first (a use moves it to the end). */
   private readonly lastUse = new Map<string, number>();
   private commitPending = false;
   /** Requests waiting for their changes to be written. */
@@ -138,16 +150,19 @@ export class ServerState {
     return player;
   }
 
-  /** The player as it stands, for a look that changes nothing: it is not written for it. */
+  /**
+   * The player as it stands, for a look that changes nothing: it is not written for it, but it counts
+   * as a use, so a player that is only looked at (a match's moves) stays in memory.
+   */
   peekPlayer(id: string): PlayerState | undefined {
     let player = this.players.get(id);
     if (!player) {
-      const doc = this.store.loadPlayer(id) as Partial<PlayerState> | undefined;
-      player = doc && completePlayer(doc, this.now());
-      if (!player) return undefined;
-      this.players.set(id, player);
-      this.lastUse.set(id, this.now());
+      const doc = this.store.loadPlayer(id) as Partial<PlayerDocument> | undefined;
+      const read = doc && completePlayer(doc, this.now());
+      if (!read) return undefined;
+      player = this.hold(read);
     }
+    this.markUsed(id);
     return player;
   }
 
@@ -158,9 +173,9 @@ export class ServerState {
 
   /** A new player, known from now on and written with the request that made it. */
   addPlayer(player: PlayerState): PlayerState {
-    this.players.set(player.id, player);
+    const held = this.hold(player);
     this.usePlayer(player.id);
-    return player;
+    return held;
   }
 
   /** The player whose `keys` give `key` for `kind`, written or not yet. */
@@ -255,18 +270,23 @@ export class ServerState {
   }
 
   /**
-   * Writes and lets go of the players not used for `idleMs`; the store keeps them and they are read
-   * again on their next use. Returns the ids of those let go.
+   * Writes and lets go of the players not used for `idleMs`, at most `limit` of them, longest unused
+   * first; the store keeps them and they are read again on their next use. Returns the ids of those
+   * let go.
    */
-  releaseIdle(idleMs: number): string[] {
+  releaseIdle(idleMs: number, limit = Infinity): string[] {
     const before = this.now() - idleMs;
     const idle: string[] = [];
     for (const [id, used] of this.lastUse) {
-      if (used < before && this.players.has(id) && !this.usedPlayers.has(id)) idle.push(id);
+      if (used >= before || idle.length >= limit) break;
+      if (this.players.has(id) && !this.usedPlayers.has(id)) idle.push(id);
     }
     if (idle.length === 0) return [];
-    // Written once more, in case something changed a record it held on to.
-    for (const id of idle) this.usedPlayers.add(id);
+    // Written once more and whole, in case something changed a record it held on to.
+    for (const id of idle) {
+      this.watchOf(id)?.touchAll();
+      this.usedPlayers.add(id);
+    }
     this.commit();
     for (const id of idle) this.forget(id);
     return idle;
@@ -277,13 +297,15 @@ export class ServerState {
    * that cannot be encoded throws, with nothing staged.
    */
   private stage(): boolean {
-    const players = [...this.usedPlayers]
-      .map((id) => this.players.get(id))
-      .filter((p): p is PlayerState => p !== undefined);
+    const players: PlayerText[] = [];
+    for (const id of this.usedPlayers) {
+      const watch = this.watchOf(id);
+      if (watch) players.push({ player: watch.player, doc: watch.document() });
+    }
     const rows: SharedRow[] = [...this.usedShared].flatMap(([map, keys]) =>
       [...keys].map((key) => ({ map: map.name, key, value: map.peek(key) })),
     );
-    const changed = this.store.stage(players, rows);
+    const changed = this.store.stageDocuments(players, rows);
     this.usedPlayers.clear();
     this.usedShared.clear();
     return changed;
@@ -309,6 +331,19 @@ export class ServerState {
     }
   }
 
+  /** Keeps the player in memory, watched; the watched record is the one handed out from now on. */
+  private hold(player: PlayerState): PlayerState {
+    const watch = new WatchedPlayer(player);
+    this.watched.set(watch.player, watch);
+    this.players.set(player.id, watch.player);
+    return watch.player;
+  }
+
+  private watchOf(id: string): WatchedPlayer | undefined {
+    const player = this.players.get(id);
+    return player && this.watched.get(player);
+  }
+
   private forget(id: string): void {
     this.players.delete(id);
     this.lastUse.delete(id);
@@ -317,8 +352,13 @@ export class ServerState {
 
   private usePlayer(id: string): void {
     this.usedPlayers.add(id);
-    this.lastUse.set(id, this.now());
+    this.markUsed(id);
     this.commitSoon();
+  }
+
+  private markUsed(id: string): void {
+    this.lastUse.delete(id);
+    this.lastUse.set(id, this.now());
   }
 
   private useShared(map: Shared, key: string): void {

@@ -1,10 +1,12 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { missionsOf } from '../domain/missions';
 import { testPlayer, testState } from '../testing/setup';
-import { MIGRATIONS, SCHEMA_VERSION, Store, StoreOpenError } from './Store';
+import { ServerState } from '../state/ServerState';
+import { MIGRATIONS, SCHEMA_VERSION, Store, StoreOpenError, type StoredPlayer } from './Store';
 import { decodeStored, encodeStored } from './StoredValue';
 
 let dir: string;
@@ -72,6 +74,65 @@ describe('opening the store', () => {
   });
 });
 
+describe('lookup keys in the store', () => {
+  it.each([
+    ['held in memory since its first write', false],
+    ['read back from the store', true],
+  ])('of a player %s follow a change of its keys, and only a change', (_case, reread) => {
+    const file = join(dir, 'rummy.sqlite');
+    const store = Store.open(file);
+    store.write([{ id: 'p1', keys: { guest: 'a' } }]);
+    if (reread) {
+      store.forget('p1');
+      store.loadPlayer('p1');
+    }
+    store.write([{ id: 'p1', keys: { guest: 'a' }, openMatch: { id: 'm' } } as StoredPlayer]);
+    expect(store.findPlayer('guest', 'a')).toBe('p1');
+    store.write([{ id: 'p1', keys: { guest: 'b', facebook: 'f' } }]);
+    store.close();
+    const again = Store.open(file);
+    expect([
+      again.findPlayer('guest', 'a'),
+      again.findPlayer('guest', 'b'),
+      again.findPlayer('facebook', 'f'),
+    ]).toEqual([undefined, 'p1', 'p1']);
+    again.close();
+  });
+});
+
+describe('the write-ahead log', () => {
+  const fill = (store: Store) => {
+    // Past the 1,000 pages at which SQLite's commits would copy the log themselves.
+    const text = 'x'.repeat(6_000);
+    for (let i = 0; i < 800; i++) store.write([{ id: `p${i}`, text } as StoredPlayer]);
+  };
+
+  it.each([
+    ['no commit', 3_600_000, false],
+    ['a worker of its own, on its timer', 10, true],
+  ])('is copied into the database file by %s', async (_case, checkpointMs, copied) => {
+    const file = join(dir, 'rummy.sqlite');
+    const store = Store.open(file, { checkpointMs });
+    const empty = statSync(file).size;
+    fill(store);
+    const grown = () => statSync(file).size > empty + 4_000_000;
+    if (copied) await vi.waitFor(() => expect(grown()).toBe(true));
+    else expect(grown()).toBe(false);
+    store.close();
+  });
+
+  it('is left behind by no connection once the store is closed', () => {
+    const file = join(dir, 'rummy.sqlite');
+    const store = Store.open(file, { checkpointMs: 10 });
+    fill(store);
+    store.close();
+    expect(existsSync(`${file}-wal`)).toBe(false);
+    const again = Store.open(file);
+    expect(again.loadPlayer('p799')).toMatchObject({ id: 'p799' });
+    again.close();
+  });
+});
+
 describe('leaderboards in the store', () => {
   const entry = (score: number) => ({ score, since: 1, updated: 2 });
 
@@ -111,6 +172,48 @@ describe('leaderboards in the store', () => {
     store.close();
     const again = testState({ store: Store.open(file) });
     expect(again.boards.board('daily_chips_bronze\n7')?.get('ann')).toEqual(entry(5));
+    again.store.close();
+  });
+});
+
+describe("a player's missions in the store", () => {
+  const storedDoc = (file: string) =>
+    new Database(file).prepare<[], { doc: string }>('SELECT doc FROM players').get()?.doc ?? '';
+
+  it('move from whole records into short lists in a database from before, and keep their progress', () => {
+    const file = join(dir, 'rummy.sqlite');
+    const db = new Database(file);
+    for (const step of MIGRATIONS.slice(0, 4)) db.exec(step);
+    db.pragma('user_version = 4');
+    const before = new ServerState();
+    const player = testPlayer(before, 'p1');
+    const missions = missionsOf(before, player);
+    Object.assign(missions.get('lobby-1')!, { progress: 4, achievementStage: 1, completed: true });
+    Object.assign(missions.get('win_1')!, { claimed: true, end: null });
+    db.prepare('INSERT INTO players (id, doc) VALUES (?, ?)').run('p1', encodeStored(player));
+    db.close();
+
+    const state = new ServerState({ store: Store.open(file) });
+    expect(state.getPlayer('p1')?.missions).toEqual(missions);
+    state.store.close();
+    expect(storedDoc(file)).not.toContain('MissionProgress');
+  });
+
+  it('come back as they were after a change and a restart', () => {
+    const file = join(dir, 'rummy.sqlite');
+    let now = Date.parse('2026-05-01T10:00:00Z');
+    const state = new ServerState({ store: Store.open(file), now: () => now });
+    testPlayer(state, 'p1');
+    state.commit();
+    now += 60_000;
+    const missions = missionsOf(state, state.getPlayer('p1')!);
+    missions.get('play_1')!.progress = 3;
+    state.commit();
+    state.store.close();
+    expect(storedDoc(file)).not.toContain('MissionProgress');
+
+    const again = new ServerState({ store: Store.open(file), now: () => now });
+    expect(again.getPlayer('p1')?.missions).toEqual(missions);
     again.store.close();
   });
 });

@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import { CHECKPOINT_MS, startCheckpoints, type Checkpoints } from './Checkpoints';
 import { decodeStored, encodeStored } from './StoredValue';
 
 /** The store could not be opened as it is; the message names the file, which was left as it was. */
@@ -78,6 +79,19 @@ export const MIGRATIONS: readonly string[] = [
      AND json_extract(t.doc, '$.userID') = players.id);
    UPDATE players SET doc = json_remove(doc, '$.bailoutsClaimed')
      WHERE json_extract(doc, '$.bailoutsClaimed') IS NOT NULL;`,
+  // Each mission's progress becomes a short list (progress, stage, target, completed, claimed, start,
+  // end): the dozens of whole records were most of a player's document, which every change encodes.
+  `UPDATE players SET doc = json_set(doc, '$.missions', json((
+     SELECT json_group_object(json_extract(m.value, '$[0]'), json_array(
+       coalesce(json_extract(m.value, '$[1].progress'), 0),
+       coalesce(json_extract(m.value, '$[1].achievementStage'), 0),
+       coalesce(json_extract(m.value, '$[1].target'), 0),
+       coalesce(json_extract(m.value, '$[1].completed'), 0),
+       coalesce(json_extract(m.value, '$[1].claimed'), 0),
+       coalesce(json_extract(m.value, '$[1].start.v'), 0),
+       json_extract(m.value, '$[1].end.v')))
+     FROM json_each(doc, '$.missions.v') AS m)))
+   WHERE json_extract(doc, '$.missions."$t"') = 'Map';`,
 ];
 export const SCHEMA_VERSION = MIGRATIONS.length;
 
@@ -89,6 +103,12 @@ export interface StoredPlayer {
   id: string;
   keys?: Record<string, string>;
   openMatch?: unknown;
+}
+
+/** A player's document already encoded, with what the store reads of it. */
+export interface PlayerText {
+  player: StoredPlayer;
+  doc: string;
 }
 
 /** A row of a shared map (boards, bosses); no value deletes it. */
@@ -129,7 +149,14 @@ interface StagedPlayer {
   doc: string;
   openMatch: boolean;
   keys: [string, string][];
+  /** The keys as text, to tell whether their rows need writing. */
+  keysText: string;
 }
+
+const keysOf = (player: StoredPlayer) => {
+  const keys = Object.entries(player.keys ?? {});
+  return { keys, keysText: JSON.stringify(keys) };
+};
 
 /** Session and picture writes of the work under way; a session of null ends it. */
 interface Queued {
@@ -158,6 +185,8 @@ const replyId = (session: string, requestId: string) => `${session}\n${requestId
 
 /** How long a write waits for a lock held by another connection before it is refused. */
 const BUSY_TIMEOUT_MS = 250;
+/** SQLite's own log size at which a commit copies the log into the database, when no worker does. */
+const AUTO_CHECKPOINT_PAGES = 1_000;
 
 /**
  * The server's state on SQLite: one JSON document per player, with its lookup keys in their own
@@ -177,12 +206,31 @@ export class Store {
   /** The document as written of each player and row held in memory: an unchanged one is not written again. */
   private readonly kept = new Map<string, string>();
   private readonly keptRows = new Map<string, string>();
+  /** The lookup keys as written of each player held in memory: unchanged ones are not written again. */
+  private readonly keptKeys = new Map<string, string>();
+  /** Writes one batch in one transaction: all of it stands, or none. */
+  private readonly writeBatch: (batch: Batch) => void;
+  /** Copies the write-ahead log into the database file off the event loop; none for a database in memory. */
+  private readonly checkpoints: Checkpoints | undefined;
 
   private constructor(
     readonly file: string,
     db: Database.Database,
+    checkpointMs: number,
   ) {
     this.db = db;
+    if (file !== MEMORY) {
+      // No checkpoint at a commit: a worker of its own copies the log, so no commit waits for the disk.
+      db.pragma('wal_autocheckpoint = 0');
+      // Should the worker fail, commits copy the log again themselves.
+      this.checkpoints = startCheckpoints(
+        file,
+        () => {
+          if (db.open) db.pragma(`wal_autocheckpoint = ${AUTO_CHECKPOINT_PAGES}`);
+        },
+        checkpointMs,
+      );
+    }
     this.statements = {
       player: db.prepare<[string], { doc: string }>('SELECT doc FROM players WHERE id = ?'),
       putPlayer: db.prepare<[string, string, number]>(
@@ -237,15 +285,20 @@ export class Store {
         `INSERT INTO replies (session, request_id, digest, reply, at) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (session, request_id) DO NOTHING`,
       ),
-      dropOldReplies: db.prepare<[number]>('DELETE FROM replies WHERE at < ?'),
+      dropOldReplies: db.prepare<[number, number]>(
+        'DELETE FROM replies WHERE rowid IN (SELECT rowid FROM replies WHERE at < ? LIMIT ?)',
+      ),
+      newestReply: db.prepare<[], { at: number | null }>('SELECT max(at) AS at FROM replies'),
     };
+    this.writeBatch = db.transaction((batch: Batch) => this.writeRows(batch));
   }
 
   /**
    * Opens or creates the database at `file` (or one in memory) and brings its schema up to date. A
-   * file that is no database, or one of a newer schema, is refused untouched.
+   * file that is no database, or one of a newer schema, is refused untouched. `checkpointMs`: how
+   * often the write-ahead log is copied into the file.
    */
-  static open(file: string = MEMORY): Store {
+  static open(file: string = MEMORY, options: { checkpointMs?: number } = {}): Store {
     let db: Database.Database | undefined;
     try {
       db = new Database(file, { timeout: BUSY_TIMEOUT_MS });
@@ -260,7 +313,7 @@ export class Store {
       // With the write-ahead log, a commit is on disk for any crash of the process.
       db.pragma('synchronous = NORMAL');
       migrate(db, version);
-      return new Store(file, db);
+      return new Store(file, db, options.checkpointMs ?? CHECKPOINT_MS);
     } catch (err) {
       db?.close();
       if (err instanceof StoreOpenError) throw err;
@@ -276,13 +329,16 @@ export class Store {
     if (staged) return decodeStored<StoredPlayer>(staged.doc);
     const row = this.statements.player.get(id);
     if (!row) return undefined;
+    const player = decodeStored<StoredPlayer>(row.doc);
     this.kept.set(id, row.doc);
-    return decodeStored<StoredPlayer>(row.doc);
+    this.keptKeys.set(id, keysOf(player).keysText);
+    return player;
   }
 
   /** The player is no longer held in memory. */
   forget(id: string): void {
     this.kept.delete(id);
+    this.keptKeys.delete(id);
   }
 
   /** The player that a lookup key (kind "guest", "facebook", ...) belongs to, as last staged or written. */
@@ -340,14 +396,18 @@ export class Store {
    * and stages nothing. Returns whether anything changed.
    */
   stage(players: Iterable<StoredPlayer>, rows: Iterable<SharedRow> = []): boolean {
+    return this.stageDocuments(
+      [...players].map((player) => ({ player, doc: encodeStored(player) })),
+      rows,
+    );
+  }
+
+  /** `stage` of players whose documents are encoded already. */
+  stageDocuments(players: Iterable<PlayerText>, rows: Iterable<SharedRow> = []): boolean {
     const changed: [string, StagedPlayer][] = [];
-    for (const player of players) {
-      const doc = encodeStored(player);
+    for (const { player, doc } of players) {
       if ((this.batch.players.get(player.id)?.doc ?? this.kept.get(player.id)) === doc) continue;
-      changed.push([
-        player.id,
-        { doc, openMatch: !!player.openMatch, keys: Object.entries(player.keys ?? {}) },
-      ]);
+      changed.push([player.id, { doc, openMatch: !!player.openMatch, ...keysOf(player) }]);
     }
     const changedRows: { map: string; key: string; doc: string | null }[] = [];
     for (const row of rows) {
@@ -358,7 +418,7 @@ export class Store {
       changedRows.push({ map: row.map, key: row.key, doc });
     }
     const queued = this.queued;
-    this.queued = emptyQueue();
+    if (queued.sessions.size + queued.pictures.size + queued.undo.length > 0) this.queued = emptyQueue();
     for (const [id, player] of changed) this.batch.players.set(id, player);
     for (const row of changedRows) this.batch.rows.set(rowId(row.map, row.key), row);
     for (const [id, session] of queued.sessions) this.batch.sessions.set(id, session);
@@ -375,6 +435,7 @@ export class Store {
   /** Drops the session and picture writes of the work under way, and takes back what they did in memory. */
   dropQueued(): void {
     const queued = this.queued;
+    if (queued.sessions.size + queued.pictures.size + queued.undo.length === 0) return;
     this.queued = emptyQueue();
     for (const undo of queued.undo) undo();
   }
@@ -389,39 +450,11 @@ export class Store {
    * StoreWriteError that names what it held, after taking back the staged session writes in memory.
    */
   flush(): void {
+    if (!this.hasStaged) return;
     const batch = this.batch;
     this.batch = emptyBatch();
-    const s = this.statements;
-    if (
-      batch.players.size +
-        batch.rows.size +
-        batch.sessions.size +
-        batch.pictures.size +
-        batch.replies.size ===
-      0
-    )
-      return;
     try {
-      this.guarded(() =>
-        this.db.transaction(() => {
-          for (const [id, session] of batch.sessions) {
-            if (session === null) s.dropSession.run(id);
-            else s.putSession.run(id, session.playerId, session.lastSeen);
-          }
-          for (const [id, picture] of batch.pictures) s.putPicture.run(id, picture.version, picture.png);
-          for (const [id, player] of batch.players) {
-            s.putPlayer.run(id, player.doc, player.openMatch ? 1 : 0);
-            s.dropKeys.run(id);
-            for (const [kind, key] of player.keys) s.putKey.run(kind, key, id);
-          }
-          for (const row of batch.rows.values()) {
-            if (row.doc === null) s.dropShared.run(row.map, row.key);
-            else s.putShared.run(row.map, row.key, row.doc);
-          }
-          for (const r of batch.replies.values())
-            s.putReply.run(r.session, r.requestId, r.digest, r.reply, r.at);
-        })(),
-      );
+      this.guarded(() => this.writeBatch(batch));
     } catch (err) {
       for (const undo of batch.undo) undo();
       if (err instanceof StoreWriteError) {
@@ -432,11 +465,35 @@ export class Store {
       }
       throw err;
     }
-    for (const [id, player] of batch.players) this.kept.set(id, player.doc);
+    for (const [id, player] of batch.players) {
+      this.kept.set(id, player.doc);
+      this.keptKeys.set(id, player.keysText);
+    }
     for (const [id, row] of batch.rows) {
       if (row.doc === null) this.keptRows.delete(id);
       else this.keptRows.set(id, row.doc);
     }
+  }
+
+  /** The writes of one batch, run in its transaction (`writeBatch`). */
+  private writeRows(batch: Batch): void {
+    const s = this.statements;
+    for (const [id, session] of batch.sessions) {
+      if (session === null) s.dropSession.run(id);
+      else s.putSession.run(id, session.playerId, session.lastSeen);
+    }
+    for (const [id, picture] of batch.pictures) s.putPicture.run(id, picture.version, picture.png);
+    for (const [id, player] of batch.players) {
+      s.putPlayer.run(id, player.doc, player.openMatch ? 1 : 0);
+      if (this.keptKeys.get(id) === player.keysText) continue;
+      s.dropKeys.run(id);
+      for (const [kind, key] of player.keys) s.putKey.run(kind, key, id);
+    }
+    for (const row of batch.rows.values()) {
+      if (row.doc === null) s.dropShared.run(row.map, row.key);
+      else s.putShared.run(row.map, row.key, row.doc);
+    }
+    for (const r of batch.replies.values()) s.putReply.run(r.session, r.requestId, r.digest, r.reply, r.at);
   }
 
   /** Stages and writes at once: for work that is its own transaction. */
@@ -495,8 +552,17 @@ export class Store {
     return row && { session, requestId, ...row };
   }
 
-  dropRepliesBefore(time: number): void {
-    this.guarded(() => this.statements.dropOldReplies.run(time));
+  /** Drops at most `limit` of the replies kept before `time`; returns how many went. */
+  dropRepliesBefore(time: number, limit = Infinity): number {
+    let dropped = 0;
+    const rows = Number.isFinite(limit) ? limit : -1;
+    this.guarded(() => (dropped = this.statements.dropOldReplies.run(time, rows).changes));
+    return dropped;
+  }
+
+  /** When the newest kept reply was written; none when no reply is kept. */
+  newestReplyTime(): number | undefined {
+    return this.statements.newestReply.get()?.at ?? undefined;
   }
 
   /** Drops purchases opened before `time` and never closed; returns their row keys. */
@@ -518,6 +584,7 @@ export class Store {
   }
 
   close(): void {
+    this.checkpoints?.stop();
     if (this.db.open) this.db.close();
   }
 

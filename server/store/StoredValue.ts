@@ -63,6 +63,15 @@ export function encodeStored(value: unknown): string {
   return JSON.stringify(toStored(value) ?? null);
 }
 
+/**
+ * A field of a record as `encodeStored` writes it within the record; none for a value the record
+ * leaves out (undefined, a function). Fields encoded one by one and joined give the record's text.
+ */
+export function encodeStoredField(value: unknown): string | undefined {
+  const stored = toStored(value);
+  return stored === undefined ? undefined : JSON.stringify(stored);
+}
+
 export function decodeStored<T>(text: string): T {
   return fromStored(JSON.parse(text)) as T;
 }

@@ -3,7 +3,8 @@ import { Base64 } from '../../src/utils/Base64';
 import { Envelope } from '../../src/models/Envelope';
 import { BaseRequest, BaseResponse, BaseStatus } from '../../src/models/base';
 import { HandlerTable } from '../handlers/HandlerTable';
-import { testServer } from '../testing/setup';
+import { testPlayer, testServer } from '../testing/setup';
+import { PullService, type PullServiceDeps } from './PullService';
 
 class GuestRequest extends BaseRequest<BaseResponse> {
   static override package = 'qz-plugin-test-service';
@@ -15,10 +16,11 @@ class BrokenRequest extends BaseRequest<BaseResponse> {
 }
 
 /** A pull road over a table of its own, which each test fills. */
-function setUp() {
+function setUp(deps: Partial<PullServiceDeps> = {}) {
   const log = vi.fn();
-  const { table: handlers, sessions, pulls: service } = testServer({ table: new HandlerTable(), log });
-  return { handlers, sessions, service, log };
+  const { table: handlers, sessions, state, pushes } = testServer({ table: new HandlerTable(), log });
+  const service = new PullService({ handlers, sessions, state, pushes, log, ...deps });
+  return { handlers, sessions, state, service, log };
 }
 
 const statusOf = (reply: string) =>
@@ -97,6 +99,25 @@ describe('PullService', () => {
       expect(statusOf(answer)).toBe(BaseStatus.INVALID);
     }
     expect(handler).toHaveBeenCalledOnce();
+  });
+
+  it('answers a copy of a request that changed something from the store once memory has let its reply go', async () => {
+    const { handlers, sessions, state, service } = setUp({ replyLimits: { capacity: 1 } });
+    testPlayer(state, 'p1');
+    state.commit();
+    const sessionID = sessions.create('p1');
+    let runs = 0;
+    handlers.on(GuestRequest, (_body, context) => {
+      context.state.getPlayer('p1')!.inviteFlag = !context.state.getPlayer('p1')!.inviteFlag;
+      return Object.assign(new BaseResponse(BaseStatus.SUCCESS), { run: ++runs });
+    });
+    const first = Envelope.encode(new GuestRequest(), sessionID);
+    const reply = await service.handleText(first);
+    // The next request pushes the first one's reply out of memory.
+    await service.handleText(Envelope.encode(new GuestRequest(), sessionID));
+    expect(service.keptReplies).toBe(1);
+    expect(await service.handleText(first)).toBe(reply);
+    expect(runs).toBe(2);
   });
 
   it('refuses a second handler for one class', () => {

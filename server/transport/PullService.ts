@@ -8,7 +8,7 @@ import type { PushHub } from '../session/PushHub';
 import type { SessionStore } from '../session/SessionStore';
 import { UnstorableChange, type ServerState } from '../state/ServerState';
 import type { StoredReply } from '../store/Store';
-import { ReplyCache, type KeptReply } from './ReplyCache';
+import { ReplyCache, type KeptReply, type ReplyCacheLimits } from './ReplyCache';
 import { requestFault } from './requestShape';
 
 /** Body fields that name the player a write acts for. */
@@ -42,6 +42,8 @@ export interface PullServiceDeps {
   log: (line: string) => void;
   /** How long a reply is kept for a re-sent copy: the client's retry window. */
   replyKeepMs?: number;
+  /** The bounds of the replies kept in memory; the store keeps them all for the retry window. */
+  replyLimits?: Pick<ReplyCacheLimits, 'capacity' | 'maxChars'>;
 }
 
 /**
@@ -54,16 +56,22 @@ export interface PullServiceDeps {
 export class PullService {
   private readonly cache: ReplyCache;
   private readonly keepMs: number;
+  /** When the newest reply that an earlier run of the server kept was written. */
+  private readonly earlierReplies: number;
 
   constructor(private readonly deps: PullServiceDeps) {
     this.keepMs = deps.replyKeepMs ?? REPLY_KEEP_MS;
-    this.cache = new ReplyCache({ now: () => deps.state.now(), keepMs: this.keepMs });
+    this.cache = new ReplyCache({ ...deps.replyLimits, now: () => deps.state.now(), keepMs: this.keepMs });
+    this.earlierReplies = deps.state.store.newestReplyTime() ?? -Infinity;
   }
 
-  /** Drops the kept replies past the client's retry window, in memory and in the store. */
-  sweep(): void {
+  /**
+   * Drops the kept replies past the client's retry window, in memory and, at most `limit` of them,
+   * in the store; returns how many left the store.
+   */
+  sweep(limit = Infinity): number {
     this.cache.trim();
-    this.deps.state.store.dropRepliesBefore(this.deps.state.now() - this.keepMs);
+    return this.deps.state.store.dropRepliesBefore(this.deps.state.now() - this.keepMs, limit);
   }
 
   get keptReplies(): number {
@@ -139,10 +147,16 @@ export class PullService {
     });
   }
 
-  /** A reply written with its request's changes before a restart, kept in memory from now on. */
+  /**
+   * A reply written with its request's changes that memory no longer holds (written before a restart,
+   * or pushed out by the bounds), kept in memory from now on. The store is asked only when such a
+   * reply may still be in the retry window.
+   */
   private storedReply(session: string, requestId: string): KeptReply | undefined {
+    const since = this.deps.state.now() - this.keepMs;
+    if (this.earlierReplies < since && this.cache.keptAllSince(since)) return undefined;
     const stored = this.deps.state.store.loadReply(session, requestId);
-    if (!stored || stored.at < this.deps.state.now() - this.keepMs) return undefined;
+    if (!stored || stored.at < since) return undefined;
     const kept = { reply: Promise.resolve(stored.reply), digest: stored.digest };
     this.cache.put(`${session}\n${requestId}`, kept.digest, kept.reply);
     return kept;
@@ -165,13 +179,14 @@ export class PullService {
     };
     let text: string;
     try {
+      this.deps.pushes.beginRequest();
       // Half a change never stands: a request that fails undoes its own changes, and only its own.
       const { result, changed } = state.request(() => {
         const reply = entry.handler(typed(cls, body), context);
         if (!(reply instanceof BaseResponse)) throw new Error(`${cls} handler gave no reply`);
         return reply;
       });
-      text = Envelope.reply(result);
+      text = this.deps.pushes.replyText(result);
       if (changed) state.store.stageReply({ ...stored, reply: text, at: state.now() });
     } catch (err) {
       this.deps.log(`handler ${cls} failed: ${String(err)}`);

@@ -40,6 +40,23 @@ describe('ReplyCache', () => {
     expect([cache.get('k19999'), cache.get('k20000')].map(Boolean)).toEqual([false, true]);
   });
 
+  it('tells whether every reply since a time is still kept: none pushed out by the bounds, only by time', () => {
+    let now = 0;
+    const cache = new ReplyCache({ capacity: 2, keepMs: 1000, now: () => now });
+    for (const key of ['a', 'b']) {
+      cache.put(key, 'd', Promise.resolve('x'));
+      now += 100;
+    }
+    now = 1050;
+    cache.trim();
+    // "a" left when its time was up: nothing since was lost.
+    expect([cache.size, cache.keptAllSince(0)]).toEqual([1, true]);
+    cache.put('c', 'd', Promise.resolve('x'));
+    cache.put('e', 'd', Promise.resolve('x'));
+    // "b" (come at 100) was pushed out by the count, before its time.
+    expect([cache.keptAllSince(100), cache.keptAllSince(101)]).toEqual([false, true]);
+  });
+
   it('answers a repeated key with the first reply, also while it is still on its way', async () => {
     const cache = new ReplyCache();
     let answer: (text: string) => void = () => {};

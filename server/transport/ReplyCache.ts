@@ -36,6 +36,8 @@ export class ReplyCache {
   private queue: Entry[] = [];
   private head = 0;
   private chars = 0;
+  /** When a reply last left before its time was up, pushed out by the count or the characters. */
+  private pushedOut = -Infinity;
   private readonly capacity: number;
   private readonly maxChars: number;
   private readonly keepMs: number;
@@ -84,6 +86,14 @@ export class ReplyCache {
     return this.replies.size;
   }
 
+  /**
+   * Whether every reply that came since `time` is still here, none pushed out by the count or the
+   * characters: only then is a key missing here surely not one kept since.
+   */
+  keptAllSince(time: number): boolean {
+    return this.pushedOut < time;
+  }
+
   /** Drops the replies past a bound, oldest first. */
   trim(): void {
     const before = this.now() - this.keepMs;
@@ -92,7 +102,10 @@ export class ReplyCache {
       const current = this.replies.get(entry.key) === entry;
       if (current && this.replies.size <= this.capacity && this.chars <= this.maxChars && entry.at >= before)
         break;
-      if (current) this.remove(entry.key);
+      if (current) {
+        if (entry.at >= before) this.pushedOut = entry.at;
+        this.remove(entry.key);
+      }
       this.head++;
     }
     // The queue is cut down once most of it has left, so its cost stays in proportion to what is kept.

@@ -1,6 +1,6 @@
 import type { Server as HttpServer } from 'node:http';
 import { Server as SocketServer } from 'socket.io';
-import { sessionRoom, type PushHub } from '../session/PushHub';
+import type { PushHub } from '../session/PushHub';
 import type { SessionStore } from '../session/SessionStore';
 import { MAX_ENVELOPE_BYTES, type PullService } from './PullService';
 import { COMMON_HEADERS } from '../http/responses';
@@ -17,7 +17,8 @@ export function attachSocketEndpoint(
   // The socket's own HTTP answers (hand-shake, polling) carry the server's common headers too.
   io.engine.on('headers', (headers: Record<string, string>) => Object.assign(headers, COMMON_HEADERS));
   io.on('connection', (socket) => {
-    let subscribed: string | undefined;
+    let unsubscribe: (() => void) | undefined;
+    socket.on('disconnect', () => unsubscribe?.());
     socket.on('pull', (envelope: unknown, ack: unknown) => {
       if (typeof ack !== 'function') return;
       void pulls.handleText(envelope).then((reply) => ack(reply));
@@ -25,9 +26,8 @@ export function attachSocketEndpoint(
     // Only a live session can be joined; its id is the credential.
     socket.on('subscribe', (sessionID: unknown) => {
       if (typeof sessionID !== 'string' || !sessions.has(sessionID)) return;
-      if (subscribed) void socket.leave(sessionRoom(subscribed));
-      subscribed = sessionID;
-      void socket.join(sessionRoom(sessionID));
+      unsubscribe?.();
+      unsubscribe = pushes.subscribe(sessionID, socket);
     });
   });
   pushes.attach(io);

@@ -18,7 +18,7 @@ import { OPEN_PURCHASE_MS } from '../data/config';
 import type { GameServerOptions, RunningServer } from '../GameServer';
 import { MAX_SESSIONS_PER_PLAYER } from '../session/SessionStore';
 import { RunningServers } from '../testing/RunningServers';
-import { SteppedClock } from '../testing/setup';
+import { pullReply, SteppedClock, testPlayer } from '../testing/setup';
 import type { WireClient } from '../testing/WireClient';
 import { MAX_ENVELOPE_BYTES } from './PullService';
 import { MAX_PROOF_CHARS } from './requestShape';
@@ -222,5 +222,28 @@ describe('store proofs', () => {
     clock.step(1);
     server.sweep();
     expect((await closeOf(dropped)).status).toBe(PaymentStatus.TRANSACTION_NOT_FOUND);
+  });
+});
+
+describe('the sweep', () => {
+  it('lets go of idle players a slice at a time, and requests that come meanwhile are answered between the slices', async () => {
+    const own = await start({ limits: { playerIdleMs: 60_000 } });
+    for (let i = 0; i < 1_000; i++) testPlayer(own.state, `idle-${i}`);
+    own.state.commit();
+    clock.step(60_001);
+    const c = await guest(own);
+    const order: string[] = [];
+    const swept = own.sweep().then(() => order.push('swept'));
+    // The first slice goes at once, the rest on later turns of the event loop.
+    expect(own.state.players.size).toBeGreaterThan(1);
+    expect(own.state.players.size).toBeLessThan(1_001);
+    const answered = pullReply(own.pulls, new GetCreditRequest(c.playerID), c.sessionID).then((reply) => {
+      order.push('answered');
+      return reply.status;
+    });
+    await swept;
+    expect(await answered).toBe(BaseStatus.SUCCESS);
+    expect(order).toEqual(['answered', 'swept']);
+    expect([...own.state.players.keys()]).toEqual([c.playerID]);
   });
 });

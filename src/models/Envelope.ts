@@ -151,11 +151,26 @@ export class Envelope {
   }
 
   static reply(response: object): string {
-    return JSON.stringify({ data: { cls: Envelope.className(response), body: response } });
+    return Envelope.replyOf(response, Envelope.body(response));
   }
 
   static push(response: object): string {
-    return JSON.stringify({ cls: Envelope.className(response), body: response });
+    return Envelope.pushOf(response, Envelope.body(response));
+  }
+
+  /** The body of a reply or push as JSON, for a message sent more than once (`replyOf`, `pushOf`). */
+  static body(response: object): string {
+    return JSON.stringify(response);
+  }
+
+  /** The reply text of `response` whose `body` is already encoded: the same text as `reply`. */
+  static replyOf(response: object, body: string): string {
+    return `{"data":{"cls":${JSON.stringify(Envelope.className(response))},"body":${body}}}`;
+  }
+
+  /** The push text of `response` whose `body` is already encoded: the same text as `push`. */
+  static pushOf(response: object, body: string): string {
+    return `{"cls":${JSON.stringify(Envelope.className(response))},"body":${body}}`;
   }
 
   /**
