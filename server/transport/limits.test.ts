@@ -1,6 +1,9 @@
 // The server's limits as a client meets them, over the socket and over HTTP: each answers with a clear
 // status and changes nothing.
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { Agent, request as httpRequest } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { stockAvatarURL } from '../../src/utils/StockAvatars';
 import { ChangeNameReq, ChangeThumbnailReq, GetUserRequest } from '../../src/models/auth';
@@ -27,7 +30,11 @@ const servers = new RunningServers();
 const clock = new SteppedClock(Date.parse('2026-06-01T12:00:00Z'));
 let server: RunningServer;
 
-const start = (options: GameServerOptions = {}) => servers.start({ now: clock.now, ...options });
+// The app page's headers are the server's, not the build's: a page of our own keeps this off `dist/`.
+const clientDir = mkdtempSync(join(tmpdir(), 'limits-client-'));
+writeFileSync(join(clientDir, 'index.html'), '<!doctype html><title>app</title>');
+
+const start = (options: GameServerOptions = {}) => servers.start({ now: clock.now, clientDir, ...options });
 
 let guests = 0;
 const guest = (on = server, id = `guest-limits-${String(++guests).padStart(12, '0')}`): Promise<WireClient> =>
