@@ -87,14 +87,16 @@ test("the boss's health falls with a win at its table", async ({ page, server, c
   quickMatches(server.state);
   await newGuest(page, server);
   const health = page.locator('[data-name="@bossHP"]').first();
-  await expect(health).toHaveText('50,000,000');
+  const hp = () => health.textContent().then((text) => Number((text ?? '').replace(/,/g, '')));
+  // The worker's server is shared, so an earlier test may have hit this boss already.
+  await expect(health).toHaveText(/^[1-9][\d,]*$/);
+  const before = await hp();
   await page.evaluate(() => window.__engine?.table.enter('b1'));
   await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('RummyGameScreen');
   await callAtOnce(page);
   await expect.poll(async () => (await table(page)).state, { timeout: 15_000 }).toBe('ShowReward');
   await tapResultButton(page, '@exit');
   await expect.poll(() => sceneName(page), { timeout: 15_000 }).toBe('NewMainScreen');
-  const hp = () => health.textContent().then((text) => Number((text ?? '').replace(/,/g, '')));
-  await expect.poll(hp).toBeLessThan(50_000_000);
+  await expect.poll(hp).toBeLessThan(before);
   expect(consoleErrors).toEqual([]);
 });
