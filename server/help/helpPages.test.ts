@@ -76,6 +76,14 @@ describe('help pages', () => {
     expect(helpPage(`${HELP_PATH}zh/rules.html`)).toContain('10点或以下');
   });
 
+  it('says on the index, in every language, that the language is chosen on the start screen', () => {
+    expect(TEXTS.en.language).toContain('start screen');
+    for (const code of LANGUAGE_CODES) {
+      const index = helpPage(`${HELP_PATH}${code === 'en' ? '' : `${code}/`}index.html`) ?? '';
+      expect(index, code).toContain(`<p>${escapeHtml(TEXTS[code].language)}</p>`);
+    }
+  });
+
   it("words the game's terms as the game's phrase tables do", () => {
     const phrases = { en: enPhrases, my: myPhrases, ph: phPhrases, zh: zhPhrases, zh_tw: zhTwPhrases };
     for (const code of LANGUAGE_CODES) {

@@ -279,8 +279,9 @@ function index(t: HelpTexts): string {
     t,
     t.indexTitle,
     html`<ul>
-      ${titles.map(([href, title]) => html`<li><a href="${href}">${title}</a></li>`)}
-    </ul>`,
+        ${titles.map(([href, title]) => html`<li><a href="${href}">${title}</a></li>`)}
+      </ul>
+      <p>${t.language}</p>`,
   );
 }
 

@@ -29,6 +29,8 @@ export interface HelpTexts {
   hours: (n: number) => string;
   minutes: (n: number) => string;
   indexTitle: string;
+  /** Where the language is chosen, under the index. */
+  language: string;
   rules: {
     title: string;
     deal: Figured<[starter: number, other: number]>;

@@ -9,6 +9,8 @@ export const en: HelpTexts = {
   hours: (n) => `${n} h`,
   minutes: (n) => `${n} min`,
   indexTitle: 'Help',
+  language:
+    "The game's language is chosen on the start screen, with its language button; the settings have no language choice.",
   rules: {
     title: 'How to play Gin Rummy',
     deal: {

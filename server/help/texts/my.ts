@@ -15,6 +15,8 @@ export const my: HelpTexts = {
   hours: (n) => `${n} jam`,
   minutes: (n) => `${n} minit`,
   indexTitle: 'Bantuan',
+  language:
+    'Bahasa permainan dipilih di skrin permulaan, dengan butang bahasanya; tetapan tidak mempunyai pilihan bahasa.',
   rules: {
     title: 'Cara bermain Gin Rummy',
     deal: {

@@ -15,6 +15,8 @@ export const ph: HelpTexts = {
   hours: (n) => `${n} oras`,
   minutes: (n) => `${n} minuto`,
   indexTitle: 'Tulong',
+  language:
+    'Ang wika ng laro ay pinipili sa unang screen, sa pindutan ng wika nito; walang pagpili ng wika sa mga setting.',
   rules: {
     title: 'Paano maglaro ng Gin Rummy',
     deal: {

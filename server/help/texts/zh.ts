@@ -15,6 +15,7 @@ export const zh: HelpTexts = {
   hours: (n) => `${n}小时`,
   minutes: (n) => `${n}分钟`,
   indexTitle: '帮助',
+  language: '游戏语言在开始画面上用语言按钮选择；设置中没有语言选项。',
   rules: {
     title: '金拉米（Gin Rummy）玩法',
     deal: {

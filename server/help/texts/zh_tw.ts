@@ -15,6 +15,7 @@ export const zh_tw: HelpTexts = {
   hours: (n) => `${n}小時`,
   minutes: (n) => `${n}分鐘`,
   indexTitle: '說明',
+  language: '遊戲語言在開始畫面上以語言按鈕選擇；設定中沒有語言選項。',
   rules: {
     title: '金拉米（Gin Rummy）玩法',
     deal: {
