@@ -87,6 +87,7 @@ function stat(parent: Node, name: string, caption: { key?: string; text?: string
 // ---- Achievements page -------------------------------------------------------------------------
 
 const ROW = { width: 420, height: 92 };
+const ROW_BAR = { width: 190 };
 
 export const achievementRowPrefab = new Prefab('AchievementsRowWidget', () => {
   const root = child(null, 'AchievementsRowWidget', ROW);
@@ -105,39 +106,46 @@ export const achievementRowPrefab = new Prefab('AchievementsRowWidget', () => {
   );
   [icon.star1, icon.star2, icon.star3] = stars as [Sprite, Sprite, Sprite];
   row.icon = iconRoot;
-  const textX = -ROW.width / 2 + 92;
+  // Title and description span the row right of the icon; the bottom line holds the progress bar (or
+  // the claim button that replaces it) and, right of it, the reward, so no text meets the reward.
+  const textX = -ROW.width / 2 + 90;
+  const textWidth = ROW.width / 2 - 6 - textX;
   row.title = label(root, 'title', '', {
     x: textX,
-    y: 26,
+    y: 32,
     fontSize: 20,
-    width: 220,
+    width: textWidth,
     height: 24,
     shrink: 'line',
   });
   row.desc = label(root, 'desc', '', {
     x: textX,
-    y: 2,
+    y: 3,
     fontSize: 14,
-    width: 220,
+    width: textWidth,
     height: 34,
     shrink: 'wrap',
   });
   for (const l of [row.title, row.desc]) l.node.anchorX = 0;
-  const bar = child(root, 'progressBarNode', { x: textX + 110, y: -28, width: 220, height: 20 });
-  row.progressBar = progressBar(bar, 'bar', { width: 220, height: 16 });
+  const bottom = { x: textX + ROW_BAR.width / 2, y: -29 };
+  const bar = child(root, 'progressBarNode', { ...bottom, width: ROW_BAR.width, height: 20 });
+  row.progressBar = progressBar(bar, 'bar', { width: ROW_BAR.width, height: 16 });
   row.progressBarLabel = label(bar, 'progressLabel', '', { fontSize: 13 });
   row.progressBarNode = bar;
-  const reward = child(root, 'rewardNode', { x: 120, y: 24, width: 110, height: 30 });
-  row.rewardIcon1 = sprite(reward, 'icon1', 'icons/chip', { x: -40, width: 24, height: 24 });
-  row.rewardAmount1 = label(reward, 'amount1', '', { x: -6, fontSize: 14 });
-  row.rewardIcon2 = sprite(reward, 'icon2', 'icons/gem', { x: 20, width: 24, height: 24 });
-  row.rewardAmount2 = label(reward, 'amount2', '', { x: 50, fontSize: 14 });
+  const rightX = (bottom.x + ROW_BAR.width / 2 + ROW.width / 2) / 2;
+  const reward = child(root, 'rewardNode', { x: rightX, y: bottom.y, width: 128, height: 30 });
+  // Each amount starts right of its icon and grows rightwards.
+  row.rewardIcon1 = sprite(reward, 'icon1', 'icons/chip', { x: -52, width: 24, height: 24 });
+  row.rewardAmount1 = label(reward, 'amount1', '', { x: -38, fontSize: 14 });
+  row.rewardIcon2 = sprite(reward, 'icon2', 'icons/gem', { x: 16, width: 24, height: 24 });
+  row.rewardAmount2 = label(reward, 'amount2', '', { x: 30, fontSize: 14 });
+  for (const l of [row.rewardAmount1, row.rewardAmount2]) l.node.anchorX = 0;
   row.rewardNode = reward;
   const claim = button(
     root,
     'claim',
     'ui/button_green',
-    { x: 132, y: -20, width: 150, height: 40 },
+    { ...bottom, width: ROW_BAR.width, height: 30 },
     { key: zz.label.claim_reward, text: 'Claim Reward' },
     () => {
       row.playClickSound();
@@ -146,8 +154,8 @@ export const achievementRowPrefab = new Prefab('AchievementsRowWidget', () => {
   );
   row.claimNode = claim.node;
   claim.node.active = false;
-  const done = child(root, 'completedNode', { x: 150, width: 60, height: 60 });
-  sprite(done, 'tick', 'progress/tick', { width: 56, height: 56 });
+  const done = child(root, 'completedNode', { x: rightX, y: bottom.y, width: 30, height: 30 });
+  sprite(done, 'tick', 'progress/tick', { width: 30, height: 30 });
   done.active = false;
   row.completedNode = done;
   return root;
