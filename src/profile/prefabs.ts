@@ -40,6 +40,9 @@ import { MissionDialogWidget } from './mission/MissionDialogWidget';
 import { MissionRowWidget } from './mission/MissionRowWidget';
 import { ProfileAchievement } from './ProfileAchievement';
 
+/** Dark ink for a number on a gold star. */
+const STAR_INK = color(60, 40, 20);
+
 const REWARD_ICONS = ['icons/chip', 'icons/gem', 'icons/trophy', 'rewards/spin'];
 const TIERS = ['token', 'wood', 'bronze', 'silver', 'gold', 'crystal'] as const;
 
@@ -225,19 +228,19 @@ export const badgeRowPrefab = new Prefab('BadgeRowWidget', () => {
     }
     row.badgeAmount.push(label(cell, 'amount', 'x0', { y: -38, fontSize: 14 }));
   });
-  const equip = button(
-    root,
-    'equip',
-    'ui/button_gold',
-    { x: 150, y: 42, width: 100, height: 32 },
-    null,
-    () => {
-      row.playClickSound();
-      row.onEquip();
-    },
-  );
-  row.equipBtn = equip;
-  row.equipBtnLabel = label(equip.node, 'label', 'Showcase', { fontSize: 15 });
+  // The picture lies on a node of its own, so greying it leaves the caption readable.
+  const equip = child(root, 'equip', { x: 150, y: 42, width: 100, height: 32 });
+  row.equipFace = sprite(equip, 'face', 'ui/button_gold', { width: 100, height: 32 }, true).node;
+  row.equipBtn = tappable(equip, () => {
+    row.playClickSound();
+    row.onEquip();
+  });
+  row.equipBtnLabel = label(equip, 'label', 'Showcase', {
+    fontSize: 15,
+    width: 88,
+    height: 26,
+    shrink: 'line',
+  });
   return root;
 });
 
@@ -285,8 +288,9 @@ export const profileAchievementPrefab = new Prefab('AchievementsDialog', () => {
   dialog.setNodeActive(avatar?.expProgressNode, false);
   dialog.setNodeActive(avatar?.levelLabel?.node, false);
   dialog.playerProfile = profile;
+  // The name's and the gender's pencils stand 32 apart, so they are 32 high and never share a tap.
   const edit = (name: string, box: Box, onClick: () => void) =>
-    tappable(sprite(card, name, 'progress/edit', { width: 34, height: 34, ...box }).node, () => {
+    tappable(sprite(card, name, 'progress/edit', { width: 32, height: 32, ...box }).node, () => {
       dialog?.playClickSound();
       onClick();
     });
@@ -305,7 +309,7 @@ export const profileAchievementPrefab = new Prefab('AchievementsDialog', () => {
   edit('@editGender', { x: 138, y: 18 }, () => dialog?.onEditGenderClick());
   dialog.idLabel = label(card, 'id', '', { x: 110, y: 160, fontSize: 14 });
   const star = sprite(card, 'levelStar', 'icons/star', { x: 40, y: 125, width: 56, height: 56 }).node;
-  dialog.levelLabel = label(star, 'level', '', { y: -2, fontSize: 22 });
+  dialog.levelLabel = label(star, 'level', '', { y: -2, fontSize: 22, tint: STAR_INK });
   label(card, 'expCaption', 'EXP', { x: -130, y: -12, fontSize: 14, key: zz.credit.exp });
   dialog.expProgress = progressBar(card, 'exp', { x: 10, y: -12, width: 220, height: 14 });
   dialog.expLabel = label(card, 'expLabel', '', { x: 10, y: -12, fontSize: 12 });
@@ -323,7 +327,8 @@ export const profileAchievementPrefab = new Prefab('AchievementsDialog', () => {
   dialog.bigGinLabel = stat(stats, '@bigGin', { text: 'Big Gin' }, 0, -10);
   dialog.knockLabel = stat(stats, '@knock', { text: 'Knock' }, 110, -10);
   dialog.topChipsLabel = stat(stats, '@topChips', { key: zz.profile.top_chips, text: 'Top Chips' }, 0, -60);
-  const shownBadge = badgeIcon(card, 'profileBadge', 56, 130, 84);
+  // Right of the level star, above the name's pencil.
+  const shownBadge = badgeIcon(card, 'profileBadge', 56, 120, 112);
   dialog.profileBadgeNode = shownBadge.node;
   const pages = child(panel, 'pages', { x: 175, y: -20, width: 430, height: 380 });
   dialog.achievementNode = achievementPage(pages, () => dialog);
