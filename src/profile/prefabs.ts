@@ -9,6 +9,7 @@ import {
   PageViewIndicator,
   Prefab,
   ProgressBar,
+  VerticalAlign,
   type Node,
   type Sprite,
 } from '../engine';
@@ -73,18 +74,30 @@ function spinner(parent: Node, box: Box = {}): Node {
   return sprite(parent, 'loading', 'ui/spinner', { width: 64, height: 64, ...box }).node;
 }
 
-/** A caption above a value label; returns the value label. */
-function stat(parent: Node, name: string, caption: { key?: string; text?: string }, x: number, y: number) {
-  label(parent, `${name}Caption`, caption.text ?? '', {
+/**
+ * A caption above a value label; returns the value label. A caption of `lines` 2 wraps onto a second
+ * line before it shrinks, and sits on the value whichever it takes.
+ */
+function stat(
+  parent: Node,
+  name: string,
+  caption: { key?: string; text?: string },
+  x: number,
+  y: number,
+  { width = 110, lines = 1 } = {},
+) {
+  const height = lines === 1 ? 18 : 34;
+  const captionLabel = label(parent, `${name}Caption`, caption.text ?? '', {
     x,
-    y: y + 14,
+    y: y + 12 + height / 2,
     fontSize: 14,
     key: caption.key,
-    shrink: 'line',
-    width: 110,
-    height: 18,
+    shrink: lines === 1 ? 'line' : 'wrap',
+    width,
+    height,
   });
-  return label(parent, name, '0', { x, y: y - 6, fontSize: 20, shrink: 'line', width: 110, height: 24 });
+  captionLabel.verticalAlign = VerticalAlign.BOTTOM;
+  return label(parent, name, '0', { x, y, fontSize: 20, shrink: 'line', width: 110, height: 24 });
 }
 
 // ---- Achievements page -------------------------------------------------------------------------
@@ -313,20 +326,25 @@ export const profileAchievementPrefab = new Prefab('AchievementsDialog', () => {
   label(card, 'expCaption', 'EXP', { x: -130, y: -12, fontSize: 14, key: zz.credit.exp });
   dialog.expProgress = progressBar(card, 'exp', { x: 10, y: -12, width: 220, height: 14 });
   dialog.expLabel = label(card, 'expLabel', '', { x: 10, y: -12, fontSize: 12 });
-  const stats = child(card, 'stats', { y: -100, width: 340, height: 140 });
-  dialog.winLabel = stat(stats, '@win', { key: zz.profile.matches_win, text: 'Match Win' }, -110, 40);
-  dialog.loseLabel = stat(stats, '@lose', { key: zz.profile.matches_lose, text: 'Match Loses' }, 0, 40);
+  // The first row's captions run long in some languages and take two lines; the last stands alone.
+  const stats = child(card, 'stats', { y: -100, width: 340, height: 160 });
+  const two = { lines: 2 };
+  dialog.winLabel = stat(stats, '@win', { key: zz.profile.matches_win, text: 'Match Win' }, -110, 30, two);
+  dialog.loseLabel = stat(stats, '@lose', { key: zz.profile.matches_lose, text: 'Match Loses' }, 0, 30, two);
   dialog.playedLabel = stat(
     stats,
     '@played',
     { key: zz.profile.matches_played, text: 'Match Played' },
     110,
-    40,
+    30,
+    two,
   );
-  dialog.ginLabel = stat(stats, '@gin', { text: 'Gin' }, -110, -10);
-  dialog.bigGinLabel = stat(stats, '@bigGin', { text: 'Big Gin' }, 0, -10);
-  dialog.knockLabel = stat(stats, '@knock', { text: 'Knock' }, 110, -10);
-  dialog.topChipsLabel = stat(stats, '@topChips', { key: zz.profile.top_chips, text: 'Top Chips' }, 0, -60);
+  dialog.ginLabel = stat(stats, '@gin', { text: 'Gin' }, -110, -16);
+  dialog.bigGinLabel = stat(stats, '@bigGin', { text: 'Big Gin' }, 0, -16);
+  dialog.knockLabel = stat(stats, '@knock', { text: 'Knock' }, 110, -16);
+  dialog.topChipsLabel = stat(stats, '@topChips', { key: zz.profile.top_chips, text: 'Top Chips' }, 0, -62, {
+    width: 220,
+  });
   // Right of the level star, above the name's pencil.
   const shownBadge = badgeIcon(card, 'profileBadge', 56, 120, 112);
   dialog.profileBadgeNode = shownBadge.node;

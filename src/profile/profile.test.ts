@@ -21,7 +21,7 @@ import { cleanName } from './editors/ChangeNameDialog';
 import { BadgeRowWidget } from './badge/BadgeRowWidget';
 import { BadgeScreenWidget } from './badge/BadgeScreenWidget';
 import { mount } from '../ui/testing/mount';
-import { clashes } from '../ui/testing/boxes';
+import { clashes, within, worldBox } from '../ui/testing/boxes';
 
 let screen: BaseScreen;
 let road: ScriptedTransport;
@@ -107,16 +107,30 @@ describe('profile card', () => {
     });
   });
 
-  it('lays the shown badge, the level star, the id and the texts clear of each other and of the pencils', () => {
+  it('lays the shown badge, the level star, the texts, the pencils and the statistics clear of each other, inside the card', () => {
     Main.showBadge = true;
     DataService.EQUIP_BADGE.next('wood_globalrank');
     const dialog = openProfile();
     dialog.showDialog();
     const card = dialog.node.getChildByName('@root')?.getChildByName('card');
-    const names = ['profileBadge', 'levelStar', 'id', '@playerName', '@gender', '@editName', '@editGender'];
+    const names = [
+      'profileBadge',
+      'levelStar',
+      'id',
+      '@playerName',
+      '@gender',
+      '@editName',
+      '@editGender',
+      'exp',
+    ];
     const parts = names.map((name) => [name, card?.getChildByName(name)] as const);
-    expect(parts.filter(([, n]) => !n?.activeInHierarchy).map(([name]) => name)).toEqual([]);
-    expect(clashes(parts as [string, Node][])).toEqual([]);
+    const stats = card?.getChildByName('stats')?.children.map((n) => [n.name, n] as const) ?? [];
+    expect(stats).toHaveLength(14);
+    const all = [...parts, ...stats];
+    expect(all.filter(([, n]) => !n?.activeInHierarchy).map(([name]) => name)).toEqual([]);
+    const whole = worldBox(card as Node);
+    expect(all.filter(([, n]) => !within(worldBox(n as Node), whole)).map(([name]) => name)).toEqual([]);
+    expect(clashes(all as [string, Node][])).toEqual([]);
   });
 
   it('drops a statistics answer that a later request outdated', async () => {
