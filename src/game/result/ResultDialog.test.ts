@@ -172,7 +172,7 @@ describe('laying out the final hands by their melds', () => {
         .filter((p): p is [string, Node] => !!p[1]);
       expect(parts.length).toBe(seatName === '@player' ? 6 : 2);
       const name = seat.getChildByName('@name') as Node;
-      // Two lines of its text fit: a long name wraps before it shrinks.
+      // A long name wraps before it shrinks: two lines fit once shrunk by a tenth at most.
       const label = name.getComponent(Label);
       expect([
         seatName,
