@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { find, SpriteFrame } from '../engine';
+import { find, SpriteFrame, type Node } from '../engine';
+import { clashes } from '../ui/testing/boxes';
 import { advance } from '../engine/testing';
 import { Main } from '../core/Main';
 import { DataService } from '../core/service/DataService';
@@ -130,6 +131,22 @@ describe('what the table shows', () => {
     w.push(draw(BOT, true));
     advance(0.6);
     expect(tip()[0]).toBe(false);
+  });
+
+  it('lays the tip between the piles and the hand, touching neither', async () => {
+    vi.spyOn(Setting, 'isInGameTips').mockReturnValue(true);
+    const w = await tableWorld();
+    await w.startMatch();
+    w.push(draw(ME, true));
+    advance(0.6);
+    const tip = w.screen.gameMessageNode;
+    const game = w.screen.deck;
+    const piles = ['@discarded', '@pile', '@piletop'].map((name) => [name, game?.getChildByName(name)]);
+    const cards = (game?.getChildByName('@deck')?.children ?? []).filter((c) => c.activeInHierarchy);
+    expect(cards.length).toBeGreaterThan(0);
+    const parts = [['tip', tip], ...piles, ...cards.map((c) => [c.name, c])] as [string, Node][];
+    expect(parts.every(([, n]) => n?.activeInHierarchy)).toBe(true);
+    expect(clashes(parts).filter((pair) => pair.startsWith('tip/'))).toEqual([]);
   });
 
   it('runs the continue count-down from 30 to 0 without a match, and drops to 0 once one is dealt', async () => {

@@ -9,6 +9,7 @@ import {
   PageViewIndicator,
   Prefab,
   ProgressBar,
+  VerticalAlign,
   type Node,
   type Sprite,
 } from '../engine';
@@ -40,6 +41,9 @@ import { MissionDialogWidget } from './mission/MissionDialogWidget';
 import { MissionRowWidget } from './mission/MissionRowWidget';
 import { ProfileAchievement } from './ProfileAchievement';
 
+/** Dark ink for a number on a gold star. */
+const STAR_INK = color(60, 40, 20);
+
 const REWARD_ICONS = ['icons/chip', 'icons/gem', 'icons/trophy', 'rewards/spin'];
 const TIERS = ['token', 'wood', 'bronze', 'silver', 'gold', 'crystal'] as const;
 
@@ -70,23 +74,36 @@ function spinner(parent: Node, box: Box = {}): Node {
   return sprite(parent, 'loading', 'ui/spinner', { width: 64, height: 64, ...box }).node;
 }
 
-/** A caption above a value label; returns the value label. */
-function stat(parent: Node, name: string, caption: { key?: string; text?: string }, x: number, y: number) {
-  label(parent, `${name}Caption`, caption.text ?? '', {
+/**
+ * A caption above a value label; returns the value label. A caption of `lines` 2 wraps onto a second
+ * line before it shrinks, and sits on the value whichever it takes.
+ */
+function stat(
+  parent: Node,
+  name: string,
+  caption: { key?: string; text?: string },
+  x: number,
+  y: number,
+  { width = 110, lines = 1 } = {},
+) {
+  const height = lines === 1 ? 18 : 34;
+  const captionLabel = label(parent, `${name}Caption`, caption.text ?? '', {
     x,
-    y: y + 14,
+    y: y + 12 + height / 2,
     fontSize: 14,
     key: caption.key,
-    shrink: 'line',
-    width: 110,
-    height: 18,
+    shrink: lines === 1 ? 'line' : 'wrap',
+    width,
+    height,
   });
-  return label(parent, name, '0', { x, y: y - 6, fontSize: 20, shrink: 'line', width: 110, height: 24 });
+  captionLabel.verticalAlign = VerticalAlign.BOTTOM;
+  return label(parent, name, '0', { x, y, fontSize: 20, shrink: 'line', width: 110, height: 24 });
 }
 
 // ---- Achievements page -------------------------------------------------------------------------
 
 const ROW = { width: 420, height: 92 };
+const ROW_BAR = { width: 190 };
 
 export const achievementRowPrefab = new Prefab('AchievementsRowWidget', () => {
   const root = child(null, 'AchievementsRowWidget', ROW);
@@ -105,39 +122,46 @@ export const achievementRowPrefab = new Prefab('AchievementsRowWidget', () => {
   );
   [icon.star1, icon.star2, icon.star3] = stars as [Sprite, Sprite, Sprite];
   row.icon = iconRoot;
-  const textX = -ROW.width / 2 + 92;
+  // Title and description span the row right of the icon; the bottom line holds the progress bar (or
+  // the claim button that replaces it) and, right of it, the reward, so no text meets the reward.
+  const textX = -ROW.width / 2 + 90;
+  const textWidth = ROW.width / 2 - 6 - textX;
   row.title = label(root, 'title', '', {
     x: textX,
-    y: 26,
+    y: 32,
     fontSize: 20,
-    width: 220,
+    width: textWidth,
     height: 24,
     shrink: 'line',
   });
   row.desc = label(root, 'desc', '', {
     x: textX,
-    y: 2,
+    y: 3,
     fontSize: 14,
-    width: 220,
+    width: textWidth,
     height: 34,
     shrink: 'wrap',
   });
   for (const l of [row.title, row.desc]) l.node.anchorX = 0;
-  const bar = child(root, 'progressBarNode', { x: textX + 110, y: -28, width: 220, height: 20 });
-  row.progressBar = progressBar(bar, 'bar', { width: 220, height: 16 });
+  const bottom = { x: textX + ROW_BAR.width / 2, y: -29 };
+  const bar = child(root, 'progressBarNode', { ...bottom, width: ROW_BAR.width, height: 20 });
+  row.progressBar = progressBar(bar, 'bar', { width: ROW_BAR.width, height: 16 });
   row.progressBarLabel = label(bar, 'progressLabel', '', { fontSize: 13 });
   row.progressBarNode = bar;
-  const reward = child(root, 'rewardNode', { x: 120, y: 24, width: 110, height: 30 });
-  row.rewardIcon1 = sprite(reward, 'icon1', 'icons/chip', { x: -40, width: 24, height: 24 });
-  row.rewardAmount1 = label(reward, 'amount1', '', { x: -6, fontSize: 14 });
-  row.rewardIcon2 = sprite(reward, 'icon2', 'icons/gem', { x: 20, width: 24, height: 24 });
-  row.rewardAmount2 = label(reward, 'amount2', '', { x: 50, fontSize: 14 });
+  const rightX = (bottom.x + ROW_BAR.width / 2 + ROW.width / 2) / 2;
+  const reward = child(root, 'rewardNode', { x: rightX, y: bottom.y, width: 128, height: 30 });
+  // Each amount starts right of its icon and grows rightwards.
+  row.rewardIcon1 = sprite(reward, 'icon1', 'icons/chip', { x: -52, width: 24, height: 24 });
+  row.rewardAmount1 = label(reward, 'amount1', '', { x: -38, fontSize: 14 });
+  row.rewardIcon2 = sprite(reward, 'icon2', 'icons/gem', { x: 16, width: 24, height: 24 });
+  row.rewardAmount2 = label(reward, 'amount2', '', { x: 30, fontSize: 14 });
+  for (const l of [row.rewardAmount1, row.rewardAmount2]) l.node.anchorX = 0;
   row.rewardNode = reward;
   const claim = button(
     root,
     'claim',
     'ui/button_green',
-    { x: 132, y: -20, width: 150, height: 40 },
+    { ...bottom, width: ROW_BAR.width, height: 30 },
     { key: zz.label.claim_reward, text: 'Claim Reward' },
     () => {
       row.playClickSound();
@@ -146,8 +170,8 @@ export const achievementRowPrefab = new Prefab('AchievementsRowWidget', () => {
   );
   row.claimNode = claim.node;
   claim.node.active = false;
-  const done = child(root, 'completedNode', { x: 150, width: 60, height: 60 });
-  sprite(done, 'tick', 'progress/tick', { width: 56, height: 56 });
+  const done = child(root, 'completedNode', { x: rightX, y: bottom.y, width: 30, height: 30 });
+  sprite(done, 'tick', 'progress/tick', { width: 30, height: 30 });
   done.active = false;
   row.completedNode = done;
   return root;
@@ -217,19 +241,19 @@ export const badgeRowPrefab = new Prefab('BadgeRowWidget', () => {
     }
     row.badgeAmount.push(label(cell, 'amount', 'x0', { y: -38, fontSize: 14 }));
   });
-  const equip = button(
-    root,
-    'equip',
-    'ui/button_gold',
-    { x: 150, y: 42, width: 100, height: 32 },
-    null,
-    () => {
-      row.playClickSound();
-      row.onEquip();
-    },
-  );
-  row.equipBtn = equip;
-  row.equipBtnLabel = label(equip.node, 'label', 'Showcase', { fontSize: 15 });
+  // The picture lies on a node of its own, so greying it leaves the caption readable.
+  const equip = child(root, 'equip', { x: 150, y: 42, width: 100, height: 32 });
+  row.equipFace = sprite(equip, 'face', 'ui/button_gold', { width: 100, height: 32 }, true).node;
+  row.equipBtn = tappable(equip, () => {
+    row.playClickSound();
+    row.onEquip();
+  });
+  row.equipBtnLabel = label(equip, 'label', 'Showcase', {
+    fontSize: 15,
+    width: 88,
+    height: 26,
+    shrink: 'line',
+  });
   return root;
 });
 
@@ -277,8 +301,9 @@ export const profileAchievementPrefab = new Prefab('AchievementsDialog', () => {
   dialog.setNodeActive(avatar?.expProgressNode, false);
   dialog.setNodeActive(avatar?.levelLabel?.node, false);
   dialog.playerProfile = profile;
+  // The name's and the gender's pencils stand 32 apart, so they are 32 high and never share a tap.
   const edit = (name: string, box: Box, onClick: () => void) =>
-    tappable(sprite(card, name, 'progress/edit', { width: 34, height: 34, ...box }).node, () => {
+    tappable(sprite(card, name, 'progress/edit', { width: 32, height: 32, ...box }).node, () => {
       dialog?.playClickSound();
       onClick();
     });
@@ -297,25 +322,31 @@ export const profileAchievementPrefab = new Prefab('AchievementsDialog', () => {
   edit('@editGender', { x: 138, y: 18 }, () => dialog?.onEditGenderClick());
   dialog.idLabel = label(card, 'id', '', { x: 110, y: 160, fontSize: 14 });
   const star = sprite(card, 'levelStar', 'icons/star', { x: 40, y: 125, width: 56, height: 56 }).node;
-  dialog.levelLabel = label(star, 'level', '', { y: -2, fontSize: 22 });
+  dialog.levelLabel = label(star, 'level', '', { y: -2, fontSize: 22, tint: STAR_INK });
   label(card, 'expCaption', 'EXP', { x: -130, y: -12, fontSize: 14, key: zz.credit.exp });
   dialog.expProgress = progressBar(card, 'exp', { x: 10, y: -12, width: 220, height: 14 });
   dialog.expLabel = label(card, 'expLabel', '', { x: 10, y: -12, fontSize: 12 });
-  const stats = child(card, 'stats', { y: -100, width: 340, height: 140 });
-  dialog.winLabel = stat(stats, '@win', { key: zz.profile.matches_win, text: 'Match Win' }, -110, 40);
-  dialog.loseLabel = stat(stats, '@lose', { key: zz.profile.matches_lose, text: 'Match Loses' }, 0, 40);
+  // The first row's captions run long in some languages and take two lines; the last stands alone.
+  const stats = child(card, 'stats', { y: -100, width: 340, height: 160 });
+  const two = { lines: 2 };
+  dialog.winLabel = stat(stats, '@win', { key: zz.profile.matches_win, text: 'Match Win' }, -110, 30, two);
+  dialog.loseLabel = stat(stats, '@lose', { key: zz.profile.matches_lose, text: 'Match Loses' }, 0, 30, two);
   dialog.playedLabel = stat(
     stats,
     '@played',
     { key: zz.profile.matches_played, text: 'Match Played' },
     110,
-    40,
+    30,
+    two,
   );
-  dialog.ginLabel = stat(stats, '@gin', { text: 'Gin' }, -110, -10);
-  dialog.bigGinLabel = stat(stats, '@bigGin', { text: 'Big Gin' }, 0, -10);
-  dialog.knockLabel = stat(stats, '@knock', { text: 'Knock' }, 110, -10);
-  dialog.topChipsLabel = stat(stats, '@topChips', { key: zz.profile.top_chips, text: 'Top Chips' }, 0, -60);
-  const shownBadge = badgeIcon(card, 'profileBadge', 56, 130, 84);
+  dialog.ginLabel = stat(stats, '@gin', { text: 'Gin' }, -110, -16);
+  dialog.bigGinLabel = stat(stats, '@bigGin', { text: 'Big Gin' }, 0, -16);
+  dialog.knockLabel = stat(stats, '@knock', { text: 'Knock' }, 110, -16);
+  dialog.topChipsLabel = stat(stats, '@topChips', { key: zz.profile.top_chips, text: 'Top Chips' }, 0, -62, {
+    width: 220,
+  });
+  // Right of the level star, above the name's pencil.
+  const shownBadge = badgeIcon(card, 'profileBadge', 56, 120, 112);
   dialog.profileBadgeNode = shownBadge.node;
   const pages = child(panel, 'pages', { x: 175, y: -20, width: 430, height: 380 });
   dialog.achievementNode = achievementPage(pages, () => dialog);

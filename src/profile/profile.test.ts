@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, sys, type Button } from '../engine';
+import { MemoryStorage, sys, type Node } from '../engine';
 import { registerArt } from '../app/assets';
 import { wireCore } from '../app/wiring';
 import { advance, bootHeadless } from '../engine/testing';
@@ -21,6 +21,7 @@ import { cleanName } from './editors/ChangeNameDialog';
 import { BadgeRowWidget } from './badge/BadgeRowWidget';
 import { BadgeScreenWidget } from './badge/BadgeScreenWidget';
 import { mount } from '../ui/testing/mount';
+import { clashes, within, worldBox } from '../ui/testing/boxes';
 
 let screen: BaseScreen;
 let road: ScriptedTransport;
@@ -104,6 +105,32 @@ describe('profile card', () => {
       action: null,
       label: null,
     });
+  });
+
+  it('lays the shown badge, the level star, the texts, the pencils and the statistics clear of each other, inside the card', () => {
+    Main.showBadge = true;
+    DataService.EQUIP_BADGE.next('wood_globalrank');
+    const dialog = openProfile();
+    dialog.showDialog();
+    const card = dialog.node.getChildByName('@root')?.getChildByName('card');
+    const names = [
+      'profileBadge',
+      'levelStar',
+      'id',
+      '@playerName',
+      '@gender',
+      '@editName',
+      '@editGender',
+      'exp',
+    ];
+    const parts = names.map((name) => [name, card?.getChildByName(name)] as const);
+    const stats = card?.getChildByName('stats')?.children.map((n) => [n.name, n] as const) ?? [];
+    expect(stats).toHaveLength(14);
+    const all = [...parts, ...stats];
+    expect(all.filter(([, n]) => !n?.activeInHierarchy).map(([name]) => name)).toEqual([]);
+    const whole = worldBox(card as Node);
+    expect(all.filter(([, n]) => !within(worldBox(n as Node), whole)).map(([name]) => name)).toEqual([]);
+    expect(clashes(all as [string, Node][])).toEqual([]);
   });
 
   it('drops a statistics answer that a later request outdated', async () => {
@@ -256,18 +283,29 @@ describe('badges tab', () => {
     return page;
   }
   const rows = (page: BadgeScreenWidget) => [...page.badgeList.values()];
-  /** A showcase button that takes taps looks it; one that takes none is greyed ("mixed" is neither). */
-  const showcase = (button: Button | null | undefined) => {
-    const tint = button?.node.color;
-    if (button?.interactable && tint?.r === 255 && tint.g === 255 && tint.b === 255) return 'enabled';
-    if (button && !button.interactable && tint?.r === 127 && tint.g === 127 && tint.b === 127)
-      return 'disabled';
+  /** A colour as drawn: the node's own tinted by every node above it. */
+  const drawn = (node: Node | null | undefined) => {
+    if (!node) return 'none';
+    let rgb = [node.color.r, node.color.g, node.color.b];
+    for (let p = node.parent; p; p = p.parent)
+      rgb = rgb.map((v, i) => (v * [p!.color.r, p!.color.g, p!.color.b][i]!) / 255);
+    return rgb.map(Math.round).join();
+  };
+  /**
+   * A showcase button that takes taps looks it, dark caption on gold; one that takes none has its
+   * picture greyed and its caption drawn light ("mixed" is neither).
+   */
+  const showcase = (row: BadgeRowWidget | undefined) => {
+    const button = row?.equipBtn;
+    const look = `${drawn(row?.equipFace)} ${drawn(row?.equipBtnLabel?.node)}`;
+    if (button?.interactable && look === '255,255,255 90,53,0') return 'enabled';
+    if (button && !button.interactable && look === '127,127,127 255,255,255') return 'disabled';
     return 'mixed';
   };
   const describeRow = (row: BadgeRowWidget | undefined) => [
     row?.badgeAmount.map((l) => l.string).join(' '),
     row?.equipBtnLabel?.string,
-    showcase(row?.equipBtn),
+    showcase(row),
   ];
 
   beforeEach(() => {

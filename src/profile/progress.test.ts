@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, sys } from '../engine';
+import { MemoryStorage, sys, type Node } from '../engine';
 import { registerArt } from '../app/assets';
 import { wireCore } from '../app/wiring';
 import { advance, bootHeadless } from '../engine/testing';
@@ -28,6 +28,7 @@ import { ProfileAchievement } from './ProfileAchievement';
 import { AchievementIconWidget } from './achievement/AchievementIconWidget';
 import { MissionRowWidget } from './mission/MissionRowWidget';
 import { mount } from '../ui/testing/mount';
+import { clashes, within, worldBox } from '../ui/testing/boxes';
 import { claimProgress } from './progress/claimProgress';
 
 let screen: BaseScreen;
@@ -288,6 +289,43 @@ describe('achievements page', () => {
       frame: 2,
       stars: 3,
       done: false,
+    });
+  });
+
+  it('keeps every shown part of a row inside it and clear of the others, in progress, claimable and done', () => {
+    // Two rewards with wide amounts; title and description shrink into boxes of their own.
+    const two = [
+      RewardCredit.create(1_500_000, null, 'Chips', null),
+      RewardCredit.create(250, null, 'Gems', null),
+    ];
+    for (const m of DataService.MISSIONS ?? []) m.rewards = two;
+    const page = openPage();
+    advance(1.6);
+    const states = new Map<string, string>();
+    for (const [id, row] of page.achievementsRow) {
+      const parts = {
+        icon: row.icon,
+        title: row.title?.node,
+        desc: row.desc?.node,
+        bar: row.progressBarNode,
+        claim: row.claimNode,
+        done: row.completedNode,
+        icon1: row.rewardIcon1?.node,
+        amount1: row.rewardAmount1?.node,
+        icon2: row.rewardIcon2?.node,
+        amount2: row.rewardAmount2?.node,
+      };
+      const shown = Object.entries(parts).filter(([, n]) => n?.activeInHierarchy) as [string, Node][];
+      states.set(id, shown.map(([name]) => name).join(' '));
+      const whole = worldBox(row.node);
+      const outside = shown.filter(([, n]) => !within(worldBox(n), whole)).map(([name]) => name);
+      expect([id, outside, clashes(shown)]).toEqual([id, [], []]);
+    }
+    expect(Object.fromEntries(states)).toEqual({
+      moneybag: 'icon title desc claim icon1 amount1 icon2 amount2',
+      unstoppable: 'icon title desc bar icon1 amount1 icon2 amount2',
+      luck: 'icon title desc done',
+      killer: 'icon title desc bar icon1 amount1 icon2 amount2',
     });
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { find, Label, type Node } from '../../engine';
+import { find, Label, Overflow, type Node } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
@@ -14,6 +14,7 @@ import { MELD_COLOURS, ResultDialog } from './ResultDialog';
 import { ResultPrefab } from './ResultPrefab';
 import { useScriptedTransport, type ScriptedAnswer } from '../../core/transport/testing/scripted';
 import { mount } from '../../ui/testing/mount';
+import { clashes, overlaps, within, worldBox } from '../../ui/testing/boxes';
 
 const ME = 'me';
 const OPPONENT = 'bot-1';
@@ -135,22 +136,7 @@ describe('laying out the final hands by their melds', () => {
     if (n === 11 && unmatched.length > 0) expect(expected.at(-1)?.x).toBe(round(w / 2));
   });
 
-  // What shows of a node, in world space: its content rectangle's corners.
-  const box = (n: Node) => {
-    const [a, b] = [
-      n.convertToWorldSpaceAR({ x: -n.anchorX * n.width, y: -n.anchorY * n.height }),
-      n.convertToWorldSpaceAR({ x: (1 - n.anchorX) * n.width, y: (1 - n.anchorY) * n.height }),
-    ];
-    return { left: a.x, bottom: a.y, right: b.x, top: b.y };
-  };
-  type Box = ReturnType<typeof box>;
-  const within = (inner: Box, outer: Box) =>
-    inner.left >= outer.left &&
-    inner.right <= outer.right &&
-    inner.bottom >= outer.bottom &&
-    inner.top <= outer.top;
-  const overlaps = (p: Box, q: Box) =>
-    p.left < q.right && q.left < p.right && p.bottom < q.top && q.bottom < p.top;
+  const box = worldBox;
 
   it.each([
     { split: 'ten without a meld', hand: ['AS', '3D', '5C', '7H', '9S', 'JD', 'KC', '2H', '4S', '6D'] },
@@ -175,6 +161,26 @@ describe('laying out the final hands by their melds', () => {
       if (!tag?.active) continue;
       expect(within(box(tag), felt)).toBe(true);
       expect(shownCards.some((card) => overlaps(box(tag), card))).toBe(false);
+    }
+  });
+
+  it("gives each seat's name a box of its own inside the seat, clear of the picture, chips and gems, and shrinks the name into it", () => {
+    for (const seatName of ['@player', '@opponent']) {
+      const seat = find(`Canvas/RummyGameResult/@root/${seatName}`) as Node;
+      const parts = ['@name', 'PlayerProfile', 'chip', 'chips', 'gem', 'gems']
+        .map((n) => [n, seat.getChildByName(n)] as const)
+        .filter((p): p is [string, Node] => !!p[1]);
+      expect(parts.length).toBe(seatName === '@player' ? 6 : 2);
+      const name = seat.getChildByName('@name') as Node;
+      // A long name wraps before it shrinks: two lines fit once shrunk by a tenth at most.
+      const label = name.getComponent(Label);
+      expect([
+        seatName,
+        label?.overflow,
+        label?.enableWrapText,
+        name.height >= 2 * (label?.lineHeight ?? 0) * 0.9,
+      ]).toEqual([seatName, Overflow.SHRINK, true, true]);
+      expect([seatName, within(box(name), box(seat)), clashes(parts)]).toEqual([seatName, true, []]);
     }
   });
 

@@ -80,7 +80,16 @@ function deadwoodMarker(panel: Node, y: number): Node {
 function seat(panel: Node, name: string, y: number): Node {
   const seatNode = sprite(panel, name, 'ui/panel_inset', { x: -282, y, width: 196, height: 96 }, true).node;
   addAvatarProfile(seatNode, 64, { x: -56 });
-  label(seatNode, '@name', '', { x: 40, y: 24, width: 100, fontSize: 16, tint: CREAM });
+  // Between the picture and the seat's edge; a long name wraps and shrinks into it.
+  label(seatNode, '@name', '', {
+    x: 36,
+    y: 26,
+    width: 112,
+    height: 36,
+    fontSize: 16,
+    tint: CREAM,
+    shrink: 'wrap',
+  });
   return seatNode;
 }
 

@@ -156,7 +156,8 @@ function buildTable(screen: RummyGameScreen, canvas: Node): void {
     play,
     '@gameMessage',
     'ui/panel_inset',
-    { x: 0, y: -44, width: 280, height: 40 },
+    // Clear of the discard pile above and of the hand's cards below.
+    { x: 0, y: -58, width: 280, height: 40 },
     true,
   ).node;
   screen.gameMessage = label(tip, 'text', '', { fontSize: 20, tint: GOLD });
@@ -195,7 +196,8 @@ function buildTable(screen: RummyGameScreen, canvas: Node): void {
   screen.wifiLabel = label(detail, '@wifiLabel', '-', { fontSize: 15 });
   label(detail, 'unit', 'ms', { x: 32, fontSize: 12, tint: GOLD });
   screen.wifiDetail = detail;
-  screen.matchID = label(root, '@matchID', '', { x: 250, y: 178, width: 180, fontSize: 14, tint: GOLD });
+  // White, since the felt's light middle leaves too little contrast for gold at a small size.
+  screen.matchID = label(root, '@matchID', '', { x: 250, y: 178, width: 180, fontSize: 14 });
 
   const emoji = smiley(root);
   onTap(emoji, () => screen.onEmojiClicked());

@@ -1,4 +1,12 @@
-import { Colors, type Button, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
+import {
+  color,
+  Colors,
+  type Button,
+  type Label,
+  type Node,
+  type Sprite,
+  type SpriteFrame,
+} from '../../engine';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { Main } from '../../core/Main';
@@ -9,6 +17,9 @@ import { DataService } from '../../core/service/DataService';
 import { BADGE_TIERS } from '../../models/app';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { parseBadgeId } from '../../ui/widgets/BadgeId';
+
+/** The caption's ink on a gold button. */
+const GOLD_INK = color(90, 53, 0);
 
 /** Tiers a merge makes, with the tier whose count it needs. */
 const MERGED: readonly [target: string, below: number][] = [
@@ -27,6 +38,8 @@ export class BadgeRowWidget extends BaseComponent {
   badgeAmount: Label[] = [];
   title: Label | null = null;
   equipBtn: Button | null = null;
+  /** The button's picture, greyed apart from its caption. */
+  equipFace: Node | null = null;
   tokenDimNode: Node | null = null;
   woodDimNode: Node | null = null;
   bronzeDimNode: Node | null = null;
@@ -140,9 +153,11 @@ export class BadgeRowWidget extends BaseComponent {
       if (this.equipBtnLabel) this.equipBtnLabel.string = i18n.t(key);
       if (this.equipBtn) {
         this.equipBtn.interactable = this.canEquip;
-        // The button only scales when pressed, so one that cannot showcase is greyed to look so.
-        this.equipBtn.node.color = this.canEquip ? Colors.WHITE : Colors.GRAY;
       }
+      // The button only scales when pressed, so one that cannot showcase is greyed to look so; its
+      // caption is dark on the gold and light on the greyed gold.
+      if (this.equipFace) this.equipFace.color = this.canEquip ? Colors.WHITE : Colors.GRAY;
+      if (this.equipBtnLabel) this.equipBtnLabel.node.color = this.canEquip ? GOLD_INK : Colors.WHITE;
     });
   }
 
