@@ -19,22 +19,9 @@ async function tap(page: Page, path: string): Promise<void> {
 const opacity = (page: Page, path: string) =>
   page.evaluate((p) => window.__engine?.find(p)?.opacity ?? null, path);
 
-/** Waits until the board turns to its redeem page, then taps its button. */
+/** Taps the board's redeem button, which stands still while the pages turn under it. */
 async function openRedeem(page: Page): Promise<void> {
-  const board = page.locator(byPath(`${SHOP}/@root/boardPage`));
-  const button = page.locator(byPath(`${SHOP}/@root/boardPage/content/redeemboard/redeem`));
-  await expect
-    .poll(
-      async () => {
-        const [outer, inner] = [await board.boundingBox(), await button.boundingBox()];
-        if (!outer || !inner) return false;
-        const x = inner.x + inner.width / 2;
-        return x > outer.x && x < outer.x + outer.width;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await tap(page, `${SHOP}/@root/boardPage/content/redeemboard/redeem`);
+  await tap(page, `${SHOP}/@root/boardPage/redeem`);
   await expect.poll(() => opacity(page, REDEEM)).toBe(255);
 }
 
