@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { byPath, closeSplash as closeSplashOf, creditOf, newGuest, tap as tapAt } from './engine';
+import {
+  byPath,
+  closeSplash as closeSplashOf,
+  creditOf,
+  newGuest,
+  overlaysGone,
+  tap as tapAt,
+} from './engine';
 import { expect, test } from './fixtures';
 
 const SHOP = 'Canvas/@root/ShopDialog';
@@ -19,8 +26,12 @@ async function tap(page: Page, path: string): Promise<void> {
 const opacity = (page: Page, path: string) =>
   page.evaluate((p) => window.__engine?.find(p)?.opacity ?? null, path);
 
-/** Taps the board's redeem button, which stands still while the pages turn under it. */
+/**
+ * Taps the board's redeem button, which stands still while the pages turn under it, once the loading
+ * cover of an earlier request has gone.
+ */
 async function openRedeem(page: Page): Promise<void> {
+  await overlaysGone(page);
   await tap(page, `${SHOP}/@root/boardPage/redeem`);
   await expect.poll(() => opacity(page, REDEEM)).toBe(255);
 }
