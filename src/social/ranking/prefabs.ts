@@ -69,6 +69,8 @@ function smallCaption(buttonNode: Node, fontSize: number, wrap = false): void {
   const caption = buttonNode.getChildByName('label')?.getComponent(Label);
   if (!caption) return;
   caption.fontSize = fontSize;
+  // The line height goes with the size, or two wrapped lines would need the old size's room.
+  caption.lineHeight = Math.round(fontSize * 1.25);
   caption.node.setContentSize(buttonNode.width - 12, buttonNode.height);
   caption.overflow = Overflow.SHRINK;
   caption.enableWrapText = wrap;
