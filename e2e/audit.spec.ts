@@ -214,8 +214,7 @@ async function shop(page: Page, audit: Audit, keep: boolean): Promise<void> {
     await turnBoard(page, path, index);
     await audit.dialog('shop', path);
   }
-  await turnBoard(page, path, pages.indexOf('redeemboard'));
-  const redeem = await opens(page, `${path}/@root/boardPage/content/redeemboard/redeem`, 'RedeemDialog');
+  const redeem = await opens(page, `${path}/@root/boardPage/redeem`, 'RedeemDialog');
   await audit.dialog('redeem', redeem);
   await closes(page, redeem, `${redeem}/@root/no`);
   await closes(page, path);

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { byPath, closeSplash as closeSplashOf, creditOf, newGuest, tap as tapAt } from './engine';
+import {
+  byPath,
+  closeSplash as closeSplashOf,
+  creditOf,
+  newGuest,
+  overlaysGone,
+  tap as tapAt,
+} from './engine';
 import { expect, test } from './fixtures';
 
 const SHOP = 'Canvas/@root/ShopDialog';
@@ -19,22 +26,13 @@ async function tap(page: Page, path: string): Promise<void> {
 const opacity = (page: Page, path: string) =>
   page.evaluate((p) => window.__engine?.find(p)?.opacity ?? null, path);
 
-/** Waits until the board turns to its redeem page, then taps its button. */
+/**
+ * Taps the board's redeem button, which stands still while the pages turn under it, once the loading
+ * cover of an earlier request has gone.
+ */
 async function openRedeem(page: Page): Promise<void> {
-  const board = page.locator(byPath(`${SHOP}/@root/boardPage`));
-  const button = page.locator(byPath(`${SHOP}/@root/boardPage/content/redeemboard/redeem`));
-  await expect
-    .poll(
-      async () => {
-        const [outer, inner] = [await board.boundingBox(), await button.boundingBox()];
-        if (!outer || !inner) return false;
-        const x = inner.x + inner.width / 2;
-        return x > outer.x && x < outer.x + outer.width;
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
-  await tap(page, `${SHOP}/@root/boardPage/content/redeemboard/redeem`);
+  await overlaysGone(page);
+  await tap(page, `${SHOP}/@root/boardPage/redeem`);
   await expect.poll(() => opacity(page, REDEEM)).toBe(255);
 }
 

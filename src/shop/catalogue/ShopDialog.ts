@@ -76,6 +76,8 @@ export class ShopDialog extends BaseDialog {
   promoItemFab: Prefab | null = null;
   redeemFab: Prefab | null = null;
   redeemboard: Node | null = null;
+  /** The board's redeem button: it stays in place while the pages turn, and goes with the redeem page. */
+  redeemButton: Node | null = null;
   promoTimer: Label | null = null;
   /** The caption of `promoTimer`: which units it shows. */
   promoTimeFormatLabel: Label | null = null;
@@ -137,6 +139,7 @@ export class ShopDialog extends BaseDialog {
       Plugin.onMessageLog(`is debug = ${String(Main.DEBUG)}`);
       if (isIOS() && Main.getCreditAmount('Level') < 5 && this.redeemboard) {
         this.boardPage?.removePage(this.redeemboard);
+        this.setNodeActive(this.redeemButton, false);
       }
       this.updateProducts();
       if (Main.showPiggyBank) {

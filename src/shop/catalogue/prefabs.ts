@@ -26,7 +26,7 @@ import { ShopItemWidget, type ProductTile } from './ShopItemWidget';
 
 const TILE = { width: 430, height: 74 };
 const BOARD = { width: 300, height: 330 };
-const LIST = { width: 450, height: 300 };
+const LIST = { width: 450, height: 290 };
 
 /** Chips tiles take backgrounds 0 to 4, gems tiles 5 to 10. */
 const TILE_BACKGROUNDS = [
@@ -39,17 +39,18 @@ function tileFrame<T extends ProductTile>(name: string, type: new () => T, backg
   const tile = root.addComponent(type);
   tile.itemBGSprites = backgrounds.map(frame);
   tile.itemBG = sprite(root, 'bg', backgrounds[0] ?? 'ui/panel', TILE, true);
+  // A long name (a promotion's) takes two lines above the amount rather than a tiny one.
   tile.itemName = label(root, 'name', '', {
     x: -115,
     y: 14,
     width: 170,
     fontSize: 22,
-    height: 30,
-    shrink: 'line',
+    height: 40,
+    shrink: 'wrap',
   });
   tile.itemAmountLabel = label(root, 'amount', '', {
     x: -115,
-    y: -16,
+    y: -19,
     width: 170,
     fontSize: 18,
     height: 25,
@@ -116,7 +117,8 @@ export const redeemDialogPrefab = new Prefab('RedeemDialog', () => {
     { key: zz.shop.redeem_button },
     true,
   );
-  const field = sprite(panel, 'field', 'ui/panel_paper', { y: 10, width: 360, height: 56 }, true);
+  // The dark well of the other entry boxes, under which the typed code shows white.
+  const field = sprite(panel, 'field', 'ui/panel_inset', { y: 10, width: 360, height: 56 }, true);
   const box = child(field.node, 'code', { width: 330, height: 44 }).addComponent(EditBox);
   box.maxLength = 40;
   box.fontSize = 22;
@@ -164,17 +166,6 @@ function boardPages(shop: ShopDialog, board: Node): void {
     shrink: 'wrap',
     height: 90,
   });
-  button(
-    redeem,
-    'redeem',
-    'ui/button_gold',
-    { y: -100, width: 240, height: 60 },
-    { key: zz.shop.redeem_button },
-    () => {
-      shop.playClickSound();
-      shop.onRedeemClicked();
-    },
-  );
   shop.redeemboard = redeem;
   const topup = page('firstTopup');
   label(topup, 'title', '', {
@@ -195,11 +186,23 @@ function boardPages(shop: ShopDialog, board: Node): void {
   });
   shop.firstTopup = topup;
   const promo = page('promoNode');
-  shop.promoBG = sprite(promo, 'promoBG', 'lobby/promo', { y: 30, width: 200, height: 200 });
-  shop.promoTimer = label(promo, 'promoTimer', '00:00:00', { y: -110, width: 240, fontSize: 30 });
-  shop.promoTimeFormatLabel = label(promo, 'caption', '', { y: -140, width: 240, fontSize: 16 });
+  shop.promoBG = sprite(promo, 'promoBG', 'lobby/promo', { y: 60, width: 150, height: 150 });
+  shop.promoTimer = label(promo, 'promoTimer', '00:00:00', { y: -44, width: 240, fontSize: 30 });
+  shop.promoTimeFormatLabel = label(promo, 'caption', '', { y: -72, width: 240, fontSize: 16 });
   promo.active = false;
   shop.promoNode = promo;
+  // The redeem button stands still on the board, over whichever page has turned under it.
+  shop.redeemButton = button(
+    board,
+    'redeem',
+    'ui/button_gold',
+    { y: -BOARD.height / 2 + 51, width: 240, height: 52 },
+    { key: zz.shop.redeem_button },
+    () => {
+      shop.playClickSound();
+      shop.onRedeemClicked();
+    },
+  ).node;
   const dots = child(board, 'indicator', { y: -BOARD.height / 2 + 14, width: 120, height: 16 });
   const indicator = dots.addComponent(PageViewIndicator);
   indicator.spriteFrame = frame('ui/toggle_on');
@@ -211,13 +214,14 @@ function boardPages(shop: ShopDialog, board: Node): void {
 
 function productList(shop: ShopDialog, panel: Node): void {
   const tab = (name: string, x: number, key: string, data: string) =>
-    button(panel, name, 'ui/button_blue', { x, y: 140, width: 150, height: 52 }, { key }, () => {
+    button(panel, name, 'ui/button_blue', { x, y: 127, width: 150, height: 44 }, { key }, () => {
       shop.playClickSound();
       shop.onTabClick(null, data);
     }).node;
   shop.gemsTab = tab('gemsTab', 60, zz.credit.gems, '0');
   shop.chipsTab = tab('chipsTab', 220, zz.credit.chips, '1');
-  const { content } = verticalScroll(panel, 'itemScroll', { x: 140, y: -40, ...LIST }, 8, {
+  // Tabs and list stand between the title band and the bottom rim.
+  const { content } = verticalScroll(panel, 'itemScroll', { x: 140, y: -46, ...LIST }, 8, {
     content: 'itemList',
     paddingTop: 4,
   });

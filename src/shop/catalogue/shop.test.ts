@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, instantiate, Label, Node, Sprite, SpriteFrame } from '../../engine';
-import { advance, bootHeadless, mouseDown, tap, typeInto } from '../../engine/testing';
+import { Button, find, instantiate, Label, Node, Sprite, SpriteFrame } from '../../engine';
+import { advance, bootHeadless, centerOf, mouseDown, tap, typeInto } from '../../engine/testing';
 import { platformSwitcher } from '../../core/native/testing/platforms';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
@@ -95,6 +95,7 @@ function openShop(bind?: (shop: ShopDialog) => void): ShopDialog {
 /** The ids of the tiles listed now, in order. */
 const listed = (shop: ShopDialog) => shop.itemList?.children.map((n) => n.name) ?? [];
 const pages = (shop: ShopDialog) => shop.boardPage?.getPages().map((p) => p.name) ?? [];
+const REDEEM_BUTTON = 'Canvas/ShopDialog/@root/boardPage/redeem';
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
@@ -232,6 +233,25 @@ describe('board', () => {
     expect(shop.page).toBe(2);
   });
 
+  it('keeps the redeem button in place while the pages turn, and it opens the redeem dialog from any page', () => {
+    DataService.EVENTS.next([promotion(Date.now() - HOUR, 2 * HOUR)]);
+    const shop = openShop();
+    const button = find(REDEEM_BUTTON)!;
+    // Measured once the dialog has slid in, a second before the first turn.
+    advance(1);
+    const start = centerOf(button);
+    for (const [page, wait] of [
+      [1, 4],
+      [2, 5],
+    ] as const) {
+      advance(wait);
+      expect(shop.page).toBe(page);
+      expect(centerOf(button)).toEqual(start);
+    }
+    expect(tap(REDEEM_BUTTON)).toBe(button);
+    expect(shop.redeemDialog?.node.activeInHierarchy).toBe(true);
+  });
+
   it('drops the first top-up page once the log shows the doubled purchase, and keeps it otherwise', async () => {
     road.answer.mockResolvedValueOnce(
       new GetAnalyticsRes(1, [{ action: 'purchase', label: 'double' } as never]),
@@ -249,9 +269,13 @@ describe('board', () => {
   it('has no redeem page on iOS below level 5, and sends no restore or piggy request in the browser', () => {
     on('ios', { 'QZPlugin.getPurchasedItem': '' });
     DataService.CREDITS.next([Object.assign(new Credit(), { type: 'Level', amount: 4, reserve: [] })]);
-    expect(pages(openShop())).toEqual(['firstTopup']);
+    const ios = openShop();
+    expect(pages(ios)).toEqual(['firstTopup']);
+    expect(ios.redeemButton?.activeInHierarchy).toBe(false);
     off();
-    expect(pages(openShop())).toEqual(['redeemboard', 'firstTopup']);
+    const other = openShop();
+    expect(pages(other)).toEqual(['redeemboard', 'firstTopup']);
+    expect(other.redeemButton?.activeInHierarchy).toBe(true);
     expect(road.sentClasses().every((c) => c.endsWith('GetAnalyticsReq'))).toBe(true);
   });
 });
@@ -332,7 +356,7 @@ describe('buying from a tile', () => {
 describe('redeem codes', () => {
   it('sends the code as typed, shows its rewards and closes; a refusal or silence keeps the dialog open', async () => {
     const shop = openShop();
-    tap('Canvas/ShopDialog/@root/boardPage/content/redeemboard/redeem');
+    tap(REDEEM_BUTTON);
     const redeem = shop.redeemDialog!;
     const earned = vi.spyOn(AnalyticsService, 'earn');
     road.answer.mockResolvedValueOnce(new RedeemCodeRes(1, [], [reward('Gems', 25), reward('Spin', 1)]));
@@ -351,7 +375,7 @@ describe('redeem codes', () => {
       [new RedeemCodeRes(404), 'Error: Invalid Code'],
       [null, 503],
     ] as const) {
-      tap('Canvas/ShopDialog/@root/boardPage/content/redeemboard/redeem');
+      tap(REDEEM_BUTTON);
       road.answer.mockResolvedValueOnce(reply);
       redeem.onOkClick();
       await flush();

@@ -1,5 +1,5 @@
 /** Node trees of the friends dialog, its chart row and the older friend rows and panel. */
-import { Button, EventHandler, Prefab, type Node } from '../../engine';
+import { Button, color, EventHandler, Prefab, type Node } from '../../engine';
 import { zz } from '../../core/i18n/zz';
 import { thumbnailNode } from '../../ui/avatar/prefabs';
 import {
@@ -18,7 +18,9 @@ import { FriendsLeaderboardWidget } from './rows/FriendsLeaderboardWidget';
 
 const ROW = { width: 700, height: 64 };
 const PANEL = { width: 780, height: 446 };
-const LIST = { y: -14, width: ROW.width + 20, height: 270 };
+const LIST = { y: -18, width: ROW.width + 20, height: 262 };
+/** The row of tabs between the title band and the list. */
+const TABS = { y: PANEL.height / 2 - 88, height: 40 };
 
 const medals = () => [1, 2, 3].map((place) => frame(`friends/medal_${place}`));
 
@@ -77,9 +79,9 @@ export const friendChartRowPrefab = new Prefab('FriendsScreenTopChartList', () =
   );
   label(steal.node, 'label', 'Send Chips', {
     width: 100,
-    height: 30,
+    height: 40,
     fontSize: 18,
-    shrink: 'line',
+    shrink: 'wrap',
     key: zz.shop.send_chips,
   });
   row.stealBtn = steal;
@@ -127,8 +129,8 @@ export const friendInviteRowPrefab = new Prefab('FriendsScreenInviteFriends', ()
 });
 
 function tab(panel: Node, name: string, x: number, key: string, onClick: (() => void) | null): Node {
-  const node = child(panel, name, { x, y: PANEL.height / 2 - 84, width: 200, height: 44 });
-  const bg = sprite(node, 'bg', 'ui/button_gold', { width: 200, height: 44 }, true).node;
+  const node = child(panel, name, { x, y: TABS.y, width: 200, height: TABS.height });
+  const bg = sprite(node, 'bg', 'ui/button_gold', { width: 200, height: TABS.height }, true).node;
   label(node, 'label', '', { width: 184, height: 30, fontSize: 20, shrink: 'line', key });
   if (onClick) node.addComponent(Button).clickEvents.push(EventHandler.of(() => onClick()));
   return bg;
@@ -163,11 +165,13 @@ export const friendsDialogPrefab = new Prefab('FriendsDialog', () => {
     true,
   ).node;
   friends.messageNode = message;
+  // Dark ink: the message stands on the paper card, not on the dialog's green.
   friends.messageLabel = label(message, 'messageLabel', '', {
     width: 480,
     height: 100,
     fontSize: 22,
     shrink: 'wrap',
+    tint: color(70, 45, 15),
   });
   message.active = false;
 
@@ -186,7 +190,7 @@ export const friendsDialogPrefab = new Prefab('FriendsDialog', () => {
     friends.onInviteFriend(),
   );
 
-  const selectAll = child(panel, 'selectAll', { x: 250, y: PANEL.height / 2 - 84, width: 200, height: 44 });
+  const selectAll = child(panel, 'selectAll', { x: 250, y: TABS.y, width: 200, height: TABS.height });
   label(selectAll, 'label', 'Select All', { x: -20, width: 140, height: 30, fontSize: 20, shrink: 'line' });
   const check = sprite(selectAll, 'check', 'ui/checkbox', { x: 76, width: 36, height: 36 });
   check.node.addComponent(Button).clickEvents.push(

@@ -64,13 +64,16 @@ function inkLabels(root: Node): void {
   visit(root);
 }
 
-/** A button caption that shrinks into its button. */
-function smallCaption(buttonNode: Node, fontSize: number): void {
+/** A button caption that shrinks into its button; with `wrap`, onto two lines before it shrinks far. */
+function smallCaption(buttonNode: Node, fontSize: number, wrap = false): void {
   const caption = buttonNode.getChildByName('label')?.getComponent(Label);
   if (!caption) return;
   caption.fontSize = fontSize;
+  // The line height goes with the size, or two wrapped lines would need the old size's room.
+  caption.lineHeight = Math.round(fontSize * 1.25);
   caption.node.setContentSize(buttonNode.width - 12, buttonNode.height);
   caption.overflow = Overflow.SHRINK;
+  caption.enableWrapText = wrap;
 }
 
 /** A masked vertical list that scrolls: "scroll/view/content", rows added to the content's layout. */
@@ -166,8 +169,9 @@ function normalRow(parent: Node | null, name: string): LeaderboardNormalRow {
     true,
   ).node;
   row.profileFrameNode.opacity = 120;
+  // Between the picture's frame and the score or the badge counters on the right.
   row.nameLabel = label(rank, 'nameLabel', 'Player', {
-    x: -10,
+    x: -23,
     width: 150,
     fontSize: 18,
     height: 25,
@@ -295,14 +299,18 @@ export const podiumPrefab = new Prefab('Top3Widget', () => {
   return root;
 });
 
+/** The previous and switch buttons in the list's top corners, and the gap the title keeps to them. */
+const CORNER = { width: 80, height: 30, inset: 4, gap: 6 };
+
 /** The scrolling list with its title, pinned row, empty and loading marks and its three buttons. */
 function leaderboard(parent: Node, x: number, y: number, height: number): LeaderboardWidget {
   const root = child(parent, 'leaderboard', { x, y, width: LIST_WIDTH, height });
   const list = root.addComponent(LeaderboardWidget);
   sprite(root, 'bg', 'ui/panel_inset', { width: LIST_WIDTH, height }, true);
+  const corner = LIST_WIDTH / 2 - CORNER.inset - CORNER.width / 2;
   list.titleLabel = label(root, 'titleLabel', '', {
     y: height / 2 - 18,
-    width: LIST_WIDTH - 150,
+    width: 2 * (corner - CORNER.width / 2 - CORNER.gap),
     fontSize: 20,
     height: 28,
     shrink: 'line',
@@ -344,7 +352,7 @@ function leaderboard(parent: Node, x: number, y: number, height: number): Leader
     root,
     'previous',
     'ui/button_blue',
-    { x: -LIST_WIDTH / 2 + 44, y: height / 2 - 18, width: 80, height: 30 },
+    { x: -corner, y: height / 2 - 18, width: CORNER.width, height: CORNER.height },
     { text: '<<' },
     () => list.onPreviousClick(),
   ).node;
@@ -353,7 +361,7 @@ function leaderboard(parent: Node, x: number, y: number, height: number): Leader
     root,
     'switch',
     'ui/button_grey',
-    { x: LIST_WIDTH / 2 - 44, y: height / 2 - 18, width: 80, height: 30 },
+    { x: corner, y: height / 2 - 18, width: CORNER.width, height: CORNER.height },
     { key: zz.rank.switch },
     () => list.onSwitch(),
   ).node;
@@ -540,7 +548,7 @@ function eventPanel(parent: Node): DailyScreenWidget {
     { key: zz.lobby.more_info },
     () => panel.onFAQClick(),
   );
-  for (const b of [rewards, moreInfo]) smallCaption(b.node, 17);
+  for (const b of [rewards, moreInfo]) smallCaption(b.node, 17, true);
   inkLabels(root);
   return panel;
 }
@@ -672,7 +680,7 @@ export const globalRankingPrefab = new Prefab('GlobalRankingDialog', () => {
         : name === 'topChipTab' || name === 'weeklyTab'
           ? -140
           : 20;
-    const b = button(panel, name, 'ui/button_blue', { x, y: 148, width: 150, height: 38 }, { key }, () => {
+    const b = button(panel, name, 'ui/button_blue', { x, y: 145, width: 150, height: 38 }, { key }, () => {
       d.playClickSound();
       open(d);
     });
@@ -694,9 +702,18 @@ export const globalRankingPrefab = new Prefab('GlobalRankingDialog', () => {
   d.globalScreenNode = global.node;
   d.topChipsScreenNode = topChips.node;
   d.dailyScreenNode = daily.node;
-  const list = leaderboard(panel, 165, -40, 330);
+  // The list stops short of the frame's bottom rim so the note under it stands on the body.
+  const list = leaderboard(panel, 165, -33, 316);
   d.leaderboardNode = list.node;
-  label(panel, 'update5min', '', { key: zz.rank.update_5min, x: 165, y: -218, width: 400, fontSize: 14 });
+  label(panel, 'update5min', '', {
+    key: zz.rank.update_5min,
+    x: 165,
+    y: -202,
+    width: 400,
+    height: 18,
+    fontSize: 14,
+    shrink: 'line',
+  });
   d.lobbyDialogPrefab = sharedDialog('join');
   d.lowEnergyDialogPrefab = sharedDialog('lowEnergy');
   d.playerProfileFab = dialogFab(playerPopupPrefab, PlayerProfileWidget);

@@ -176,13 +176,10 @@ function rewardPage(view: PageView, name: string, stars: number): Node {
   });
   if (stars === 1) {
     const rocket = sprite(bg, 'rocket', 'join/rocket', { x: 105, y: 5, width: 64, height: 64 }).node;
-    widget.rocketLabel2 = label(rocket, 'factor', 'x16', { x: 24, y: 26, fontSize: 16 });
-    widget.rocketLabel1 = label(bg, 'rocketLabel', 'x16', {
-      x: 105,
-      y: -45,
-      fontSize: 22,
-      tint: color(200, 40, 50),
-    });
+    // Both factors stand on the paper: a deep red reads on it.
+    const red = color(150, 25, 35);
+    widget.rocketLabel2 = label(rocket, 'factor', 'x16', { x: 24, y: 26, fontSize: 16, tint: red });
+    widget.rocketLabel1 = label(bg, 'rocketLabel', 'x16', { x: 105, y: -45, fontSize: 22, tint: red });
   }
   view.addPage(page);
   return page;
@@ -227,14 +224,15 @@ function joinPanel(panel: Node, dialog: LobbyDialogWidget): void {
   dialog.multiplierLock = lock(join, 'multiplierLock', 80);
   dialog.multiplierAnimationNode = hint(join, 'multiplierHint', LEFT + 130, 125);
 
+  // The title stands clear above the help mark on the card picture's corner.
   label(join, 'swapCardTitle', 'Change Card', {
     x: LEFT,
-    y: -40,
+    y: -32,
     fontSize: 24,
     key: zz.join_table.swap_card,
   });
   sprite(join, 'swapCardIcon', 'join/swap_card', { x: LEFT - 150, y: -100, width: 72, height: 72 });
-  iconButton(join, 'swapCardHelp', 'join/help', { x: LEFT - 115, y: -68, width: 44, height: 44 }, () =>
+  iconButton(join, 'swapCardHelp', 'join/help', { x: LEFT - 115, y: -74, width: 44, height: 44 }, () =>
     dialog.onChangeCardFAQ(),
   );
   dialog.swapCardAmountNode = picker(join, 'swapCardAmount', 'change_card', -100).node;
