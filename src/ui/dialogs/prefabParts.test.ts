@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../../engine';
-import { label } from './prefabParts';
+import { button, dialogFrame, label, textOn, TITLE_TINT } from './prefabParts';
 
 describe('label', () => {
   it('keeps the wrap width it was given, so a long text wraps into lines instead of letters', () => {
@@ -16,5 +16,30 @@ describe('label', () => {
     l.string = 'Gin';
     expect(l.node.width).toBeGreaterThan(0);
     expect(l.node.height).toBe(l.lineHeight);
+  });
+});
+
+describe('words on the shared pictures', () => {
+  const node = (root: Node, path: string) =>
+    path.split('/').reduce<Node | null>((n, name) => n?.getChildByName(name) ?? null, root);
+  const rgb = (n: Node | null) => (n ? [n.color.r, n.color.g, n.color.b] : null);
+
+  it.each([
+    ['ui/button_gold', [0x4a, 0x2c, 0x00]],
+    ['ui/button_gold_pressed', [0x4a, 0x2c, 0x00]],
+    ['ui/button_green', [255, 255, 255]],
+    ['ui/button_grey', [255, 255, 255]],
+    ['ui/panel', [255, 255, 255]],
+  ])('a caption on %s takes the colour of its tone', (picture, expected) => {
+    const root = new Node('root');
+    button(root, 'b', picture, { width: 160, height: 50 }, { text: 'Shop' }, () => {});
+    expect(rgb(node(root, 'b/label'))).toEqual(expected);
+    expect([textOn(picture).r, textOn(picture).g, textOn(picture).b]).toEqual(expected);
+  });
+
+  it('writes a dialog title in the dark of the gold band it sits on', () => {
+    const { root } = dialogFrame('D', { width: 400, height: 300 }, { text: 'Shop' }, null, null);
+    expect(rgb(node(root, '@root/titlebg/title'))).toEqual([TITLE_TINT.r, TITLE_TINT.g, TITLE_TINT.b]);
+    expect(TITLE_TINT.r + TITLE_TINT.g + TITLE_TINT.b).toBeLessThan(200);
   });
 });

@@ -18,6 +18,7 @@ import {
   type Component,
   type ComponentClass,
 } from '../../engine';
+import { tones, type ToneName } from '../../art/palette';
 import { Localized } from '../i18n/Localized';
 
 export interface Box {
@@ -85,6 +86,26 @@ export function stack(node: Node, direction: 'row' | 'column', spacing: number):
   return layout;
 }
 
+function hexColour(hex: string): Color {
+  const n = parseInt(hex.slice(1), 16);
+  return color((n >> 16) & 255, (n >> 8) & 255, n & 255);
+}
+
+/** The tone a button picture ("ui/button_gold", "ui/button_red_pressed") is drawn in, if it is one. */
+export function toneOf(picture: string): ToneName | null {
+  const name = /^ui\/button_([a-z]+)(?:_pressed)?$/.exec(picture)?.[1];
+  return name && name in tones ? (name as ToneName) : null;
+}
+
+/** The colour words take on a picture: its tone's caption colour on a button, white elsewhere. */
+export function textOn(picture: string): Color {
+  const tone = toneOf(picture);
+  return tone ? hexColour(tones[tone].text) : color(255, 255, 255);
+}
+
+/** Words on the gold title band of the dialog frame. */
+export const TITLE_TINT = hexColour(tones.gold.text);
+
 const CAPTION_PADDING = { x: 16, y: 6 };
 
 /** A button with a picture and a caption; a tap plays nothing by itself, the handler decides. */
@@ -108,7 +129,12 @@ export function button(
       width > CAPTION_PADDING.x && height > CAPTION_PADDING.y
         ? { width: width - CAPTION_PADDING.x, height: height - CAPTION_PADDING.y, shrink: 'line' }
         : {};
-    label(s.node, 'label', caption.text ?? '', { fontSize: 22, key: caption.key, ...fit });
+    label(s.node, 'label', caption.text ?? '', {
+      fontSize: 22,
+      key: caption.key,
+      tint: textOn(picture),
+      ...fit,
+    });
   }
   return b;
 }
@@ -147,7 +173,11 @@ export function dialogFrame(
   child(panel, 'mask', { width: size.width - 24, height: size.height - 24 });
   // The frame's picture draws the title band; this node only places the title on it.
   const titleBar = child(panel, 'titlebg', { y: size.height / 2 - 36, width: size.width - 60, height: 52 });
-  label(titleBar, title.name ?? 'title', title.text ?? '', { fontSize: 28, key: title.key });
+  label(titleBar, title.name ?? 'title', title.text ?? '', {
+    fontSize: 28,
+    key: title.key,
+    tint: TITLE_TINT,
+  });
   if (onClose) {
     const close = sprite(panel, 'close', 'icons/close', {
       x: size.width / 2 - 26,

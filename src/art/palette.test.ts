@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { tones } from './palette';
+
+const rgb = (hex: string): number[] => {
+  const n = parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+};
+
+/** WCAG 2 contrast of two sRGB colours. */
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const lum = (c: readonly number[]) => {
+    const [r, g, bl] = c.map((v) => {
+      const s = v / 255;
+      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+const between = (top: string, bottom: string, t: number) =>
+  rgb(top).map((v, i) => v + (rgb(bottom)[i]! - v) * t);
+
+describe('the button tones', () => {
+  // A caption sits on the middle of its button: from just above the middle to well below it.
+  it.each(Object.entries(tones))('%s keeps its caption at 5:1 on the middle of its face', (_name, tone) => {
+    for (const t of [0.4, 0.5, 0.65, 0.8, 1])
+      expect(contrast(rgb(tone.text), between(tone.top, tone.bottom, t))).toBeGreaterThanOrEqual(5);
+  });
+
+  it('would not pass white words on the gold face', () => {
+    expect(contrast([255, 255, 255], between(tones.gold.top, tones.gold.bottom, 0.5))).toBeLessThan(2);
+  });
+});
