@@ -22,6 +22,7 @@ import {
   frame,
   label,
   sprite,
+  tab,
   verticalList,
   type Box,
 } from '../ui/dialogs/prefabParts';
@@ -153,28 +154,28 @@ export const achievementRowPrefab = new Prefab('AchievementsRowWidget', () => {
   return root;
 });
 
+const PAGE_TAB = { width: 180, height: 36 };
+
+/** Each page names itself with the selected tab; the other page's tab turns to it. */
+function selectedTab(page: Node, at: { x: number; y: number }, caption: { key: string; text: string }): void {
+  tab(page, 'tabTitle', { ...at, ...PAGE_TAB }, caption, true, () => {});
+}
+
 function achievementPage(parent: Node, dialog: () => ProfileAchievement | null): Node {
   const page = child(parent, 'achievementNode', { width: 430, height: 380 });
   const widget = page.addComponent(AchievementScreenWidget);
   widget.prefab = achievementRowPrefab;
   widget.content = verticalList(page, 'list', { y: -20, width: 430, height: 320 });
   widget.loading = spinner(page, { y: -20 });
-  const tab = child(page, 'badgeTab', { x: 120, y: 168, width: 200, height: 40 });
-  button(
-    tab,
-    'badgesTab',
-    'ui/button_grey',
-    { width: 180, height: 36 },
-    { key: 'menu.badges', text: 'BADGES' },
-    () => {
-      dialog()?.playClickSound();
-      widget.onTabClick();
-    },
-  );
-  const ribbon = sprite(tab, 'ribbon', 'icons/star', { x: 86, y: 14, width: 24, height: 24 }).node;
-  widget.badgeTab = tab;
+  const bar = child(page, 'badgeTab', { x: 120, y: 168, width: 200, height: 40 });
+  tab(bar, 'badgesTab', PAGE_TAB, { key: 'menu.badges', text: 'BADGES' }, false, () => {
+    dialog()?.playClickSound();
+    widget.onTabClick();
+  });
+  const ribbon = sprite(bar, 'ribbon', 'icons/star', { x: 86, y: 14, width: 24, height: 24 }).node;
+  widget.badgeTab = bar;
   widget.badgeRibbon = ribbon;
-  label(page, 'tabTitle', 'ACHIEVEMENTS', { x: -110, y: 168, fontSize: 20, key: 'menu.achievements' });
+  selectedTab(page, { x: -110, y: 168 }, { key: 'menu.achievements', text: 'ACHIEVEMENTS' });
   return page;
 }
 
@@ -239,19 +240,19 @@ function badgePage(parent: Node, dialog: () => ProfileAchievement | null): Node 
   widget.prefab = badgeRowPrefab;
   widget.content = verticalList(page, 'list', { y: -20, width: 430, height: 320 });
   widget.loading = spinner(page, { y: -20 });
-  button(
+  tab(
     page,
     'achievementsTab',
-    'ui/button_grey',
-    { x: -110, y: 168, width: 180, height: 36 },
+    { x: -110, y: 168, ...PAGE_TAB },
     { key: 'menu.achievements', text: 'ACHIEVEMENTS' },
+    false,
     () => {
       dialog()?.playClickSound();
       widget.onTabClick();
     },
   );
   widget.badgeRibbon = sprite(page, 'ribbon', 'icons/star', { x: -24, y: 182, width: 22, height: 22 }).node;
-  label(page, 'tabTitle', 'BADGES', { x: 120, y: 168, fontSize: 20, key: 'menu.badges' });
+  selectedTab(page, { x: 120, y: 168 }, { key: 'menu.badges', text: 'BADGES' });
   page.active = false;
   return page;
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, instantiate, Label, Node, Sprite, SpriteFrame } from '../../engine';
+import { Button, instantiate, Label, Node, resources, Sprite, SpriteFrame } from '../../engine';
 import { advance, bootHeadless, mouseDown, tap, typeInto } from '../../engine/testing';
 import { platformSwitcher } from '../../core/native/testing/platforms';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
@@ -19,6 +19,7 @@ import { PromoShopItemWidget } from './PromoShopItemWidget';
 import { ShopDialog } from './ShopDialog';
 import { ShopItemWidget } from './ShopItemWidget';
 import { mount } from '../../ui/testing/mount';
+import { TAB_PICTURES } from '../../ui/dialogs/prefabParts';
 import { MenuBar } from '../../lobby/mainmenu/MenuBar';
 import { MenuBarPrefab } from '../../lobby/mainmenu/prefabs/MenuBarPrefab';
 
@@ -112,6 +113,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const path of Object.values(TAB_PICTURES)) resources.unregister(path);
   off();
   Main.showPiggyBank = false;
   DataService.PIGGY_BANK.next(undefined);
@@ -124,6 +126,7 @@ afterEach(() => {
 
 describe('product list', () => {
   it('lists active gems and chips products by price on their tabs, with their backgrounds', () => {
+    for (const path of Object.values(TAB_PICTURES)) resources.register(path, SpriteFrame.fromUrl(path));
     const products = [...gemPacks(7), ...chipPacks(6)].reverse();
     products.push(product('t1', 'Ticket', 5, 1), product('off', 'Gems', 1, 0.1, { status: 0 }));
     DataService.PRODUCTS.next(products);
@@ -137,7 +140,8 @@ describe('product list', () => {
     tap('Canvas/ShopDialog/@root/chipsTab');
     expect(listed(shop)).toEqual(['c0', 'c1', 'c2', 'c3', 'c4', 'c5']);
     expect(bg(listed(shop))).toEqual([0, 1, 2, 3, 4, 4]);
-    expect([shop.gemsTab?.children[0]?.color.r, shop.chipsTab?.children[0]?.color.r]).toEqual([140, 255]);
+    const shown = (t: Node | null) => t?.getComponent(Sprite)?.spriteFrame?.url;
+    expect([shown(shop.gemsTab), shown(shop.chipsTab)]).toEqual([TAB_PICTURES.other, TAB_PICTURES.selected]);
     // The shared list keeps its order.
     expect(DataService.PRODUCTS.getValue().map((p) => p.id)).toEqual(order);
   });

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { Node } from '../../engine';
-import { button, dialogFrame, label, textOn, TITLE_TINT } from './prefabParts';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { Node, resources, Sprite, SpriteFrame } from '../../engine';
+import { button, dialogFrame, label, selectTab, tab, TAB_PICTURES, textOn, TITLE_TINT } from './prefabParts';
 
 describe('label', () => {
   it('keeps the wrap width it was given, so a long text wraps into lines instead of letters', () => {
@@ -41,5 +41,36 @@ describe('words on the shared pictures', () => {
     const { root } = dialogFrame('D', { width: 400, height: 300 }, { text: 'Shop' }, null, null);
     expect(rgb(node(root, '@root/titlebg/title'))).toEqual([TITLE_TINT.r, TITLE_TINT.g, TITLE_TINT.b]);
     expect(TITLE_TINT.r + TITLE_TINT.g + TITLE_TINT.b).toBeLessThan(200);
+  });
+});
+
+describe('a tab bar', () => {
+  beforeAll(() => {
+    for (const path of Object.values(TAB_PICTURES)) resources.register(path, SpriteFrame.fromUrl(path));
+  });
+  afterAll(() => {
+    for (const path of Object.values(TAB_PICTURES)) resources.unregister(path);
+  });
+  const picture = (t: Node) => t.getComponent(Sprite)?.spriteFrame?.url;
+  const bar = () => {
+    const root = new Node('bar');
+    const tabs = ['Gems', 'Chips', 'Tickets'].map((text, i) =>
+      tab(root, text, { x: i * 160, width: 150, height: 50 }, { text }, i === 0, () => {}),
+    );
+    return tabs;
+  };
+
+  it('draws its selected tab unlike the others, and the drawing follows the selection', () => {
+    const tabs = bar();
+    expect(tabs.map(picture)).toEqual([TAB_PICTURES.selected, TAB_PICTURES.other, TAB_PICTURES.other]);
+    selectTab(tabs, tabs[2] ?? null);
+    expect(tabs.map(picture)).toEqual([TAB_PICTURES.other, TAB_PICTURES.other, TAB_PICTURES.selected]);
+    expect(TAB_PICTURES.selected).not.toBe(TAB_PICTURES.other);
+  });
+
+  it('draws no tab selected when the selection is none of them', () => {
+    const tabs = bar();
+    selectTab(tabs, null);
+    expect(new Set(tabs.map(picture))).toEqual(new Set([TAB_PICTURES.other]));
   });
 });

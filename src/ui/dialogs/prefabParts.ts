@@ -139,6 +139,41 @@ export function button(
   return b;
 }
 
+/** A tab's pictures: the selected one lit in blue, the others slate grey; both carry white words. */
+export const TAB_PICTURES = { selected: 'ui/button_blue', other: 'ui/button_grey' } as const;
+
+/** A tab of a tab bar: a button drawn as selected or not; `selectTab` moves the selection. */
+export function tab(
+  parent: Node,
+  name: string,
+  box: Box,
+  caption: { text?: string; key?: string },
+  selected: boolean,
+  onClick: () => void,
+): Node {
+  const node = button(parent, name, TAB_PICTURES.other, box, caption, onClick).node;
+  showTab(node, selected);
+  return node;
+}
+
+/** Draws a tab (its own picture, or that of its "bg" child) as selected or not. */
+export function showTab(tab: Node | null, selected: boolean): void {
+  if (!tab) return;
+  const picture = selected ? TAB_PICTURES.selected : TAB_PICTURES.other;
+  const s = tab.getComponent(Sprite) ?? tab.getChildByName('bg')?.getComponent(Sprite);
+  if (s) {
+    s.spriteFrame = frame(picture);
+    s.node.color = color(255, 255, 255);
+  }
+  const caption = tab.getChildByName('label');
+  if (caption) caption.color = textOn(picture);
+}
+
+/** Draws `selected` as the selected tab of `tabs` and the others as not. */
+export function selectTab(tabs: readonly (Node | null)[], selected: Node | null): void {
+  for (const t of tabs) showTab(t, t !== null && t === selected);
+}
+
 /** A full-screen dimmer that swallows touches; with a handler, a tap on it runs the handler. */
 export function dim(parent: Node, onClick: (() => void) | null): Node {
   const n = child(parent, 'dim', { width: 2000, height: 1400 });
