@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { tones } from './palette';
+import { palette, tones } from './palette';
+import { FACE_LOOKS } from './spin';
 
 const rgb = (hex: string): number[] => {
   const n = parseInt(hex.slice(1), 16);
@@ -31,5 +32,13 @@ describe('the button tones', () => {
 
   it('would not pass white words on the gold face', () => {
     expect(contrast([255, 255, 255], between(tones.gold.top, tones.gold.bottom, 0.5))).toBeLessThan(2);
+  });
+});
+
+describe('the wheel faces', () => {
+  // A face is drawn at 0.9 over the gold rim.
+  it.each(FACE_LOOKS.map((look, i) => [i, look] as const))('face %i keeps its words at 5:1', (_i, look) => {
+    const face = rgb(look.fill).map((v, k) => v * 0.9 + rgb(palette.gold)[k]! * 0.1);
+    expect(contrast(rgb(look.ink), face)).toBeGreaterThanOrEqual(5);
   });
 });

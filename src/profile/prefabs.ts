@@ -19,10 +19,12 @@ import {
   button,
   child,
   closableDialog,
+  GOLD_INK,
   frame,
   label,
   sprite,
   tab,
+  textOn,
   verticalList,
   type Box,
 } from '../ui/dialogs/prefabParts';
@@ -30,7 +32,7 @@ import { AchievementIconWidget } from './achievement/AchievementIconWidget';
 import { AchievementRowWidget } from './achievement/AchievementRowWidget';
 import { AchievementScreenWidget } from './achievement/AchievementScreen';
 import { BADGE_PICTURE_COUNT } from '../ui/widgets/BadgeId';
-import { BadgeRowWidget } from './badge/BadgeRowWidget';
+import { BadgeRowWidget, EQUIP_PICTURE } from './badge/BadgeRowWidget';
 import { BadgeScreenWidget } from './badge/BadgeScreenWidget';
 import { badgeSprites } from './badge/prefabs';
 import { badgeIcon } from '../ui/widgets/badgeIconPrefab';
@@ -218,19 +220,12 @@ export const badgeRowPrefab = new Prefab('BadgeRowWidget', () => {
     }
     row.badgeAmount.push(label(cell, 'amount', 'x0', { y: -38, fontSize: 14 }));
   });
-  const equip = button(
-    root,
-    'equip',
-    'ui/button_gold',
-    { x: 150, y: 42, width: 100, height: 32 },
-    null,
-    () => {
-      row.playClickSound();
-      row.onEquip();
-    },
-  );
+  const equip = button(root, 'equip', EQUIP_PICTURE, { x: 150, y: 42, width: 100, height: 32 }, null, () => {
+    row.playClickSound();
+    row.onEquip();
+  });
   row.equipBtn = equip;
-  row.equipBtnLabel = label(equip.node, 'label', 'Showcase', { fontSize: 15 });
+  row.equipBtnLabel = label(equip.node, 'label', 'Showcase', { fontSize: 15, tint: textOn(EQUIP_PICTURE) });
   return root;
 });
 
@@ -298,7 +293,7 @@ export const profileAchievementPrefab = new Prefab('AchievementsDialog', () => {
   edit('@editGender', { x: 138, y: 18 }, () => dialog?.onEditGenderClick());
   dialog.idLabel = label(card, 'id', '', { x: 110, y: 160, fontSize: 14 });
   const star = sprite(card, 'levelStar', 'icons/star', { x: 40, y: 125, width: 56, height: 56 }).node;
-  dialog.levelLabel = label(star, 'level', '', { y: -2, fontSize: 22 });
+  dialog.levelLabel = label(star, 'level', '', { y: -2, fontSize: 22, tint: GOLD_INK });
   label(card, 'expCaption', 'EXP', { x: -130, y: -12, fontSize: 14, key: zz.credit.exp });
   dialog.expProgress = progressBar(card, 'exp', { x: 10, y: -12, width: 220, height: 14 });
   dialog.expLabel = label(card, 'expLabel', '', { x: 10, y: -12, fontSize: 12 });

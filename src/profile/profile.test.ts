@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, sys, type Button } from '../engine';
+import { MemoryStorage, Sprite, sys, type Button } from '../engine';
 import { registerArt } from '../app/assets';
 import { wireCore } from '../app/wiring';
 import { advance, bootHeadless } from '../engine/testing';
@@ -18,9 +18,10 @@ import { Main } from '../core/Main';
 import { matchCounts, ProfileAchievement, topChipsText } from './ProfileAchievement';
 import { profileAchievementPrefab } from './prefabs';
 import { cleanName } from './editors/ChangeNameDialog';
-import { BadgeRowWidget } from './badge/BadgeRowWidget';
+import { BadgeRowWidget, EQUIP_PICTURE } from './badge/BadgeRowWidget';
 import { BadgeScreenWidget } from './badge/BadgeScreenWidget';
 import { mount } from '../ui/testing/mount';
+import { frame, OFF_PICTURE } from '../ui/dialogs/prefabParts';
 
 let screen: BaseScreen;
 let road: ScriptedTransport;
@@ -256,12 +257,11 @@ describe('badges tab', () => {
     return page;
   }
   const rows = (page: BadgeScreenWidget) => [...page.badgeList.values()];
-  /** A showcase button that takes taps looks it; one that takes none is greyed ("mixed" is neither). */
+  /** A showcase button that takes taps looks it; one that takes none is grey ("mixed" is neither). */
   const showcase = (button: Button | null | undefined) => {
-    const tint = button?.node.color;
-    if (button?.interactable && tint?.r === 255 && tint.g === 255 && tint.b === 255) return 'enabled';
-    if (button && !button.interactable && tint?.r === 127 && tint.g === 127 && tint.b === 127)
-      return 'disabled';
+    const shown = button?.node.getComponent(Sprite)?.spriteFrame;
+    if (button?.interactable && shown === frame(EQUIP_PICTURE)) return 'enabled';
+    if (button && !button.interactable && shown === frame(OFF_PICTURE)) return 'disabled';
     return 'mixed';
   };
   const describeRow = (row: BadgeRowWidget | undefined) => [

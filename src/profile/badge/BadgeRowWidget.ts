@@ -1,4 +1,4 @@
-import { Colors, type Button, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
+import { type Button, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { Main } from '../../core/Main';
@@ -8,7 +8,11 @@ import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { BADGE_TIERS } from '../../models/app';
 import { BaseComponent } from '../../ui/base/BaseComponent';
+import { OFF_PICTURE, paint } from '../../ui/dialogs/prefabParts';
 import { parseBadgeId } from '../../ui/widgets/BadgeId';
+
+/** The showcase button's picture while it can showcase. */
+export const EQUIP_PICTURE = 'ui/button_gold';
 
 /** Tiers a merge makes, with the tier whose count it needs. */
 const MERGED: readonly [target: string, below: number][] = [
@@ -140,8 +144,8 @@ export class BadgeRowWidget extends BaseComponent {
       if (this.equipBtnLabel) this.equipBtnLabel.string = i18n.t(key);
       if (this.equipBtn) {
         this.equipBtn.interactable = this.canEquip;
-        // The button only scales when pressed, so one that cannot showcase is greyed to look so.
-        this.equipBtn.node.color = this.canEquip ? Colors.WHITE : Colors.GRAY;
+        // The button only scales when pressed, so one that cannot showcase is drawn grey to look so.
+        paint(this.equipBtn.node, this.canEquip ? EQUIP_PICTURE : OFF_PICTURE);
       }
     });
   }

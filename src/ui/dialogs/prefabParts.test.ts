@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Node, resources, Sprite, SpriteFrame } from '../../engine';
-import { button, dialogFrame, label, selectTab, tab, TAB_PICTURES, textOn, TITLE_TINT } from './prefabParts';
+import { button, dialogFrame, label, selectTab, tab, TAB_PICTURES, textOn, GOLD_INK } from './prefabParts';
 
 describe('label', () => {
   it('keeps the wrap width it was given, so a long text wraps into lines instead of letters', () => {
@@ -39,8 +39,8 @@ describe('words on the shared pictures', () => {
 
   it('writes a dialog title in the dark of the gold band it sits on', () => {
     const { root } = dialogFrame('D', { width: 400, height: 300 }, { text: 'Shop' }, null, null);
-    expect(rgb(node(root, '@root/titlebg/title'))).toEqual([TITLE_TINT.r, TITLE_TINT.g, TITLE_TINT.b]);
-    expect(TITLE_TINT.r + TITLE_TINT.g + TITLE_TINT.b).toBeLessThan(200);
+    expect(rgb(node(root, '@root/titlebg/title'))).toEqual([GOLD_INK.r, GOLD_INK.g, GOLD_INK.b]);
+    expect(GOLD_INK.r + GOLD_INK.g + GOLD_INK.b).toBeLessThan(200);
   });
 });
 

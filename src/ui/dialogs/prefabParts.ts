@@ -18,7 +18,7 @@ import {
   type Component,
   type ComponentClass,
 } from '../../engine';
-import { tones, type ToneName } from '../../art/palette';
+import { palette, tones, type ToneName } from '../../art/palette';
 import { Localized } from '../i18n/Localized';
 
 export interface Box {
@@ -86,7 +86,8 @@ export function stack(node: Node, direction: 'row' | 'column', spacing: number):
   return layout;
 }
 
-function hexColour(hex: string): Color {
+/** An engine colour of a "#rrggbb" text. */
+export function hexColour(hex: string): Color {
   const n = parseInt(hex.slice(1), 16);
   return color((n >> 16) & 255, (n >> 8) & 255, n & 255);
 }
@@ -103,8 +104,11 @@ export function textOn(picture: string): Color {
   return tone ? hexColour(tones[tone].text) : color(255, 255, 255);
 }
 
-/** Words on the gold title band of the dialog frame. */
-export const TITLE_TINT = hexColour(tones.gold.text);
+/** Words on cream paper. */
+export const PAPER_INK = hexColour(palette.ink);
+
+/** Words on gold pictures: the title band of the dialog frame, stars, gold plates. */
+export const GOLD_INK = hexColour(tones.gold.text);
 
 const CAPTION_PADDING = { x: 16, y: 6 };
 
@@ -156,17 +160,27 @@ export function tab(
   return node;
 }
 
-/** Draws a tab (its own picture, or that of its "bg" child) as selected or not. */
-export function showTab(tab: Node | null, selected: boolean): void {
-  if (!tab) return;
-  const picture = selected ? TAB_PICTURES.selected : TAB_PICTURES.other;
-  const s = tab.getComponent(Sprite) ?? tab.getChildByName('bg')?.getComponent(Sprite);
+/**
+ * Shows `picture` on a button (its own sprite, or that of its "bg" child) untinted, and writes its
+ * caption in the colour of that picture: a button that cannot be used shows the grey picture.
+ */
+export function paint(target: Node | null, picture: string): void {
+  if (!target) return;
+  const s = target.getComponent(Sprite) ?? target.getChildByName('bg')?.getComponent(Sprite);
   if (s) {
     s.spriteFrame = frame(picture);
     s.node.color = color(255, 255, 255);
   }
-  const caption = tab.getChildByName('label');
+  const caption = target.getChildByName('label');
   if (caption) caption.color = textOn(picture);
+}
+
+/** The picture of a button that takes no taps. */
+export const OFF_PICTURE = 'ui/button_grey';
+
+/** Draws a tab as selected or not. */
+export function showTab(tab: Node | null, selected: boolean): void {
+  paint(tab, selected ? TAB_PICTURES.selected : TAB_PICTURES.other);
 }
 
 /** Draws `selected` as the selected tab of `tabs` and the others as not. */
@@ -211,7 +225,7 @@ export function dialogFrame(
   label(titleBar, title.name ?? 'title', title.text ?? '', {
     fontSize: 28,
     key: title.key,
-    tint: TITLE_TINT,
+    tint: GOLD_INK,
   });
   if (onClose) {
     const close = sprite(panel, 'close', 'icons/close', {
