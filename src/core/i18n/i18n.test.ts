@@ -55,9 +55,9 @@ describe('i18n', () => {
     });
   });
 
-  it('shows the empty leaderboard caption of Simplified Chinese as it stands', () => {
+  it('names the leaderboard in Simplified Chinese', () => {
     i18n.init('zh');
-    expect(i18n.t(zz.rank.leaderboard)).toBe('');
+    expect(i18n.t(zz.rank.leaderboard)).toBe('排行榜');
   });
 
   it('rejects an unknown code and keeps the active table', () => {

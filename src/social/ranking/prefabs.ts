@@ -560,19 +560,13 @@ export const playerPopupPrefab = new Prefab('PlayerProfileWidget', () => {
   const { root, panel } = dialogFrame(
     'PlayerProfileWidget',
     { width: 460, height: 330 },
-    { text: '' },
+    { text: '', name: 'name' },
     close,
     close,
   );
   popup = root.addComponent(PlayerProfileWidget);
-  popup.nameLabel = label(panel, 'name', '', {
-    x: 60,
-    y: 90,
-    width: 240,
-    fontSize: 24,
-    height: 34,
-    shrink: 'line',
-  });
+  // The player's name is the pop-up's title.
+  popup.nameLabel = panel.getChildByName('titlebg')?.getChildByName('name')?.getComponent(Label) ?? null;
   popup.thumbnail = thumbnailNode(panel, 'thumbnail', 90).node;
   popup.thumbnail.setPosition(-140, 70);
   label(panel, 'levelCaption', 'Level', { key: zz.credit.level, x: 10, y: 50, width: 90, fontSize: 16 });

@@ -206,6 +206,25 @@ export interface DialogFrame {
   panel: Node;
 }
 
+/** The title on the band of a "ui/dialog" picture of `size`; returns the title's label. */
+export function titleBand(
+  panel: Node,
+  size: { width: number; height: number },
+  title: { text?: string; key?: string; name?: string },
+): Label {
+  // The frame's picture draws the band; this node only places the title on it.
+  const bar = child(panel, 'titlebg', { y: size.height / 2 - 36, width: size.width - 60, height: 52 });
+  // A long title shrinks into the band, clear of the close control at its right end.
+  return label(bar, title.name ?? 'title', title.text ?? '', {
+    fontSize: 28,
+    key: title.key,
+    tint: GOLD_INK,
+    width: size.width - 120,
+    height: 44,
+    shrink: 'line',
+  });
+}
+
 /** Root, dimmer and the panel "@root" with "bg", "mask" and "titlebg" (and "close" when asked). */
 export function dialogFrame(
   name: string,
@@ -220,13 +239,7 @@ export function dialogFrame(
   panel.addComponent(BlockInputEvents);
   sprite(panel, 'bg', 'ui/dialog', size, true);
   child(panel, 'mask', { width: size.width - 24, height: size.height - 24 });
-  // The frame's picture draws the title band; this node only places the title on it.
-  const titleBar = child(panel, 'titlebg', { y: size.height / 2 - 36, width: size.width - 60, height: 52 });
-  label(titleBar, title.name ?? 'title', title.text ?? '', {
-    fontSize: 28,
-    key: title.key,
-    tint: GOLD_INK,
-  });
+  titleBand(panel, size, title);
   if (onClose) {
     const close = sprite(panel, 'close', 'icons/close', {
       x: size.width / 2 - 26,
