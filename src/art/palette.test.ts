@@ -24,9 +24,9 @@ const between = (top: string, bottom: string, t: number) =>
   rgb(top).map((v, i) => v + (rgb(bottom)[i]! - v) * t);
 
 describe('the button tones', () => {
-  // A caption sits on the middle of its button: from just above the middle to well below it.
-  it.each(Object.entries(tones))('%s keeps its caption at 5:1 on the middle of its face', (_name, tone) => {
-    for (const t of [0.4, 0.5, 0.65, 0.8, 1])
+  // A caption may cover all of a low button's face, from its top to its bottom colour.
+  it.each(Object.entries(tones))('%s keeps its caption at 5:1 all down its face', (_name, tone) => {
+    for (const t of [0, 0.25, 0.5, 0.75, 1])
       expect(contrast(rgb(tone.text), between(tone.top, tone.bottom, t))).toBeGreaterThanOrEqual(5);
   });
 

@@ -51,8 +51,8 @@ export const goldStops = [
 export const suitColours = { red: '#c8102e', black: '#1a1a1a' } as const;
 
 /**
- * A fill pair (top, bottom), a rim and the caption colour of the coloured button family: the middle of
- * each fill keeps its caption at 5:1 or more, so a button's words read on it.
+ * A fill pair (top, bottom), a rim and the caption colour of the coloured button family: all down
+ * each fill its caption keeps 5:1 or more, so a button's words read on it however low the button.
  */
 export interface Tone {
   readonly top: string;
@@ -62,11 +62,11 @@ export interface Tone {
 }
 
 export const tones = {
-  green: { top: '#3a9638', bottom: '#165c1e', rim: '#0c3f12', text: '#ffffff' },
+  green: { top: '#2b7d2d', bottom: '#165c1e', rim: '#0c3f12', text: '#ffffff' },
   gold: { top: '#ffe27a', bottom: '#e7a21f', rim: '#8a5a0c', text: '#4a2c00' },
-  red: { top: '#df5049', bottom: '#a81b22', rim: '#650d13', text: '#ffffff' },
-  blue: { top: '#3f83d6', bottom: '#1a4ea6', rim: '#0f2f66', text: '#ffffff' },
-  grey: { top: '#7f868f', bottom: '#474d55', rim: '#30353b', text: '#ffffff' },
+  red: { top: '#c63835', bottom: '#a81b22', rim: '#650d13', text: '#ffffff' },
+  blue: { top: '#2f6cbf', bottom: '#1a4ea6', rim: '#0f2f66', text: '#ffffff' },
+  grey: { top: '#666d76', bottom: '#474d55', rim: '#30353b', text: '#ffffff' },
 } as const satisfies Record<string, Tone>;
 
 export type ToneName = keyof typeof tones;

@@ -39,6 +39,9 @@ export class Label extends Component {
     measurer = next ?? estimate;
   }
 
+  /** The smallest size, in design pixels, that a shrinking label goes down to. */
+  static shrinkFloor = 1;
+
   private _string = '';
 
   declare fontSize: number;

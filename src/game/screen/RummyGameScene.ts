@@ -195,7 +195,7 @@ function buildTable(screen: RummyGameScreen, canvas: Node): void {
   screen.wifiLabel = label(detail, '@wifiLabel', '-', { fontSize: 15 });
   label(detail, 'unit', 'ms', { x: 32, fontSize: 12, tint: GOLD });
   screen.wifiDetail = detail;
-  screen.matchID = label(root, '@matchID', '', { x: 250, y: 178, width: 180, fontSize: 14, tint: GOLD });
+  screen.matchID = label(root, '@matchID', '', { x: 250, y: 178, width: 180, fontSize: 14 });
 
   const emoji = smiley(root);
   onTap(emoji, () => screen.onEmojiClicked());

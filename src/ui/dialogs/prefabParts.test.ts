@@ -1,6 +1,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Node, resources, Sprite, SpriteFrame } from '../../engine';
-import { button, dialogFrame, label, selectTab, tab, TAB_PICTURES, textOn, GOLD_INK } from './prefabParts';
+import {
+  button,
+  dialogFrame,
+  GOLD_INK,
+  label,
+  selectTab,
+  tab,
+  TAB_PICTURES,
+  TEXT_FLOOR,
+  textOn,
+} from './prefabParts';
 
 describe('label', () => {
   it('keeps the wrap width it was given, so a long text wraps into lines instead of letters', () => {
@@ -9,6 +19,20 @@ describe('label', () => {
     l.string = 'A meld is three or more cards of one rank, or a run of three or more in one suit.';
     expect(l.node.width).toBe(440);
     expect(l.node.height).toBeGreaterThan(l.lineHeight);
+  });
+
+  it.each([
+    [12, TEXT_FLOOR],
+    [TEXT_FLOOR - 0.5, TEXT_FLOOR],
+    [TEXT_FLOOR, TEXT_FLOOR],
+    [TEXT_FLOOR + 1, TEXT_FLOOR + 1],
+  ])('draws a %d px style at %d px, never under the floor', (asked, drawn) => {
+    expect(label(new Node('parent'), 'small', 'x', { fontSize: asked }).fontSize).toBe(drawn);
+  });
+
+  it('keeps the floor above 10 CSS px in the smallest window', () => {
+    expect(TEXT_FLOOR * (390 / 480)).toBeGreaterThanOrEqual(10.2);
+    expect((TEXT_FLOOR - 1) * (390 / 480)).toBeLessThan(10.2);
   });
 
   it('sizes a plain label to its text', () => {

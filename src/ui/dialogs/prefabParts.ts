@@ -59,6 +59,12 @@ export interface TextOptions extends Box {
   shrink?: 'line' | 'wrap';
 }
 
+/**
+ * The smallest text, in design pixels. The stage fits its 480 design pixels into the height of the
+ * smallest window, a phone's 390 px held sideways (0.8125 CSS px a design pixel): 13 lands at 10.6 px.
+ */
+export const TEXT_FLOOR = 13;
+
 export function label(parent: Node, name: string, text: string, options: TextOptions = {}): Label {
   const n = child(parent, name, options);
   if (options.tint) n.color = options.tint;
@@ -69,7 +75,7 @@ export function label(parent: Node, name: string, text: string, options: TextOpt
     l.overflow = Overflow.SHRINK;
     l.enableWrapText = options.shrink === 'wrap';
   }
-  l.fontSize = options.fontSize ?? 24;
+  l.fontSize = Math.max(options.fontSize ?? 24, TEXT_FLOOR);
   l.lineHeight = Math.round(l.fontSize * 1.25);
   l.string = text;
   if (options.key) n.addComponent(Localized).textKey = options.key;
