@@ -183,9 +183,9 @@ describe('product list', () => {
 
 describe('tile texts', () => {
   it.each([
-    [product('c', 'Chips', 100_000, 1500), 'x100000', '1,500', '100000Chips', true],
-    [product('c', 'Chips', 1_250_000.7, 10), 'x1.2m', '10', '1.2mChips', true],
-    [product('g', 'Gems', 550, 4.99), 'x550', 'USD 4.99', '550Gems', false],
+    [product('c', 'Chips', 100_000, 1500), 'x100,000', '1,500', '100,000 Chips', true],
+    [product('c', 'Chips', 1_250_000.7, 10), 'x1.2m', '10', '1.2m Chips', true],
+    [product('g', 'Gems', 550, 4.99), 'x550', 'USD 4.99', '550 Gems', false],
   ])('%#: amount, price, name and the gem icon', (p, amount, price, name, gem) => {
     const node = instantiate(shopDialogPrefab);
     const shop = node.getComponent(ShopDialog)!;
@@ -207,8 +207,8 @@ describe('tile texts', () => {
       rewards: [reward('EnergyCap', 5), reward('Gems', 500), reward('ChipsShield', 12), reward('Spin', 3)],
     });
     tile.setProduct(p);
-    expect(tile.itemAmountLabel?.string).toBe('x1000 + 500');
-    expect(tile.itemName?.string).toBe('1000Gems Special Promo');
+    expect(tile.itemAmountLabel?.string).toBe('x1,000 + 500');
+    expect(tile.itemName?.string).toBe('1,000 Gems Special Promo');
     expect([tile.extraItem1AmountLabel?.string, tile.extraItem2AmountLabel?.string]).toEqual([
       '+5(Permanent)',
       'x12h',
