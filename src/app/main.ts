@@ -10,7 +10,7 @@ import { installPageServices, loadConfigFile } from './pageServices';
 import { Setting } from '../core/Setting';
 import { i18n } from '../core/i18n/i18n';
 import { followLanguage } from './languageFace';
-import { TEXT_FLOOR } from '../ui/dialogs/prefabParts';
+import { DRAWN_TEXT_FLOOR } from '../ui/dialogs/prefabParts';
 
 const FRAME_RATE = 30;
 const START_SCENE = 'LoginScreen';
@@ -33,7 +33,7 @@ async function boot(host: HTMLElement): Promise<void> {
     console.error('configuration file not loaded', err);
   }
   await Promise.all([table, face]);
-  Label.shrinkFloor = TEXT_FLOOR;
+  Label.shrinkFloor = DRAWN_TEXT_FLOOR;
   registerArt();
   registerSounds();
   registerScenes();

@@ -3,6 +3,7 @@ import { Node, resources, Sprite, SpriteFrame } from '../../engine';
 import {
   button,
   dialogFrame,
+  DRAWN_TEXT_FLOOR,
   GOLD_INK,
   label,
   selectTab,
@@ -31,8 +32,9 @@ describe('label', () => {
   });
 
   it('keeps the floor above 10 CSS px in the smallest window', () => {
-    expect(TEXT_FLOOR * (390 / 480)).toBeGreaterThanOrEqual(10.2);
-    expect((TEXT_FLOOR - 1) * (390 / 480)).toBeLessThan(10.2);
+    expect(TEXT_FLOOR * (390 / 480)).toBeGreaterThanOrEqual(DRAWN_TEXT_FLOOR);
+    expect(DRAWN_TEXT_FLOOR).toBeGreaterThan(10);
+    expect((TEXT_FLOOR - 1) * (390 / 480)).toBeLessThan(DRAWN_TEXT_FLOOR);
   });
 
   it('sizes a plain label to its text', () => {

@@ -59,11 +59,14 @@ export interface TextOptions extends Box {
   shrink?: 'line' | 'wrap';
 }
 
+/** The smallest size a text is drawn at, in CSS pixels: a shrinking text stops there. */
+export const DRAWN_TEXT_FLOOR = 10.2;
+
 /**
- * The smallest text, in design pixels. The stage fits its 480 design pixels into the height of the
+ * The smallest text style, in design pixels. The stage fits its 480 design pixels into the height of the
  * smallest window, a phone's 390 px held sideways (0.8125 CSS px a design pixel): 13 lands at 10.6 px.
  */
-export const TEXT_FLOOR = 13;
+export const TEXT_FLOOR = Math.ceil((DRAWN_TEXT_FLOOR * 480) / 390);
 
 export function label(parent: Node, name: string, text: string, options: TextOptions = {}): Label {
   const n = child(parent, name, options);

@@ -39,7 +39,8 @@ export class LabelDrawer implements Drawer {
         isBold: label.isBold,
         wrapWidth: wraps ? node.width : null,
       };
-      fontSize = shrinkFontSize(label.string, style, node.getContentSize(), this.measure, Label.shrinkFloor);
+      const floor = Label.shrinkFloor / Math.max(0.01, ctx.stageFit());
+      fontSize = shrinkFontSize(label.string, style, node.getContentSize(), this.measure, floor);
       lineHeight = (lineHeight * fontSize) / label.fontSize;
       // Words too long for one line at the floor go on to further lines rather than out of the box.
       const k = fontSize / label.fontSize;
