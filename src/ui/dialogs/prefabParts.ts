@@ -152,8 +152,11 @@ export function button(
   return b;
 }
 
+/** The picture of a button that takes no taps. */
+export const OFF_PICTURE = 'ui/button_grey';
+
 /** A tab's pictures: the selected one lit in blue, the others slate grey; both carry white words. */
-export const TAB_PICTURES = { selected: 'ui/button_blue', other: 'ui/button_grey' } as const;
+export const TAB_PICTURES = { selected: 'ui/button_blue', other: OFF_PICTURE } as const;
 
 /** A tab of a tab bar: a button drawn as selected or not; `selectTab` moves the selection. */
 export function tab(
@@ -183,9 +186,6 @@ export function paint(target: Node | null, picture: string): void {
   const caption = target.getChildByName('label');
   if (caption) caption.color = textOn(picture);
 }
-
-/** The picture of a button that takes no taps. */
-export const OFF_PICTURE = 'ui/button_grey';
 
 /** Draws a tab as selected or not. */
 export function showTab(tab: Node | null, selected: boolean): void {
