@@ -57,7 +57,7 @@ test('a guest buys chips with gems, meets the store error, and redeems a code on
 
   // The chips tab: a pack priced in gems, settled by the server.
   await tap(page, `${SHOP}/@root/chipsTab`);
-  await expect(page.locator(byPath(`${LIST}/chips_100k/name`))).toHaveText('100000Chips');
+  await expect(page.locator(byPath(`${LIST}/chips_100k/name`))).toHaveText('100,000 Chips');
   await expect.poll(() => opacity(page, `${LIST}/chips_100k`)).toBe(255);
   await page.screenshot({ path: test.info().outputPath('chips.png') });
   await tap(page, `${LIST}/chips_100k`);

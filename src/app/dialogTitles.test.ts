@@ -25,7 +25,8 @@ import { redeemDialogPrefab, shopDialogPrefab } from '../shop/catalogue/prefabs'
 import { spinWheelDialogPrefab } from '../spin/prefabs';
 import { friendsDialogPrefab } from '../social/friends/prefabs';
 import { globalRankingPrefab, rewardTablePrefab } from '../social/ranking/prefabs';
-import { reconnectPrefab, yesNoPrefab } from '../ui/dialogs/prefabs';
+import { reconnectPrefab, webViewPrefab, yesNoPrefab } from '../ui/dialogs/prefabs';
+import { ForceUpdateDialogPrefab, UpdateDialogPrefab } from '../login/prefabs/UpdateDialogPrefabs';
 import { Localized } from '../ui/i18n/Localized';
 
 function named(node: Node, name: string): Node | null {
@@ -48,6 +49,9 @@ function caption(prefab: Prefab, name: string): string | undefined {
 describe('dialog titles and tabs in English', () => {
   it.each<[string, Prefab, string, string]>([
     ['reconnect', reconnectPrefab, 'titlebg', 'Connection Lost'],
+    ['web page', webViewPrefab, 'titlebg', 'Notice'],
+    ['store update', ForceUpdateDialogPrefab, 'titlebg', 'Notice'],
+    ['update progress', UpdateDialogPrefab, 'titlebg', 'Notice'],
     ['yes/no question', yesNoPrefab, 'titlebg', 'Notice'],
     ['join table', LobbyDialogPrefab, 'titlebg', 'Join Table'],
     ['low energy', LobbyEnergyLowWidget, 'titlebg', 'Energy Low'],

@@ -1,6 +1,6 @@
 // Browser boot: the engine draws into #game; the start screen opens when registered, else a placeholder.
 import './page.css';
-import { director, game } from '../engine/index';
+import { director, game, Label } from '../engine/index';
 import { startBrowserEngine } from '../engine/dom/index';
 import { registerArt, registerSounds } from './assets';
 import { PLACEHOLDER_SCENE, placeholderScene } from './placeholder';
@@ -10,6 +10,7 @@ import { installPageServices, loadConfigFile } from './pageServices';
 import { Setting } from '../core/Setting';
 import { i18n } from '../core/i18n/i18n';
 import { followLanguage } from './languageFace';
+import { DRAWN_TEXT_FLOOR } from '../ui/dialogs/prefabParts';
 
 const FRAME_RATE = 30;
 const START_SCENE = 'LoginScreen';
@@ -32,6 +33,7 @@ async function boot(host: HTMLElement): Promise<void> {
     console.error('configuration file not loaded', err);
   }
   await Promise.all([table, face]);
+  Label.shrinkFloor = DRAWN_TEXT_FLOOR;
   registerArt();
   registerSounds();
   registerScenes();

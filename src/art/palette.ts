@@ -50,7 +50,10 @@ export const goldStops = [
 /** Hearts and diamonds are red, clubs and spades black. */
 export const suitColours = { red: '#c8102e', black: '#1a1a1a' } as const;
 
-/** A fill pair (top, bottom) and a rim for the coloured button family. */
+/**
+ * A fill pair (top, bottom), a rim and the caption colour of the coloured button family: all down
+ * each fill its caption keeps 5:1 or more, so a button's words read on it however low the button.
+ */
 export interface Tone {
   readonly top: string;
   readonly bottom: string;
@@ -59,11 +62,11 @@ export interface Tone {
 }
 
 export const tones = {
-  green: { top: '#6fd35a', bottom: '#23902f', rim: '#125a1c', text: '#ffffff' },
-  gold: { top: '#ffe27a', bottom: '#e7a21f', rim: '#8a5a0c', text: '#5a3500' },
-  red: { top: '#ff7a6e', bottom: '#c92a2f', rim: '#7a1218', text: '#ffffff' },
-  blue: { top: '#6fb6ff', bottom: '#2767c9', rim: '#15397a', text: '#ffffff' },
-  grey: { top: '#cfd3d8', bottom: '#8d939b', rim: '#555b63', text: '#f4f5f6' },
+  green: { top: '#2b7d2d', bottom: '#165c1e', rim: '#0c3f12', text: '#ffffff' },
+  gold: { top: '#ffe27a', bottom: '#e7a21f', rim: '#8a5a0c', text: '#4a2c00' },
+  red: { top: '#c63835', bottom: '#a81b22', rim: '#650d13', text: '#ffffff' },
+  blue: { top: '#2f6cbf', bottom: '#1a4ea6', rim: '#0f2f66', text: '#ffffff' },
+  grey: { top: '#666d76', bottom: '#474d55', rim: '#30353b', text: '#ffffff' },
 } as const satisfies Record<string, Tone>;
 
 export type ToneName = keyof typeof tones;

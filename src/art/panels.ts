@@ -24,7 +24,14 @@ export function buttonSvg(tone: ToneName, pressed: boolean): string {
         [0, t.top],
         [1, t.bottom],
       ];
-  const defs = linearGradient('face', top) + shadowFilter('drop', 2, 2, 0.35);
+  // The shine fades out downwards, so that a caption on a low button stands on the face, not the shine.
+  const defs =
+    linearGradient('face', top) +
+    linearGradient('shine', [
+      [0, '#fff', 0.35],
+      [1, '#fff', 0],
+    ]) +
+    shadowFilter('drop', 2, 2, 0.35);
   const body =
     roundRect(2, lip + 1, w - 4, h - lip - 3, 24, { fill: t.rim, filter: 'url(#drop)' }) +
     roundRect(2, faceY + 2, w - 4, h - lip - 3, 24, { fill: 'url(#face)', stroke: t.rim, strokeWidth: 3 }) +
@@ -34,7 +41,7 @@ export function buttonSvg(tone: ToneName, pressed: boolean): string {
       strokeWidth: 2,
       opacity: 0.35,
     }) +
-    (pressed ? '' : gloss(12, faceY + 7, w - 24, (h - lip) * 0.36, 14, 0.3));
+    (pressed ? '' : roundRect(12, faceY + 7, w - 24, (h - lip) * 0.36, 14, { fill: 'url(#shine)' }));
   return svgDocument(w, h, body, { defs });
 }
 

@@ -1,5 +1,5 @@
 /** Pictures of the lucky wheel: the board of fifteen faces, the face highlight and the hub button. */
-import { goldStops, palette } from './palette';
+import { goldStops, palette, tones } from './palette';
 import { circle, path } from './shapes';
 import { linearGradient, radialGradient, svgDocument } from './svg';
 
@@ -20,12 +20,25 @@ function sector(mid: number, outer: number, inner: number): string {
   return `M${at(inner, a0)}L${at(outer, a0)}A${outer} ${outer} 0 0 1 ${at(outer, a1)}L${at(inner, a1)}A${inner} ${inner} 0 0 0 ${at(inner, a0)}Z`;
 }
 
+/** The faces' colours in turn, each with the colour of the words written on it. */
+export const FACE_LOOKS = [
+  { fill: tones.red.bottom, ink: palette.white },
+  { fill: palette.gold, ink: tones.gold.text },
+  { fill: tones.blue.bottom, ink: palette.white },
+  { fill: palette.greenDark, ink: palette.white },
+  { fill: palette.purple, ink: palette.white },
+] as const;
+
+const faceLook = (i: number) => FACE_LOOKS[i % FACE_LOOKS.length] ?? FACE_LOOKS[0];
+
+/** The colour of the words on face i. */
+export const wheelFaceInk = (i: number): string => faceLook(i).ink;
+
 /** Face i stands i steps clockwise from the top. */
 export function wheelBoardSvg(): string {
-  const tones = [palette.red, palette.gold, palette.blue, palette.green, palette.purple];
   const faces = Array.from({ length: FACES }, (_, i) =>
     path(sector((2 * Math.PI * i) / FACES, OUTER - 8, INNER), {
-      fill: tones[i % tones.length] ?? palette.red,
+      fill: faceLook(i).fill,
       stroke: palette.goldDeep,
       strokeWidth: 2,
       opacity: 0.9,

@@ -1,5 +1,6 @@
-import type { Label, Sprite, SpriteFrame } from '../engine';
+import { color, type Label, type Sprite, type SpriteFrame } from '../engine';
 import { BaseComponent } from '../ui/base/BaseComponent';
+import { PAPER_INK } from '../ui/dialogs/prefabParts';
 import { tracked } from '../core/native/report';
 
 /** One mail in the list: its title, its read mark and the highlight of the open one. */
@@ -15,9 +16,12 @@ export class MessageRowWidget extends BaseComponent {
     this.openCallback = callback;
   }
 
-  /** The highlight picture stands under `bg`, so hiding `bg` shows it. */
+  /** The highlight picture stands under `bg`, so hiding `bg` shows it; the title turns dark on its paper. */
   setHighlight(on: boolean): void {
-    tracked('MessageRowWidget.setHighlight', () => this.setNodeActive(this.bg?.node, !on));
+    tracked('MessageRowWidget.setHighlight', () => {
+      this.setNodeActive(this.bg?.node, !on);
+      if (this.title) this.title.node.color = on ? PAPER_INK : color(255, 255, 255);
+    });
   }
 
   setMailID(id: string): void {

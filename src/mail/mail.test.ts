@@ -27,6 +27,7 @@ import { BaseScreen } from '../ui/base/BaseScreen';
 import { dialogFab } from '../ui/base/DialogOpener';
 import { registerSharedDialog } from '../ui/base/sharedDialogs';
 import { child } from '../ui/dialogs/prefabParts';
+import type { MessageRowWidget } from './MessageRowWidget';
 import { screenScene } from '../ui/base/screenScene';
 import { screenOf } from '../ui/base/testScreen';
 import { messageScreenScene } from '../app/messageScreenScene';
@@ -55,11 +56,18 @@ let screen: BaseScreen;
 let road: ScriptedTransport;
 
 const openDialog = () => mount(messageDialogPrefab, MessageDialog, { parent: 'Canvas/@dialog', show: true });
+/** An open row shows its paper with a dark title, a closed one its board with a white title. */
+const lit = (r: MessageRowWidget) => {
+  const white = r.title?.node.color.r === 255 && r.title.node.color.b === 255;
+  if (r.bg?.node.active === false && !white) return true;
+  if (r.bg?.node.active === true && white) return false;
+  return 'mixed';
+};
 const rows = (box: Mailbox) =>
   box.messageRowList.map((r) => ({
     id: r.getMailID(),
     title: r.title?.string,
-    lit: r.bg?.node.active === false,
+    lit: lit(r),
     read: r.readIcon?.spriteFrame === r.readSprites[1],
   }));
 const slots = (box: Mailbox) =>

@@ -20,9 +20,12 @@ import {
   button,
   child,
   closableDialog,
+  GOLD_INK,
   frame,
   label,
   sprite,
+  tab,
+  textOn,
   verticalList,
   type Box,
 } from '../ui/dialogs/prefabParts';
@@ -30,7 +33,7 @@ import { AchievementIconWidget } from './achievement/AchievementIconWidget';
 import { AchievementRowWidget } from './achievement/AchievementRowWidget';
 import { AchievementScreenWidget } from './achievement/AchievementScreen';
 import { BADGE_PICTURE_COUNT } from '../ui/widgets/BadgeId';
-import { BadgeRowWidget } from './badge/BadgeRowWidget';
+import { BadgeRowWidget, EQUIP_PICTURE } from './badge/BadgeRowWidget';
 import { BadgeScreenWidget } from './badge/BadgeScreenWidget';
 import { badgeSprites } from './badge/prefabs';
 import { badgeIcon } from '../ui/widgets/badgeIconPrefab';
@@ -40,9 +43,6 @@ import { ChangeNameDialog } from './editors/ChangeNameDialog';
 import { MissionDialogWidget } from './mission/MissionDialogWidget';
 import { MissionRowWidget } from './mission/MissionRowWidget';
 import { ProfileAchievement } from './ProfileAchievement';
-
-/** Dark ink for a number on a gold star. */
-const STAR_INK = color(60, 40, 20);
 
 const REWARD_ICONS = ['icons/chip', 'icons/gem', 'icons/trophy', 'rewards/spin'];
 const TIERS = ['token', 'wood', 'bronze', 'silver', 'gold', 'crystal'] as const;
@@ -177,28 +177,28 @@ export const achievementRowPrefab = new Prefab('AchievementsRowWidget', () => {
   return root;
 });
 
+const PAGE_TAB = { width: 180, height: 36 };
+
+/** Each page names itself with the selected tab; the other page's tab turns to it. */
+function selectedTab(page: Node, at: { x: number; y: number }, caption: { key: string; text: string }): void {
+  tab(page, 'tabTitle', { ...at, ...PAGE_TAB }, caption, true, () => {});
+}
+
 function achievementPage(parent: Node, dialog: () => ProfileAchievement | null): Node {
   const page = child(parent, 'achievementNode', { width: 430, height: 380 });
   const widget = page.addComponent(AchievementScreenWidget);
   widget.prefab = achievementRowPrefab;
   widget.content = verticalList(page, 'list', { y: -20, width: 430, height: 320 });
   widget.loading = spinner(page, { y: -20 });
-  const tab = child(page, 'badgeTab', { x: 120, y: 168, width: 200, height: 40 });
-  button(
-    tab,
-    'badgesTab',
-    'ui/button_grey',
-    { width: 180, height: 36 },
-    { key: 'menu.badges', text: 'BADGES' },
-    () => {
-      dialog()?.playClickSound();
-      widget.onTabClick();
-    },
-  );
-  const ribbon = sprite(tab, 'ribbon', 'icons/star', { x: 86, y: 14, width: 24, height: 24 }).node;
-  widget.badgeTab = tab;
+  const bar = child(page, 'badgeTab', { x: 120, y: 168, width: 200, height: 40 });
+  tab(bar, 'badgesTab', PAGE_TAB, { key: 'menu.badges', text: 'BADGES' }, false, () => {
+    dialog()?.playClickSound();
+    widget.onTabClick();
+  });
+  const ribbon = sprite(bar, 'ribbon', 'icons/star', { x: 86, y: 14, width: 24, height: 24 }).node;
+  widget.badgeTab = bar;
   widget.badgeRibbon = ribbon;
-  label(page, 'tabTitle', 'ACHIEVEMENTS', { x: -110, y: 168, fontSize: 20, key: 'menu.achievements' });
+  selectedTab(page, { x: -110, y: 168 }, { key: 'menu.achievements', text: 'ACHIEVEMENTS' });
   return page;
 }
 
@@ -241,19 +241,12 @@ export const badgeRowPrefab = new Prefab('BadgeRowWidget', () => {
     }
     row.badgeAmount.push(label(cell, 'amount', 'x0', { y: -38, fontSize: 14 }));
   });
-  // The picture lies on a node of its own, so greying it leaves the caption readable.
-  const equip = child(root, 'equip', { x: 150, y: 42, width: 100, height: 32 });
-  row.equipFace = sprite(equip, 'face', 'ui/button_gold', { width: 100, height: 32 }, true).node;
-  row.equipBtn = tappable(equip, () => {
+  const equip = button(root, 'equip', EQUIP_PICTURE, { x: 150, y: 42, width: 100, height: 32 }, null, () => {
     row.playClickSound();
     row.onEquip();
   });
-  row.equipBtnLabel = label(equip, 'label', 'Showcase', {
-    fontSize: 15,
-    width: 88,
-    height: 26,
-    shrink: 'line',
-  });
+  row.equipBtn = equip;
+  row.equipBtnLabel = label(equip.node, 'label', 'Showcase', { fontSize: 15, tint: textOn(EQUIP_PICTURE) });
   return root;
 });
 
@@ -263,19 +256,19 @@ function badgePage(parent: Node, dialog: () => ProfileAchievement | null): Node 
   widget.prefab = badgeRowPrefab;
   widget.content = verticalList(page, 'list', { y: -20, width: 430, height: 320 });
   widget.loading = spinner(page, { y: -20 });
-  button(
+  tab(
     page,
     'achievementsTab',
-    'ui/button_grey',
-    { x: -110, y: 168, width: 180, height: 36 },
+    { x: -110, y: 168, ...PAGE_TAB },
     { key: 'menu.achievements', text: 'ACHIEVEMENTS' },
+    false,
     () => {
       dialog()?.playClickSound();
       widget.onTabClick();
     },
   );
   widget.badgeRibbon = sprite(page, 'ribbon', 'icons/star', { x: -24, y: 182, width: 22, height: 22 }).node;
-  label(page, 'tabTitle', 'BADGES', { x: 120, y: 168, fontSize: 20, key: 'menu.badges' });
+  selectedTab(page, { x: 120, y: 168 }, { key: 'menu.badges', text: 'BADGES' });
   page.active = false;
   return page;
 }
@@ -322,7 +315,7 @@ export const profileAchievementPrefab = new Prefab('AchievementsDialog', () => {
   edit('@editGender', { x: 138, y: 18 }, () => dialog?.onEditGenderClick());
   dialog.idLabel = label(card, 'id', '', { x: 110, y: 160, fontSize: 14 });
   const star = sprite(card, 'levelStar', 'icons/star', { x: 40, y: 125, width: 56, height: 56 }).node;
-  dialog.levelLabel = label(star, 'level', '', { y: -2, fontSize: 22, tint: STAR_INK });
+  dialog.levelLabel = label(star, 'level', '', { y: -2, fontSize: 22, tint: GOLD_INK });
   label(card, 'expCaption', 'EXP', { x: -130, y: -12, fontSize: 14, key: zz.credit.exp });
   dialog.expProgress = progressBar(card, 'exp', { x: 10, y: -12, width: 220, height: 14 });
   dialog.expLabel = label(card, 'expLabel', '', { x: 10, y: -12, fontSize: 12 });

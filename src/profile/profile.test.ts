@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryStorage, sys, type Node } from '../engine';
+import { MemoryStorage, Sprite, sys, type Button, type Node } from '../engine';
 import { registerArt } from '../app/assets';
 import { wireCore } from '../app/wiring';
 import { advance, bootHeadless } from '../engine/testing';
@@ -18,10 +18,11 @@ import { Main } from '../core/Main';
 import { matchCounts, ProfileAchievement, topChipsText } from './ProfileAchievement';
 import { profileAchievementPrefab } from './prefabs';
 import { cleanName } from './editors/ChangeNameDialog';
-import { BadgeRowWidget } from './badge/BadgeRowWidget';
+import { BadgeRowWidget, EQUIP_PICTURE } from './badge/BadgeRowWidget';
 import { BadgeScreenWidget } from './badge/BadgeScreenWidget';
 import { mount } from '../ui/testing/mount';
 import { clashes, within, worldBox } from '../ui/testing/boxes';
+import { frame, OFF_PICTURE } from '../ui/dialogs/prefabParts';
 
 let screen: BaseScreen;
 let road: ScriptedTransport;
@@ -283,29 +284,17 @@ describe('badges tab', () => {
     return page;
   }
   const rows = (page: BadgeScreenWidget) => [...page.badgeList.values()];
-  /** A colour as drawn: the node's own tinted by every node above it. */
-  const drawn = (node: Node | null | undefined) => {
-    if (!node) return 'none';
-    let rgb = [node.color.r, node.color.g, node.color.b];
-    for (let p = node.parent; p; p = p.parent)
-      rgb = rgb.map((v, i) => (v * [p!.color.r, p!.color.g, p!.color.b][i]!) / 255);
-    return rgb.map(Math.round).join();
-  };
-  /**
-   * A showcase button that takes taps looks it, dark caption on gold; one that takes none has its
-   * picture greyed and its caption drawn light ("mixed" is neither).
-   */
-  const showcase = (row: BadgeRowWidget | undefined) => {
-    const button = row?.equipBtn;
-    const look = `${drawn(row?.equipFace)} ${drawn(row?.equipBtnLabel?.node)}`;
-    if (button?.interactable && look === '255,255,255 90,53,0') return 'enabled';
-    if (button && !button.interactable && look === '127,127,127 255,255,255') return 'disabled';
+  /** A showcase button that takes taps looks it; one that takes none is grey ("mixed" is neither). */
+  const showcase = (button: Button | null | undefined) => {
+    const shown = button?.node.getComponent(Sprite)?.spriteFrame;
+    if (button?.interactable && shown === frame(EQUIP_PICTURE)) return 'enabled';
+    if (button && !button.interactable && shown === frame(OFF_PICTURE)) return 'disabled';
     return 'mixed';
   };
   const describeRow = (row: BadgeRowWidget | undefined) => [
     row?.badgeAmount.map((l) => l.string).join(' '),
     row?.equipBtnLabel?.string,
-    showcase(row),
+    showcase(row?.equipBtn),
   ];
 
   beforeEach(() => {

@@ -1,7 +1,17 @@
 /** Node trees of the lucky wheel and its winners rows. */
 import { Button, EventHandler, Prefab, type Node } from '../engine';
 import { thumbnailNode } from '../ui/avatar/prefabs';
-import { button, child, closableDialog, frame, label, sprite, stack } from '../ui/dialogs/prefabParts';
+import { wheelFaceInk } from '../art/spin';
+import {
+  button,
+  child,
+  closableDialog,
+  frame,
+  hexColour,
+  label,
+  sprite,
+  stack,
+} from '../ui/dialogs/prefabParts';
 import { zz } from '../core/i18n/zz';
 import { SPIN_ICON_PATHS } from './spinKinds';
 import { SpinLogWidget } from './SpinLogWidget';
@@ -50,7 +60,14 @@ function faces(dialog: SpinScreenWidget, wheel: Node): void {
     face.angle = (-360 * i) / WHEEL_FACES;
     dialog.rewardIcons.push(sprite(face, 'icon', SPIN_ICON_PATHS[0], { y: 8, width: 38, height: 38 }));
     dialog.rewardAmounts.push(
-      label(face, 'amount', '', { y: -22, width: 56, height: 22, fontSize: 16, shrink: 'line' }),
+      label(face, 'amount', '', {
+        y: -22,
+        width: 56,
+        height: 22,
+        fontSize: 16,
+        shrink: 'line',
+        tint: hexColour(wheelFaceInk(i)),
+      }),
     );
   }
 }

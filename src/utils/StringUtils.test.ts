@@ -22,6 +22,53 @@ describe('numberWithCommas', () => {
   });
 });
 
+describe('numberWithCommas in each language', () => {
+  afterEach(() => StringUtils.setNumberLocale('en'));
+
+  it.each([
+    ['en', 0, '0'],
+    ['zh-Hans', 999, '999'],
+    ['zh-Hant', 1000, '1,000'],
+    ['ms', -20000, '-20,000'],
+    ['fil', 100000, '100,000'],
+    ['fil', 1234.5, '1,234.5'],
+    ['ms', 2500000000, '2,500,000,000'],
+  ])('in %s, %s gives %s', (locale, value, text) => {
+    StringUtils.setNumberLocale(locale);
+    expect(StringUtils.numberWithCommas(value)).toBe(text);
+  });
+
+  it('takes the separators from the locale, not from a fixed comma', () => {
+    StringUtils.setNumberLocale('de');
+    expect(StringUtils.numberWithCommas(1234567.5)).toBe('1.234.567,5');
+  });
+
+  it('writes in English for a locale the platform does not know', () => {
+    StringUtils.setNumberLocale('not a locale');
+    expect(StringUtils.numberWithCommas(20000)).toBe('20,000');
+  });
+
+  it.each([
+    ['-0', '0'],
+    ['', ''],
+    ['12a45', '12a45'],
+  ])('leaves %j as %j', (value, text) => {
+    expect(StringUtils.numberWithCommas(value)).toBe(text);
+  });
+});
+
+describe('amountWithUnit', () => {
+  it.each([
+    [100000, 'Chips', '100,000 Chips'],
+    [999, 'Gems', '999 Gems'],
+    [1000, 'Gems', '1,000 Gems'],
+    ['1.2m', 'Chips', '1.2m Chips'],
+    [20000, '', '20,000'],
+  ])('%s and %j read %j', (amount, unit, text) => {
+    expect(StringUtils.amountWithUnit(amount, unit)).toBe(text);
+  });
+});
+
 describe('abbreviateNumber', () => {
   it.each([
     [0, 0, '0'],

@@ -8,15 +8,54 @@ function stripCommas(text: string): string {
   return String(text).replace(/,/g, '');
 }
 
+/** The locale whose separators amounts are written with; the phrase lookup sets the active language's. */
+let numberLocale = 'en';
+const formats = new Map<string, Intl.NumberFormat>();
+
+function grouped(value: number, decimals: number): string {
+  const key = `${numberLocale}/${decimals}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(numberLocale, { maximumFractionDigits: decimals, useGrouping: true });
+    formats.set(key, format);
+  }
+  return format.format(value);
+}
+
 export class StringUtils {
+  /** Writes amounts with the thousands and decimal separators of `locale` (a BCP 47 tag) from now on. */
+  static setNumberLocale(locale: string): void {
+    let known = false;
+    try {
+      known = Intl.NumberFormat.supportedLocalesOf([locale]).length > 0;
+    } catch {
+      // Not a locale tag at all.
+    }
+    numberLocale = known ? locale : 'en';
+  }
+
+  /** An amount as players read it: the language's thousands separators, its decimals kept as they are. */
   static numberWithCommas(x: number | string | null | undefined): string {
     if (x == null) {
       console.error('please do not pass null to numberWithCommas');
       x = 0;
     }
-    const parts = String(x).split('.');
-    parts[0] = commaInteger(parts[0] ?? '');
-    return parts.join('.');
+    const text = String(x).trim();
+    // -0 reads as 0.
+    const value = Number(text) + 0;
+    if (text === '' || !Number.isFinite(value) || /e/i.test(String(value))) {
+      const parts = text.split('.');
+      parts[0] = commaInteger(parts[0] ?? '');
+      return parts.join('.');
+    }
+    const decimals = String(value).split('.')[1]?.length ?? 0;
+    return grouped(value, Math.min(decimals, 20));
+  }
+
+  /** An amount followed by its unit, a space between: "100,000 Chips". */
+  static amountWithUnit(amount: number | string, unit: string): string {
+    const shown = typeof amount === 'number' ? StringUtils.numberWithCommas(amount) : amount;
+    return unit ? `${shown} ${unit}` : shown;
   }
 
   /** Cuts (never rounds) to `decimals` places before adding k, m, b or t. */

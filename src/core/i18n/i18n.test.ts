@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n, LANGUAGE_CODES } from './i18n';
 import { zz } from './zz';
+import { StringUtils } from '../../utils/StringUtils';
 
 afterEach(() => i18n.init('en'));
 
@@ -55,9 +56,24 @@ describe('i18n', () => {
     });
   });
 
-  it('shows the empty leaderboard caption of Simplified Chinese as it stands', () => {
+  it('names the leaderboard in Simplified Chinese', () => {
     i18n.init('zh');
-    expect(i18n.t(zz.rank.leaderboard)).toBe('');
+    expect(i18n.t(zz.rank.leaderboard)).toBe('排行榜');
+  });
+
+  it.each([
+    ['zh', 'zh-Hans'],
+    ['zh_tw', 'zh-Hant'],
+    ['my', 'ms'],
+    ['ph', 'fil'],
+    ['en', 'en'],
+  ] as const)('writes amounts in %s with the separators of %s', (code, locale) => {
+    i18n.init(code === 'en' ? 'my' : 'en');
+    const set = vi.spyOn(StringUtils, 'setNumberLocale');
+    i18n.init(code);
+    expect(set).toHaveBeenLastCalledWith(locale);
+    expect(StringUtils.numberWithCommas(20000)).toBe('20,000');
+    set.mockRestore();
   });
 
   it('rejects an unknown code and keeps the active table', () => {

@@ -1,5 +1,6 @@
 import Polyglot from 'node-polyglot';
 import { en } from './data/en';
+import { StringUtils } from '../../utils/StringUtils';
 
 export const LANGUAGE_CODES = ['en', 'zh', 'zh_tw', 'my', 'ph'] as const;
 export type LanguageCode = (typeof LANGUAGE_CODES)[number];
@@ -7,6 +8,15 @@ export type LanguageCode = (typeof LANGUAGE_CODES)[number];
 export function isLanguageCode(code: unknown): code is LanguageCode {
   return typeof code === 'string' && (LANGUAGE_CODES as readonly string[]).includes(code);
 }
+
+/** The locale of each language, whose separators its amounts are written with. */
+export const NUMBER_LOCALES: Readonly<Record<LanguageCode, string>> = {
+  en: 'en',
+  zh: 'zh-Hans',
+  zh_tw: 'zh-Hant',
+  my: 'ms',
+  ph: 'fil',
+};
 
 /** Values for the "%{name}" placeholders of a text. */
 export type PhraseValues = Readonly<Record<string, string | number>>;
@@ -67,6 +77,7 @@ class TextLookup {
     if (lookup === this.active) return;
     this.active = lookup;
     this.activeCode = code;
+    StringUtils.setNumberLocale(NUMBER_LOCALES[code]);
     this.fellBack.clear();
     for (const listener of [...this.listeners]) listener(code);
   }

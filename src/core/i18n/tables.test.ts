@@ -216,13 +216,13 @@ describe('phrase tables', () => {
     expect(all.reduce((sum, [, text]) => sum + separators(text), 0)).toBe(43);
   });
 
-  it('holds no empty text but the Simplified Chinese leaderboard caption', () => {
+  it('holds no empty text', () => {
     const empty = Object.entries(tables).flatMap(([code, table]) =>
       entries(table)
         .filter(([, text]) => text === '')
         .map(([key]) => `${code}:${key}`),
     );
-    expect(empty).toEqual(['zh:rank.leaderboard']);
+    expect(empty).toEqual([]);
   });
 
   it('holds line breaks only where screens expect them, and no other control character', () => {

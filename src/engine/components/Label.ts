@@ -39,6 +39,9 @@ export class Label extends Component {
     measurer = next ?? estimate;
   }
 
+  /** The smallest size, in CSS pixels as the stage draws it, that a shrinking label goes down to. */
+  static shrinkFloor = 0;
+
   private _string = '';
 
   declare fontSize: number;

@@ -179,6 +179,8 @@ export class DomRenderer implements Renderer {
     w.style(stage, 'height', `${fit.height}px`);
     w.style(stage, 'transform', `scale(${fit.scale})`);
     if (this.scene) this.apply(this.scene, Aspect.TRANSFORM);
+    // Shrinking texts are sized against the drawn size of the stage.
+    for (const v of this.views.values()) for (const d of v.drawers.values()) d.update(Aspect.SIZE);
   }
 
   destroy(): void {
@@ -206,6 +208,7 @@ export class DomRenderer implements Renderer {
       node,
       el,
       stageScale: () => this.fit.scale * (globalThis.devicePixelRatio || 1),
+      stageFit: () => this.fit.scale,
       animate: (d) => this.animated.add(d),
     };
     const matrix = affine().fill(NaN);

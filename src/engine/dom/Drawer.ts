@@ -9,6 +9,8 @@ export interface DrawContext {
   readonly el: HTMLElement;
   /** Frame pixels per design unit, for canvases drawn at the screen's resolution. */
   stageScale(): number;
+  /** CSS pixels per design unit: how large the fitted stage draws. */
+  stageFit(): number;
   /** Ticks the drawer every frame until its `tick` answers false. */
   animate(drawer: Drawer): void;
 }

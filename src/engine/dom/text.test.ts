@@ -40,6 +40,25 @@ describe('shrink overflow', () => {
     expect(size).toBeLessThanOrEqual(10);
     expect(size).toBeGreaterThan(9);
   });
+  describe('with a floor', () => {
+    // 'twenty characters!!!' fits 100 px wide at 10 (mono: 0.5 em a character).
+    const text = 'twenty characters!!!';
+    const box = { width: 100, height: 30 };
+    it.each([9, 9.5, 10])('under a floor of %d shrinks as far as the text needs', (floor) => {
+      const size = shrinkFontSize(text, style, box, measure, floor);
+      expect(size).toBeGreaterThanOrEqual(Math.max(floor, 9.5));
+      expect(size).toBeLessThanOrEqual(10);
+    });
+    it.each([10.5, 13])('under a floor of %d stops at the floor, though the text needs less', (floor) => {
+      expect(shrinkFontSize(text, style, box, measure, floor)).toBe(floor);
+    });
+    it('keeps a label that is already under the floor at its own size', () => {
+      expect(shrinkFontSize(text, { ...style, fontSize: 8, lineHeight: 10 }, box, measure, 13)).toBe(8);
+    });
+    it('leaves a text that fits above the floor at its size', () => {
+      expect(shrinkFontSize('short', style, box, measure, 13)).toBe(20);
+    });
+  });
   it('wrapped text keeps its size where one line would have to shrink', () => {
     const box = { width: 40, height: 48 };
     expect(shrinkFontSize('aaaa bbbb', { ...style, wrapWidth: 40 }, box, measure)).toBe(20);

@@ -48,17 +48,26 @@ export function blockMeasurer(measureLine: LineMeasure): TextMeasurer {
 }
 
 /**
- * The largest font size, at most the label's own, at which the text fits the box (shrink overflow).
- * The line height shrinks in proportion.
+ * The largest font size, at most the label's own, at which the text fits the box (shrink overflow),
+ * never under `floor` (nor under the label's own size, when that is smaller): a text that does not
+ * fit at the floor keeps the floor and takes more room. The line height shrinks in proportion.
  */
-export function shrinkFontSize(text: string, style: TextStyle, box: Size, measure: TextMeasurer): number {
+export function shrinkFontSize(
+  text: string,
+  style: TextStyle,
+  box: Size,
+  measure: TextMeasurer,
+  floor = 1,
+): number {
   const fits = (size: number) => {
     const k = size / style.fontSize;
     const s = measure(text, { ...style, fontSize: size, lineHeight: style.lineHeight * k });
     return s.width <= box.width + 0.5 && s.height <= box.height + 0.5;
   };
-  if (!text || style.fontSize <= 1 || fits(style.fontSize)) return style.fontSize;
-  let lo = 1;
+  const least = Math.min(Math.max(floor, 1), style.fontSize);
+  if (!text || style.fontSize <= least || fits(style.fontSize)) return style.fontSize;
+  if (!fits(least)) return least;
+  let lo = least;
   let hi = style.fontSize;
   while (hi - lo > 0.5) {
     const mid = (lo + hi) / 2;

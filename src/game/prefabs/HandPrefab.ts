@@ -4,6 +4,7 @@ import { CardSets } from '../cards/CardSets';
 import { HAND_SLOTS } from '../widgets/DeckListener';
 import { Evaluator } from '../widgets/Evaluator';
 import { RummySelfDeckWidget } from '../widgets/RummySelfDeckWidget';
+import { textOn } from '../../ui/dialogs/prefabParts';
 import { addPicture } from './art';
 
 export const CARD_W = 84; // the card art at 0.7
@@ -26,8 +27,10 @@ function cardNode(name: string, parent: Node | null, picture = 'cards/cover0'): 
   return n;
 }
 
-function caption(name: string, parent: Node, text: string, fontSize = 18): Label {
+/** Words on a button of `picture`, in the colour that reads on it. */
+function caption(name: string, parent: Node, picture: string, text: string, fontSize = 18): Label {
   const label = node(name, parent).addComponent(Label);
+  label.node.color = textOn(picture);
   label.fontSize = fontSize;
   label.isBold = true;
   label.string = text;
@@ -61,29 +64,31 @@ export const HandPrefab = new Prefab('RummySelfDeckWidget', () => {
   // The sort and knock buttons stand right of the discard pile, clear of the row: a lifted card
   // reaches 109 above it, and a button over the last slot would take the tap that discards it.
   const sort = node('@sort', game, 96, 40, 200, 190);
-  addPicture(sort, 'ui/button_blue');
+  const onSort = 'ui/button_blue';
+  addPicture(sort, onSort);
   sort.addComponent(Button);
   const sortSeq = node('@sortSeq', sort);
-  caption('text', sortSeq, 'SUIT');
+  caption('text', sortSeq, onSort, 'SUIT');
   const sortRank = node('@sortRank', sort);
-  caption('text', sortRank, 'RANK');
+  caption('text', sortRank, onSort, 'RANK');
   // A hand is dealt in rank order.
   sortSeq.active = false;
 
   const knock = node('@knock', game, 110, 110, 340, 180);
-  addPicture(knock, 'ui/button_gold');
+  const onKnock = 'ui/button_gold';
+  addPicture(knock, onKnock);
   const circle = knock.addComponent(Button);
   knock.addComponent(Animation);
   const deadwood = node('@deadwood', knock);
-  caption('caption', deadwood, 'Deadwood', 16).node.setPosition(0, 16);
-  const deadwoodLabel = caption('@deadwoodLabel', deadwood, '0', 28);
+  caption('caption', deadwood, onKnock, 'Deadwood', 16).node.setPosition(0, 16);
+  const deadwoodLabel = caption('@deadwoodLabel', deadwood, onKnock, '0', 28);
   deadwoodLabel.node.setPosition(0, -14);
   const gin = node('@gin', knock);
-  caption('caption', gin, 'GIN', 28);
+  caption('caption', gin, onKnock, 'GIN', 28);
   const bigGin = node('@bigGin', knock);
-  caption('caption', bigGin, 'BIG GIN', 22);
+  caption('caption', bigGin, onKnock, 'BIG GIN', 22);
   const knockFace = node('@knockFace', knock);
-  caption('caption', knockFace, 'KNOCK', 24);
+  caption('caption', knockFace, onKnock, 'KNOCK', 24);
   for (const face of [gin, bigGin, knockFace]) face.active = false;
 
   game.addComponent(Evaluator);

@@ -81,6 +81,7 @@ describe('ProfileGroup own panel', () => {
   it.each([
     ['250.5 without a reserve', credit('Chips', 250.5), '251'],
     ['200 with a reserve of 50', credit('Chips', 200, [50]), '250'],
+    ['20000, with the thousands separator the header shows', credit('Chips', 20000), '20,000'],
   ])('shows chips of %s as %s', async (_case, chips, shown) => {
     DataService.CREDITS.next([chips, credit('Gems', 3, [2]), credit('Level', 7.4)] as Credit[]);
     await group.adadad(match('bot-7'));

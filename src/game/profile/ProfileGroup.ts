@@ -9,6 +9,7 @@ import { PlayerProfile } from '../../ui/avatar/PlayerProfile';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { TableHolders, type TableMatch } from '../table/TableHolders';
 import { tracked } from '../../core/native/report';
+import { StringUtils } from '../../utils/StringUtils';
 
 const NO_PICTURE = 7;
 /** Shown for a human opponent whose level cannot be read: the first level. */
@@ -77,8 +78,8 @@ export class ProfileGroup extends BaseComponent {
         this.profileOf(panel)?.setThumbnail(self.thumbnail, NO_PICTURE);
         this.profileOf(panel)?.setLvl(own.level);
         this.setText(panel, '@name', self.name ?? '');
-        this.setText(panel, '@chipsquantity', String(own.chips));
-        this.setText(panel, '@gemsquantity', String(own.gems));
+        this.setText(panel, '@chipsquantity', StringUtils.numberWithCommas(own.chips));
+        this.setText(panel, '@gemsquantity', StringUtils.numberWithCommas(own.gems));
       }
 
       if (!opponent) return;

@@ -13,7 +13,7 @@ import {
 } from '../../engine';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
-import { button, child, dim, label, sprite } from '../../ui/dialogs/prefabParts';
+import { button, child, dim, label, sprite, textOn } from '../../ui/dialogs/prefabParts';
 import { CardCom } from '../cards/CardCom';
 import { addAvatarProfile } from '../../ui/avatar/avatarPrefab';
 import { RESULT_SLOTS, ResultDialog } from './ResultDialog';
@@ -108,7 +108,7 @@ function figure(panel: Node, x: number, key: string | null, caption: string): La
 function banner(root: Node, name: string, picture: string, text: string, textX = 0): Node {
   const node = child(root, name, { y: 206, width: 300, height: 64 });
   const plate = sprite(node, 'plate', picture, { width: 300, height: 60 }, true).node;
-  label(plate, 'text', text, { x: textX, fontSize: 32, tint: CREAM });
+  label(plate, 'text', text, { x: textX, fontSize: 32, tint: textOn(picture) });
   pop(node);
   node.opacity = 0;
   node.active = false;

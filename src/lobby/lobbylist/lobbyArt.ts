@@ -90,8 +90,9 @@ function lockSvg(): string {
 }
 
 function ribbonSvg(): string {
+  // Deep enough for the white "NEW" on it.
   const defs = linearGradient('ribbon', [
-    [0, palette.redLight],
+    [0, palette.red],
     [1, palette.redDark],
   ]);
   const body =

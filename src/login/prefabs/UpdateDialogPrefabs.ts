@@ -1,6 +1,6 @@
 import { Prefab, ProgressBar } from '../../engine';
 import { zz } from '../../core/i18n/zz';
-import { button, child, dim, label, sprite } from '../../ui/dialogs/prefabParts';
+import { button, child, dim, label, sprite, titleBand } from '../../ui/dialogs/prefabParts';
 import { ForceUpdateDialog } from '../ForceUpdateDialog';
 import { UpdateDialog } from '../UpdateDialog';
 
@@ -15,6 +15,7 @@ export const ForceUpdateDialogPrefab = new Prefab('ForceUpdateDialog', () => {
   dim(root, () => dialog?.hideDialog());
   const panel = child(root, '@root', PANEL);
   sprite(panel, 'bg', 'ui/dialog', PANEL, true);
+  titleBand(panel, PANEL, { key: zz.label.notice });
   label(panel, 'message', '', { y: 50, width: 440, fontSize: 26, key: zz.message.version_low, wrap: true });
   button(panel, 'update', 'ui/button_green', { y: -80, ...ACTION }, { key: zz.message.update }, () =>
     dialog?.onUpdateClick(),
@@ -30,6 +31,7 @@ export const UpdateDialogPrefab = new Prefab('UpdateDialog', () => {
   dim(root, null);
   const panel = child(root, '@root', PANEL);
   sprite(panel, 'bg', 'ui/dialog', PANEL, true);
+  titleBand(panel, PANEL, { key: zz.label.notice });
   const message = label(panel, 'label', 'Updating in progress...', {
     y: 80,
     width: 440,

@@ -1,12 +1,4 @@
-import {
-  color,
-  Colors,
-  type Button,
-  type Label,
-  type Node,
-  type Sprite,
-  type SpriteFrame,
-} from '../../engine';
+import { type Button, type Label, type Node, type Sprite, type SpriteFrame } from '../../engine';
 import { i18n } from '../../core/i18n/i18n';
 import { zz } from '../../core/i18n/zz';
 import { Main } from '../../core/Main';
@@ -16,10 +8,11 @@ import { AnalyticsService } from '../../core/service/AnalyticsService';
 import { DataService } from '../../core/service/DataService';
 import { BADGE_TIERS } from '../../models/app';
 import { BaseComponent } from '../../ui/base/BaseComponent';
+import { OFF_PICTURE, paint } from '../../ui/dialogs/prefabParts';
 import { parseBadgeId } from '../../ui/widgets/BadgeId';
 
-/** The caption's ink on a gold button. */
-const GOLD_INK = color(90, 53, 0);
+/** The showcase button's picture while it can showcase. */
+export const EQUIP_PICTURE = 'ui/button_gold';
 
 /** Tiers a merge makes, with the tier whose count it needs. */
 const MERGED: readonly [target: string, below: number][] = [
@@ -38,8 +31,6 @@ export class BadgeRowWidget extends BaseComponent {
   badgeAmount: Label[] = [];
   title: Label | null = null;
   equipBtn: Button | null = null;
-  /** The button's picture, greyed apart from its caption. */
-  equipFace: Node | null = null;
   tokenDimNode: Node | null = null;
   woodDimNode: Node | null = null;
   bronzeDimNode: Node | null = null;
@@ -153,11 +144,9 @@ export class BadgeRowWidget extends BaseComponent {
       if (this.equipBtnLabel) this.equipBtnLabel.string = i18n.t(key);
       if (this.equipBtn) {
         this.equipBtn.interactable = this.canEquip;
+        // The button only scales when pressed, so one that cannot showcase is drawn grey to look so.
+        paint(this.equipBtn.node, this.canEquip ? EQUIP_PICTURE : OFF_PICTURE);
       }
-      // The button only scales when pressed, so one that cannot showcase is greyed to look so; its
-      // caption is dark on the gold and light on the greyed gold.
-      if (this.equipFace) this.equipFace.color = this.canEquip ? Colors.WHITE : Colors.GRAY;
-      if (this.equipBtnLabel) this.equipBtnLabel.node.color = this.canEquip ? GOLD_INK : Colors.WHITE;
     });
   }
 

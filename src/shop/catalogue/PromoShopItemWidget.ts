@@ -6,6 +6,7 @@ import type { Product } from '../../models/payment';
 import { tracked } from '../../ui/base/tracked';
 import { ProductTile, type TileClick } from './ShopItemWidget';
 import { amountText, creditName, itemAmount, priceText } from './tileTexts';
+import { StringUtils } from '../../utils/StringUtils';
 
 /** A bonus row by reward type: its icon and how its text reads. */
 const ROWS: Record<string, [number, (value: string) => string]> = {
@@ -66,7 +67,8 @@ export class PromoShopItemWidget extends ProductTile {
       if (this.itemAmountLabel) this.itemAmountLabel.string = bonus ? `x${amount} + ${bonus}` : `x${amount}`;
       if (this.costLabel) this.costLabel.string = priceText(product);
       const name = creditName(type);
-      if (name && this.itemName) this.itemName.string = `${amount}${name} ${i18n.t(zz.shop.promo)}`;
+      if (name && this.itemName)
+        this.itemName.string = `${StringUtils.amountWithUnit(amount, name)} ${i18n.t(zz.shop.promo)}`;
     });
   }
 

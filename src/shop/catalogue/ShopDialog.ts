@@ -1,6 +1,5 @@
 import { v4 as uuidv4 } from 'uuid';
 import {
-  color,
   delayTime,
   fadeIn,
   instantiate,
@@ -34,6 +33,7 @@ import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import { BaseDialog } from '../../ui/base/BaseDialog';
 import type { DialogScreen } from '../../ui/base/sharedDialogs';
 import { tracked } from '../../ui/base/tracked';
+import { selectTab } from '../../ui/dialogs/prefabParts';
 import { currentPromotion, promotionLeft, promotionRuns } from '../promo/promotion';
 import { StorePurchase } from '../store/StorePurchase';
 import { PIGGY_CHIPS, PIGGY_GEMS, PiggyItemWidget, piggyAmountText, piggySaved } from './PiggyItemWidget';
@@ -47,8 +47,6 @@ import { ShopItemWidget } from './ShopItemWidget';
 const TURN_S = 5;
 const FADE_S = 0.3;
 const PROMO_PICTURE = { width: 385, height: 430 };
-const WHITE = color(255, 255, 255);
-const GREY = color(140, 140, 140);
 
 /** Below these saved amounts a piggy offer cannot be bought. */
 const PIGGY_GEMS_LEAST = 50;
@@ -184,9 +182,7 @@ export class ShopDialog extends BaseDialog {
       if (!this.gemsTab || !this.chipsTab) return;
       this.selectedTab = parseInt(data, 10) === 1 ? 1 : 0;
       this.populateTab();
-      const [gems, chips] = this.selectedTab === 0 ? [WHITE, GREY] : [GREY, WHITE];
-      for (const c of this.gemsTab.children) c.color = gems;
-      for (const c of this.chipsTab.children) c.color = chips;
+      selectTab([this.gemsTab, this.chipsTab], this.selectedTab === 0 ? this.gemsTab : this.chipsTab);
     });
   }
 

@@ -3,6 +3,7 @@ import type { Product } from '../../models/payment';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { tracked } from '../../ui/base/tracked';
 import { amountText, creditName, itemAmount, priceText } from './tileTexts';
+import { StringUtils } from '../../utils/StringUtils';
 
 export type TileClick = (click: { product: Product }) => void;
 
@@ -51,7 +52,7 @@ export class ShopItemWidget extends ProductTile {
       if (this.costLabel) this.costLabel.string = price;
       const type = product.item?.type;
       const name = creditName(type);
-      if (name && this.itemName) this.itemName.string = `${amount}${name}`;
+      if (name && this.itemName) this.itemName.string = StringUtils.amountWithUnit(amount, name);
       if (type === 'Chips') {
         if (this.gemNode && this.costLabel) {
           this.gemNode.x = -(20 + 6 * price.length);

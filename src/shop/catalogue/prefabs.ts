@@ -17,6 +17,7 @@ import {
   frame,
   label,
   sprite,
+  tab,
   verticalScroll,
 } from '../../ui/dialogs/prefabParts';
 import { PromoShopItemWidget } from './PromoShopItemWidget';
@@ -213,13 +214,13 @@ function boardPages(shop: ShopDialog, board: Node): void {
 }
 
 function productList(shop: ShopDialog, panel: Node): void {
-  const tab = (name: string, x: number, key: string, data: string) =>
-    button(panel, name, 'ui/button_blue', { x, y: 127, width: 150, height: 44 }, { key }, () => {
+  const bar = (name: string, x: number, key: string, data: string) =>
+    tab(panel, name, { x, y: 127, width: 150, height: 44 }, { key }, data === '0', () => {
       shop.playClickSound();
       shop.onTabClick(null, data);
-    }).node;
-  shop.gemsTab = tab('gemsTab', 60, zz.credit.gems, '0');
-  shop.chipsTab = tab('chipsTab', 220, zz.credit.chips, '1');
+    });
+  shop.gemsTab = bar('gemsTab', 60, zz.credit.gems, '0');
+  shop.chipsTab = bar('chipsTab', 220, zz.credit.chips, '1');
   // Tabs and list stand between the title band and the bottom rim.
   const { content } = verticalScroll(panel, 'itemScroll', { x: 140, y: -46, ...LIST }, 8, {
     content: 'itemList',

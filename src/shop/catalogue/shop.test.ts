@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, find, instantiate, Label, Node, Sprite, SpriteFrame } from '../../engine';
+import { Button, find, instantiate, Label, Node, resources, Sprite, SpriteFrame } from '../../engine';
 import { advance, bootHeadless, centerOf, mouseDown, tap, typeInto } from '../../engine/testing';
 import { platformSwitcher } from '../../core/native/testing/platforms';
 import { AnalyticsService } from '../../core/service/AnalyticsService';
@@ -19,6 +19,7 @@ import { PromoShopItemWidget } from './PromoShopItemWidget';
 import { ShopDialog } from './ShopDialog';
 import { ShopItemWidget } from './ShopItemWidget';
 import { mount } from '../../ui/testing/mount';
+import { TAB_PICTURES } from '../../ui/dialogs/prefabParts';
 import { MenuBar } from '../../lobby/mainmenu/MenuBar';
 import { MenuBarPrefab } from '../../lobby/mainmenu/prefabs/MenuBarPrefab';
 
@@ -113,6 +114,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const path of Object.values(TAB_PICTURES)) resources.unregister(path);
   off();
   Main.showPiggyBank = false;
   DataService.PIGGY_BANK.next(undefined);
@@ -125,6 +127,7 @@ afterEach(() => {
 
 describe('product list', () => {
   it('lists active gems and chips products by price on their tabs, with their backgrounds', () => {
+    for (const path of Object.values(TAB_PICTURES)) resources.register(path, SpriteFrame.fromUrl(path));
     const products = [...gemPacks(7), ...chipPacks(6)].reverse();
     products.push(product('t1', 'Ticket', 5, 1), product('off', 'Gems', 1, 0.1, { status: 0 }));
     DataService.PRODUCTS.next(products);
@@ -138,7 +141,8 @@ describe('product list', () => {
     tap('Canvas/ShopDialog/@root/chipsTab');
     expect(listed(shop)).toEqual(['c0', 'c1', 'c2', 'c3', 'c4', 'c5']);
     expect(bg(listed(shop))).toEqual([0, 1, 2, 3, 4, 4]);
-    expect([shop.gemsTab?.children[0]?.color.r, shop.chipsTab?.children[0]?.color.r]).toEqual([140, 255]);
+    const shown = (t: Node | null) => t?.getComponent(Sprite)?.spriteFrame?.url;
+    expect([shown(shop.gemsTab), shown(shop.chipsTab)]).toEqual([TAB_PICTURES.other, TAB_PICTURES.selected]);
     // The shared list keeps its order.
     expect(DataService.PRODUCTS.getValue().map((p) => p.id)).toEqual(order);
   });
@@ -180,9 +184,9 @@ describe('product list', () => {
 
 describe('tile texts', () => {
   it.each([
-    [product('c', 'Chips', 100_000, 1500), 'x100000', '1,500', '100000Chips', true],
-    [product('c', 'Chips', 1_250_000.7, 10), 'x1.2m', '10', '1.2mChips', true],
-    [product('g', 'Gems', 550, 4.99), 'x550', 'USD 4.99', '550Gems', false],
+    [product('c', 'Chips', 100_000, 1500), 'x100,000', '1,500', '100,000 Chips', true],
+    [product('c', 'Chips', 1_250_000.7, 10), 'x1.2m', '10', '1.2m Chips', true],
+    [product('g', 'Gems', 550, 4.99), 'x550', 'USD 4.99', '550 Gems', false],
   ])('%#: amount, price, name and the gem icon', (p, amount, price, name, gem) => {
     const node = instantiate(shopDialogPrefab);
     const shop = node.getComponent(ShopDialog)!;
@@ -204,8 +208,8 @@ describe('tile texts', () => {
       rewards: [reward('EnergyCap', 5), reward('Gems', 500), reward('ChipsShield', 12), reward('Spin', 3)],
     });
     tile.setProduct(p);
-    expect(tile.itemAmountLabel?.string).toBe('x1000 + 500');
-    expect(tile.itemName?.string).toBe('1000Gems Special Promo');
+    expect(tile.itemAmountLabel?.string).toBe('x1,000 + 500');
+    expect(tile.itemName?.string).toBe('1,000 Gems Special Promo');
     expect([tile.extraItem1AmountLabel?.string, tile.extraItem2AmountLabel?.string]).toEqual([
       '+5(Permanent)',
       'x12h',

@@ -8,7 +8,7 @@ const FULL_UP_TO = 100_000;
 
 /** An amount as a tile shows it. */
 export function amountText(amount: number): string {
-  return amount > FULL_UP_TO ? StringUtils.abbreviateNumber(amount, 1) : String(amount);
+  return amount > FULL_UP_TO ? StringUtils.abbreviateNumber(amount, 1) : StringUtils.numberWithCommas(amount);
 }
 
 /** The item amount, rounded down. */

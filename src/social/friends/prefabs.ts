@@ -8,7 +8,9 @@ import {
   dialogFrame,
   frame,
   label,
+  showTab,
   sprite,
+  TAB_PICTURES,
   verticalScroll,
 } from '../../ui/dialogs/prefabParts';
 import { FriendChartRowWidget } from './FriendChartRowWidget';
@@ -128,11 +130,20 @@ export const friendInviteRowPrefab = new Prefab('FriendsScreenInviteFriends', ()
   return root;
 });
 
-function tab(panel: Node, name: string, x: number, key: string, onClick: (() => void) | null): Node {
+/** A tab whose picture is its "bg" child, which the dialog hides. */
+function friendsTab(
+  panel: Node,
+  name: string,
+  x: number,
+  key: string,
+  selected: boolean,
+  onClick: (() => void) | null,
+): Node {
   const node = child(panel, name, { x, y: TABS.y, width: 200, height: TABS.height });
-  const bg = sprite(node, 'bg', 'ui/button_gold', { width: 200, height: TABS.height }, true).node;
+  const bg = sprite(node, 'bg', TAB_PICTURES.other, { width: 200, height: TABS.height }, true).node;
   label(node, 'label', '', { width: 184, height: 30, fontSize: 20, shrink: 'line', key });
   if (onClick) node.addComponent(Button).clickEvents.push(EventHandler.of(() => onClick()));
+  showTab(node, selected);
   return bg;
 }
 
@@ -146,11 +157,18 @@ export const friendsDialogPrefab = new Prefab('FriendsDialog', () => {
   const friends = root.addComponent(FriendsDialog);
   dialog = friends;
 
-  friends.friendListTabBG = tab(panel, 'friendListTab', -250, zz.friends.all_fren, () => {
+  friends.friendListTabBG = friendsTab(panel, 'friendListTab', -250, zz.friends.all_fren, true, () => {
     friends.playClickSound();
     friends.onFriendTabClick();
   });
-  friends.inviteFriendsTabBG = tab(panel, 'inviteFriendsTab', -40, zz.friends.invite_fren, null);
+  friends.inviteFriendsTabBG = friendsTab(
+    panel,
+    'inviteFriendsTab',
+    -40,
+    zz.friends.invite_fren,
+    false,
+    null,
+  );
 
   const { content } = scrollList(panel, LIST);
   friends.layout = content;

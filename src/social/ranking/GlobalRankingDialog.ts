@@ -12,6 +12,7 @@ import { BaseDialog } from '../../ui/base/BaseDialog';
 import type { BaseScreen } from '../../ui/base/BaseScreen';
 import { DialogOpener, type DialogFab } from '../../ui/base/DialogOpener';
 import type { JoinDialog, LowEnergyDialog } from '../../ui/base/sharedDialogs';
+import { selectTab } from '../../ui/dialogs/prefabParts';
 import {
   lobbyOf,
   playBoss,
@@ -228,6 +229,8 @@ export class GlobalRankingDialog extends BaseDialog {
       ];
       screens.forEach((n) => this.setNodeActive(n, false));
       this.setNodeColor(sprites[tab] ?? null, white);
+      const buttons = [this.globalTab, this.topChipTab, this.weeklyTab, this.dailyTab, this.monthlyTab];
+      selectTab(buttons, buttons[[1, 2, 3, 4, 7].indexOf(tab)] ?? null);
       switch (tab) {
         case 0:
           this.setNodeActive(this.kingScreenNode, true);

@@ -19,7 +19,16 @@ import { zz } from '../../core/i18n/zz';
 import { thumbnailNode } from '../../ui/avatar/prefabs';
 import { dialogFab } from '../../ui/base/DialogOpener';
 import { sharedDialog } from '../../ui/base/sharedDialogs';
-import { button, child, dialogFrame, frame, label, sprite, type Box } from '../../ui/dialogs/prefabParts';
+import {
+  button,
+  child,
+  dialogFrame,
+  frame,
+  label,
+  sprite,
+  tab,
+  type Box,
+} from '../../ui/dialogs/prefabParts';
 import { BadgeIcons } from '../../ui/widgets/badgeSlot';
 import { GlobalRankingDialog } from './GlobalRankingDialog';
 import { LeaderboardNormalRow, LeaderboardRankTitleRow, LeaderboardRewardItem } from './LeaderboardRows';
@@ -559,19 +568,13 @@ export const playerPopupPrefab = new Prefab('PlayerProfileWidget', () => {
   const { root, panel } = dialogFrame(
     'PlayerProfileWidget',
     { width: 460, height: 330 },
-    { text: '' },
+    { text: '', name: 'name' },
     close,
     close,
   );
   popup = root.addComponent(PlayerProfileWidget);
-  popup.nameLabel = label(panel, 'name', '', {
-    x: 60,
-    y: 90,
-    width: 240,
-    fontSize: 24,
-    height: 34,
-    shrink: 'line',
-  });
+  // The player's name is the pop-up's title.
+  popup.nameLabel = panel.getChildByName('titlebg')?.getChildByName('name')?.getComponent(Label) ?? null;
   popup.thumbnail = thumbnailNode(panel, 'thumbnail', 90).node;
   popup.thumbnail.setPosition(-140, 70);
   label(panel, 'levelCaption', 'Level', { key: zz.credit.level, x: 10, y: 50, width: 90, fontSize: 16 });
@@ -680,13 +683,13 @@ export const globalRankingPrefab = new Prefab('GlobalRankingDialog', () => {
         : name === 'topChipTab' || name === 'weeklyTab'
           ? -140
           : 20;
-    const b = button(panel, name, 'ui/button_blue', { x, y: 145, width: 150, height: 38 }, { key }, () => {
+    const node = tab(panel, name, { x, y: 145, width: 150, height: 38 }, { key }, i === 0, () => {
       d.playClickSound();
       open(d);
     });
-    smallCaption(b.node, 18);
-    b.node.active = i < 2;
-    tabs.set(name, b.node);
+    smallCaption(node, 18);
+    node.active = i < 2;
+    tabs.set(name, node);
   });
   d.globalTab = tabs.get('globalTab') ?? null;
   d.topChipTab = tabs.get('topChipTab') ?? null;

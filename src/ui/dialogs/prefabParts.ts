@@ -18,6 +18,7 @@ import {
   type Component,
   type ComponentClass,
 } from '../../engine';
+import { palette, tones, type ToneName } from '../../art/palette';
 import { Localized } from '../i18n/Localized';
 
 export interface Box {
@@ -58,6 +59,15 @@ export interface TextOptions extends Box {
   shrink?: 'line' | 'wrap';
 }
 
+/** The smallest size a text is drawn at, in CSS pixels: a shrinking text stops there. */
+export const DRAWN_TEXT_FLOOR = 10.2;
+
+/**
+ * The smallest text style, in design pixels. The stage fits its 480 design pixels into the height of the
+ * smallest window, a phone's 390 px held sideways (0.8125 CSS px a design pixel): 13 lands at 10.6 px.
+ */
+export const TEXT_FLOOR = Math.ceil((DRAWN_TEXT_FLOOR * 480) / 390);
+
 export function label(parent: Node, name: string, text: string, options: TextOptions = {}): Label {
   const n = child(parent, name, options);
   if (options.tint) n.color = options.tint;
@@ -68,7 +78,7 @@ export function label(parent: Node, name: string, text: string, options: TextOpt
     l.overflow = Overflow.SHRINK;
     l.enableWrapText = options.shrink === 'wrap';
   }
-  l.fontSize = options.fontSize ?? 24;
+  l.fontSize = Math.max(options.fontSize ?? 24, TEXT_FLOOR);
   l.lineHeight = Math.round(l.fontSize * 1.25);
   l.string = text;
   if (options.key) n.addComponent(Localized).textKey = options.key;
@@ -84,6 +94,30 @@ export function stack(node: Node, direction: 'row' | 'column', spacing: number):
   else layout.spacingY = spacing;
   return layout;
 }
+
+/** An engine colour of a "#rrggbb" text. */
+export function hexColour(hex: string): Color {
+  const n = parseInt(hex.slice(1), 16);
+  return color((n >> 16) & 255, (n >> 8) & 255, n & 255);
+}
+
+/** The tone a button picture ("ui/button_gold", "ui/button_red_pressed") is drawn in, if it is one. */
+export function toneOf(picture: string): ToneName | null {
+  const name = /^ui\/button_([a-z]+)(?:_pressed)?$/.exec(picture)?.[1];
+  return name && name in tones ? (name as ToneName) : null;
+}
+
+/** The colour words take on a picture: its tone's caption colour on a button, white elsewhere. */
+export function textOn(picture: string): Color {
+  const tone = toneOf(picture);
+  return tone ? hexColour(tones[tone].text) : color(255, 255, 255);
+}
+
+/** Words on cream paper. */
+export const PAPER_INK = hexColour(palette.ink);
+
+/** Words on gold pictures: the title band of the dialog frame, stars, gold plates. */
+export const GOLD_INK = hexColour(tones.gold.text);
 
 const CAPTION_PADDING = { x: 16, y: 6 };
 
@@ -108,9 +142,59 @@ export function button(
       width > CAPTION_PADDING.x && height > CAPTION_PADDING.y
         ? { width: width - CAPTION_PADDING.x, height: height - CAPTION_PADDING.y, shrink: 'line' }
         : {};
-    label(s.node, 'label', caption.text ?? '', { fontSize: 22, key: caption.key, ...fit });
+    label(s.node, 'label', caption.text ?? '', {
+      fontSize: 22,
+      key: caption.key,
+      tint: textOn(picture),
+      ...fit,
+    });
   }
   return b;
+}
+
+/** The picture of a button that takes no taps. */
+export const OFF_PICTURE = 'ui/button_grey';
+
+/** A tab's pictures: the selected one lit in blue, the others slate grey; both carry white words. */
+export const TAB_PICTURES = { selected: 'ui/button_blue', other: OFF_PICTURE } as const;
+
+/** A tab of a tab bar: a button drawn as selected or not; `selectTab` moves the selection. */
+export function tab(
+  parent: Node,
+  name: string,
+  box: Box,
+  caption: { text?: string; key?: string },
+  selected: boolean,
+  onClick: () => void,
+): Node {
+  const node = button(parent, name, TAB_PICTURES.other, box, caption, onClick).node;
+  showTab(node, selected);
+  return node;
+}
+
+/**
+ * Shows `picture` on a button (its own sprite, or that of its "bg" child) untinted, and writes its
+ * caption in the colour of that picture: a button that cannot be used shows the grey picture.
+ */
+export function paint(target: Node | null, picture: string): void {
+  if (!target) return;
+  const s = target.getComponent(Sprite) ?? target.getChildByName('bg')?.getComponent(Sprite);
+  if (s) {
+    s.spriteFrame = frame(picture);
+    s.node.color = color(255, 255, 255);
+  }
+  const caption = target.getChildByName('label');
+  if (caption) caption.color = textOn(picture);
+}
+
+/** Draws a tab as selected or not. */
+export function showTab(tab: Node | null, selected: boolean): void {
+  paint(tab, selected ? TAB_PICTURES.selected : TAB_PICTURES.other);
+}
+
+/** Draws `selected` as the selected tab of `tabs` and the others as not. */
+export function selectTab(tabs: readonly (Node | null)[], selected: Node | null): void {
+  for (const t of tabs) showTab(t, t !== null && t === selected);
 }
 
 /** A full-screen dimmer that swallows touches; with a handler, a tap on it runs the handler. */
@@ -131,6 +215,25 @@ export interface DialogFrame {
   panel: Node;
 }
 
+/** The title on the band of a "ui/dialog" picture of `size`; returns the title's label. */
+export function titleBand(
+  panel: Node,
+  size: { width: number; height: number },
+  title: { text?: string; key?: string; name?: string },
+): Label {
+  // The frame's picture draws the band; this node only places the title on it.
+  const bar = child(panel, 'titlebg', { y: size.height / 2 - 36, width: size.width - 60, height: 52 });
+  // A long title shrinks into the band, clear of the close control at its right end.
+  return label(bar, title.name ?? 'title', title.text ?? '', {
+    fontSize: 28,
+    key: title.key,
+    tint: GOLD_INK,
+    width: size.width - 120,
+    height: 44,
+    shrink: 'line',
+  });
+}
+
 /** Root, dimmer and the panel "@root" with "bg", "mask" and "titlebg" (and "close" when asked). */
 export function dialogFrame(
   name: string,
@@ -145,9 +248,7 @@ export function dialogFrame(
   panel.addComponent(BlockInputEvents);
   sprite(panel, 'bg', 'ui/dialog', size, true);
   child(panel, 'mask', { width: size.width - 24, height: size.height - 24 });
-  // The frame's picture draws the title band; this node only places the title on it.
-  const titleBar = child(panel, 'titlebg', { y: size.height / 2 - 36, width: size.width - 60, height: 52 });
-  label(titleBar, title.name ?? 'title', title.text ?? '', { fontSize: 28, key: title.key });
+  titleBand(panel, size, title);
   if (onClose) {
     const close = sprite(panel, 'close', 'icons/close', {
       x: size.width / 2 - 26,

@@ -150,7 +150,13 @@ export const rateUsPrefab = new Prefab('RateUsDialog', () => {
 export const webViewPrefab = new Prefab('WebViewDialog', () => {
   let dialog: WebViewDialog | null = null;
   const close = () => dialog?.hideDialog();
-  const { root, panel } = dialogFrame('WebViewDialog', { width: 800, height: 450 }, {}, close, close);
+  const { root, panel } = dialogFrame(
+    'WebViewDialog',
+    { width: 800, height: 450 },
+    { key: zz.label.notice },
+    close,
+    close,
+  );
   dialog = root.addComponent(WebViewDialog);
   const web = child(panel, '@webview', { y: -24, width: 760, height: 370 });
   web.addComponent(WebView);

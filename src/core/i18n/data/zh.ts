@@ -350,7 +350,7 @@ export const zh: ChineseTable = {
     second: '第二名',
     third: '第三名',
     rankrest: '_xxx_~_xxx_',
-    leaderboard: '',
+    leaderboard: '排行榜',
     reward_info: '奖励说明',
     no_record: '排行榜上还没有人！',
     play_now: '马上玩，争夺第一！',

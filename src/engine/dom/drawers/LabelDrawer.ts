@@ -28,7 +28,7 @@ export class LabelDrawer implements Drawer {
     const { label, ctx, part, text } = this;
     const { w, node } = ctx;
     const overflow = label.overflow;
-    const wraps = overflow === Overflow.RESIZE_HEIGHT || (overflow !== Overflow.NONE && label.enableWrapText);
+    let wraps = overflow === Overflow.RESIZE_HEIGHT || (overflow !== Overflow.NONE && label.enableWrapText);
     let fontSize = label.fontSize;
     let lineHeight = label.lineHeight;
     if (overflow === Overflow.SHRINK) {
@@ -39,8 +39,13 @@ export class LabelDrawer implements Drawer {
         isBold: label.isBold,
         wrapWidth: wraps ? node.width : null,
       };
-      fontSize = shrinkFontSize(label.string, style, node.getContentSize(), this.measure);
+      const floor = Label.shrinkFloor / Math.max(0.01, ctx.stageFit());
+      fontSize = shrinkFontSize(label.string, style, node.getContentSize(), this.measure, floor);
       lineHeight = (lineHeight * fontSize) / label.fontSize;
+      // Words too long for one line at the floor go on to further lines rather than out of the box.
+      const k = fontSize / label.fontSize;
+      const line = this.measure(label.string, { ...style, fontSize, lineHeight: style.lineHeight * k });
+      if (!wraps && /\s/.test(label.string.trim()) && line.width > node.width + 0.5) wraps = true;
     }
     w.style(part, 'justify-content', V_ALIGN[label.verticalAlign] ?? V_ALIGN[VerticalAlign.CENTER]!);
     w.style(part, 'text-align', H_ALIGN[label.horizontalAlign] ?? H_ALIGN[HorizontalAlign.CENTER]!);

@@ -20,10 +20,12 @@ import {
   child,
   closableDialog,
   frame,
+  hexColour,
   label,
   sprite,
   type Box,
 } from '../../../ui/dialogs/prefabParts';
+import { tones } from '../../../art/palette';
 import { sharedDialog } from '../../../ui/base/sharedDialogs';
 import { LobbyDialogWidget } from '../LobbyDialogWidget';
 import { LobbyRequirementWidget } from '../LobbyRequirementWidget';
@@ -176,10 +178,10 @@ function rewardPage(view: PageView, name: string, stars: number): Node {
   });
   if (stars === 1) {
     const rocket = sprite(bg, 'rocket', 'join/rocket', { x: 105, y: 5, width: 64, height: 64 }).node;
-    // Both factors stand on the paper: a deep red reads on it.
-    const red = color(150, 25, 35);
-    widget.rocketLabel2 = label(rocket, 'factor', 'x16', { x: 24, y: 26, fontSize: 16, tint: red });
-    widget.rocketLabel1 = label(bg, 'rocketLabel', 'x16', { x: 105, y: -45, fontSize: 22, tint: red });
+    // The factor is written in a deep red that reads on the paper around the rocket.
+    const ink = hexColour(tones.red.bottom);
+    widget.rocketLabel2 = label(rocket, 'factor', 'x16', { x: 24, y: 26, fontSize: 16, tint: ink });
+    widget.rocketLabel1 = label(bg, 'rocketLabel', 'x16', { x: 105, y: -45, fontSize: 22, tint: ink });
   }
   view.addPage(page);
   return page;

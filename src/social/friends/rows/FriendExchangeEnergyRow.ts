@@ -5,6 +5,7 @@ import { tracked } from '../../../core/native/report';
 import { BaseComponent } from '../../../ui/base/BaseComponent';
 import type { Thumbnail } from '../../../ui/avatar/Thumbnail';
 import { showFriend } from '../FriendChartRowWidget';
+import { StringUtils } from '../../../utils/StringUtils';
 
 /** What a friend row shows of the friend, and its one button's callback. */
 export abstract class FriendRowBase extends BaseComponent {
@@ -64,7 +65,7 @@ export class FriendExchangeEnergyRow extends FriendRowBase {
       const text = i18n.t(zz.friends.exchange_energy_chips);
       const mark = text.indexOf('_xxx_');
       const ending = mark < 0 ? text : text.slice(mark + '_xxx_'.length);
-      if (this.buttonLabel) this.buttonLabel.string = `${chips}${ending}`;
+      if (this.buttonLabel) this.buttonLabel.string = `${StringUtils.numberWithCommas(chips)}${ending}`;
     });
   }
 }
