@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, type Node } from '../../engine';
+import { Button, Label, type Node } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { registerArt } from '../../app/assets';
 import { Main } from '../../core/Main';
@@ -7,7 +7,7 @@ import { DataService } from '../../core/service/DataService';
 import type { ClaimLog, Credit, Event, GameConfig } from '../../core/service/DataTypes';
 import { Random } from '../../utils/Random';
 import { MenuBar } from './MenuBar';
-import { MenuBtn } from './MenuBtn';
+import { dockButtonWidth, MenuBtn, type ButtonText } from './MenuBtn';
 import { MenuBarPrefab } from './prefabs/MenuBarPrefab';
 import { mount } from '../../ui/testing/mount';
 
@@ -217,5 +217,63 @@ describe('MenuBar pages and rotation', () => {
     btn('@faq').node.active = true;
     advance(2);
     expect(played.mock.contexts.map((b) => (b as MenuBtn).node.name)).toEqual(['@faq']);
+  });
+});
+
+describe('MenuBar: each dock button as wide as its texts need', () => {
+  /** Seven units a character, as a stand-in for glyph widths. */
+  const sevens = (text: string) => 7 * text.length;
+  const caption = (text: string): ButtonText => ({ text, wraps: true, measure: sevens });
+  const line = (text: string): ButtonText => ({ text, wraps: false, measure: sevens });
+  const ones = (text: string): ButtonText => ({ text, wraps: true, measure: (t) => t.length });
+
+  it.each([
+    ['a short caption keeps the least width', [caption('Shop')], 66],
+    ['a caption too long for one line wraps, measured by its words', [caption('Daily Mission Today')], 66],
+    ['a word as wide as the width less its margins keeps it', [ones('x'.repeat(62))], 66],
+    ['one unit wider widens the button by that unit', [ones('x'.repeat(63))], 67],
+    ['a long word widens it', [caption('ACHIEVEMENTS')], 88],
+    [
+      'a one-line text counts whole, with room for its strip ends',
+      [caption('Promo'), line('Day Hour Min')],
+      104,
+    ],
+    ['empty texts keep the least width', [caption(''), line('  ')], 66],
+  ])('%s', (_, texts, width) => {
+    expect(dockButtonWidth(66, texts)).toBe(width);
+  });
+
+  /** The page's shown buttons as [left, right] spans. */
+  const spans = () =>
+    (bar.page0?.children ?? [])
+      .filter((n) => n.active)
+      .map((n) => [n.x - n.width / 2, n.x + n.width / 2] as const);
+  const labelOf = (tag: string) => btn(tag).node.getChildByName('label')?.getComponent(Label) as Label;
+
+  it('a long caption widens its button and its caption box, the dock lays out again, and a short one narrows it back', () => {
+    bar = place();
+    advance(0.1);
+    const built = btn('@mail').node.width;
+    labelOf('@mail').string = 'MMMMMMMMMMMMMMMM';
+    advance(0.1);
+    const wide = btn('@mail').node.width;
+    expect(wide).toBe(Math.ceil(labelOf('@mail').measureLine('MMMMMMMMMMMMMMMM').width) + 4);
+    expect(labelOf('@mail').node.width).toBe(wide);
+    const row = spans();
+    row.slice(1).forEach(([left], i) => expect(left - (row[i]?.[1] ?? 0)).toBeCloseTo(4));
+    labelOf('@mail').string = 'Mail';
+    advance(0.1);
+    expect([btn('@mail').node.width, labelOf('@mail').node.width]).toEqual([built, built]);
+  });
+
+  it("the promotion's count-down strip spans its button, which is as wide as the units under the time", () => {
+    bar = place();
+    const promo = btn('@promo').node;
+    promo.active = true;
+    bar.promoTimeFormatLabel!.string = 'Day    Hour    Min';
+    advance(0.1);
+    const units = Math.ceil(bar.promoTimeFormatLabel!.measureLine('Day    Hour    Min').width);
+    expect(promo.width).toBe(units + 20);
+    expect(promo.getChildByName('@promoStrip')?.width).toBe(promo.width);
   });
 });

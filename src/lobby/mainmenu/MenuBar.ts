@@ -14,7 +14,8 @@ const SLIDE_S = 0.3;
 const ROTATION_S = 2;
 const CHECK_GAP_MS = 1000;
 const DEFAULT_BAILOUT_CHIPS = 5000;
-const PROMO_ICON = 59;
+/** The promotion's own picture, as wide as the dock's other pictures. */
+export const PROMO_ICON = 46;
 
 /**
  * The dock: two pages of shortcut buttons, readiness checks that make them glow or show, one attention

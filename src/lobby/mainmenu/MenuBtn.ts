@@ -1,4 +1,4 @@
-import { Animation, Button, color, WrapMode, type Node } from '../../engine';
+import { Animation, Button, color, Label, WrapMode, type Node } from '../../engine';
 import { Random } from '../../utils/Random';
 import { BaseComponent } from '../../ui/base/BaseComponent';
 import { tracked } from '../../core/native/report';
@@ -15,6 +15,35 @@ function tint(node: Node, c: typeof WHITE): void {
   for (const child of node.children) tint(child, c);
 }
 
+/** Room kept clear on each side of a caption's widest word. */
+const CAPTION_MARGIN = 2;
+/** Room on each side of a one-line text, clear of the round ends of the strip it may stand on. */
+const LINE_MARGIN = 10;
+/** The children that span the whole button: its caption and the promotion's count-down strip. */
+const SPANNING = ['label', '@promoStrip'];
+
+/** A text on a dock button and how its width is measured; a caption wraps between its words. */
+export interface ButtonText {
+  text: string;
+  wraps: boolean;
+  measure: (text: string) => number;
+}
+
+/**
+ * How wide a dock button stands: `min`, or wide enough that no word of a wrapping caption and no
+ * one-line text (a count-down and its units) has to shrink.
+ */
+export function dockButtonWidth(min: number, texts: readonly ButtonText[]): number {
+  let width = min;
+  for (const { text, wraps, measure } of texts) {
+    const margin = wraps ? CAPTION_MARGIN : LINE_MARGIN;
+    for (const piece of wraps ? text.split(/\s+/) : [text.trim()]) {
+      if (piece) width = Math.max(width, Math.ceil(measure(piece)) + 2 * margin);
+    }
+  }
+  return width;
+}
+
 /** A dock button: a glow on its "@icon", up to three attention animations, and its tag on a tap. */
 export class MenuBtn extends BaseComponent {
   animation1: Animation | null = null;
@@ -26,6 +55,10 @@ export class MenuBtn extends BaseComponent {
   private effectLooked = false;
   private glowing = false;
   private menubtnclickcallback: ((event: MenuClick) => void) | null = null;
+  /** The width the button was built with, the least it takes. */
+  private builtWidth = 0;
+  /** The texts the button was last fitted to. */
+  private fittedTo: string | null = null;
 
   private readonly playGlow = (): void => {
     tracked('MenuBtn.showEffect', () => {
@@ -71,6 +104,32 @@ export class MenuBtn extends BaseComponent {
       const halo = icon?.getChildByName('halo');
       if (halo) halo.opacity = 0;
     });
+  }
+
+  protected override update(): void {
+    this.fitTexts();
+  }
+
+  /** Widens the button, its caption and strip to what its texts now need; the dock then lays out again. */
+  fitTexts(): void {
+    const labels = this.node.children.flatMap((c) => c.getComponent(Label) ?? []);
+    const shown = labels.map((l) => l.string).join('\n');
+    if (shown === this.fittedTo) return;
+    this.fittedTo = shown;
+    if (!this.builtWidth) this.builtWidth = this.node.width;
+    const width = dockButtonWidth(
+      this.builtWidth,
+      labels.map((l) => ({
+        text: l.string,
+        wraps: l.node.name === 'label',
+        measure: (text) => l.measureLine(text).width,
+      })),
+    );
+    this.node.width = width;
+    for (const name of SPANNING) {
+      const part = this.node.getChildByName(name);
+      if (part) part.width = width;
+    }
   }
 
   isGlowing(): boolean {
