@@ -20,15 +20,22 @@ function sector(mid: number, outer: number, inner: number): string {
   return `M${at(inner, a0)}L${at(outer, a0)}A${outer} ${outer} 0 0 1 ${at(outer, a1)}L${at(inner, a1)}A${inner} ${inner} 0 0 0 ${at(inner, a0)}Z`;
 }
 
-/** Face i stands i steps clockwise from the top. */
+/** The faces' colours in turn from the top; the light ones carry dark text. */
+const FACE_TONES = [palette.red, palette.gold, palette.blue, palette.green, palette.purple] as const;
+const LIGHT_TONES: readonly string[] = [palette.gold, palette.green];
+
+const toneOf = (i: number): string => FACE_TONES[i % FACE_TONES.length] ?? palette.red;
+
+/** Whether face i is one of the light ones, which want dark text. */
+export const isLightFace = (i: number): boolean => LIGHT_TONES.includes(toneOf(i));
+
+/** Face i stands i steps clockwise from the top; faces are opaque, so their texts read as on their own colour. */
 export function wheelBoardSvg(): string {
-  const tones = [palette.red, palette.gold, palette.blue, palette.green, palette.purple];
   const faces = Array.from({ length: FACES }, (_, i) =>
     path(sector((2 * Math.PI * i) / FACES, OUTER - 8, INNER), {
-      fill: tones[i % tones.length] ?? palette.red,
+      fill: toneOf(i),
       stroke: palette.goldDeep,
       strokeWidth: 2,
-      opacity: 0.9,
     }),
   ).join('');
   const body =

@@ -1,5 +1,6 @@
 /** Node trees of the lucky wheel and its winners rows. */
-import { Button, EventHandler, Prefab, type Node } from '../engine';
+import { Button, color, EventHandler, Prefab, type Node } from '../engine';
+import { isLightFace } from '../art/spin';
 import { thumbnailNode } from '../ui/avatar/prefabs';
 import { button, child, closableDialog, frame, label, sprite, stack } from '../ui/dialogs/prefabParts';
 import { zz } from '../core/i18n/zz';
@@ -8,16 +9,22 @@ import { SpinLogWidget } from './SpinLogWidget';
 import { SpinScreenWidget, WHEEL_FACES } from './SpinScreenWidget';
 
 const WHEEL = { x: -170, y: -22, size: 340 };
+/** The text of the wheel's light faces; the others' is white. */
+const FACE_INK = color(29, 31, 36);
 /** Faces stand on this circle round the hub. */
 const FACE_RADIUS = 118;
 
 const spinIcons = () => SPIN_ICON_PATHS.map(frame);
 
+/** A winners row; four of them, with their gaps, stand between the title and the Spin button. */
+const LOG_ROW = { width: 330, height: 56 };
+const LOG_GAP = 4;
+
 export const spinLogPrefab = new Prefab('SpinLogWidget', () => {
-  const root = child(null, 'SpinLogWidget', { width: 330, height: 64 });
+  const root = child(null, 'SpinLogWidget', LOG_ROW);
   const row = root.addComponent(SpinLogWidget);
-  sprite(root, 'bg', 'ui/panel_inset', { width: 330, height: 60 }, true);
-  row.thumbnail = thumbnailNode(root, 'thumbnail', 48).node;
+  sprite(root, 'bg', 'ui/panel_inset', { width: LOG_ROW.width, height: LOG_ROW.height - 4 }, true);
+  row.thumbnail = thumbnailNode(root, 'thumbnail', 44).node;
   row.thumbnail.setPosition(-134, 0);
   row.nameLabel = label(root, 'nameLabel', 'Player Name', {
     x: -20,
@@ -49,8 +56,9 @@ function faces(dialog: SpinScreenWidget, wheel: Node): void {
     });
     face.angle = (-360 * i) / WHEEL_FACES;
     dialog.rewardIcons.push(sprite(face, 'icon', SPIN_ICON_PATHS[0], { y: 8, width: 38, height: 38 }));
+    const amount = { y: -22, width: 56, height: 22, fontSize: 16, shrink: 'line' as const };
     dialog.rewardAmounts.push(
-      label(face, 'amount', '', { y: -22, width: 56, height: 22, fontSize: 16, shrink: 'line' }),
+      label(face, 'amount', '', isLightFace(i) ? { ...amount, tint: FACE_INK } : amount),
     );
   }
 }
@@ -91,9 +99,9 @@ export const spinWheelDialogPrefab = new Prefab('SpinWheelDialog', () => {
     fontSize: 24,
     key: zz.spin.winner,
   });
-  const list = child(side, 'spinLogContainer', { y: 126, width: 330, height: 0 });
+  const list = child(side, 'spinLogContainer', { y: 128, width: LOG_ROW.width, height: 0 });
   list.anchorY = 1;
-  stack(list, 'column', 6);
+  stack(list, 'column', LOG_GAP);
   dialog.spinLogContainer = list;
   dialog.spinLogFab = spinLogPrefab;
 
