@@ -1,11 +1,16 @@
-import type { Label, Sprite, SpriteFrame } from '../engine';
+import { color, type Label, type Sprite, type SpriteFrame } from '../engine';
 import { BaseComponent } from '../ui/base/BaseComponent';
 import { tracked } from '../core/native/report';
+
+/** A title's colour on the dark row and on the paper highlight of the open one. */
+const TITLE_ON_ROW = color(255, 255, 255);
+const TITLE_ON_HIGHLIGHT = color(29, 31, 36);
 
 /** One mail in the list: its title, its read mark and the highlight of the open one. */
 export class MessageRowWidget extends BaseComponent {
   readSprites: (SpriteFrame | null)[] = [];
   bg: Sprite | null = null;
+  highlight: Sprite | null = null;
   title: Label | null = null;
   readIcon: Sprite | null = null;
   mailID: string | null = null;
@@ -15,9 +20,13 @@ export class MessageRowWidget extends BaseComponent {
     this.openCallback = callback;
   }
 
-  /** The highlight picture stands under `bg`, so hiding `bg` shows it. */
+  /** The open mail's row wears the paper highlight instead of the dark row, and dark text on it. */
   setHighlight(on: boolean): void {
-    tracked('MessageRowWidget.setHighlight', () => this.setNodeActive(this.bg?.node, !on));
+    tracked('MessageRowWidget.setHighlight', () => {
+      this.setNodeActive(this.bg?.node, !on);
+      this.setNodeActive(this.highlight?.node, on);
+      if (this.title) this.title.node.color = on ? TITLE_ON_HIGHLIGHT : TITLE_ON_ROW;
+    });
   }
 
   setMailID(id: string): void {

@@ -27,7 +27,8 @@ const REWARD_ICONS = [
 export const messageRowPrefab = new Prefab('MessageRow', () => {
   const root = child(null, 'MessageRow', ROW);
   const row = root.addComponent(MessageRowWidget);
-  sprite(root, 'highlight', 'ui/panel_paper', ROW, true);
+  row.highlight = sprite(root, 'highlight', 'ui/panel_paper', ROW, true);
+  row.highlight.node.active = false;
   row.bg = sprite(root, 'bg', 'ui/panel_inset', ROW, true);
   row.readSprites = [frame('mail/unread'), frame('mail/read')];
   row.readIcon = sprite(root, 'readIcon', 'mail/unread', { x: -96, width: 40, height: 40 });
