@@ -89,9 +89,10 @@ function lockSvg(): string {
   return svgDocument(100, 100, body);
 }
 
+/** No lighter than the palette's red, so that its white "NEW" reads anywhere along it. */
 function ribbonSvg(): string {
   const defs = linearGradient('ribbon', [
-    [0, palette.redLight],
+    [0, palette.red],
     [1, palette.redDark],
   ]);
   const body =
