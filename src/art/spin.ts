@@ -24,16 +24,17 @@ function sector(mid: number, outer: number, inner: number): string {
 const FACE_TONES = [palette.red, palette.gold, palette.blue, palette.green, palette.purple] as const;
 const LIGHT_TONES: readonly string[] = [palette.gold, palette.green];
 
-const toneOf = (i: number): string => FACE_TONES[i % FACE_TONES.length] ?? palette.red;
+/** The colour of face i. */
+export const faceTone = (i: number): string => FACE_TONES[i % FACE_TONES.length] ?? palette.red;
 
 /** Whether face i is one of the light ones, which want dark text. */
-export const isLightFace = (i: number): boolean => LIGHT_TONES.includes(toneOf(i));
+export const isLightFace = (i: number): boolean => LIGHT_TONES.includes(faceTone(i));
 
 /** Face i stands i steps clockwise from the top; faces are opaque, so their texts read as on their own colour. */
 export function wheelBoardSvg(): string {
   const faces = Array.from({ length: FACES }, (_, i) =>
     path(sector((2 * Math.PI * i) / FACES, OUTER - 8, INNER), {
-      fill: toneOf(i),
+      fill: faceTone(i),
       stroke: palette.goldDeep,
       strokeWidth: 2,
     }),
