@@ -7,7 +7,7 @@ import { DataService } from '../../core/service/DataService';
 import type { ClaimLog, Credit, Event, GameConfig } from '../../core/service/DataTypes';
 import { Random } from '../../utils/Random';
 import { MenuBar } from './MenuBar';
-import { dockButtonWidth, MenuBtn, type ButtonText } from './MenuBtn';
+import { dockWidths, MenuBtn, textsWidth, type ButtonText } from './MenuBtn';
 import { MenuBarPrefab } from './prefabs/MenuBarPrefab';
 import { mount } from '../../ui/testing/mount';
 
@@ -228,19 +228,40 @@ describe('MenuBar: each dock button as wide as its texts need', () => {
   const ones = (text: string): ButtonText => ({ text, wraps: true, measure: (t) => t.length });
 
   it.each([
-    ['a short caption keeps the least width', [caption('Shop')], 66],
-    ['a caption too long for one line wraps, measured by its words', [caption('Daily Mission Today')], 66],
-    ['a word as wide as the width less its margins keeps it', [ones('x'.repeat(62))], 66],
-    ['one unit wider widens the button by that unit', [ones('x'.repeat(63))], 67],
-    ['a long word widens it', [caption('ACHIEVEMENTS')], 88],
+    ['a caption measures by its widest word, with its margins', [caption('Daily Mission')], 7 * 7 + 4],
+    ['a word as wide as another plus one unit needs that unit more', [ones('x'.repeat(63))], 67],
     [
       'a one-line text counts whole, with room for its strip ends',
       [caption('Promo'), line('Day Hour Min')],
       104,
     ],
-    ['empty texts keep the least width', [caption(''), line('  ')], 66],
+    ['empty texts need nothing', [caption(''), line('  ')], 0],
   ])('%s', (_, texts, width) => {
-    expect(dockButtonWidth(66, texts)).toBe(width);
+    expect(textsWidth(texts)).toBe(width);
+  });
+
+  /** The row's total width with gaps of 4. */
+  const total = (widths: number[]) => widths.reduce((a, b) => a + b, 0) + 4 * (widths.length - 1);
+
+  it.each([
+    [
+      'a row with room gives every button the full width, and more to one that needs it',
+      [10, 90, 66],
+      300,
+      [66, 90, 66],
+    ],
+    ['a row exactly at its room keeps the full width', [10, 10, 10], 3 * 66 + 8, [66, 66, 66]],
+    [
+      'a row one unit over narrows the roomy buttons, not the one that needs its width',
+      [10, 10, 90],
+      66 * 2 + 90 + 7,
+      [65, 65, 90],
+    ],
+    ['a crowded row never narrows a button below its need', [60, 60, 60], 100, [60, 60, 60]],
+  ])('%s', (_, needs, room, widths) => {
+    const got = dockWidths(needs, room, 4, 66);
+    expect(got).toEqual(widths);
+    if (total(widths) <= room) expect(total(got)).toBeLessThanOrEqual(room);
   });
 
   /** The page's shown buttons as [left, right] spans. */
@@ -264,6 +285,20 @@ describe('MenuBar: each dock button as wide as its texts need', () => {
     labelOf('@mail').string = 'Mail';
     advance(0.1);
     expect([btn('@mail').node.width, labelOf('@mail').node.width]).toEqual([built, built]);
+  });
+
+  it('a dock with every button it may show keeps its row within the bar, each button still as wide as it needs', () => {
+    bar = place();
+    advance(0.1);
+    const roomy = spans();
+    const outOfSight = ['@king', '@linktofb', '@vip'];
+    for (const child of bar.page0?.children ?? []) child.active = !outOfSight.includes(child.name);
+    advance(0.1);
+    const row = spans();
+    expect(row.length).toBeGreaterThan(roomy.length);
+    expect((row.at(-1)?.[1] ?? 0) - (row[0]?.[0] ?? 0)).toBeLessThanOrEqual(bar.rowRoom);
+    for (const b of bar.page0?.children.filter((n) => n.active).map((n) => n.getComponent(MenuBtn)) ?? [])
+      expect(b?.node.width).toBeGreaterThanOrEqual(b?.neededWidth() ?? Infinity);
   });
 
   it("the promotion's count-down strip spans its button, which is as wide as the units under the time", () => {

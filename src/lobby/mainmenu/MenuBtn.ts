@@ -29,12 +29,9 @@ export interface ButtonText {
   measure: (text: string) => number;
 }
 
-/**
- * How wide a dock button stands: `min`, or wide enough that no word of a wrapping caption and no
- * one-line text (a count-down and its units) has to shrink.
- */
-export function dockButtonWidth(min: number, texts: readonly ButtonText[]): number {
-  let width = min;
+/** The least width a dock button's texts need: no word of a wrapping caption and no one-line text shrunk. */
+export function textsWidth(texts: readonly ButtonText[]): number {
+  let width = 0;
   for (const { text, wraps, measure } of texts) {
     const margin = wraps ? CAPTION_MARGIN : LINE_MARGIN;
     for (const piece of wraps ? text.split(/\s+/) : [text.trim()]) {
@@ -42,6 +39,27 @@ export function dockButtonWidth(min: number, texts: readonly ButtonText[]): numb
     }
   }
   return width;
+}
+
+/**
+ * The widths of a row of dock buttons that `needs` these widths: each takes its need or a common least
+ * width, as large as `room` allows up to `most`, so that a crowded row narrows its roomy buttons first.
+ */
+export function dockWidths(needs: readonly number[], room: number, gap: number, most: number): number[] {
+  const total = (least: number) =>
+    needs.reduce((sum, need) => sum + Math.max(need, least), 0) + gap * Math.max(0, needs.length - 1);
+  let least = most;
+  if (total(most) > room) {
+    // The total grows with the least width: the largest least width that fits, found by halving.
+    let [lo, hi] = [0, most];
+    while (hi - lo > 0.5) {
+      const mid = (lo + hi) / 2;
+      if (total(mid) > room) hi = mid;
+      else lo = mid;
+    }
+    least = Math.floor(lo);
+  }
+  return needs.map((need) => Math.max(need, least));
 }
 
 /** A dock button: a glow on its "@icon", up to three attention animations, and its tag on a tap. */
@@ -55,10 +73,6 @@ export class MenuBtn extends BaseComponent {
   private effectLooked = false;
   private glowing = false;
   private menubtnclickcallback: ((event: MenuClick) => void) | null = null;
-  /** The width the button was built with, the least it takes. */
-  private builtWidth = 0;
-  /** The texts the button was last fitted to. */
-  private fittedTo: string | null = null;
 
   private readonly playGlow = (): void => {
     tracked('MenuBtn.showEffect', () => {
@@ -106,25 +120,34 @@ export class MenuBtn extends BaseComponent {
     });
   }
 
-  protected override update(): void {
-    this.fitTexts();
+  private labels(): Label[] {
+    return this.node.children.flatMap((c) => c.getComponent(Label) ?? []);
   }
 
-  /** Widens the button, its caption and strip to what its texts now need; the dock then lays out again. */
-  fitTexts(): void {
-    const labels = this.node.children.flatMap((c) => c.getComponent(Label) ?? []);
-    const shown = labels.map((l) => l.string).join('\n');
-    if (shown === this.fittedTo) return;
-    this.fittedTo = shown;
-    if (!this.builtWidth) this.builtWidth = this.node.width;
-    const width = dockButtonWidth(
-      this.builtWidth,
-      labels.map((l) => ({
-        text: l.string,
-        wraps: l.node.name === 'label',
-        measure: (text) => l.measureLine(text).width,
-      })),
+  /** What the button shows, to tell when its width wants fitting again. */
+  shownTexts(): string {
+    return this.labels()
+      .map((l) => l.string)
+      .join('\n');
+  }
+
+  /** The least width the button needs: its picture's, or more for its texts. */
+  neededWidth(): number {
+    const picture = this.icon()?.width ?? 0;
+    return Math.max(
+      picture + 2 * CAPTION_MARGIN,
+      textsWidth(
+        this.labels().map((l) => ({
+          text: l.string,
+          wraps: l.node.name === 'label',
+          measure: (text) => l.measureLine(text).width,
+        })),
+      ),
     );
+  }
+
+  /** Stands `width` wide, and so do its caption and strip. */
+  setWidth(width: number): void {
     this.node.width = width;
     for (const name of SPANNING) {
       const part = this.node.getChildByName(name);

@@ -6,6 +6,8 @@ import { MenuBtn } from '../MenuBtn';
 import { addGlow } from './animations';
 
 export const MENU_BAR_HEIGHT = 96;
+/** A row of buttons stays within the bar's rims. */
+const ROW_ROOM = 844;
 const BUTTON = { width: 66, height: 84 };
 const ICON = 46;
 /** The picture stands this far above the button's middle, clear of a two-line caption under it. */
@@ -135,6 +137,8 @@ export const MenuBarPrefab = new Prefab('MenuBar', () => {
   const root = child(null, 'MenuBar', { y: -240 + MENU_BAR_HEIGHT / 2, width: 854, height: MENU_BAR_HEIGHT });
   sprite(root, 'bg', 'ui/panel', { width: 860, height: MENU_BAR_HEIGHT }, true);
   const bar = root.addComponent(MenuBar);
+  bar.buttonWidth = BUTTON.width;
+  bar.rowRoom = ROW_ROOM;
   bar.page0 = page(root, '@page0', PAGE0);
   bar.page1 = page(root, '@page1', PAGE1);
 
