@@ -301,6 +301,20 @@ describe('MenuBar: each dock button as wide as its texts need', () => {
       expect(b?.node.width).toBeGreaterThanOrEqual(b?.neededWidth() ?? Infinity);
   });
 
+  it('a running promotion shows its count-down at once, at the width its button then keeps', () => {
+    const start = new Date(Date.now() - 1000);
+    DataService.EVENTS.next([
+      { _id: 'p', category: 'Promotion', start, duration: 2 * 86_400_000, info: '{}' } as Event,
+    ]);
+    bar = place();
+    advance(0.1);
+    const shown = () => [bar.promoTimer?.string, bar.promoTimeFormatLabel?.string, btn('@promo').node.width];
+    const first = shown();
+    expect(first.slice(0, 2)).toEqual(['01:23:59', 'Day    Hour    Min']);
+    advance(1);
+    expect(shown()[2]).toBe(first[2]);
+  });
+
   it("the promotion's count-down strip spans its button, which is as wide as the units under the time", () => {
     bar = place();
     const promo = btn('@promo').node;

@@ -319,6 +319,9 @@ export class MenuBar extends BaseComponent {
         if (promo.info) {
           JSON.parse(promo.info);
           this.timerConfig.time = new Date(start + promo.duration);
+          // Written at once rather than at the next tick, so the button shows at the width it keeps.
+          const left = Math.floor((this.timerConfig.time.getTime() - Date.now()) / 1000);
+          if (left > 0) this.writeTimeLeft(this.promoTimer, this.promoTimeFormatLabel, left);
           this.setPromoIcon(parseEventInfo(promo.info).icon ?? '');
         } else {
           this.setPromoIcon('');
