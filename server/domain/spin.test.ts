@@ -63,7 +63,7 @@ describe('a spin', () => {
 
   it("logs the player's win first, dated by the clock, before the seeded wins", () => {
     const seeded = spinLog(state, '1').map((log) => log.playerID);
-    expect(seeded).toEqual(['bot-01', 'bot-02', 'bot-03']);
+    expect(seeded).toEqual(['bot-01', 'bot-02', 'bot-03', 'bot-04']);
     clock.step(5_000);
     const spun = spin(testOutbox(state), ann, '1');
     if (!spun.ok) throw new Error('refused');

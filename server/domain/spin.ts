@@ -11,15 +11,17 @@ import { completedLobby } from './missions';
 import { balance, done, grantRewards, refused, type Outcome, type PlayerState } from './players';
 
 const LOG_SIZE = 20;
+/** As many as the wheel's winners list shows. */
+const SEEDED_WINS = 4;
 
 /** The recent wins of a wheel, of every player, newest first. */
 export function spinLog(state: ServerState, group: string): SpinLog[] {
   let list = state.spinLogs.get(group);
   if (!list) {
-    // A fresh server shows a few wins of seeded players.
+    // A fresh server shows a full list of wins of seeded players.
     list = state.tables.spin.slots
       .filter((s) => s.group === group)
-      .slice(0, 3)
+      .slice(0, SEEDED_WINS)
       .map((slot, i) => Object.assign(new SpinLog(), { playerID: `bot-0${i + 1}`, reward: slot.reward }));
     state.spinLogs.set(group, list);
   }

@@ -31,6 +31,9 @@ export const FACE_LOOKS = [
 
 const faceLook = (i: number) => FACE_LOOKS[i % FACE_LOOKS.length] ?? FACE_LOOKS[0];
 
+/** The colour of face i. */
+export const faceTone = (i: number): string => faceLook(i).fill;
+
 /** The colour of the words on face i. */
 export const wheelFaceInk = (i: number): string => faceLook(i).ink;
 
@@ -41,7 +44,6 @@ export function wheelBoardSvg(): string {
       fill: faceLook(i).fill,
       stroke: palette.goldDeep,
       strokeWidth: 2,
-      opacity: 0.9,
     }),
   ).join('');
   const body =

@@ -3,10 +3,15 @@ import { BaseComponent } from '../ui/base/BaseComponent';
 import { PAPER_INK } from '../ui/dialogs/prefabParts';
 import { tracked } from '../core/native/report';
 
+/** A title's colour on the dark row and on the paper highlight of the open one. */
+const TITLE_ON_ROW = color(255, 255, 255);
+const TITLE_ON_HIGHLIGHT = PAPER_INK;
+
 /** One mail in the list: its title, its read mark and the highlight of the open one. */
 export class MessageRowWidget extends BaseComponent {
   readSprites: (SpriteFrame | null)[] = [];
   bg: Sprite | null = null;
+  highlight: Sprite | null = null;
   title: Label | null = null;
   readIcon: Sprite | null = null;
   mailID: string | null = null;
@@ -16,11 +21,12 @@ export class MessageRowWidget extends BaseComponent {
     this.openCallback = callback;
   }
 
-  /** The highlight picture stands under `bg`, so hiding `bg` shows it; the title turns dark on its paper. */
+  /** The open mail's row wears the paper highlight instead of the dark row, and dark text on it. */
   setHighlight(on: boolean): void {
     tracked('MessageRowWidget.setHighlight', () => {
       this.setNodeActive(this.bg?.node, !on);
-      if (this.title) this.title.node.color = on ? PAPER_INK : color(255, 255, 255);
+      this.setNodeActive(this.highlight?.node, on);
+      if (this.title) this.title.node.color = on ? TITLE_ON_HIGHLIGHT : TITLE_ON_ROW;
     });
   }
 

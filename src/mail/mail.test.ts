@@ -27,7 +27,6 @@ import { BaseScreen } from '../ui/base/BaseScreen';
 import { dialogFab } from '../ui/base/DialogOpener';
 import { registerSharedDialog } from '../ui/base/sharedDialogs';
 import { child } from '../ui/dialogs/prefabParts';
-import type { MessageRowWidget } from './MessageRowWidget';
 import { screenScene } from '../ui/base/screenScene';
 import { screenOf } from '../ui/base/testScreen';
 import { messageScreenScene } from '../app/messageScreenScene';
@@ -56,18 +55,26 @@ let screen: BaseScreen;
 let road: ScriptedTransport;
 
 const openDialog = () => mount(messageDialogPrefab, MessageDialog, { parent: 'Canvas/@dialog', show: true });
-/** An open row shows its paper with a dark title, a closed one its board with a white title. */
-const lit = (r: MessageRowWidget) => {
-  const white = r.title?.node.color.r === 255 && r.title.node.color.b === 255;
-  if (r.bg?.node.active === false && !white) return true;
-  if (r.bg?.node.active === true && white) return false;
+/**
+ * Whether a row is lit: true for the paper highlight alone under a dark title, false for the dark row
+ * alone under a white one, 'mixed' for anything else.
+ */
+function litOf(row: Mailbox['messageRowList'][number]): boolean | 'mixed' {
+  const paper = row.highlight?.node.active === true;
+  const dark = row.bg?.node.active === true;
+  const ink = row.title?.node.color;
+  const white = ink?.r === 255 && ink.g === 255 && ink.b === 255;
+  const inked = !!ink && Math.max(ink.r, ink.g, ink.b) < 64;
+  if (paper && !dark && inked) return true;
+  if (!paper && dark && white) return false;
   return 'mixed';
-};
+}
+
 const rows = (box: Mailbox) =>
   box.messageRowList.map((r) => ({
     id: r.getMailID(),
     title: r.title?.string,
-    lit: lit(r),
+    lit: litOf(r),
     read: r.readIcon?.spriteFrame === r.readSprites[1],
   }));
 const slots = (box: Mailbox) =>

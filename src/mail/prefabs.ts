@@ -27,9 +27,9 @@ const REWARD_ICONS = [
 export const messageRowPrefab = new Prefab('MessageRow', () => {
   const root = child(null, 'MessageRow', ROW);
   const row = root.addComponent(MessageRowWidget);
-  sprite(root, 'highlight', 'ui/panel_paper', ROW, true);
-  // Opaque, so that the paper under it stays hidden until the row is the open one.
-  row.bg = sprite(root, 'bg', 'ui/panel', ROW, true);
+  row.highlight = sprite(root, 'highlight', 'ui/panel_paper', ROW, true);
+  row.highlight.node.active = false;
+  row.bg = sprite(root, 'bg', 'ui/panel_inset', ROW, true);
   row.readSprites = [frame('mail/unread'), frame('mail/read')];
   row.readIcon = sprite(root, 'readIcon', 'mail/unread', { x: -96, width: 40, height: 40 });
   row.title = label(root, 'title', '', { x: 24, width: 180, height: 40, fontSize: 17, shrink: 'wrap' });

@@ -23,11 +23,15 @@ const FACE_RADIUS = 118;
 
 const spinIcons = () => SPIN_ICON_PATHS.map(frame);
 
+/** A winners row; four of them, with their gaps, stand between the title and the Spin button. */
+const LOG_ROW = { width: 330, height: 56 };
+const LOG_GAP = 4;
+
 export const spinLogPrefab = new Prefab('SpinLogWidget', () => {
-  const root = child(null, 'SpinLogWidget', { width: 330, height: 64 });
+  const root = child(null, 'SpinLogWidget', LOG_ROW);
   const row = root.addComponent(SpinLogWidget);
-  sprite(root, 'bg', 'ui/panel_inset', { width: 330, height: 60 }, true);
-  row.thumbnail = thumbnailNode(root, 'thumbnail', 48).node;
+  sprite(root, 'bg', 'ui/panel_inset', { width: LOG_ROW.width, height: LOG_ROW.height - 4 }, true);
+  row.thumbnail = thumbnailNode(root, 'thumbnail', 44).node;
   row.thumbnail.setPosition(-134, 0);
   row.nameLabel = label(root, 'nameLabel', 'Player Name', {
     x: -20,
@@ -108,9 +112,9 @@ export const spinWheelDialogPrefab = new Prefab('SpinWheelDialog', () => {
     fontSize: 24,
     key: zz.spin.winner,
   });
-  const list = child(side, 'spinLogContainer', { y: 126, width: 330, height: 0 });
+  const list = child(side, 'spinLogContainer', { y: 128, width: LOG_ROW.width, height: 0 });
   list.anchorY = 1;
-  stack(list, 'column', 6);
+  stack(list, 'column', LOG_GAP);
   dialog.spinLogContainer = list;
   dialog.spinLogFab = spinLogPrefab;
 

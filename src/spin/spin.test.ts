@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../engine';
 import { advance, bootHeadless } from '../engine/testing';
 import { registerArt } from '../app/assets';
 import { wireCore } from '../app/wiring';
@@ -20,6 +21,14 @@ import { Thumbnail } from '../ui/avatar/Thumbnail';
 import { SpinScreenWidget } from './SpinScreenWidget';
 import { spinFaceText } from './spinKinds';
 import { mount } from '../ui/testing/mount';
+import { faceTone } from '../art/spin';
+import { contrast, CONTRAST_FLOOR } from '../../e2e/audit';
+
+/** A node's top and bottom edges in design coordinates. */
+function edgesOf(n: Node): [top: number, bottom: number] {
+  const at = (y: number) => n.convertToWorldSpaceAR({ x: 0, y }).y;
+  return [at((1 - n.anchorY) * n.height), at(-n.anchorY * n.height)];
+}
 
 const reward = (type: string, amount: number) => RewardCredit.create(amount, null, type, null);
 /** Fifteen faces that differ, so that each result has one face. */
@@ -294,6 +303,20 @@ describe('SpinScreenWidget: the faces follow the wheel the next tap spins', () =
   });
 });
 
+describe("SpinScreenWidget: the wheel's texts", () => {
+  const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+  it('every face writes its amount in a colour that reads on the face', () => {
+    const d = open();
+    const ratios = d.rewardAmounts.map((amount, i) => {
+      const ink = amount?.node.color;
+      return contrast(ink ? [ink.r, ink.g, ink.b] : [], rgb(faceTone(i)));
+    });
+    expect(ratios).toHaveLength(15);
+    for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(CONTRAST_FLOOR);
+  });
+});
+
 describe('SpinLogWidget: the winners rows', () => {
   const log = (playerID: string, type: string, amount: number) =>
     Object.assign(new SpinLog(), { playerID, reward: reward(type, amount) });
@@ -343,5 +366,20 @@ describe('SpinLogWidget: the winners rows', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(d.spinLog.map((row) => row.valueLabel?.string)).toEqual(['1,000', '2,000', '3,000', '4,000']);
     expect(vi.mocked(UserService.getPlayerInfo).mock.calls.map(([id]) => id)).not.toContain('w5');
+  });
+
+  it('four winners stand one under another between the title and the Spin button, clear of both', async () => {
+    const winners = ['w1', 'w2', 'w3', 'w4'].map((id) => log(id, 'Chips', 1000));
+    road.answer.mockImplementation(() => new GetSpinLogRes(1, winners));
+    const d = open();
+    await vi.advanceTimersByTimeAsync(0);
+    advance(0.1);
+    const title = d.node.getChildByName('@root')?.getChildByName('side')?.getChildByName('winner');
+    const stacked = [title, ...d.spinLog.map((row) => row.node), d.spinButton?.node].map((n) => {
+      if (!n?.activeInHierarchy) throw new Error('a part of the side is not shown');
+      return edgesOf(n);
+    });
+    // Top to bottom: each part's bottom at or above the next one's top.
+    stacked.slice(1).forEach(([top], i) => expect(stacked[i]?.[1]).toBeGreaterThanOrEqual(top));
   });
 });

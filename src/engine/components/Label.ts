@@ -66,17 +66,26 @@ export class Label extends Component {
     this.fitNode();
   }
 
-  /** Applies the overflow rule to the node's size. */
-  fitNode(): void {
-    if (!this.node || (this.overflow !== Overflow.NONE && this.overflow !== Overflow.RESIZE_HEIGHT)) return;
-    const wrap = this.overflow === Overflow.RESIZE_HEIGHT ? this.node.width : null;
-    const size = measurer(this._string, {
+  /** The size `text` takes on one line in this label's font. */
+  measureLine(text: string): Size {
+    return measurer(text, this.style(null));
+  }
+
+  private style(wrapWidth: number | null): TextStyle {
+    return {
       fontSize: this.fontSize,
       lineHeight: this.lineHeight,
       fontFamily: this.fontFamily,
       isBold: this.isBold,
-      wrapWidth: wrap,
-    });
+      wrapWidth,
+    };
+  }
+
+  /** Applies the overflow rule to the node's size. */
+  fitNode(): void {
+    if (!this.node || (this.overflow !== Overflow.NONE && this.overflow !== Overflow.RESIZE_HEIGHT)) return;
+    const wrap = this.overflow === Overflow.RESIZE_HEIGHT ? this.node.width : null;
+    const size = measurer(this._string, this.style(wrap));
     if (wrap === null) this.node.setContentSize(size.width, size.height);
     else this.node.height = size.height;
   }

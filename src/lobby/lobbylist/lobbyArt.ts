@@ -89,6 +89,7 @@ function lockSvg(): string {
   return svgDocument(100, 100, body);
 }
 
+/** No lighter than the palette's red, so that its white "NEW" reads anywhere along it. */
 function ribbonSvg(): string {
   // Deep enough for the white "NEW" on it.
   const defs = linearGradient('ribbon', [

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, type Node } from '../../engine';
+import { Button, Label, type Node } from '../../engine';
 import { advance, bootHeadless } from '../../engine/testing';
 import { registerArt } from '../../app/assets';
 import { Main } from '../../core/Main';
@@ -7,7 +7,7 @@ import { DataService } from '../../core/service/DataService';
 import type { ClaimLog, Credit, Event, GameConfig } from '../../core/service/DataTypes';
 import { Random } from '../../utils/Random';
 import { MenuBar } from './MenuBar';
-import { MenuBtn } from './MenuBtn';
+import { dockWidths, MenuBtn, textsWidth, type ButtonText } from './MenuBtn';
 import { MenuBarPrefab } from './prefabs/MenuBarPrefab';
 import { mount } from '../../ui/testing/mount';
 
@@ -217,5 +217,112 @@ describe('MenuBar pages and rotation', () => {
     btn('@faq').node.active = true;
     advance(2);
     expect(played.mock.contexts.map((b) => (b as MenuBtn).node.name)).toEqual(['@faq']);
+  });
+});
+
+describe('MenuBar: each dock button as wide as its texts need', () => {
+  /** Seven units a character, as a stand-in for glyph widths. */
+  const sevens = (text: string) => 7 * text.length;
+  const caption = (text: string): ButtonText => ({ text, wraps: true, measure: sevens });
+  const line = (text: string): ButtonText => ({ text, wraps: false, measure: sevens });
+  const ones = (text: string): ButtonText => ({ text, wraps: true, measure: (t) => t.length });
+
+  it.each([
+    ['a caption measures by its widest word, with its margins', [caption('Daily Mission')], 7 * 7 + 4],
+    ['a word as wide as another plus one unit needs that unit more', [ones('x'.repeat(63))], 67],
+    [
+      'a one-line text counts whole, with room for its strip ends',
+      [caption('Promo'), line('Day Hour Min')],
+      104,
+    ],
+    ['empty texts need nothing', [caption(''), line('  ')], 0],
+  ])('%s', (_, texts, width) => {
+    expect(textsWidth(texts)).toBe(width);
+  });
+
+  /** The row's total width with gaps of 4. */
+  const total = (widths: number[]) => widths.reduce((a, b) => a + b, 0) + 4 * (widths.length - 1);
+
+  it.each([
+    [
+      'a row with room gives every button the full width, and more to one that needs it',
+      [10, 90, 66],
+      300,
+      [66, 90, 66],
+    ],
+    ['a row exactly at its room keeps the full width', [10, 10, 10], 3 * 66 + 8, [66, 66, 66]],
+    [
+      'a row one unit over narrows the roomy buttons, not the one that needs its width',
+      [10, 10, 90],
+      66 * 2 + 90 + 7,
+      [65, 65, 90],
+    ],
+    ['a crowded row never narrows a button below its need', [60, 60, 60], 100, [60, 60, 60]],
+  ])('%s', (_, needs, room, widths) => {
+    const got = dockWidths(needs, room, 4, 66);
+    expect(got).toEqual(widths);
+    if (total(widths) <= room) expect(total(got)).toBeLessThanOrEqual(room);
+  });
+
+  /** The page's shown buttons as [left, right] spans. */
+  const spans = () =>
+    (bar.page0?.children ?? [])
+      .filter((n) => n.active)
+      .map((n) => [n.x - n.width / 2, n.x + n.width / 2] as const);
+  const labelOf = (tag: string) => btn(tag).node.getChildByName('label')?.getComponent(Label) as Label;
+
+  it('a long caption widens its button and its caption box, the dock lays out again, and a short one narrows it back', () => {
+    bar = place();
+    advance(0.1);
+    const built = btn('@mail').node.width;
+    labelOf('@mail').string = 'MMMMMMMMMMMMMMMM';
+    advance(0.1);
+    const wide = btn('@mail').node.width;
+    expect(wide).toBe(Math.ceil(labelOf('@mail').measureLine('MMMMMMMMMMMMMMMM').width) + 4);
+    expect(labelOf('@mail').node.width).toBe(wide);
+    const row = spans();
+    row.slice(1).forEach(([left], i) => expect(left - (row[i]?.[1] ?? 0)).toBeCloseTo(4));
+    labelOf('@mail').string = 'Mail';
+    advance(0.1);
+    expect([btn('@mail').node.width, labelOf('@mail').node.width]).toEqual([built, built]);
+  });
+
+  it('a dock with every button it may show keeps its row within the bar, each button still as wide as it needs', () => {
+    bar = place();
+    advance(0.1);
+    const roomy = spans();
+    const outOfSight = ['@king', '@linktofb', '@vip'];
+    for (const child of bar.page0?.children ?? []) child.active = !outOfSight.includes(child.name);
+    advance(0.1);
+    const row = spans();
+    expect(row.length).toBeGreaterThan(roomy.length);
+    expect((row.at(-1)?.[1] ?? 0) - (row[0]?.[0] ?? 0)).toBeLessThanOrEqual(bar.rowRoom);
+    for (const b of bar.page0?.children.filter((n) => n.active).map((n) => n.getComponent(MenuBtn)) ?? [])
+      expect(b?.node.width).toBeGreaterThanOrEqual(b?.neededWidth() ?? Infinity);
+  });
+
+  it('a running promotion shows its count-down at once, at the width its button then keeps', () => {
+    const start = new Date(Date.now() - 1000);
+    DataService.EVENTS.next([
+      { _id: 'p', category: 'Promotion', start, duration: 2 * 86_400_000, info: '{}' } as Event,
+    ]);
+    bar = place();
+    advance(0.1);
+    const shown = () => [bar.promoTimer?.string, bar.promoTimeFormatLabel?.string, btn('@promo').node.width];
+    const first = shown();
+    expect(first.slice(0, 2)).toEqual(['01:23:59', 'Day    Hour    Min']);
+    advance(1);
+    expect(shown()[2]).toBe(first[2]);
+  });
+
+  it("the promotion's count-down strip spans its button, which is as wide as the units under the time", () => {
+    bar = place();
+    const promo = btn('@promo').node;
+    promo.active = true;
+    bar.promoTimeFormatLabel!.string = 'Day    Hour    Min';
+    advance(0.1);
+    const units = Math.ceil(bar.promoTimeFormatLabel!.measureLine('Day    Hour    Min').width);
+    expect(promo.width).toBe(units + 20);
+    expect(promo.getChildByName('@promoStrip')?.width).toBe(promo.width);
   });
 });

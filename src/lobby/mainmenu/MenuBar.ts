@@ -1,11 +1,11 @@
-import { moveTo, type Label, type Node, type Sprite } from '../../engine';
+import { Layout, moveTo, type Label, type Node, type Sprite } from '../../engine';
 import { Main } from '../../core/Main';
 import { DataService } from '../../core/service/DataService';
 import { loadRemotePicture } from '../../ui/avatar/remotePicture';
 import { isEventRunning, parseEventInfo } from '../../models/event/EventRules';
 import { isClaimReady } from '../../models/hourly';
 import { BaseComponent, type CountDownTimer } from '../../ui/base/BaseComponent';
-import { MenuBtn, type MenuClick } from './MenuBtn';
+import { dockWidths, MenuBtn, type MenuClick } from './MenuBtn';
 import { Readiness } from './readiness';
 import { tracked } from '../../core/native/report';
 
@@ -14,7 +14,8 @@ const SLIDE_S = 0.3;
 const ROTATION_S = 2;
 const CHECK_GAP_MS = 1000;
 const DEFAULT_BAILOUT_CHIPS = 5000;
-const PROMO_ICON = 59;
+/** The promotion's own picture, as wide as the dock's other pictures. */
+export const PROMO_ICON = 46;
 
 /**
  * The dock: two pages of shortcut buttons, readiness checks that make them glow or show, one attention
@@ -28,6 +29,9 @@ export class MenuBar extends BaseComponent {
   promoTimeFormatLabel: Label | null = null;
   promoIcon: Sprite | null = null;
   adsTimer: Label | null = null;
+  /** How wide a button stands when the row has room, and how wide a row of buttons may grow. */
+  buttonWidth = 66;
+  rowRoom = 844;
 
   hideAdsBtn = false;
   scheduledNum = 0;
@@ -91,6 +95,38 @@ export class MenuBar extends BaseComponent {
       this.$subscribe(DataService.EVENTS, check);
       this.$subscribe(DataService.NEXT_ADS, check);
     });
+  }
+
+  protected override update(): void {
+    this.fitButtons();
+  }
+
+  /** The shown buttons and their texts the rows were last fitted to. */
+  private fittedTo = '';
+
+  /**
+   * Once the shown buttons or their texts change, each page's row is laid out again: every button as
+   * wide as its texts need, the roomy ones narrowed where the row would grow past its room.
+   */
+  fitButtons(): void {
+    const rows = [this.page0, this.page1].map((page) => ({
+      gap: page?.getComponent(Layout)?.spacingX ?? 0,
+      shown: this.buttonsOf(page).filter((b) => b.node.active),
+    }));
+    const now = rows
+      .map((r) => r.shown.map((b) => `${b.node.name}\n${b.shownTexts()}`).join('\n'))
+      .join('\n\n');
+    if (now === this.fittedTo) return;
+    this.fittedTo = now;
+    for (const { gap, shown } of rows) {
+      const widths = dockWidths(
+        shown.map((b) => b.neededWidth()),
+        this.rowRoom,
+        gap,
+        this.buttonWidth,
+      );
+      shown.forEach((b, i) => b.setWidth(widths[i] ?? this.buttonWidth));
+    }
   }
 
   private buttonsOf(page: Node | null): MenuBtn[] {
@@ -283,6 +319,9 @@ export class MenuBar extends BaseComponent {
         if (promo.info) {
           JSON.parse(promo.info);
           this.timerConfig.time = new Date(start + promo.duration);
+          // Written at once rather than at the next tick, so the button shows at the width it keeps.
+          const left = Math.floor((this.timerConfig.time.getTime() - Date.now()) / 1000);
+          if (left > 0) this.writeTimeLeft(this.promoTimer, this.promoTimeFormatLabel, left);
           this.setPromoIcon(parseEventInfo(promo.info).icon ?? '');
         } else {
           this.setPromoIcon('');

@@ -1,13 +1,21 @@
 import { Button, color, EventHandler, Layout, Prefab, type Node } from '../../../engine';
 import { child, frame, label, sprite } from '../../../ui/dialogs/prefabParts';
 import { AdsRewardsInfo } from '../AdsRewardsInfo';
-import { MenuBar } from '../MenuBar';
+import { MenuBar, PROMO_ICON } from '../MenuBar';
 import { MenuBtn } from '../MenuBtn';
 import { addGlow } from './animations';
 
 export const MENU_BAR_HEIGHT = 96;
-const BUTTON = { width: 70, height: 84 };
-const ICON = 54;
+/** A row of buttons stays within the bar's rims. */
+const ROW_ROOM = 844;
+const BUTTON = { width: 66, height: 84 };
+const ICON = 46;
+/** The picture stands this far above the button's middle, clear of a two-line caption under it. */
+const ICON_RISE = 10;
+/** Captions wrap onto two lines of this height under the picture. */
+const CAPTION = { y: -28, height: 28, fontSize: 13, lineHeight: 14 };
+/** The promotion's count-down and its units, two lines on a dark strip over the picture's top. */
+const PROMO_STRIP = { y: 37, height: 32 };
 const GOLD = color(255, 226, 154);
 
 export interface MenuEntry {
@@ -62,13 +70,16 @@ export const UNBUILT_MENU_TAGS: readonly string[] = [
 
 export function menuButton(page: Node, entry: MenuEntry): MenuBtn {
   const node = child(page, entry.tag, BUTTON);
-  const icon = child(node, '@icon', { y: 10, width: ICON, height: ICON });
-  const halo = sprite(icon, 'halo', 'lobby/halo', { width: ICON + 30, height: ICON + 30 }).node;
+  const icon = child(node, '@icon', { width: ICON, height: ICON });
+  const halo = sprite(icon, 'halo', 'lobby/halo', { y: ICON_RISE, width: ICON + 30, height: ICON + 30 }).node;
   halo.opacity = 0;
-  sprite(icon, 'picture', entry.picture, { width: ICON, height: ICON });
+  sprite(icon, 'picture', entry.picture, { y: ICON_RISE, width: ICON, height: ICON });
   addGlow(icon);
-  const caption = { key: entry.key, y: -32, width: BUTTON.width + 6, height: 16, fontSize: 13 };
-  if (entry.key) label(node, 'label', '', { ...caption, shrink: 'line' });
+  if (entry.key) {
+    const { lineHeight, ...box } = CAPTION;
+    const caption = label(node, 'label', '', { ...box, key: entry.key, width: BUTTON.width, shrink: 'wrap' });
+    caption.lineHeight = lineHeight;
+  }
   const btn = node.addComponent(MenuBtn);
   const b = node.addComponent(Button);
   b.transition = Button.Transition.SCALE;
@@ -126,21 +137,28 @@ export const MenuBarPrefab = new Prefab('MenuBar', () => {
   const root = child(null, 'MenuBar', { y: -240 + MENU_BAR_HEIGHT / 2, width: 854, height: MENU_BAR_HEIGHT });
   sprite(root, 'bg', 'ui/panel', { width: 860, height: MENU_BAR_HEIGHT }, true);
   const bar = root.addComponent(MenuBar);
+  bar.buttonWidth = BUTTON.width;
+  bar.rowRoom = ROW_ROOM;
   bar.page0 = page(root, '@page0', PAGE0);
   bar.page1 = page(root, '@page1', PAGE1);
 
   const promo = bar.page0.getChildByName('@promo') as Node;
   bar.promoIcon = sprite(promo.getChildByName('@icon') as Node, '@promoIcon', 'lobby/promo', {
-    width: 59,
-    height: 59,
+    y: ICON_RISE,
+    width: PROMO_ICON,
+    height: PROMO_ICON,
   });
-  bar.promoTimer = label(promo, '@promoTimer', '', { y: 30, fontSize: 12, tint: GOLD });
+  // Opaque, so that the count-down reads over the picture and over the screen above the dock.
+  sprite(promo, '@promoStrip', 'ui/progress_track', { ...PROMO_STRIP, width: BUTTON.width }, true);
+  const line = PROMO_STRIP.height / 4;
+  bar.promoTimer = label(promo, '@promoTimer', '', {
+    y: PROMO_STRIP.y + line,
+    fontSize: CAPTION.fontSize,
+    tint: GOLD,
+  });
   bar.promoTimeFormatLabel = label(promo, '@promoTimeFormat', '', {
-    y: 42,
-    width: BUTTON.width,
-    height: 10,
-    fontSize: 8,
-    shrink: 'line',
+    y: PROMO_STRIP.y - line,
+    fontSize: CAPTION.fontSize,
     tint: GOLD,
   });
 

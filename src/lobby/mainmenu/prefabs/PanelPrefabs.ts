@@ -64,13 +64,13 @@ export const EventInfoFullPrefab = new Prefab('EventInfoFull', () => {
   tapTarget(header, () => info.onEventInfoClicked());
   info.eventSwitchIconSF = [frame('icons/clock'), frame('ui/toggle_on')];
   info.eventSwitch = sprite(header, '@eventSwitch', 'icons/clock', { x: -94, width: 30, height: 26 });
-  info.eventLabel = label(header, '@eventLabel', '', { x: 14, y: 14, width: 190, fontSize: 13 });
-  info.eventTimer = label(header, '@eventTimer', '', { x: 14, y: -3, width: 190, fontSize: 20, tint: GOLD });
+  info.eventLabel = label(header, '@eventLabel', '', { x: 14, y: 17, width: 190, fontSize: 13 });
+  info.eventTimer = label(header, '@eventTimer', '', { x: 14, y: 0, width: 190, fontSize: 20, tint: GOLD });
   info.eventTimeFormatLabel = label(header, '@eventTimeFormat', '', {
     x: 14,
-    y: -19,
+    y: -18,
     width: 190,
-    fontSize: 10,
+    fontSize: 13,
   });
   // Empty until the event's own icon arrives.
   info.eventIcon = sprite(live, '@eventIcon', '', { x: -82, y: 50, width: 100, height: 100 });
