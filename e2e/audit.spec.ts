@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { balance, recordOf } from '../server/domain/players';
 import { LANGUAGE_CODES, type LanguageCode } from '../src/core/i18n/i18n';
@@ -8,9 +8,6 @@ import { expect, test } from './fixtures';
 import { startGameServer, type RunningServer } from '../server/GameServer';
 import { callAtOnce, quickMatches, resultButtonStands, table } from './hands';
 
-const KNOWN = new Set<string>(
-  JSON.parse(readFileSync(new URL('./audit-known.json', import.meta.url), 'utf8')) as string[],
-);
 const LAYERS = ['@root', '@dialog', '@top'] as const;
 const DOCK = 'Canvas/@root/MenuBar/@page0';
 const HEADER = 'Canvas/@root/HeaderBar/@root';
@@ -368,10 +365,10 @@ async function auditAll(page: Page, server: RunningServer, language: LanguageCod
     await audit.attachShots();
     throw error;
   } finally {
-    // Every finding, known or not, for the work list (e2e/auditReport.ts).
+    // Every finding, borderline ones too, for the work list (e2e/auditReport.ts).
     writeFileSync(test.info().outputPath('findings.json'), JSON.stringify(audit.findings, null, 1));
   }
-  const fresh = audit.findings.filter((f) => f.clear && !KNOWN.has(findingKey(f)));
-  if (fresh.length) await audit.attachShots();
-  expect(fresh.map((f) => `${findingKey(f)}: ${f.detail}`)).toEqual([]);
+  const clear = audit.findings.filter((f) => f.clear);
+  if (clear.length) await audit.attachShots();
+  expect(clear.map((f) => `${findingKey(f)}: ${f.detail}`)).toEqual([]);
 }

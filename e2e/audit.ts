@@ -47,7 +47,7 @@ const MARGIN: Record<FindingKind, number> = {
   english: 0,
 };
 
-/** What a finding is known by in the allow-list: no measured numbers, no row indexes. */
+/** What a finding is known by across runs: no measured numbers, no row indexes. */
 export const findingKey = (f: Finding): string =>
   [f.kind, f.language, f.size, f.dialog, f.node.replace(/\[\d+\]/g, '[*]')].join(' | ');
 

@@ -1,4 +1,4 @@
-// Writes the audit's work list and allow-list from the findings of the last browser run:
+// Writes the audit's work list, test-results/audit-findings.md, from the findings of the last browser run:
 // `npx playwright test e2e/audit.spec.ts; npx tsx e2e/auditReport.ts` (runs given as folders are merged).
 import { readdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,7 +18,5 @@ for (const folder of folders) {
 const seen = new Map<string, Finding>();
 for (const f of findings) if (!seen.has(findingKey(f))) seen.set(findingKey(f), f);
 const unique = [...seen.values()];
-const here = new URL('.', import.meta.url).pathname;
-writeFileSync(join(here, 'audit-findings.md'), report(unique));
-writeFileSync(join(here, 'audit-known.json'), `${JSON.stringify([...seen.keys()].sort(), null, 1)}\n`);
+writeFileSync(join('test-results', 'audit-findings.md'), report(unique));
 console.log(`${unique.length} findings from ${folders.join(', ')}`);
