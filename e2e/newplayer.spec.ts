@@ -6,7 +6,7 @@ import type { RunningServer } from '../server/GameServer';
 import { GetBossDetailReq, GetBossDetailRes } from '../src/models/app/Boss';
 import { BaseStatus } from '../src/models/base';
 import { configureMatches } from '../server/domain/match/MatchOptions';
-import { loginReady, newGuest, sceneName, tap } from './engine';
+import { byPath, loginReady, newGuest, sceneName } from './engine';
 import { expect, openGame, test } from './fixtures';
 
 const toast = (page: Page) => page.locator('[data-name="Notification"]');
@@ -61,7 +61,8 @@ test.describe('a session the server has forgotten', () => {
       .poll(() => page.evaluate(() => window.__engine?.table.view().state), { timeout: 15_000 })
       .toBe('Playing');
     forget(server, player);
-    await tap(page, 'Canvas/@root/@resync');
+    // The click waits until the button stands still and nothing drawn over it takes the pointer.
+    await page.locator(byPath('Canvas/@root/@resync')).click();
     await backAtStart(page);
   });
 });
