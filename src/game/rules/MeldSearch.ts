@@ -302,34 +302,63 @@ function meldsOf(count: number): string[][] {
   return melds;
 }
 
-/**
- * The packing of a hand in `mask` with no rank in three suits, done suit by suit: leaves the unmatched
- * cards in `mask` and the runs' keys, highest first, in `chosen`. Returns how many runs.
+/** Puts `key` into the `count` keys of `chosen`, kept highest first. */
+function insertKey(count: number, key: number): void {
+  let j = count;
+  for (; j > 0 && chosen[j - 1]! < key; j--) chosen[j] = chosen[j - 1]!;
+  chosen[j] = key;
+}
+
+/*
+ * When no card of the set ranks lies in a run, every set rank gives its set (a quad all four cards)
+ * and each suit its runs as if alone. The keys order melds as the whole search keeps them: by value,
+ * then four-card sets, three-card sets and runs by size, sets by rank, runs by suit and start.
  */
-function runsApart(): number {
+const KIND_RUN = 2 - 3; // a run's kind is its size − 1
+
+/**
+ * The packing of a hand in `mask` whose set `ranks` hold no run card: leaves the unmatched cards in
+ * `mask` and the melds' keys, highest first, in `chosen`. Returns how many melds.
+ */
+function packApart(ranks: number): number {
   let count = 0;
+  for (let t = ranks; t !== 0; t &= t - 1) {
+    const bit = t & -t;
+    const r = lowRank(bit);
+    let suits = 0;
+    for (let s = 0; s < 4; s++) {
+      const m = mask[s]!;
+      if (m & bit) {
+        suits |= 1 << s;
+        mask[s] = m & ~bit;
+      }
+    }
+    const size = POPCOUNT[suits]!;
+    insertKey(count++, ((size * RANK_VALUE[r]!) << 11) | ((size === 4 ? 0 : 1) << 8) | (r << 4) | suits);
+  }
   for (let s = 0; s < 4; s++) {
     const m = mask[s]!;
     if (!RUN_VALUE[m]) continue;
     const n = runPicks(m);
     for (let i = 0; i < n; i++) {
       const bits = WINDOW_BITS[PICKS[(m << 2) + i]!]!;
-      // The order the whole search keeps runs in: by value, then size, suit and start.
-      const key = (MASK_VALUE[bits]! << 10) | ((POPCOUNT[bits]! - 3) << 6) | (s << 4) | lowRank(bits);
-      let j = count++;
-      for (; j > 0 && chosen[j - 1]! < key; j--) chosen[j] = chosen[j - 1]!;
-      chosen[j] = key;
+      const kind = POPCOUNT[bits]! + KIND_RUN;
+      insertKey(count++, (MASK_VALUE[bits]! << 11) | (kind << 8) | (s << 4) | lowRank(bits));
     }
     mask[s] = m & ~RUN_CARDS[m]!;
   }
   return count;
 }
 
-function runMelds(count: number): string[][] {
+function meldsApart(count: number): string[][] {
   const melds = new Array<string[]>(count);
   for (let i = 0; i < count; i++) {
     const key = chosen[i]!;
-    melds[i] = runIds((key >> 4) & 3, key & 15, ((key >> 6) & 15) + 3);
+    const kind = (key >> 8) & 7;
+    melds[i] =
+      kind < 2
+        ? SET_IDS[((key >> 4) & 15) * 16 + (key & 15)]!.slice()
+        : runIds((key >> 4) & 3, key & 15, kind - KIND_RUN);
   }
   return melds;
 }
@@ -420,14 +449,16 @@ export class MeldSearch {
       total += MASK_VALUE[m] ?? 0;
       for (let bits = m; bits !== 0; bits &= bits - 1) hand[w++] = Deck.idAt(s * 13 + lowRank(bits));
     }
-    const count = setRanks(mask[0]!, mask[1]!, mask[2]!, mask[3]!) === 0 ? -runsApart() : pack();
+    const ranks = setRanks(mask[0]!, mask[1]!, mask[2]!, mask[3]!);
+    const inRuns = RUN_CARDS[mask[0]!]! | RUN_CARDS[mask[1]!]! | RUN_CARDS[mask[2]!]! | RUN_CARDS[mask[3]!]!;
+    const count = (ranks & inRuns) === 0 ? -packApart(ranks) : pack();
     if (count === 0) return { deadwoods: total, melds: [], nonMelds: hand.slice() };
     const a = mask[0]!;
     const b = mask[1]!;
     const c = mask[2]!;
     const d = mask[3]!;
     const deadwoods = MASK_VALUE[a]! + MASK_VALUE[b]! + MASK_VALUE[c]! + MASK_VALUE[d]!;
-    const melds = count < 0 ? runMelds(-count) : meldsOf(count);
+    const melds = count < 0 ? meldsApart(-count) : meldsOf(count);
     return { deadwoods, melds, nonMelds: idsOf(a, b, c, d) };
   }
 
