@@ -312,9 +312,9 @@ function insertKey(count: number, key: number): void {
 /*
  * When no card of the set ranks lies in a run, every set rank gives its set (a quad all four cards)
  * and each suit its runs as if alone. The keys order melds as the whole search keeps them: by value,
- * then four-card sets, three-card sets and runs by size, sets by rank, runs by suit and start.
+ * then kind (0 a four-card set, 1 a three-card set, a run its size − 1), sets by rank, runs by suit
+ * and start: value << 11 | kind << 8 | rank << 4 | suits for a set, suit << 4 | start for a run.
  */
-const KIND_RUN = 2 - 3; // a run's kind is its size − 1
 
 /**
  * The packing of a hand in `mask` whose set `ranks` hold no run card: leaves the unmatched cards in
@@ -342,7 +342,7 @@ function packApart(ranks: number): number {
     const n = runPicks(m);
     for (let i = 0; i < n; i++) {
       const bits = WINDOW_BITS[PICKS[(m << 2) + i]!]!;
-      const kind = POPCOUNT[bits]! + KIND_RUN;
+      const kind = POPCOUNT[bits]! - 1;
       insertKey(count++, (MASK_VALUE[bits]! << 11) | (kind << 8) | (s << 4) | lowRank(bits));
     }
     mask[s] = m & ~RUN_CARDS[m]!;
@@ -358,7 +358,7 @@ function meldsApart(count: number): string[][] {
     melds[i] =
       kind < 2
         ? SET_IDS[((key >> 4) & 15) * 16 + (key & 15)]!.slice()
-        : runIds((key >> 4) & 3, key & 15, kind - KIND_RUN);
+        : runIds((key >> 4) & 3, key & 15, kind + 1);
   }
   return melds;
 }
