@@ -20,9 +20,9 @@ const RANK_VALUE = Uint8Array.from({ length: 13 }, (_, r) => Math.min(r + 1, 10)
 const MASK_VALUE = new Uint16Array(1 << 13);
 /** Value of the cards of a rank mask that lie in runs of three or more. */
 const RUN_VALUE = new Uint16Array(1 << 13);
-/** Suit and rank bit of each deck position. */
-const SUIT_AT = Uint8Array.from({ length: 52 }, (_, x) => (x / 13) | 0);
-const BIT_AT = Int32Array.from({ length: 52 }, (_, x) => 1 << (x % 13));
+/** Bit of each deck position + 1 (0 for an unknown id) in the clubs-diamonds and hearts-spades words. */
+const LOW_BIT = Int32Array.from({ length: 53 }, (_, x) => (x >= 1 && x <= 26 ? 1 << (x - 1) : 0));
+const HIGH_BIT = Int32Array.from({ length: 53 }, (_, x) => (x > 26 ? 1 << (x - 27) : 0));
 /** Cards in a rank mask. */
 const POPCOUNT = new Uint8Array(1 << 13);
 for (let mask = 1; mask < 1 << 13; mask++) {
@@ -45,6 +45,44 @@ for (let mask = 1; mask < 1 << 13; mask++) {
   MASK_VALUE[mask] = all;
   RUN_VALUE[mask] = runs;
   POPCOUNT[mask] = (POPCOUNT[mask >> 1] ?? 0) + (mask & 1);
+}
+
+/** Cards of a rank mask that lie in runs of three or more. */
+const RUN_CARDS = new Uint16Array(1 << 13);
+for (let m = 1; m < 1 << 13; m++) {
+  const inner = m & (m >> 1) & (m >> 2);
+  RUN_CARDS[m] = inner | (inner << 1) | (inner << 2);
+}
+
+// A suit's run windows in the order the search meets them alone: by value, then size, then start.
+const windowBits: number[] = [];
+for (let size = 3; size <= 6; size++)
+  for (let r = 0; r + size <= 13; r++) windowBits.push(((1 << size) - 1) << r);
+const WINDOW_BITS = Int32Array.from(
+  windowBits.sort((x, y) => MASK_VALUE[x]! - MASK_VALUE[y]! || POPCOUNT[x]! - POPCOUNT[y]!),
+);
+
+/*
+ * With no rank held in three suits, the suits' runs do not touch each other, so the windows the
+ * search keeps in one suit follow from that suit's mask alone. They are worked out for a mask the
+ * first time it is met, as positions in WINDOW_BITS.
+ */
+const PICKS = new Uint8Array(4 << 13);
+const PICK_COUNT = new Int8Array(1 << 13).fill(-1);
+
+function runPicks(m: number): number {
+  let n = PICK_COUNT[m]!;
+  if (n >= 0) return n;
+  n = 0;
+  let held = m;
+  for (let k = 0; k < WINDOW_BITS.length && RUN_VALUE[held]; k++) {
+    const bits = WINDOW_BITS[k]!;
+    if ((held & bits) !== bits || MASK_VALUE[bits]! + RUN_VALUE[held & ~bits]! !== RUN_VALUE[held]) continue;
+    PICKS[(m << 2) + n++] = k;
+    held &= ~bits;
+  }
+  PICK_COUNT[m] = n;
+  return n;
 }
 
 // A full deck yields at most 13 × 5 sets and 4 × 38 run windows, so 256 slots never overflow.
@@ -238,25 +276,90 @@ function pack(): number {
   return count;
 }
 
-// The lists handed out are made at their final length rather than grown by pushes.
+// The ids of every run and set, copied out for each split handed out.
+const RUN_IDS: string[][] = [];
+const SET_IDS: string[][] = [];
+for (let x = 0; x < 52; x++)
+  for (let size = 0; size <= 6; size++)
+    RUN_IDS.push(Array.from({ length: size }, (_, k) => Deck.idAt(Math.min(x + k, 51))));
+for (let r = 0; r < 13; r++)
+  for (let suits = 0; suits < 16; suits++)
+    SET_IDS.push([0, 1, 2, 3].filter((s) => (suits >> s) & 1).map((s) => Deck.idAt(s * 13 + r)));
+
+function runIds(suit: number, rank: number, size: number): string[] {
+  return RUN_IDS[(suit * 13 + rank) * 7 + size]!.slice();
+}
 
 function meldCards(id: number): string[] {
-  const suit = candSuit[id] ?? 0;
-  const rank = candRank[id] ?? 0;
-  const cards = new Array<string>(candLength[id] ?? 0);
-  if (suit < 0) {
-    const bits = candBits[id] ?? 0;
-    let k = 0;
-    for (let s = 0; s < 4; s++) if ((bits >> s) & 1) cards[k++] = Deck.idAt(s * 13 + rank);
-  } else {
-    for (let k = 0; k < cards.length; k++) cards[k] = Deck.idAt(suit * 13 + rank + k);
-  }
-  return cards;
+  const suit = candSuit[id]!;
+  const rank = candRank[id]!;
+  return suit < 0 ? SET_IDS[rank * 16 + candBits[id]!]!.slice() : runIds(suit, rank, candLength[id]!);
 }
 
 function meldsOf(count: number): string[][] {
   const melds = new Array<string[]>(count);
   for (let i = 0; i < count; i++) melds[i] = meldCards(chosen[count - 1 - i] ?? 0);
+  return melds;
+}
+
+/** Puts `key` into the `count` keys of `chosen`, kept highest first. */
+function insertKey(count: number, key: number): void {
+  let j = count;
+  for (; j > 0 && chosen[j - 1]! < key; j--) chosen[j] = chosen[j - 1]!;
+  chosen[j] = key;
+}
+
+/*
+ * When no card of the set ranks lies in a run, every set rank gives its set (a quad all four cards)
+ * and each suit its runs as if alone. The keys order melds as the whole search keeps them: by value,
+ * then kind (0 a four-card set, 1 a three-card set, a run its size − 1), sets by rank, runs by suit
+ * and start: value << 11 | kind << 8 | rank << 4 | suits for a set, suit << 4 | start for a run.
+ */
+
+/**
+ * The packing of a hand in `mask` whose set `ranks` hold no run card: leaves the unmatched cards in
+ * `mask` and the melds' keys, highest first, in `chosen`. Returns how many melds.
+ */
+function packApart(ranks: number): number {
+  let count = 0;
+  for (let t = ranks; t !== 0; t &= t - 1) {
+    const bit = t & -t;
+    const r = lowRank(bit);
+    let suits = 0;
+    for (let s = 0; s < 4; s++) {
+      const m = mask[s]!;
+      if (m & bit) {
+        suits |= 1 << s;
+        mask[s] = m & ~bit;
+      }
+    }
+    const size = POPCOUNT[suits]!;
+    insertKey(count++, ((size * RANK_VALUE[r]!) << 11) | ((size === 4 ? 0 : 1) << 8) | (r << 4) | suits);
+  }
+  for (let s = 0; s < 4; s++) {
+    const m = mask[s]!;
+    if (!RUN_VALUE[m]) continue;
+    const n = runPicks(m);
+    for (let i = 0; i < n; i++) {
+      const bits = WINDOW_BITS[PICKS[(m << 2) + i]!]!;
+      const kind = POPCOUNT[bits]! - 1;
+      insertKey(count++, (MASK_VALUE[bits]! << 11) | (kind << 8) | (s << 4) | lowRank(bits));
+    }
+    mask[s] = m & ~RUN_CARDS[m]!;
+  }
+  return count;
+}
+
+function meldsApart(count: number): string[][] {
+  const melds = new Array<string[]>(count);
+  for (let i = 0; i < count; i++) {
+    const key = chosen[i]!;
+    const kind = (key >> 8) & 7;
+    melds[i] =
+      kind < 2
+        ? SET_IDS[((key >> 4) & 15) * 16 + (key & 15)]!.slice()
+        : runIds((key >> 4) & 3, key & 15, kind + 1);
+  }
   return melds;
 }
 
@@ -273,21 +376,23 @@ function idsOf(a: number, b: number, c: number, d: number): string[] {
 
 /** Reads the hand's distinct cards into `mask`; false when it holds an unknown id or a repeated card. */
 function readHand(hand: readonly string[]): boolean {
-  mask[0] = mask[1] = mask[2] = mask[3] = 0;
-  let regular = true;
+  // Clubs and diamonds share one word, hearts and spades the other, so the loop keeps to two locals.
+  let low = 0;
+  let high = 0;
+  let clash = 0;
   for (let i = 0; i < hand.length; i++) {
-    const x = Deck.indexOf(hand[i] ?? '');
-    if (x < 0) {
-      regular = false;
-      continue;
-    }
-    const s = SUIT_AT[x]!;
-    const bit = BIT_AT[x]!;
-    const held = mask[s]!;
-    if (held & bit) regular = false;
-    mask[s] = held | bit;
+    const x = Deck.indexOf(hand[i] ?? '') + 1;
+    const l = LOW_BIT[x]!;
+    const h = HIGH_BIT[x]!;
+    clash |= (low & l) | (high & h) | (x === 0 ? 1 : 0);
+    low |= l;
+    high |= h;
   }
-  return regular;
+  mask[0] = low & 8191;
+  mask[1] = low >>> 13;
+  mask[2] = high & 8191;
+  mask[3] = high >>> 13;
+  return clash === 0;
 }
 
 function suitIndex(id: string): number {
@@ -344,14 +449,17 @@ export class MeldSearch {
       total += MASK_VALUE[m] ?? 0;
       for (let bits = m; bits !== 0; bits &= bits - 1) hand[w++] = Deck.idAt(s * 13 + lowRank(bits));
     }
-    const count = pack();
+    const ranks = setRanks(mask[0]!, mask[1]!, mask[2]!, mask[3]!);
+    const inRuns = RUN_CARDS[mask[0]!]! | RUN_CARDS[mask[1]!]! | RUN_CARDS[mask[2]!]! | RUN_CARDS[mask[3]!]!;
+    const count = (ranks & inRuns) === 0 ? -packApart(ranks) : pack();
     if (count === 0) return { deadwoods: total, melds: [], nonMelds: hand.slice() };
     const a = mask[0]!;
     const b = mask[1]!;
     const c = mask[2]!;
     const d = mask[3]!;
     const deadwoods = MASK_VALUE[a]! + MASK_VALUE[b]! + MASK_VALUE[c]! + MASK_VALUE[d]!;
-    return { deadwoods, melds: meldsOf(count), nonMelds: idsOf(a, b, c, d) };
+    const melds = count < 0 ? meldsApart(-count) : meldsOf(count);
+    return { deadwoods, melds, nonMelds: idsOf(a, b, c, d) };
   }
 
   /**
