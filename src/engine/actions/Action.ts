@@ -34,8 +34,10 @@ export abstract class Action {
       this.apply(1);
       return dt - left;
     }
-    this.elapsed += dt;
-    this.apply(this.elapsed / this.duration);
+    const elapsed = this.elapsed + dt;
+    this.elapsed = elapsed;
+    // Not through `apply`: one call less for every running action of every frame.
+    this.update(this.ease(elapsed / this.duration));
     return 0;
   }
 
@@ -68,7 +70,12 @@ export abstract class Action {
     return this;
   }
 
+  protected get eased(): boolean {
+    return this.eases.length > 0;
+  }
+
   protected ease(t: number): number {
+    if (this.eases.length === 0) return t;
     let out = t;
     for (const e of this.eases) out = e(out);
     return out;

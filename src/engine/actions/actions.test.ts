@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { director } from '../core/Director';
 import { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
 import { advance, bootHeadless } from '../testing';
@@ -133,6 +134,38 @@ describe('composite timing', () => {
     node.stopAllActions();
     advance(1);
     expect(beat).toHaveBeenCalledTimes(5);
+  });
+
+  // Back and forth over 10 in a second: x is a triangle wave of the time run so far.
+  const wave = (t: number) => {
+    const phase = t % 1;
+    return phase < 0.5 ? 20 * phase : 20 * (1 - phase);
+  };
+  it.each([
+    ['within the first move', [0.2]],
+    ['across the turn in one step', [0.75]],
+    ['exactly onto the turn, then on', [0.5, 0.1]],
+    ['across a whole loop and more', [2.3]],
+    ['in uneven steps over several loops', [0.4, 0.35, 0.9, 1.01, FRAME]],
+  ])('a sequence inside repeatForever lands on the plain arithmetic %s', (_, steps) => {
+    const turns: number[] = [];
+    node.runAction(
+      repeatForever(
+        sequence(
+          moveBy(0.5, 10, 0),
+          callFunc(() => turns.push(node.x)),
+          moveBy(0.5, -10, 0),
+        ),
+      ),
+    );
+    let t = 0;
+    for (const dt of steps) {
+      director.tick(dt);
+      t += dt;
+      expect(node.x).toBeCloseTo(wave(t), 9);
+    }
+    expect(turns).toHaveLength(Math.floor(t + 0.5));
+    for (const x of turns) expect(x).toBeCloseTo(10, 9);
   });
 
   it('instant sequences run at once on the next frame', () => {

@@ -23,6 +23,30 @@ export class Sequence extends Action {
     this.started = -1;
   }
 
+  /**
+   * Without easing of its own, the running action keeps the time and hands what is left over to the next.
+   * The step that ends the sequence goes through `update`, which finishes every action at 1.
+   */
+  override step(dt: number): number {
+    const target = this.target;
+    if (this.eased || !target || this.isDone() || dt >= this.duration - this.elapsed) return super.step(dt);
+    this.elapsed += dt;
+    const actions = this.actions;
+    let left = dt;
+    while (this.next < actions.length) {
+      const i = this.next;
+      const action = actions[i]!;
+      if (this.started < i) {
+        action.startWithTarget(target);
+        this.started = i;
+      }
+      left = action.step(left);
+      if (!action.isDone()) break;
+      this.next++;
+    }
+    return 0;
+  }
+
   update(t: number): void {
     const time = this.duration > 0 ? t * this.duration : t >= 1 ? 0 : -1;
     while (this.next < this.actions.length) {

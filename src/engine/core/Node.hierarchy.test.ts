@@ -5,7 +5,7 @@ import { advance, advanceFrames, bootHeadless } from '../testing';
 import { director } from './Director';
 import { find } from './find';
 import { DirtyFlag, Node } from './Node';
-import type { Scene } from './Scene';
+import { Scene as SceneClass, type Scene } from './Scene';
 
 let scene: Scene;
 beforeEach(() => {
@@ -140,5 +140,23 @@ describe('renderer hooks', () => {
     advanceFrames(1);
     expect(frames.at(-1)).toEqual(['Test', 'b', 'a']);
     expect(b.dirtyFlags).toBe(0);
+  });
+
+  it('leaves out a changed node that moved on to another scene, in the frame after an unchanged one', () => {
+    const frames: string[][] = [];
+    director.setRenderer({
+      frame: (_s, dirty) => frames.push([...dirty].map((n) => n.name)),
+      nodeDestroyed: () => {},
+    });
+    const other = new SceneClass('Other');
+    const stays = child(scene, 'stays');
+    const leaves = child(scene, 'leaves');
+    advanceFrames(2);
+    stays.x = 1;
+    leaves.x = 1;
+    other.addChild(leaves);
+    advanceFrames(1);
+    expect(frames.at(-1)).toEqual(['stays', 'Test']);
+    expect([...other.dirtyNodes].map((n) => n.name)).toEqual(['Other', 'leaves']);
   });
 });

@@ -29,6 +29,9 @@ export interface Renderer {
 }
 
 let lists = 0;
+// Counts the nodes that left a list other than by its clearing: a list that saw none since its last prune
+// holds only live nodes of its own, and the frame's prune costs nothing.
+let dequeued = 0;
 
 /**
  * A scene's nodes changed since the last frame, each once, in the order of their first change. It keeps
@@ -39,6 +42,7 @@ export class ChangedNodes implements Iterable<Node> {
   private readonly id = ++lists;
   private readonly nodes: (Node | undefined)[] = [];
   private count = 0;
+  private prunedAt = -1;
 
   get length(): number {
     return this.count;
@@ -55,12 +59,15 @@ export class ChangedNodes implements Iterable<Node> {
   /** @internal */
   add(n: Node): void {
     if (n._queuedIn === this.id) return;
+    if (n._queuedIn !== 0) dequeued++;
     n._queuedIn = this.id;
     this.nodes[this.count++] = n;
   }
 
   /** @internal leaves out the nodes destroyed since they were added, or since taken up by another list */
   prune(): void {
+    if (this.prunedAt === dequeued) return;
+    this.prunedAt = dequeued;
     let kept = 0;
     for (let i = 0; i < this.count; i++) {
       const n = this.nodes[i]!;
@@ -331,6 +338,7 @@ export function destroyTree(root: Node): void {
     n._destroyed = true;
     n._dirty = 0;
     // The renderer hears of destroyed nodes through nodeDestroyed: the frame drops them from its list.
+    if (n._queuedIn !== 0) dequeued++;
     n._queuedIn = 0;
     runtime.actions.removeAll(n);
     runtime.keyNodes.delete(n);
