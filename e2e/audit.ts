@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { en } from '../src/core/i18n/data/en';
 import type { LanguageCode } from '../src/core/i18n/i18n';
+import { contrast, CONTRAST_FLOOR } from '../src/art/contrast';
 
 /** The two windows the audit looks through: a laptop's and a phone's held sideways. */
 export const SIZES = [
@@ -12,8 +13,6 @@ export const sizeName = (size: WindowSize): string => `${size.width}x${size.heig
 
 /** Smallest text drawn, in CSS pixels, at either window size. */
 export const FONT_FLOOR_PX = 10;
-/** WCAG 2 AA for normal text. */
-export const CONTRAST_FLOOR = 4.5;
 /** Pixels a box may stick out or overlap by before it counts, for the rounding of sub-pixel layouts. */
 const SLACK = 1;
 
@@ -304,21 +303,6 @@ async function backdrops(page: Page, boxes: Box[]): Promise<[number, number, num
     },
     { png: shot.toString('base64'), boxes },
   );
-}
-
-/** WCAG 2 relative luminance of an sRGB colour. */
-export function luminance([r, g, b]: readonly number[]): number {
-  const lin = (v: number) => {
-    const s = v / 255;
-    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * lin(r ?? 0) + 0.7152 * lin(g ?? 0) + 0.0722 * lin(b ?? 0);
-}
-
-/** WCAG 2 contrast ratio of two colours, 1 to 21. */
-export function contrast(a: readonly number[], b: readonly number[]): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi! + 0.05) / (lo! + 0.05);
 }
 
 /** How far `inner` sticks out of `outer`, the largest of its four sides. */

@@ -1,24 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { palette, tones } from './palette';
 import { FACE_LOOKS } from './spin';
-
-const rgb = (hex: string): number[] => {
-  const n = parseInt(hex.slice(1), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-};
-
-/** WCAG 2 contrast of two sRGB colours. */
-function contrast(a: readonly number[], b: readonly number[]): number {
-  const lum = (c: readonly number[]) => {
-    const [r, g, bl] = c.map((v) => {
-      const s = v / 255;
-      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-  return (hi! + 0.05) / (lo! + 0.05);
-}
+import { contrast, rgbOf as rgb } from './contrast';
 
 const between = (top: string, bottom: string, t: number) =>
   rgb(top).map((v, i) => v + (rgb(bottom)[i]! - v) * t);

@@ -22,7 +22,7 @@ import { SpinScreenWidget } from './SpinScreenWidget';
 import { spinFaceText } from './spinKinds';
 import { mount } from '../ui/testing/mount';
 import { faceTone } from '../art/spin';
-import { contrast, CONTRAST_FLOOR } from '../../e2e/audit';
+import { contrast, CONTRAST_FLOOR, rgbOf } from '../art/contrast';
 
 /** A node's top and bottom edges in design coordinates. */
 function edgesOf(n: Node): [top: number, bottom: number] {
@@ -304,13 +304,11 @@ describe('SpinScreenWidget: the faces follow the wheel the next tap spins', () =
 });
 
 describe("SpinScreenWidget: the wheel's texts", () => {
-  const rgb = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-
   it('every face writes its amount in a colour that reads on the face', () => {
     const d = open();
     const ratios = d.rewardAmounts.map((amount, i) => {
       const ink = amount?.node.color;
-      return contrast(ink ? [ink.r, ink.g, ink.b] : [], rgb(faceTone(i)));
+      return contrast(ink ? [ink.r, ink.g, ink.b] : [], rgbOf(faceTone(i)));
     });
     expect(ratios).toHaveLength(15);
     for (const ratio of ratios) expect(ratio).toBeGreaterThanOrEqual(CONTRAST_FLOOR);

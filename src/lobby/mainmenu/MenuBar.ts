@@ -320,7 +320,7 @@ export class MenuBar extends BaseComponent {
           JSON.parse(promo.info);
           this.timerConfig.time = new Date(start + promo.duration);
           // Written at once rather than at the next tick, so the button shows at the width it keeps.
-          const left = Math.floor((this.timerConfig.time.getTime() - Date.now()) / 1000);
+          const left = BaseComponent.secondsLeft(this.timerConfig.time);
           if (left > 0) this.writeTimeLeft(this.promoTimer, this.promoTimeFormatLabel, left);
           this.setPromoIcon(parseEventInfo(promo.info).icon ?? '');
         } else {

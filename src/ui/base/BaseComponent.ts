@@ -124,11 +124,16 @@ export class BaseComponent extends Component {
     if (value) value.string = withDays ? `${t.d}:${t.h}:${t.m}` : `${t.h}:${t.m}:${t.s}`;
   }
 
+  /** Whole seconds until `time`, as the count-downs count them (0 without a time). */
+  static secondsLeft(time: Date | null | undefined): number {
+    return time ? Math.floor((time.getTime() - Date.now()) / 1000) : 0;
+  }
+
   /** Ticks every second for the component's life; each tick reads the configuration afresh. */
   startCountDownTimer(value: Label | null, caption: Label | null, timer: CountDownTimer): void {
     this.schedule(() => {
       try {
-        const remaining = timer.time ? Math.floor((timer.time.getTime() - Date.now()) / 1000) : 0;
+        const remaining = BaseComponent.secondsLeft(timer.time);
         if (remaining > 0) {
           this.writeTimeLeft(value, caption, remaining);
           return;

@@ -10,6 +10,7 @@ import {
   Mask,
   Node,
   Overflow,
+  parseHexColor,
   resources,
   ScrollView,
   Sprite,
@@ -95,10 +96,11 @@ export function stack(node: Node, direction: 'row' | 'column', spacing: number):
   return layout;
 }
 
-/** An engine colour of a "#rrggbb" text. */
+/** An engine colour of one of our own "#rrggbb" texts (the palette's). */
 export function hexColour(hex: string): Color {
-  const n = parseInt(hex.slice(1), 16);
-  return color((n >> 16) & 255, (n >> 8) & 255, n & 255);
+  const parsed = parseHexColor(hex);
+  if (!parsed) throw new Error(`not a colour: ${hex}`);
+  return parsed;
 }
 
 /** The tone a button picture ("ui/button_gold", "ui/button_red_pressed") is drawn in, if it is one. */
